@@ -1,0 +1,32 @@
+import type { ExpoConfig } from 'expo/config';
+import { DEFAULT_BASE_PORT, hostOrigin } from './local-service/hosts';
+
+// Every setting is read from the environment at build time; the defaults point at the local service.
+const basePort = Number(process.env.QUILORA_BASE_PORT) || DEFAULT_BASE_PORT;
+const setting = (name: string, fallback: string): string => process.env[name] || fallback;
+
+const config: ExpoConfig = {
+  name: 'Quilora',
+  slug: 'quilora',
+  version: '5.8.2',
+  scheme: 'quilora',
+  orientation: 'default',
+  platforms: ['ios', 'android', 'web'],
+  ios: { bundleIdentifier: 'com.quilora.app', supportsTablet: true, buildNumber: '582' },
+  android: { package: 'com.quilora.app', versionCode: 582 },
+  web: { bundler: 'metro', output: 'single' },
+  extra: {
+    apiHost: setting('QUILORA_API_HOST', hostOrigin(basePort, 'api')),
+    authHost: setting('QUILORA_AUTH_HOST', hostOrigin(basePort, 'auth')),
+    downloadHost: setting('QUILORA_DOWNLOAD_HOST', hostOrigin(basePort, 'download')),
+    ssoHost: setting('QUILORA_SSO_HOST', hostOrigin(basePort, 'sso')),
+    quiloraUrl: setting('QUILORA_WEB_URL', hostOrigin(basePort, 'web')),
+    searchHost: setting('QUILORA_SEARCH_HOST', hostOrigin(basePort, 'search')),
+    linkPreviewHost: setting('QUILORA_LINK_PREVIEW_HOST', `${hostOrigin(basePort, 'linkPreview')}/`),
+    sentryDsn: setting('QUILORA_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@crash-reports.quilora.invalid/1'),
+    hardcodedSalt: setting('QUILORA_HARDCODED_SALT', 'QUILORASALT'),
+    legacyPassPhrase: setting('QUILORA_LEGACY_PASS_PHRASE', 'QuiloraReduxSt'),
+  },
+};
+
+export default config;

@@ -1,0 +1,22 @@
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|@sentry/.*|react-native-svg|redux|@reduxjs/toolkit|immer|redux-persist|i18next|react-i18next|styled-components|reselect|redux-thunk))',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      roots: ['<rootDir>/src', '<rootDir>/reader-pages'],
+      transformIgnorePatterns,
+    },
+    {
+      // The local service runs on Node, not in the app's runtime.
+      displayName: 'service',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/local-service'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

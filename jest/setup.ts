@@ -1,0 +1,1 @@
+// Test doubles for the native modules; platform modules record what they would do.

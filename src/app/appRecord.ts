@@ -1,0 +1,1 @@
+export const appRecord = { name: 'Quilora', displayName: 'Quilora' } as const;
