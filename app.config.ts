@@ -26,6 +26,12 @@ const config: ExpoConfig = {
     sentryDsn: setting('QUILORA_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@crash-reports.quilora.invalid/1'),
     hardcodedSalt: setting('QUILORA_HARDCODED_SALT', 'QUILORASALT'),
     legacyPassPhrase: setting('QUILORA_LEGACY_PASS_PHRASE', 'QuiloraReduxSt'),
+    helpEmailAddress: setting('QUILORA_HELP_EMAIL_ADDRESS', 'help@quilora.test'),
+    reportEmailAddress: setting('QUILORA_REPORT_EMAIL_ADDRESS', 'content-report@quilora.test'),
+    beelineReaderHost: setting('QUILORA_BEELINE_READER_HOST', 'https://beelinereader.quilora.test'),
+    cookieDomain: setting('QUILORA_COOKIE_DOMAIN', '.quilora.test'),
+    feedbackSurveyUrl: setting('QUILORA_FEEDBACK_SURVEY_URL', 'https://survey.quilora.test/reader-feedback'),
+    barcodeScannerSurveyUrl: setting('QUILORA_BARCODE_SCANNER_SURVEY_URL', 'https://survey.quilora.test/scanner-feedback'),
   },
 };
 

@@ -7,7 +7,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       roots: ['<rootDir>/src', '<rootDir>/reader-pages'],
       transformIgnorePatterns,
     },

@@ -1,1 +1,33 @@
-// Test doubles for the native modules; platform modules record what they would do.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { resetCrashReports } from '../src/platform/crashReports/recorder';
+import { resetDeviceInfo } from '../src/platform/deviceInfo/testDouble';
+import { resetFileSystem } from '../src/platform/fileSystem/testDouble';
+import { resetOrientation } from '../src/platform/orientation/testDouble';
+import { resetSecureStore } from '../src/platform/secureStore/testDouble';
+
+// The two stores run their own code over doubles of the native modules, so key encoding and the
+// accessibility class are exercised; the other platform modules are replaced whole by doubles that
+// record what they would do.
+// Tests see the same build settings as the app.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: jest.requireActual('../app.config').default },
+}));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-secure-store', () => jest.requireActual('../src/platform/secureStore/testDouble'));
+jest.mock('../src/platform/fileSystem', () => jest.requireActual('../src/platform/fileSystem/testDouble'));
+jest.mock('../src/platform/crashReports', () => jest.requireActual('../src/platform/crashReports/index.web'));
+jest.mock('../src/platform/deviceInfo', () => jest.requireActual('../src/platform/deviceInfo/testDouble'));
+jest.mock('../src/platform/orientation', () => jest.requireActual('../src/platform/orientation/testDouble'));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  Object.values(AsyncStorage).forEach((member) => jest.isMockFunction(member) && member.mockClear());
+  resetSecureStore();
+  resetFileSystem();
+  resetCrashReports();
+  resetDeviceInfo();
+  resetOrientation();
+});

@@ -1,10 +1,47 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+// The translation instance is set up first, then the store is created (which starts restoring its entries).
+import '../translations/translator';
+import React, { useEffect, useState } from 'react';
+import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { useIsTablet } from '../accessors';
+import { APP_COLORS, APP_CONSTS } from '../constants';
+import { Navigation } from '../navigation/Navigation';
+import { persistor, store } from '../store';
+import { hydrateState } from '../store/hydration/hydrateState';
+import { lockOrientationToPortrait, unlockOrientation } from '../utils/orientation';
+import { removeThumbnailsOnUpdate } from '../utils/thumbnails';
+
+if (APP_CONSTS.DISABLE_YELLOW_BOX) LogBox.ignoreAllLogs();
 
 export default function AppComponent() {
+  const [isHydrating, setIsHydrating] = useState(true);
+  const isTablet = useIsTablet();
+  const [isTabletAtStart] = useState(isTablet);
+
+  useEffect(() => {
+    void hydrateState(store).then(() => setIsHydrating(false));
+    removeThumbnailsOnUpdate().catch(() => undefined);
+    if (!isTabletAtStart) void lockOrientationToPortrait();
+    return () => {
+      void unlockOrientation();
+    };
+  }, [isTabletAtStart]);
+
   return (
-    <View testID="app-root">
-      <Text>Quilora</Text>
-    </View>
+    <Provider store={store}>
+      <PersistGate persistor={persistor}>
+        {isHydrating ? null : (
+          <>
+            <StatusBar barStyle="dark-content" backgroundColor={APP_COLORS.white} />
+            <View style={styles.fill}>
+              <Navigation />
+            </View>
+          </>
+        )}
+      </PersistGate>
+    </Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

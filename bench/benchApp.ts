@@ -1,0 +1,59 @@
+// What the benchmarks share: their arguments, the app served by the local service, and timed starts.
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import type { Browser } from 'playwright-core';
+import { launchChromium, openApp, startWebApp } from '../e2e/webApp';
+
+export const RUNS = 10;
+
+/** --base-port N --web-root DIR: the web export in DIR, built for the service on port N. */
+export function benchArgs(): { basePort: number; webRoot: string } {
+  const { values } = parseArgs({ options: { 'base-port': { type: 'string' }, 'web-root': { type: 'string' } } });
+  const basePort = Number(values['base-port']);
+  if (!Number.isInteger(basePort) || !values['web-root']) {
+    throw new Error('Usage: node --import tsx bench/<name>.ts --base-port N --web-root DIR');
+  }
+  return { basePort, webRoot: path.resolve(values['web-root']) };
+}
+
+/** Runs `measure` with Chromium and the app's origin, then stops both. */
+export async function withApp(measure: (browser: Browser, origin: string) => Promise<void>): Promise<void> {
+  const { basePort, webRoot } = benchArgs();
+  const app = await startWebApp(basePort, webRoot, false);
+  const browser = await launchChromium();
+  try {
+    await measure(browser, app.origin);
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+/**
+ * Milliseconds from navigation start to the first screen, in fresh contexts, one start after another.
+ * With `storage`, each context first puts it into localStorage from another page of the origin.
+ */
+export async function firstScreenTimes(browser: Browser, url: string, storage?: Record<string, string>) {
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const app = await openApp(browser, url, { storage });
+    times.push((await app.firstScreen()).at);
+    await app.close();
+  }
+  return times;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export const ms = (value: number) => `${Math.round(value)} ms`;
+
+export function run(main: () => Promise<void>): void {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

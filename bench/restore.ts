@@ -1,0 +1,62 @@
+// Restore and hydration of a large persisted state: the start with many annotations stored, less the same start
+// with nothing stored.
+import { firstScreenTimes, median, ms, run, RUNS, withApp } from './benchApp';
+
+const BUDGET_MS = 300;
+const USER_ID = 42;
+const BOOKS = 50;
+const HIGHLIGHTS = 5000;
+const BOOKMARKS = 2000;
+
+/** A redux-persist entry holding one member's records by book. */
+function entry(records: (bookId: number) => unknown): string {
+  const byBook = Object.fromEntries(Array.from({ length: BOOKS }, (_, i) => [1000 + i, records(1000 + i)]));
+  return JSON.stringify({ [USER_ID]: JSON.stringify(byBook), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+}
+
+const perBook = <T>(total: number, make: (bookId: number, n: number) => T) => (bookId: number) =>
+  Array.from({ length: total / BOOKS }, (_, n) => make(bookId, n));
+
+const highlight = (bookid: number, n: number) => ({
+  userid: USER_ID,
+  bookid,
+  index: n,
+  chapterid: Math.floor(n / 10),
+  notes: n % 3 === 0 ? `A note on passage ${n} of book ${bookid}` : '',
+  serializedstring: `${n % 40}/2/${n}:12,${n % 40}/2/${n}:96`,
+  highlightedtext: `Passage ${n} of book ${bookid}: a sentence of the kind a reader marks, long enough to be typical.`,
+  elementname: `epubcfi(/6/${2 * (n % 40) + 2}!/4/${n})`,
+  color: n % 4,
+  isV2ePub: true,
+});
+
+const bookmark = (bookid: number, n: number) => ({
+  bookmarkid: `${bookid}-${n}`,
+  userid: USER_ID,
+  bookid,
+  chapterid: n,
+  elementname: `epubcfi(/6/${2 * n + 2}!/4/2)`,
+  referencetext: `The opening words of chapter ${n} of book ${bookid}, where the reader left a bookmark.`,
+});
+
+const SEEDED = {
+  'persist:highlights': entry((bookId) => ({
+    highlightsArray: perBook(HIGHLIGHTS, highlight)(bookId),
+    cancelHighlightTimestamp: 0,
+  })),
+  'persist:bookmarks': entry((bookId) => ({ bookmarksArray: perBook(BOOKMARKS, bookmark)(bookId) })),
+};
+
+run(() =>
+  withApp(async (browser, origin) => {
+    const url = `${origin}/`;
+    // Both starts follow the same first visit to the origin, so the difference is the stored state alone.
+    const empty = median(await firstScreenTimes(browser, url, {}));
+    const seeded = median(await firstScreenTimes(browser, url, SEEDED));
+    console.log(
+      `restore and hydration of ${HIGHLIGHTS.toLocaleString('en')} highlights and ${BOOKMARKS.toLocaleString('en')} ` +
+        `bookmarks across ${BOOKS} books (median of ${RUNS}, seeded start ${ms(seeded)} minus empty start ` +
+        `${ms(empty)}): ${ms(seeded - empty)} (budget ${ms(BUDGET_MS)})`,
+    );
+  }),
+);

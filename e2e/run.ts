@@ -1,0 +1,46 @@
+// Runs every e2e/*.test.ts with node's test runner against the local service serving a web export that was
+// built for --base-port. Usage: node --import tsx e2e/run.ts --base-port N --web-root DIR
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { startWebApp } from './webApp';
+
+const { values } = parseArgs({ options: { 'base-port': { type: 'string' }, 'web-root': { type: 'string' } } });
+const basePort = Number(values['base-port']);
+const webRoot = values['web-root'];
+if (!Number.isInteger(basePort) || !webRoot || !fs.existsSync(path.join(webRoot, 'index.html'))) {
+  console.error('Usage: node --import tsx e2e/run.ts --base-port N --web-root DIR (a web export built for port N)');
+  process.exit(2);
+}
+
+const testFiles = fs
+  .readdirSync(__dirname)
+  .filter((name) => name.endsWith('.test.ts'))
+  .map((name) => path.join(__dirname, name));
+
+async function main(): Promise<number> {
+  const app = await startWebApp(basePort, path.resolve(webRoot!), true);
+  console.log(`Local service: the app at ${app.origin}`);
+  try {
+    const tests = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...testFiles], {
+      stdio: 'inherit',
+      env: { ...process.env, QUILORA_APP_ORIGIN: app.origin },
+    });
+    // Stopped from outside: stop the tests, then close the service below.
+    const stop = () => tests.kill('SIGTERM');
+    process.once('SIGINT', stop);
+    process.once('SIGTERM', stop);
+    return await new Promise<number>((resolve) => tests.on('exit', (code) => resolve(code ?? 1)));
+  } finally {
+    await app.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,157 @@
+// What the end-to-end tests and the benchmarks share: the local service over a web export, Chromium, and
+// pages of the app that record the moment the first screen appeared.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startLocalService } from '../local-service/src/startLocalService';
+
+export const FIRST_SCREEN_TEST_ID = 'AuthScreen';
+
+export const VIEWPORTS = {
+  phone: { width: 390, height: 844 },
+  tablet: { width: 1024, height: 1366 },
+} as const;
+
+/** What the page saw when the first screen appeared: the time since navigation start, and localStorage. */
+export interface FirstScreen {
+  at: number;
+  storage: Record<string, string>;
+}
+
+declare global {
+  interface Window {
+    __quiloraFirstScreen?: FirstScreen;
+  }
+}
+
+export interface WebApp {
+  origin: string;
+  close(): Promise<void>;
+}
+
+/** The local service on `basePort` over the export in `webRoot` (built for that port), on a fresh database. */
+export async function startWebApp(basePort: number, webRoot: string, testControl: boolean): Promise<WebApp> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quilora-e2e-'));
+  const service = await startLocalService({ basePort, dbFile: path.join(dir, 'quilora.sqlite'), webRoot, testControl });
+  return {
+    origin: service.origins.app,
+    close: async () => {
+      await service.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** An address of the app, whose origin the runner that started the service gives the tests. */
+export function appUrl(urlPath: string): string {
+  const origin = process.env.QUILORA_APP_ORIGIN;
+  if (!origin) throw new Error('QUILORA_APP_ORIGIN is not set: run the end-to-end tests with e2e/run.ts (npm test)');
+  return new URL(urlPath, origin).href;
+}
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'chromium');
+    try {
+      fs.accessSync(candidate, fs.constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this folder
+    }
+  }
+  throw new Error('No chromium on PATH: install Chromium or set CHROMIUM_PATH to its executable');
+}
+
+/**
+ * Headless Chromium from the machine (test tools cannot download browsers here), kept off the network beyond
+ * loopback. Playwright gives each launch a fresh user-data folder and each context fresh storage.
+ */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+// Runs in the page before its scripts; the observer fires in the same turn as the render that adds the screen.
+function recordFirstScreen(testId: string) {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(`[data-testid="${testId}"]`)) return;
+    const at = performance.now();
+    observer.disconnect();
+    const storage: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      storage[key] = localStorage.getItem(key)!;
+    }
+    window.__quiloraFirstScreen = { at, storage };
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Uncaught errors of the page's scripts. */
+  pageErrors: string[];
+  /** Messages the page logged as errors, failed loads among them. */
+  consoleErrors: string[];
+  /** Waits for the first screen of the current document to be visible. */
+  firstScreen(): Promise<FirstScreen>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  viewport?: { width: number; height: number };
+  /** Put into localStorage before the app's first start. */
+  storage?: Record<string, string>;
+}
+
+/** A fresh browser context at `url` of the app. */
+export async function openApp(browser: Browser, url: string, options: OpenOptions = {}): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: options.viewport ?? VIEWPORTS.phone });
+  await context.addInitScript(recordFirstScreen, FIRST_SCREEN_TEST_ID);
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+  page.on('console', (message) => {
+    const source = message.location().url;
+    // The tab icon is the browser's own request, not the app's.
+    if (message.type() === 'error' && new URL(source || url).pathname !== '/favicon.ico') {
+      consoleErrors.push(`${message.text()} (${source})`);
+    }
+  });
+
+  if (options.storage) {
+    // A page of the same origin that is not the app, so the entries are in place before the app reads them.
+    await page.goto(new URL('/health', url).href);
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  await page.goto(url);
+
+  return {
+    page,
+    context,
+    pageErrors,
+    consoleErrors,
+    firstScreen: async () => {
+      await page.getByTestId(FIRST_SCREEN_TEST_ID).waitFor({ state: 'visible' });
+      const recorded = await page.waitForFunction(() => window.__quiloraFirstScreen);
+      return (await recorded.jsonValue())!;
+    },
+    close: () => context.close(),
+  };
+}

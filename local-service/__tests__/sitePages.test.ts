@@ -1,0 +1,75 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { startTestService, stopTestService, type TestService } from '../testing/startTestService';
+
+const INDEX = '<!doctype html><title>Quilora app</title><script src="/_expo/app.js"></script>';
+
+describe('pages of the service', () => {
+  let service: TestService;
+  const get = async (host: 'app' | 'web', urlPath: string, method = 'GET') => {
+    const response = await fetch(`${service.origins[host]}${urlPath}`, { method });
+    return { status: response.status, type: response.headers.get('content-type'), text: await response.text() };
+  };
+
+  beforeAll(async () => {
+    service = await startTestService();
+  });
+  afterAll(() => stopTestService(service));
+
+  describe('the app host', () => {
+    test.each(['/', '/library'])('explains with 503 that %s waits for the web export', async (urlPath) => {
+      const page = await get('app', urlPath);
+      expect(page.status).toBe(503);
+      expect(page.type).toMatch(/^text\/html/);
+      expect(page.text).toContain('not built yet');
+    });
+
+    describe('once the web export exists', () => {
+      beforeAll(() => {
+        fs.mkdirSync(path.join(service.webRoot, '_expo'), { recursive: true });
+        fs.writeFileSync(path.join(service.webRoot, 'index.html'), INDEX);
+        fs.writeFileSync(path.join(service.webRoot, '_expo', 'app.js'), 'console.log("app")');
+      });
+
+      test.each(['/', '/library', '/book/12', '/book/12/', '/search?q=tides'])('serves the app for %s', async (urlPath) => {
+        expect(await get('app', urlPath)).toEqual({ status: 200, type: 'text/html; charset=utf-8', text: INDEX });
+      });
+
+      test('serves the export files themselves', async () => {
+        const script = await get('app', '/_expo/app.js');
+        expect(script.status).toBe(200);
+        expect(script.text).toBe('console.log("app")');
+      });
+
+      test.each([
+        ['a missing file', '/_expo/missing.js', 'GET', 404],
+        ['a path outside the export', '/..%2F..%2Fetc%2Fpasswd.txt', 'GET', 403],
+        ['a POST', '/library', 'POST', 404],
+      ])('refuses %s', async (_case, urlPath, method, status) => {
+        expect((await get('app', urlPath, method)).status).toBe(status);
+      });
+    });
+  });
+
+  describe('the web host', () => {
+    test.each([
+      ['the site root', '/', 'Quilora'],
+      ['a book page, as shared', '/book/1001/?utm_source=quilora', 'The Quiet Ledger'],
+      ['the online reader', '/book/1001/mobile', 'The Quiet Ledger'],
+      ['a settings page', '/content-policy', 'Content policy'],
+    ])('serves %s', async (_case, urlPath, heading) => {
+      const page = await get('web', urlPath);
+      expect(page.status).toBe(200);
+      expect(page.type).toBe('text/html; charset=utf-8');
+      expect(page.text).toContain(`<h1>${heading}</h1>`);
+    });
+
+    test('escapes catalogue text', async () => {
+      expect((await get('web', '/book/1042/mobile')).text).toContain('<h1>Yesterday&#39;s Forecast</h1>');
+    });
+
+    test.each(['/book/999999/mobile', '/book/abc/mobile', '/book/1001%27/mobile'])('answers %s with 404', async (urlPath) => {
+      expect((await get('web', urlPath)).status).toBe(404);
+    });
+  });
+});

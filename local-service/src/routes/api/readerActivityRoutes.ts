@@ -1,0 +1,39 @@
+import type { HostRoutes } from '../../serviceContext';
+import { loadBook } from '../../catalogue';
+import { memberAuth } from '../../memberAuth';
+
+interface LastReadLocationRequest {
+  Querystring: { book_id: number; last_read_location: number; element_id?: string };
+}
+
+const schema = {
+  querystring: {
+    type: 'object',
+    required: ['book_id', 'last_read_location'],
+    properties: {
+      book_id: { type: 'integer', minimum: 1 },
+      last_read_location: { type: 'integer', minimum: 1 },
+      element_id: { type: 'string', maxLength: 500 },
+    },
+  },
+} as const;
+
+export const readerActivityRoutes: HostRoutes = (app, { db }) => {
+  const requireMember = memberAuth(app, db);
+  const saveLocation = db.prepare(`
+    INSERT INTO last_read_locations (member_id, book_id, chapter, element_id, updated_at)
+    VALUES (?, ?, ?, ?, ?)
+    ON CONFLICT (member_id, book_id) DO UPDATE
+      SET chapter = excluded.chapter, element_id = excluded.element_id, updated_at = excluded.updated_at`);
+
+  app.put<LastReadLocationRequest>(
+    '/reader-activity-service/v1/last-read-location',
+    { schema, preHandler: requireMember, config: { kind: 'last-read-location' } },
+    async (request, reply) => {
+      const { book_id: bookId, last_read_location: chapter, element_id: elementId = '' } = request.query;
+      if (!loadBook(db, bookId)) return reply.code(404).send({ error: 'Unknown book' });
+      saveLocation.run(request.memberId, bookId, chapter, elementId, Date.now());
+      return { data: { lastChapterRead: chapter, lastReadLocationId: elementId } };
+    },
+  );
+};

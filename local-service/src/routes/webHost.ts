@@ -1,0 +1,50 @@
+import type { FastifyReply } from 'fastify';
+import type { HostRoutes } from '../serviceContext';
+import { bookPagePath, loadBook } from '../catalogue';
+import { escapeHtml, htmlPage } from '../html';
+
+// The web site's pages that the app links to, as plain stand-ins.
+const SITE_PAGES: Record<string, string> = {
+  '/faq': 'Frequently asked questions',
+  '/content-policy': 'Content policy',
+  '/profile-mobile': 'Your profile',
+  '/settings': 'Account settings',
+};
+
+const sendPage = (reply: FastifyReply, status: number, title: string, body: string) =>
+  reply.code(status).type('text/html; charset=utf-8').send(htmlPage(title, body));
+
+export const webHostRoutes: HostRoutes = (app, { db }) => {
+  app.get('/', (_request, reply) =>
+    sendPage(reply, 200, 'Quilora', '<h1>Quilora</h1><p>Read the books of your library, anywhere.</p>'),
+  );
+
+  for (const [path, title] of Object.entries(SITE_PAGES)) {
+    app.get(path, (_request, reply) => sendPage(reply, 200, title, `<h1>${escapeHtml(title)}</h1>`));
+  }
+
+  const bookOr404 = (id: string) => (/^[1-9][0-9]{0,14}$/.test(id) ? loadBook(db, Number(id)) : undefined);
+
+  app.get<{ Params: { id: string } }>('/book/:id', (request, reply) => {
+    const book = bookOr404(request.params.id);
+    if (!book) return sendPage(reply, 404, 'Not found', '<h1>Book not found</h1>');
+    return sendPage(
+      reply,
+      200,
+      book.title,
+      `<h1>${escapeHtml(book.title)}</h1><p>${escapeHtml(book.author)}</p>` +
+        `<p><a href="${bookPagePath(book.id)}/mobile">Read online</a></p>`,
+    );
+  });
+
+  app.get<{ Params: { id: string } }>('/book/:id/mobile', (request, reply) => {
+    const book = bookOr404(request.params.id);
+    if (!book) return sendPage(reply, 404, 'Not found', '<h1>Book not found</h1>');
+    return sendPage(
+      reply,
+      200,
+      `${book.title} – online reader`,
+      `<h1>${escapeHtml(book.title)}</h1><p>${escapeHtml(book.author)}</p><p>Reading online.</p>`,
+    );
+  });
+};

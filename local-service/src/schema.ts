@@ -1,0 +1,37 @@
+// Each step runs once, in order, and the database's user_version counts the steps applied.
+// Later tables come as new steps at the end; an applied step is never edited.
+export const migrations: readonly string[] = [
+  `
+  CREATE TABLE organisations (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    country_code TEXT NOT NULL
+  );
+  CREATE TABLE members (
+    id INTEGER PRIMARY KEY,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    password_hash TEXT NOT NULL,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    user_type INTEGER NOT NULL,
+    country_code TEXT NOT NULL,
+    organisation_id INTEGER REFERENCES organisations (id),
+    user_hash TEXT NOT NULL,
+    date_created INTEGER NOT NULL,
+    user_state INTEGER NOT NULL
+  );
+  -- The catalogue record as the fixtures give it (all but the id), read through catalogue.ts.
+  CREATE TABLE books (
+    id INTEGER PRIMARY KEY,
+    record TEXT NOT NULL CHECK (json_valid(record))
+  );
+  CREATE TABLE last_read_locations (
+    member_id INTEGER NOT NULL REFERENCES members (id),
+    book_id INTEGER NOT NULL REFERENCES books (id),
+    chapter INTEGER NOT NULL,
+    element_id TEXT NOT NULL,
+    updated_at INTEGER NOT NULL,
+    PRIMARY KEY (member_id, book_id)
+  );
+  `,
+];

@@ -1,0 +1,14 @@
+import type { FastifyInstance } from 'fastify';
+import type { HOST_NAMES } from '../hosts';
+import type { Db } from './database';
+
+export type HostName = (typeof HOST_NAMES)[number];
+
+/** What every host's routes share. */
+export interface ServiceContext {
+  db: Db;
+  origins: Record<HostName, string>;
+  webRoot: string;
+}
+
+export type HostRoutes = (app: FastifyInstance, context: ServiceContext) => void | Promise<void>;

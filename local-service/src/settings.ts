@@ -1,0 +1,3 @@
+// Settings of the stand-in service, read once from the environment; the defaults suit local development only.
+export const DEMO_PASSWORD = process.env.QUILORA_DEMO_PASSWORD || 'quilora-demo';
+export const JWT_SECRET = process.env.QUILORA_SERVICE_JWT_SECRET || 'quilora-local-service-development-secret';

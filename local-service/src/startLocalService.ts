@@ -1,0 +1,74 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import { HOST_NAMES, hostOrigin, hostPort } from '../hosts';
+import { openDatabase } from './database';
+import { hostRoutes } from './hostRoutes';
+import { healthRoutes } from './routes/health';
+import type { HostName, ServiceContext } from './serviceContext';
+import { installTestControl } from './testControl';
+
+export type { HostName } from './serviceContext';
+
+export interface LocalServiceOptions {
+  basePort: number;
+  dbFile: string;
+  /** Folder of the app's web export, served by the app host. */
+  webRoot: string;
+  /** Adds the test-control routes to the API host; never for the demo. */
+  testControl?: boolean;
+}
+
+export interface LocalService {
+  origins: Record<HostName, string>;
+  close(): Promise<void>;
+}
+
+async function createHost(host: HostName, context: ServiceContext, testControl: boolean): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: { level: 'error' },
+    // Book id lists travel in one path parameter, far longer than the router's default allows.
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 4000 },
+  });
+  // The app host is the app's own origin; every other host is reached across origins by the app alone.
+  if (host !== 'app') {
+    await app.register(cors, {
+      origin: [context.origins.app],
+      methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+      allowedHeaders: ['Authorization', 'Content-Type', 'Accept-Language', 'token'],
+    });
+  }
+  if (host === 'api' && testControl) installTestControl(app);
+  healthRoutes(app, host);
+  for (const routes of hostRoutes[host]) await routes(app, context);
+  return app;
+}
+
+/** Starts every host on its own loopback port over one database; resolves once all listen. */
+export async function startLocalService({
+  basePort,
+  dbFile,
+  webRoot,
+  testControl = false,
+}: LocalServiceOptions): Promise<LocalService> {
+  const origins = Object.fromEntries(HOST_NAMES.map((host) => [host, hostOrigin(basePort, host)])) as Record<
+    HostName,
+    string
+  >;
+  const db = openDatabase(dbFile);
+  const apps: FastifyInstance[] = [];
+  const close = async () => {
+    await Promise.all(apps.map((app) => app.close()));
+    db.close();
+  };
+  try {
+    for (const host of HOST_NAMES) {
+      const app = await createHost(host, { db, origins, webRoot }, testControl);
+      apps.push(app);
+      await app.listen({ host: '127.0.0.1', port: hostPort(basePort, host) });
+    }
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return { origins, close };
+}

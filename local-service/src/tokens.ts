@@ -1,0 +1,43 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import { JWT_SECRET } from './settings';
+
+const TOKEN_LIFETIME_SECONDS = 30 * 24 * 60 * 60;
+
+const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const signature = (signingInput: string) => createHmac('sha256', JWT_SECRET).update(signingInput).digest();
+
+function decode(part: string): unknown {
+  try {
+    return JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** An HS256 JWT whose `user_id` claim names the member, as the app reads it after sign-in. */
+export function issueMemberToken(userId: number, lifetimeSeconds = TOKEN_LIFETIME_SECONDS): string {
+  const issuedAt = Math.floor(Date.now() / 1000);
+  const signingInput = `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode({
+    user_id: userId,
+    iat: issuedAt,
+    exp: issuedAt + lifetimeSeconds,
+  })}`;
+  return `${signingInput}.${signature(signingInput).toString('base64url')}`;
+}
+
+/** The member's user id when the token is one of ours, unaltered and unexpired. */
+export function verifyMemberToken(token: string): number | undefined {
+  const parts = token.split('.');
+  if (parts.length !== 3) return undefined;
+  const [header, payload, signed] = parts;
+  // Only our own algorithm: a token naming "none" or another algorithm is refused outright.
+  if ((decode(header) as { alg?: unknown } | undefined)?.alg !== 'HS256') return undefined;
+  const expected = signature(`${header}.${payload}`);
+  const given = Buffer.from(signed, 'base64url');
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
+  const claims = decode(payload) as { user_id?: unknown; exp?: unknown } | undefined;
+  const userId = claims?.user_id;
+  if (typeof userId !== 'number' || !Number.isSafeInteger(userId) || userId <= 0) return undefined;
+  if (typeof claims?.exp !== 'number' || claims.exp <= Date.now() / 1000) return undefined;
+  return userId;
+}

@@ -1,0 +1,25 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { findFreeBasePort } from '../src/freeBasePort';
+import { startLocalService, type LocalService } from '../src/startLocalService';
+
+export interface TestService extends LocalService {
+  /** Holds the database file and the web root; removed by `stopTestService`. */
+  dir: string;
+  dbFile: string;
+  webRoot: string;
+}
+
+/** The service with test control on free ports, over the database in `dir` (a new temporary folder by default). */
+export async function startTestService(dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quilora-service-'))): Promise<TestService> {
+  const dbFile = path.join(dir, 'quilora.sqlite');
+  const webRoot = path.join(dir, 'web');
+  const service = await startLocalService({ basePort: await findFreeBasePort(), dbFile, webRoot, testControl: true });
+  return { ...service, dir, dbFile, webRoot };
+}
+
+export async function stopTestService(service: TestService): Promise<void> {
+  await service.close();
+  fs.rmSync(service.dir, { recursive: true, force: true });
+}

@@ -1,0 +1,24 @@
+#!/usr/bin/env bash
+# The benchmarks (npm run bench): each prints its figure, with its budget where it has one. They never fail on a
+# budget; only a benchmark that cannot run fails the command.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/lib.sh
+
+run_dir=$(mktemp -d "${TMPDIR:-/tmp}/quilora-bench.XXXXXX")
+trap 'finish; rm -rf "$run_dir"' EXIT
+trap 'exit 130' INT
+trap 'exit 143' TERM
+
+section "Install what is missing"
+install_missing
+
+section "Web export"
+base_port=$(free_base_port)
+echo "Base port $base_port"
+QUILORA_BASE_PORT=$base_port bash scripts/build-web.sh "$run_dir/web"
+
+section "Benchmarks"
+for bench in coldStart restore bundleSize; do
+  run_child node --import tsx "bench/$bench.ts" --base-port "$base_port" --web-root "$run_dir/web"
+done

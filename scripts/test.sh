@@ -1,0 +1,28 @@
+#!/usr/bin/env bash
+# The one test command (npm test), from a fresh clone: installs what is missing, type-checks, runs jest, builds the
+# web export and runs the end-to-end tests against the local service. Stops everything it started.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/lib.sh
+
+run_dir=$(mktemp -d "${TMPDIR:-/tmp}/quilora-test.XXXXXX")
+trap 'finish; rm -rf "$run_dir"' EXIT
+trap 'exit 130' INT
+trap 'exit 143' TERM
+
+section "Install what is missing"
+install_missing
+
+section "Type check"
+npx tsc --noEmit
+
+section "Unit tests (jest)"
+npx jest --ci
+
+section "Web export"
+base_port=$(free_base_port)
+echo "Base port $base_port"
+QUILORA_BASE_PORT=$base_port bash scripts/build-web.sh "$run_dir/web"
+
+section "End-to-end tests"
+run_child node --import tsx e2e/run.ts --base-port "$base_port" --web-root "$run_dir/web"

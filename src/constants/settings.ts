@@ -1,0 +1,23 @@
+import Constants from 'expo-constants';
+
+/** The build settings of app.config.ts (`extra`): service hosts, addresses and keys. */
+export type Settings = {
+  apiHost: string;
+  authHost: string;
+  downloadHost: string;
+  ssoHost: string;
+  quiloraUrl: string;
+  searchHost: string;
+  linkPreviewHost: string;
+  sentryDsn: string;
+  hardcodedSalt: string;
+  legacyPassPhrase: string;
+  helpEmailAddress: string;
+  reportEmailAddress: string;
+  beelineReaderHost: string;
+  cookieDomain: string;
+  feedbackSurveyUrl: string;
+  barcodeScannerSurveyUrl: string;
+};
+
+export const settings: Readonly<Settings> = Object.freeze({ ...(Constants.expoConfig?.extra as Settings) });

@@ -1,0 +1,26 @@
+import * as ExpoFileSystem from 'expo-file-system/legacy';
+import type { FileSystem } from './types';
+
+export const fileSystem = {
+  // Only the browser lacks a documents folder, and it has its own form.
+  documentDirectory: ExpoFileSystem.documentDirectory ?? '',
+  exists: async (path) => (await ExpoFileSystem.getInfoAsync(path)).exists,
+  readFile: (path, encoding) => ExpoFileSystem.readAsStringAsync(path, { encoding }),
+  writeFile: (path, contents, encoding) => ExpoFileSystem.writeAsStringAsync(path, contents, { encoding }),
+  makeDirectory: (path) => ExpoFileSystem.makeDirectoryAsync(path, { intermediates: true }),
+  deletePath: (path) => ExpoFileSystem.deleteAsync(path, { idempotent: true }),
+  movePath: (from, to) => ExpoFileSystem.moveAsync({ from, to }),
+  freeDiskSpace: () => ExpoFileSystem.getFreeDiskStorageAsync(),
+  async downloadToFile(url, path, headers?) {
+    // The native download writes as bytes arrive: land them beside the target, then move them in whole.
+    const partial = `${path}.${Math.random().toString(36).slice(2)}.part`;
+    try {
+      const { status } = await ExpoFileSystem.downloadAsync(url, partial, { headers });
+      await ExpoFileSystem.moveAsync({ from: partial, to: path });
+      return { status };
+    } catch (error) {
+      await ExpoFileSystem.deleteAsync(partial, { idempotent: true });
+      throw error;
+    }
+  },
+} satisfies FileSystem;

@@ -1,0 +1,24 @@
+export type FileEncoding = 'utf8' | 'base64';
+
+/** The app's files. Paths are absolute, built from `documentDirectory`. */
+export type FileSystem = {
+  /** The app's documents folder, ending with "/". */
+  documentDirectory: string;
+  /** Whether a file or folder is at `path`. */
+  exists(path: string): Promise<boolean>;
+  readFile(path: string, encoding: FileEncoding): Promise<string>;
+  writeFile(path: string, contents: string, encoding: FileEncoding): Promise<void>;
+  /** Makes the folder and any missing parents; a folder already there is fine. */
+  makeDirectory(path: string): Promise<void>;
+  /** Deletes a file, or a folder with everything in it; a missing path counts as deleted. */
+  deletePath(path: string): Promise<void>;
+  /** Moves a file or folder, replacing whatever is at `to`. */
+  movePath(from: string, to: string): Promise<void>;
+  /** Free space for the app's files, in bytes. */
+  freeDiskSpace(): Promise<number>;
+  /**
+   * GETs `url` into the file at `path`, whatever the answer's status. The file appears only once the
+   * whole body has arrived, so a failed download leaves no file (and an older one untouched).
+   */
+  downloadToFile(url: string, path: string, headers?: Record<string, string>): Promise<{ status: number }>;
+};

@@ -1,0 +1,62 @@
+import { cachedPromise } from './cachedPromise';
+import type { Table } from './table';
+
+const settled = <T>(request: IDBRequest<T>) =>
+  new Promise<T>((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+
+const committed = (transaction: IDBTransaction) =>
+  new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = transaction.onabort = () => reject(transaction.error);
+  });
+
+/** One IndexedDB database holding `storeNames`, opened on first use; `table(name)` gives one store. */
+export function indexedDbTables(databaseName: string, storeNames: readonly string[]) {
+  const database = cachedPromise(() => {
+    const request = indexedDB.open(databaseName, 1);
+    request.onupgradeneeded = () => storeNames.forEach((name) => request.result.createObjectStore(name));
+    return settled(request);
+  });
+
+  const transaction = async (storeName: string, mode: IDBTransactionMode) => {
+    const tx = (await database()).transaction(storeName, mode);
+    return { tx, store: tx.objectStore(storeName) };
+  };
+
+  return {
+    table<V>(storeName: string): Table<V> {
+      return {
+        async get(key) {
+          const { store } = await transaction(storeName, 'readonly');
+          return settled<V | undefined>(store.get(key));
+        },
+        async keysWithPrefix(prefix) {
+          const { store } = await transaction(storeName, 'readonly');
+          const keys = await settled(store.getAllKeys(IDBKeyRange.bound(prefix, `${prefix}\uffff`)));
+          return keys as string[];
+        },
+        async update({ delete: removed = [], put = [] }) {
+          const { tx, store } = await transaction(storeName, 'readwrite');
+          removed.forEach((key) => store.delete(key));
+          put.forEach(([key, value]) => store.put(value, key));
+          await committed(tx);
+        },
+        async putIfAbsent(key, value) {
+          const { tx, store } = await transaction(storeName, 'readwrite');
+          let held = value;
+          // Read and write inside the request callback, so other tabs can't slip in between.
+          const read = store.get(key);
+          read.onsuccess = () => {
+            if (read.result === undefined) store.put(value, key);
+            else held = read.result;
+          };
+          await committed(tx);
+          return held;
+        },
+      };
+    },
+  };
+}

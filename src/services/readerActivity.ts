@@ -1,0 +1,35 @@
+import { settings } from '../constants/settings';
+import type { ReadRecord } from '../store/readRecords/readRecordsSlice';
+import { axiosRequest } from './http';
+import { addRequestToQueue } from './requestQueue';
+
+const READER_ACTIVITY_PATH = '/reader-activity-service/v1';
+
+/** Sends once; any failure waits in the member's request queue. */
+async function sendOrQueue(userId: number, method: string, url: string, body: unknown, update: boolean) {
+  try {
+    await axiosRequest(method, url, body);
+  } catch {
+    await addRequestToQueue(userId, method, url, body, update);
+  }
+}
+
+export function lastReadLocationUrl(bookId: number, chapterId: number, elementName: string): string {
+  const query = [
+    ['book_id', bookId],
+    ['last_read_location', chapterId],
+    ...(elementName ? [['element_id', elementName]] : []),
+  ]
+    .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
+    .join('&');
+  return `${settings.apiHost}${READER_ACTIVITY_PATH}/last-read-location?${query}`;
+}
+
+export function uploadLastReadLocation(userId: number, bookId: number, chapterId: number, elementName: string) {
+  return sendOrQueue(userId, 'PUT', lastReadLocationUrl(bookId, chapterId, elementName), {}, true);
+}
+
+export async function uploadReadRecords(userId: number, records: ReadRecord[]) {
+  if (records.length === 0) return;
+  await sendOrQueue(userId, 'POST', `${settings.apiHost}${READER_ACTIVITY_PATH}/read-records`, { read_records: records }, false);
+}

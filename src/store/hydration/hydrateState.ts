@@ -1,0 +1,56 @@
+import { settings } from '../../constants/settings';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { sentryCapture } from '../../utils/sentryCapture';
+import { OLD_PERSISTED_STATE, PERSISTED_STATE } from '../../utils/storageKeys';
+import { signUserOut } from '../authentication/signUserOut';
+import { getKeystoreEntry } from '../persistence';
+import type { AppStore } from '../createAppStore';
+import { hydrateStateSuccess, type OlderState } from './hydrateStateSuccess';
+import { decryptOpenSslText } from './opensslPassphrase';
+
+export const STATE_SEPARATOR = ':@encrypted:';
+export const AES_SYM_KEY = 'AES_SYM_KEY';
+
+/** Signs the member out and drops the second older format, waiting for neither. */
+export function clearStore(store: AppStore): void {
+  void store.dispatch(signUserOut(store.getState().authentication.userid));
+  void keyValueStorage.removeItem(PERSISTED_STATE).catch(() => undefined);
+}
+
+/** The oldest format: the whole tree, encrypted under the legacy pass phrase. */
+export async function legacyHydrateFunction(store: AppStore, text: string): Promise<void> {
+  const state = JSON.parse(decryptOpenSslText(text, settings.legacyPassPhrase)) as OlderState;
+  store.dispatch(hydrateStateSuccess({ state }));
+  await keyValueStorage.removeItem(OLD_PERSISTED_STATE);
+}
+
+/** The second format: the tree in the clear, with the sign-in state encrypted under a per-installation key. */
+export async function oldHydrateFunction(store: AppStore, text: string): Promise<void> {
+  const installationKey = await getKeystoreEntry(AES_SYM_KEY);
+  if (!installationKey) {
+    clearStore(store);
+    return;
+  }
+  const [plainPart, encryptedPart = ''] = text.split(STATE_SEPARATOR);
+  const plain = JSON.parse(plainPart) as OlderState;
+  const authentication = JSON.parse(decryptOpenSslText(encryptedPart, settings.hardcodedSalt + installationKey));
+  store.dispatch(hydrateStateSuccess({ state: { ...plain, authentication } }));
+  await keyValueStorage.removeItem(PERSISTED_STATE);
+}
+
+/**
+ * Carries a state left by an earlier version into the store, once. Resolves true on every path:
+ * an older state that cannot be read stays where it is and the app starts with what it has.
+ */
+export async function hydrateState(store: AppStore): Promise<true> {
+  try {
+    const oldest = await keyValueStorage.getItem(OLD_PERSISTED_STATE);
+    const second = await keyValueStorage.getItem(PERSISTED_STATE);
+    if (oldest) await legacyHydrateFunction(store, oldest);
+    else if (second) await oldHydrateFunction(store, second);
+  } catch (error) {
+    // Only the kind of failure: the message could quote the decrypted sign-in state.
+    sentryCapture('Error hydrating older persisted state', { error: (error as Error)?.name ?? 'unknown' });
+  }
+  return true;
+}

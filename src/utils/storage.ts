@@ -1,0 +1,141 @@
+import { keyValueStorage } from '../platform/keyValueStorage';
+import { secureStore } from '../platform/secureStore';
+import type { StoredBookmark } from '../store/bookmarks/bookmarksSlice';
+import type { StoredHighlight } from '../store/highlights/highlightsSlice';
+import { JWT_KEY } from './storageKeys';
+
+type TextStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+
+/**
+ * The member's JWT lives in the secure store only. Older versions kept it in plain storage: such a
+ * copy is moved over on first read, and every write or removal also clears the plain key, so a
+ * signed-out token can never come back from it.
+ */
+const jwtStore: TextStore = {
+  async getItem() {
+    const token = await secureStore.getItem(JWT_KEY);
+    if (token !== null) return token;
+    const plainCopy = await keyValueStorage.getItem(JWT_KEY);
+    if (plainCopy === null) return null;
+    await secureStore.setItem(JWT_KEY, plainCopy);
+    await keyValueStorage.removeItem(JWT_KEY);
+    return plainCopy;
+  },
+  async setItem(_key, value) {
+    await secureStore.setItem(JWT_KEY, value);
+    await keyValueStorage.removeItem(JWT_KEY);
+  },
+  async removeItem() {
+    await secureStore.deleteItem(JWT_KEY);
+    await keyValueStorage.removeItem(JWT_KEY);
+  },
+};
+
+const storeFor = (key: string): TextStore => (key === JWT_KEY ? jwtStore : keyValueStorage);
+
+/** The stored text, or null when absent or unreadable. */
+export async function getItemFromStorage(key: string): Promise<string | null> {
+  try {
+    return await storeFor(key).getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+/** Writes the text and resolves with what reads back; null when the write fails. */
+export async function setItemInStorage(key: string, value: string): Promise<string | null> {
+  try {
+    await storeFor(key).setItem(key, value);
+  } catch {
+    return null;
+  }
+  return getItemFromStorage(key);
+}
+
+/** True once the key is gone (also when it never existed); false when the removal fails. */
+export async function removeItemFromStorage(key: string): Promise<boolean> {
+  try {
+    await storeFor(key).removeItem(key);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The stored JSON value; an empty list when the key is absent or holds a falsy value.
+ * Rejects when the read fails or the text is not JSON.
+ */
+export async function getDataFromStorage(key: string): Promise<unknown> {
+  const text = await storeFor(key).getItem(key);
+  return (text !== null && JSON.parse(text)) || [];
+}
+
+/** Stores the value as JSON text; a failed write is dropped. */
+export async function setDataToStorage(key: string, value: unknown): Promise<void> {
+  try {
+    await storeFor(key).setItem(key, JSON.stringify(value));
+  } catch {
+    // Dropped on purpose: callers go on with the value they hold.
+  }
+}
+
+/** Removes the key; rejects when the removal fails. */
+export async function removeDataFromStorage(key: string): Promise<void> {
+  await storeFor(key).removeItem(key);
+}
+
+/** A highlight as the service's packaged-highlights list returns it. */
+export type ServerHighlight = {
+  id: number;
+  page_number: number;
+  notes: unknown;
+  serialised_string?: string | null;
+  serialised_string_v2?: string | null;
+  highlighted_text: string;
+  page_element_id: string;
+  colour: number;
+};
+
+/** A bookmark as the service's bookmark list returns it; the ids come as decimal text. */
+export type ServerBookmark = {
+  bookmark_id: string | number;
+  book_id: string;
+  element_id: string;
+  element_name: string;
+  custom_text: string;
+};
+
+export function transformHighlightData(
+  userId: number,
+  bookId: number,
+  highlights: ServerHighlight[],
+): StoredHighlight[] {
+  return highlights.map((highlight) => ({
+    userid: userId,
+    bookid: bookId,
+    index: highlight.id,
+    chapterid: highlight.page_number,
+    notes: highlight.notes,
+    serializedstring: (highlight.serialised_string_v2 || highlight.serialised_string) as string,
+    highlightedtext: highlight.highlighted_text,
+    elementname: highlight.page_element_id,
+    color: highlight.colour,
+    isV2ePub: highlight.serialised_string === null,
+  }));
+}
+
+export function transformBookmarkData(userId: number, bookmarks: ServerBookmark[]): StoredBookmark[] {
+  return bookmarks.map((bookmark) => ({
+    bookmarkid: bookmark.bookmark_id,
+    userid: userId,
+    bookid: Number(bookmark.book_id),
+    chapterid: Number(bookmark.element_id),
+    elementname: bookmark.element_name,
+    referencetext: bookmark.custom_text,
+  }));
+}
