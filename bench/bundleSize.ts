@@ -7,4 +7,5 @@ import { benchArgs } from './benchApp';
 const scripts = path.join(benchArgs().webRoot, '_expo/static/js/web');
 const files = fs.readdirSync(scripts).filter((name) => name.endsWith('.js'));
 const bytes = files.reduce((sum, name) => sum + zlib.gzipSync(fs.readFileSync(path.join(scripts, name))).length, 0);
-console.log(`web bundle, gzipped (${files.length} script${files.length === 1 ? '' : 's'}): ${(bytes / 1024).toFixed(1)} KB`);
+const scriptCount = `${files.length} script${files.length === 1 ? '' : 's'}`;
+console.log(`web bundle, gzipped (${scriptCount}): ${(bytes / 1024).toFixed(1)} KB`);

@@ -11,10 +11,12 @@ const BOOKMARKS = 2000;
 /** A redux-persist entry holding one member's records by book. */
 function entry(records: (bookId: number) => unknown): string {
   const byBook = Object.fromEntries(Array.from({ length: BOOKS }, (_, i) => [1000 + i, records(1000 + i)]));
-  return JSON.stringify({ [USER_ID]: JSON.stringify(byBook), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+  const meta = { version: -1, rehydrated: true };
+  return JSON.stringify({ [USER_ID]: JSON.stringify(byBook), _persist: JSON.stringify(meta) });
 }
 
-const perBook = <T>(total: number, make: (bookId: number, n: number) => T) => (bookId: number) =>
+/** A book's share of `total` records, spread evenly across the books. */
+const recordsOf = <T>(total: number, make: (bookId: number, n: number) => T, bookId: number) =>
   Array.from({ length: total / BOOKS }, (_, n) => make(bookId, n));
 
 const highlight = (bookid: number, n: number) => ({
@@ -41,10 +43,10 @@ const bookmark = (bookid: number, n: number) => ({
 
 const SEEDED = {
   'persist:highlights': entry((bookId) => ({
-    highlightsArray: perBook(HIGHLIGHTS, highlight)(bookId),
+    highlightsArray: recordsOf(HIGHLIGHTS, highlight, bookId),
     cancelHighlightTimestamp: 0,
   })),
-  'persist:bookmarks': entry((bookId) => ({ bookmarksArray: perBook(BOOKMARKS, bookmark)(bookId) })),
+  'persist:bookmarks': entry((bookId) => ({ bookmarksArray: recordsOf(BOOKMARKS, bookmark, bookId) })),
 };
 
 run(() =>

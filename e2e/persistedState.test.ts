@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { OLD_PERSISTED_STATE } from '../src/utils/storageKeys';
-import { appUrl, launchChromium, openApp, type FirstScreen } from './webApp';
+import { appUrl, launchChromium, openApp } from './webApp';
 
 const FIXTURES = path.resolve(__dirname, '../src/store/hydration/__tests__/fixtures');
 const fixture = (name: string) => fs.readFileSync(path.join(FIXTURES, name), 'utf8');
@@ -18,10 +18,23 @@ const persistEntry = (slices: Record<string, unknown>) =>
     _persist: PERSIST_META,
   });
 
-function slicesOf(screen: FirstScreen, key: string): Record<string, unknown> {
-  const entry = screen.storage[key];
-  assert.ok(entry, `${key} is in localStorage`);
-  return Object.fromEntries(Object.entries(JSON.parse(entry)).map(([name, text]) => [name, JSON.parse(text as string)]));
+function slicesOf(storage: Record<string, string>, key: string, when: string): Record<string, unknown> {
+  const entry = storage[key];
+  assert.ok(entry, `${when}: ${key} is in localStorage`);
+  const texts = JSON.parse(entry) as Record<string, string>;
+  return Object.fromEntries(Object.entries(texts).map(([name, text]) => [name, JSON.parse(text)]));
+}
+
+/** localStorage once the app has written its root entry, which then holds every root slice, `version` the last. */
+async function storedAfterStart(page: Page): Promise<Record<string, string>> {
+  await page.waitForFunction(() => {
+    try {
+      return 'version' in JSON.parse(localStorage.getItem('persist:root') ?? '');
+    } catch {
+      return false;
+    }
+  });
+  return page.evaluate(() => ({ ...localStorage }));
 }
 
 const HIGHLIGHTS = {
@@ -54,17 +67,19 @@ after(() => browser.close());
 
 describe('the interface appears only after restore and hydration', () => {
   test('the oldest older state is in the store and its key gone when the first screen shows', async (t) => {
-    const app = await openApp(browser, appUrl('/'), { storage: { [OLD_PERSISTED_STATE]: fixture('oldest-format.txt') } });
+    const storage = { [OLD_PERSISTED_STATE]: fixture('oldest-format.txt') };
+    const app = await openApp(browser, appUrl('/'), { storage });
     t.after(() => app.close());
 
-    // The first start carries it over; the reload shows it stays carried over, and only once.
+    // The first start carries it over; the reload shows it stays carried over and is not read again.
     for (const start of ['first start', 'after a reload']) {
-      const screen = await app.firstScreen();
-      assert.equal(screen.storage[OLD_PERSISTED_STATE], undefined, `${start}: the older key is removed`);
-      const root = slicesOf(screen, 'persist:root');
+      if (start !== 'first start') await app.page.reload();
+      const { storage: atFirstScreen } = await app.firstScreen();
+      assert.equal(atFirstScreen[OLD_PERSISTED_STATE], undefined, `${start}: the older key is removed`);
+      const root = slicesOf(atFirstScreen, 'persist:root', `${start}, at the first screen`);
       assert.equal((root.appLanguage as { appLanguage: string }).appLanguage, 'de', start);
       assert.equal((root.notifications as { numberOfTimesAppOpen: number }).numberOfTimesAppOpen, 7, start);
-      await app.page.reload();
+      await storedAfterStart(app.page);
     }
     assert.deepEqual(app.pageErrors, []);
   });
@@ -79,9 +94,10 @@ describe('the interface appears only after restore and hydration', () => {
 
     // A restore that failed would start the slices afresh and write those over the entry.
     for (const start of ['first start', 'first reload', 'second reload']) {
-      const root = slicesOf(await app.firstScreen(), 'persist:root');
+      if (start !== 'first start') await app.page.reload();
+      await app.firstScreen();
+      const root = slicesOf(await storedAfterStart(app.page), 'persist:root', start);
       assert.deepEqual({ appLanguage: root.appLanguage, theme: root.theme }, slices, start);
-      if (start !== 'second reload') await app.page.reload();
     }
     assert.deepEqual(app.pageErrors, []);
   });
@@ -91,8 +107,13 @@ describe('unreadable stored state does not stop the app', () => {
   // An older state that cannot be read stays, to be tried again at the next start.
   const cases = [
     { name: 'a root entry that is not JSON', key: 'persist:root', value: '{"appLanguage":', stays: false },
-    { name: 'an older state under another pass phrase', key: OLD_PERSISTED_STATE, value: fixture('oldest-format-wrong-phrase.txt'), stays: true },
-    { name: 'an older state that is not encrypted text', key: OLD_PERSISTED_STATE, value: 'not base64 at all', stays: true },
+    {
+      name: 'an older state under another pass phrase',
+      key: OLD_PERSISTED_STATE,
+      value: fixture('oldest-format-wrong-phrase.txt'),
+      stays: true,
+    },
+    { name: 'an older state that is not Base64', key: OLD_PERSISTED_STATE, value: 'not base64 at all', stays: true },
   ];
 
   for (const { name, key, value, stays } of cases) {
@@ -103,11 +124,9 @@ describe('unreadable stored state does not stop the app', () => {
       t.after(() => app.close());
 
       await app.firstScreen();
-      // The next start sees what the first one left behind.
-      await app.page.reload();
-      const screen = await app.firstScreen();
-      assert.deepEqual(slicesOf(screen, 'persist:highlights')[42], HIGHLIGHTS[42]);
-      if (stays) assert.equal(screen.storage[key], value);
+      const stored = await storedAfterStart(app.page);
+      assert.deepEqual(slicesOf(stored, 'persist:highlights', 'after the start')[42], HIGHLIGHTS[42]);
+      if (stays) assert.equal(stored[key], value);
       assert.deepEqual(app.pageErrors, []);
     });
   }

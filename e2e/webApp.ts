@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { startLocalService } from '../local-service/src/startLocalService';
 
 export const FIRST_SCREEN_TEST_ID = 'AuthScreen';
@@ -89,19 +89,13 @@ function recordFirstScreen(testId: string) {
     if (!document.querySelector(`[data-testid="${testId}"]`)) return;
     const at = performance.now();
     observer.disconnect();
-    const storage: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i)!;
-      storage[key] = localStorage.getItem(key)!;
-    }
-    window.__quiloraFirstScreen = { at, storage };
+    window.__quiloraFirstScreen = { at, storage: { ...localStorage } };
   });
   observer.observe(document, { childList: true, subtree: true });
 }
 
 export interface AppPage {
   page: Page;
-  context: BrowserContext;
   /** Uncaught errors of the page's scripts. */
   pageErrors: string[];
   /** Messages the page logged as errors, failed loads among them. */
@@ -120,6 +114,8 @@ export interface OpenOptions {
 /** A fresh browser context at `url` of the app. */
 export async function openApp(browser: Browser, url: string, options: OpenOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({ viewport: options.viewport ?? VIEWPORTS.phone });
+  // The first screen shows well within a second; a start that hangs should fail soon, not after half a minute.
+  context.setDefaultTimeout(10_000);
   await context.addInitScript(recordFirstScreen, FIRST_SCREEN_TEST_ID);
   const page = await context.newPage();
   const pageErrors: string[] = [];
@@ -144,7 +140,6 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
 
   return {
     page,
-    context,
     pageErrors,
     consoleErrors,
     firstScreen: async () => {

@@ -1,10 +1,12 @@
 # Shared by the project's commands; sourced from the repository root, not run.
 
-# Sections: a heading each; `finish` lists the time each took and stops what `run_child` started.
+# Sections: a heading each. `finish`, the EXIT trap, stops what `run_child` started, removes the folders of
+# `temp_dir` and lists the time each section took.
 _section_name=''
 _section_start=0
 _section_times=()
-_children=()
+_child=''
+_temp_dirs=()
 
 _close_section() {
   if [[ -n $_section_name ]]; then
@@ -22,26 +24,33 @@ section() {
 # Runs "$@" in the background and waits for it, so that `finish` can stop it when this script is stopped.
 run_child() {
   "$@" &
-  _children+=($!)
-  wait $!
+  _child=$!
+  local status=0
+  wait "$_child" || status=$?
+  _child=''
+  return "$status"
 }
 
-stop_children() {
-  local pid
-  for pid in "${_children[@]}"; do kill -TERM "$pid" 2>/dev/null || true; done
-  for pid in "${_children[@]}"; do wait "$pid" 2>/dev/null || true; done
-  _children=()
+# Sets the variable named $1 to a new temporary folder, removed when the script ends.
+temp_dir() {
+  local dir
+  dir=$(mktemp -d "${TMPDIR:-/tmp}/quilora-$2.XXXXXX")
+  _temp_dirs+=("$dir")
+  printf -v "$1" '%s' "$dir"
 }
 
-# The EXIT trap: stops what is still running and sums up.
+# Set as the EXIT trap by each command; the script's exit status stays its own.
 finish() {
   local status=$?
-  stop_children
+  if [[ -n $_child ]]; then
+    kill -TERM "$_child" 2>/dev/null || true
+    wait "$_child" 2>/dev/null || true
+  fi
+  rm -rf "${_temp_dirs[@]}"
   _close_section
   printf '\n=== Times ===\n'
   printf '%s\n' "${_section_times[@]}"
   if [[ $status -ne 0 ]]; then printf '\nFAILED in "%s" (exit code %d)\n' "$_section_name" "$status"; fi
-  return "$status"
 }
 
 # npm ci when the installed tree is missing or older than the lock file; Chromium from Debian when running as

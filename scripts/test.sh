@@ -5,10 +5,10 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
 
-run_dir=$(mktemp -d "${TMPDIR:-/tmp}/quilora-test.XXXXXX")
-trap 'finish; rm -rf "$run_dir"' EXIT
+trap finish EXIT
 trap 'exit 130' INT
 trap 'exit 143' TERM
+temp_dir run_dir test
 
 section "Install what is missing"
 install_missing

@@ -20,7 +20,7 @@ export default function AppComponent() {
   const [isTabletAtStart] = useState(isTablet);
 
   useEffect(() => {
-    void hydrateState(store).then(() => setIsHydrating(false));
+    void hydrateState(store, persistor).then(() => setIsHydrating(false));
     removeThumbnailsOnUpdate().catch(() => undefined);
     if (!isTabletAtStart) void lockOrientationToPortrait();
     return () => {

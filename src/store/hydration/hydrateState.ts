@@ -4,7 +4,9 @@ import { sentryCapture } from '../../utils/sentryCapture';
 import { OLD_PERSISTED_STATE, PERSISTED_STATE } from '../../utils/storageKeys';
 import { signUserOut } from '../authentication/signUserOut';
 import { getKeystoreEntry } from '../persistence';
+import type { Persistor } from 'redux-persist';
 import type { AppStore } from '../createAppStore';
+import { whenRestored } from '../whenRestored';
 import { hydrateStateSuccess, type OlderState } from './hydrateStateSuccess';
 import { decryptOpenSslText } from './opensslPassphrase';
 
@@ -17,15 +19,22 @@ export function clearStore(store: AppStore): void {
   void keyValueStorage.removeItem(PERSISTED_STATE).catch(() => undefined);
 }
 
-/** The oldest format: the whole tree, encrypted under the legacy pass phrase. */
-export async function legacyHydrateFunction(store: AppStore, text: string): Promise<void> {
-  const state = JSON.parse(decryptOpenSslText(text, settings.legacyPassPhrase)) as OlderState;
+/** The older key goes only once its state is stored in the current format, so a quit in between loses nothing. */
+async function carryOver(store: AppStore, persistor: Persistor, state: OlderState, olderKey: string): Promise<void> {
   store.dispatch(hydrateStateSuccess({ state }));
-  await keyValueStorage.removeItem(OLD_PERSISTED_STATE);
+  await whenRestored(persistor);
+  await persistor.flush();
+  await keyValueStorage.removeItem(olderKey);
+}
+
+/** The oldest format: the whole tree, encrypted under the legacy pass phrase. */
+export async function legacyHydrateFunction(store: AppStore, persistor: Persistor, text: string): Promise<void> {
+  const state = JSON.parse(decryptOpenSslText(text, settings.legacyPassPhrase)) as OlderState;
+  await carryOver(store, persistor, state, OLD_PERSISTED_STATE);
 }
 
 /** The second format: the tree in the clear, with the sign-in state encrypted under a per-installation key. */
-export async function oldHydrateFunction(store: AppStore, text: string): Promise<void> {
+export async function oldHydrateFunction(store: AppStore, persistor: Persistor, text: string): Promise<void> {
   const installationKey = await getKeystoreEntry(AES_SYM_KEY);
   if (!installationKey) {
     clearStore(store);
@@ -34,20 +43,19 @@ export async function oldHydrateFunction(store: AppStore, text: string): Promise
   const [plainPart, encryptedPart = ''] = text.split(STATE_SEPARATOR);
   const plain = JSON.parse(plainPart) as OlderState;
   const authentication = JSON.parse(decryptOpenSslText(encryptedPart, settings.hardcodedSalt + installationKey));
-  store.dispatch(hydrateStateSuccess({ state: { ...plain, authentication } }));
-  await keyValueStorage.removeItem(PERSISTED_STATE);
+  await carryOver(store, persistor, { ...plain, authentication }, PERSISTED_STATE);
 }
 
 /**
  * Carries a state left by an earlier version into the store, once. Resolves true on every path:
  * an older state that cannot be read stays where it is and the app starts with what it has.
  */
-export async function hydrateState(store: AppStore): Promise<true> {
+export async function hydrateState(store: AppStore, persistor: Persistor): Promise<true> {
   try {
     const oldest = await keyValueStorage.getItem(OLD_PERSISTED_STATE);
     const second = await keyValueStorage.getItem(PERSISTED_STATE);
-    if (oldest) await legacyHydrateFunction(store, oldest);
-    else if (second) await oldHydrateFunction(store, second);
+    if (oldest) await legacyHydrateFunction(store, persistor, oldest);
+    else if (second) await oldHydrateFunction(store, persistor, second);
   } catch (error) {
     // Only the kind of failure: the message could quote the decrypted sign-in state.
     sentryCapture('Error hydrating older persisted state', { error: (error as Error)?.name ?? 'unknown' });

@@ -10,10 +10,12 @@ import { AES_SYM_KEY, hydrateState } from '../hydrateState';
 const fixture = (name: string) => fs.readFileSync(path.join(__dirname, 'fixtures', name), 'utf8');
 
 async function newStore() {
-  const { store, stopWriting } = await restoredStore();
-  stopWriting();
+  const { store, persistor } = await restoredStore();
+  hydrate = () => hydrateState(store, persistor);
   return store;
 }
+
+let hydrate: () => Promise<true>;
 
 beforeEach(async () => {
   for (const key of await keyValueStorage.getAllKeys()) await keyValueStorage.removeItem(key);
@@ -23,7 +25,7 @@ beforeEach(async () => {
 test('without an older state nothing is dispatched', async () => {
   const store = await newStore();
   const before = store.getState();
-  await expect(hydrateState(store)).resolves.toBe(true);
+  await expect(hydrate()).resolves.toBe(true);
   expect(store.getState()).toBe(before);
 });
 
@@ -31,7 +33,7 @@ describe('the oldest format', () => {
   test('carries the whole tree into the store once and removes it', async () => {
     await keyValueStorage.setItem(OLD_PERSISTED_STATE, fixture('oldest-format.txt'));
     const store = await newStore();
-    await hydrateState(store);
+    await hydrate();
     const state = store.getState();
     expect(state.authentication).toMatchObject({ userid: 42, loggedIn: true, email: 'demo@quilora.test' });
     expect(state.appLanguage.appLanguage).toBe('de');
@@ -43,6 +45,9 @@ describe('the oldest format', () => {
     // Slices absent from the older tree keep their value.
     expect(state.theme).toEqual({});
     expect(await keyValueStorage.getItem(OLD_PERSISTED_STATE)).toBeNull();
+    // By the time the older key is gone, its state is stored in the current format.
+    const root = JSON.parse((await keyValueStorage.getItem('persist:root')) ?? '{}');
+    expect(JSON.parse(root.appLanguage).appLanguage).toBe('de');
   });
 
   test('takes precedence over the second format, which waits for the next start', async () => {
@@ -50,10 +55,10 @@ describe('the oldest format', () => {
     await keyValueStorage.setItem(PERSISTED_STATE, fixture('second-format.txt'));
     await secureStore.setItem(AES_SYM_KEY, fixture('installation-key.txt'));
     const store = await newStore();
-    await hydrateState(store);
+    await hydrate();
     expect(store.getState().appLanguage.appLanguage).toBe('de');
     expect(await keyValueStorage.getItem(PERSISTED_STATE)).not.toBeNull();
-    await hydrateState(store);
+    await hydrate();
     expect(store.getState().appLanguage.appLanguage).toBe('fr');
   });
 
@@ -62,7 +67,7 @@ describe('the oldest format', () => {
     await keyValueStorage.setItem(PERSISTED_STATE, fixture('second-format.txt'));
     await secureStore.setItem(AES_SYM_KEY, fixture('installation-key.txt'));
     const store = await newStore();
-    await hydrateState(store);
+    await hydrate();
     expect(store.getState().appLanguage.appLanguage).toBe('fr');
   });
 });
@@ -72,7 +77,7 @@ describe('the second format', () => {
     await keyValueStorage.setItem(PERSISTED_STATE, fixture('second-format.txt'));
     await secureStore.setItem(AES_SYM_KEY, fixture('installation-key.txt'));
     const store = await newStore();
-    await hydrateState(store);
+    await hydrate();
     const state = store.getState();
     // The encrypted part replaces the plain part's authentication.
     expect(state.authentication).toMatchObject({ userid: 42, loggedIn: true });
@@ -84,7 +89,7 @@ describe('the second format', () => {
   test('without its key-store entry signs the member out and drops the state', async () => {
     await keyValueStorage.setItem(PERSISTED_STATE, fixture('second-format.txt'));
     const store = await newStore();
-    await hydrateState(store);
+    await hydrate();
     await new Promise((resolve) => setTimeout(resolve, 0));
     const state = store.getState();
     expect(state.appLanguage.appLanguage).toBe('en');
@@ -104,7 +109,7 @@ describe('an older state that cannot be read', () => {
     const store = await newStore();
     const before = store.getState();
     const reports = recordedCrashReports().length;
-    await expect(hydrateState(store)).resolves.toBe(true);
+    await expect(hydrate()).resolves.toBe(true);
     expect(store.getState()).toBe(before);
     expect(await keyValueStorage.getItem(key)).toBe(text);
     expect(recordedCrashReports().length).toBe(reports + 1);
