@@ -8,7 +8,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-      roots: ['<rootDir>/src', '<rootDir>/reader-pages'],
+      roots: ['<rootDir>/src'],
       transformIgnorePatterns,
     },
     {
