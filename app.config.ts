@@ -32,6 +32,7 @@ const config: ExpoConfig = {
     cookieDomain: setting('QUILORA_COOKIE_DOMAIN', '.quilora.test'),
     feedbackSurveyUrl: setting('QUILORA_FEEDBACK_SURVEY_URL', 'https://survey.quilora.test/reader-feedback'),
     barcodeScannerSurveyUrl: setting('QUILORA_BARCODE_SCANNER_SURVEY_URL', 'https://survey.quilora.test/scanner-feedback'),
+    appStorePurchasesStoryUrl: setting('QUILORA_APP_STORE_PURCHASES_STORY_URL', 'https://app-store.quilora.test/story/purchases-outside-the-app'),
   },
 };
 

@@ -78,7 +78,8 @@ describe('the interface appears only after restore and hydration', () => {
       assert.equal(atFirstScreen[OLD_PERSISTED_STATE], undefined, `${start}: the older key is removed`);
       const root = slicesOf(atFirstScreen, 'persist:root', `${start}, at the first screen`);
       assert.equal((root.appLanguage as { appLanguage: string }).appLanguage, 'de', start);
-      assert.equal((root.notifications as { numberOfTimesAppOpen: number }).numberOfTimesAppOpen, 7, start);
+      // The tabs count each opening, so a field nothing changes shows the carried-over value.
+      assert.equal((root.version as { lastActiveDate: number }).lastActiveDate, 1790000000, start);
       await storedAfterStart(app.page);
     }
     assert.deepEqual(app.pageErrors, []);
@@ -89,7 +90,8 @@ describe('the interface appears only after restore and hydration', () => {
       appLanguage: { appLanguage: 'fr', systemLanguage: 'fr', userSelectedLanguage: 'fr' },
       theme: { 42: { darkmode: true } },
     };
-    const app = await openApp(browser, appUrl('/'), { storage: { 'persist:root': persistEntry(slices) } });
+    // The device speaks French too, so the start's language check leaves the slice as it is.
+    const app = await openApp(browser, appUrl('/'), { storage: { 'persist:root': persistEntry(slices) }, locale: 'fr-FR' });
     t.after(() => app.close());
 
     // A restore that failed would start the slices afresh and write those over the entry.

@@ -4,9 +4,20 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import config from '../app.config';
 import { startLocalService } from '../local-service/src/startLocalService';
+import { encryptOpenSslText } from '../src/store/hydration/opensslPassphrase';
+import { OLD_PERSISTED_STATE } from '../src/utils/storageKeys';
 
 export const FIRST_SCREEN_TEST_ID = 'AuthScreen';
+
+/** A member signed in under an earlier version: the app carries the stored state over at its first start. */
+export const SIGNED_IN_STORAGE = {
+  [OLD_PERSISTED_STATE]: encryptOpenSslText(
+    JSON.stringify({ authentication: { userid: 42, loggedIn: true, isLoggedOut: false, email: 'demo@quilora.test' } }),
+    (config.extra as { legacyPassPhrase: string }).legacyPassPhrase,
+  ),
+};
 
 export const VIEWPORTS = {
   phone: { width: 390, height: 844 },
@@ -109,11 +120,13 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Put into localStorage before the app's first start. */
   storage?: Record<string, string>;
+  /** The browser's language, which the app takes as the device's. */
+  locale?: string;
 }
 
 /** A fresh browser context at `url` of the app. */
 export async function openApp(browser: Browser, url: string, options: OpenOptions = {}): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: options.viewport ?? VIEWPORTS.phone });
+  const context = await browser.newContext({ viewport: options.viewport ?? VIEWPORTS.phone, locale: options.locale });
   // The first screen shows well within a second; a start that hangs should fail soon, not after half a minute.
   context.setDefaultTimeout(10_000);
   await context.addInitScript(recordFirstScreen, FIRST_SCREEN_TEST_ID);
@@ -143,7 +156,6 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
     pageErrors,
     consoleErrors,
     firstScreen: async () => {
-      await page.getByTestId(FIRST_SCREEN_TEST_ID).waitFor({ state: 'visible' });
       const recorded = await page.waitForFunction(() => window.__quiloraFirstScreen);
       return (await recorded.jsonValue())!;
     },

@@ -1,9 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { resetAnalytics } from '../src/platform/analytics';
 import { resetCrashReports } from '../src/platform/crashReports/recorder';
 import { resetDeviceInfo } from '../src/platform/deviceInfo/testDouble';
 import { resetFileSystem } from '../src/platform/fileSystem/testDouble';
+import { resetHaptics } from '../src/platform/haptics/testDouble';
+import { resetNetworkMonitor } from '../src/platform/networkMonitor/testDouble';
 import { resetOrientation } from '../src/platform/orientation/testDouble';
 import { resetSecureStore } from '../src/platform/secureStore/testDouble';
+import { resetSupportChat } from '../src/platform/supportChat';
 
 // The two stores run their own code over doubles of the native modules, so key encoding and the
 // accessibility class are exercised; the other platform modules are replaced whole by doubles that
@@ -21,6 +25,8 @@ jest.mock('../src/platform/fileSystem', () => jest.requireActual('../src/platfor
 jest.mock('../src/platform/crashReports', () => jest.requireActual('../src/platform/crashReports/index.web'));
 jest.mock('../src/platform/deviceInfo', () => jest.requireActual('../src/platform/deviceInfo/testDouble'));
 jest.mock('../src/platform/orientation', () => jest.requireActual('../src/platform/orientation/testDouble'));
+jest.mock('../src/platform/networkMonitor', () => jest.requireActual('../src/platform/networkMonitor/testDouble'));
+jest.mock('../src/platform/haptics', () => jest.requireActual('../src/platform/haptics/testDouble'));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -30,4 +36,8 @@ beforeEach(async () => {
   resetCrashReports();
   resetDeviceInfo();
   resetOrientation();
+  resetNetworkMonitor();
+  resetHaptics();
+  resetAnalytics();
+  resetSupportChat();
 });

@@ -16,9 +16,9 @@ install_missing
 section "Web export"
 base_port=$(free_base_port)
 echo "Base port $base_port"
-QUILORA_BASE_PORT=$base_port bash scripts/build-web.sh "$run_dir/web"
+EXPO_PUBLIC_COMPONENT_GALLERY=1 QUILORA_BASE_PORT=$base_port bash scripts/build-web.sh "$run_dir/web"
 
 section "Benchmarks"
-for bench in coldStart restore bundleSize; do
+for bench in coldStart restore bundleSize cardList; do
   run_child node --import tsx "bench/$bench.ts" --base-port "$base_port" --web-root "$run_dir/web"
 done

@@ -22,7 +22,7 @@ npx jest --ci
 section "Web export"
 base_port=$(free_base_port)
 echo "Base port $base_port"
-QUILORA_BASE_PORT=$base_port bash scripts/build-web.sh "$run_dir/web"
+EXPO_PUBLIC_COMPONENT_GALLERY=1 QUILORA_BASE_PORT=$base_port bash scripts/build-web.sh "$run_dir/web"
 
 section "End-to-end tests"
 run_child node --import tsx e2e/run.ts --base-port "$base_port" --web-root "$run_dir/web"

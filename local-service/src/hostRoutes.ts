@@ -2,13 +2,14 @@ import type { HostName, HostRoutes } from './serviceContext';
 import { appHostRoutes } from './routes/appHost';
 import { metadataRoutes } from './routes/api/metadataRoutes';
 import { readerActivityRoutes } from './routes/api/readerActivityRoutes';
+import { trackingRoutes } from './routes/api/trackingRoutes';
 import { downloadHostRoutes } from './routes/downloadHost';
 import { webHostRoutes } from './routes/webHost';
 
 /** What each host serves besides its health check. */
 export const hostRoutes: Record<HostName, HostRoutes[]> = {
   app: [appHostRoutes],
-  api: [metadataRoutes, readerActivityRoutes],
+  api: [metadataRoutes, readerActivityRoutes, trackingRoutes],
   auth: [],
   download: [downloadHostRoutes],
   sso: [],

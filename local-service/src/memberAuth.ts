@@ -11,17 +11,24 @@ declare module 'fastify' {
 
 const BEARER = /^Bearer (\S+)$/;
 
+/** Reads the member that an Authorization header names: a valid token of a known member, else undefined. */
+export function memberOfAuthorization(db: Db): (authorization?: string) => number | undefined {
+  const memberExists = db.prepare('SELECT 1 FROM members WHERE id = ?').pluck();
+  return (authorization = '') => {
+    const token = BEARER.exec(authorization)?.[1];
+    const memberId = token === undefined ? undefined : verifyMemberToken(token);
+    return memberId !== undefined && memberExists.get(memberId) ? memberId : undefined;
+  };
+}
+
 /** A guard for member routes: a valid token of a known member, else 401. */
 export function memberAuth(app: FastifyInstance, db: Db): preHandlerAsyncHookHandler {
   // Several route modules of one host guard their routes; the request field is declared once.
   if (!app.hasRequestDecorator('memberId')) app.decorateRequest('memberId', 0);
-  const memberExists = db.prepare('SELECT 1 FROM members WHERE id = ?').pluck();
+  const memberOf = memberOfAuthorization(db);
   return async (request, reply) => {
-    const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
-    const memberId = token === undefined ? undefined : verifyMemberToken(token);
-    if (memberId === undefined || !memberExists.get(memberId)) {
-      return reply.code(401).send({ error: 'Unauthorized' });
-    }
+    const memberId = memberOf(request.headers.authorization);
+    if (memberId === undefined) return reply.code(401).send({ error: 'Unauthorized' });
     request.memberId = memberId;
   };
 }

@@ -34,4 +34,25 @@ export const migrations: readonly string[] = [
     PRIMARY KEY (member_id, book_id)
   );
   `,
+  `
+  -- Usage-event batches as the app posts them; the member is known only when the batch came with a valid token.
+  CREATE TABLE tracking_batches (
+    id INTEGER PRIMARY KEY,
+    member_id INTEGER REFERENCES members (id),
+    general_properties TEXT NOT NULL CHECK (json_valid(general_properties)),
+    received_at INTEGER NOT NULL
+  );
+  CREATE TABLE tracking_events (
+    batch_id INTEGER NOT NULL REFERENCES tracking_batches (id),
+    position INTEGER NOT NULL,
+    session_id TEXT NOT NULL,
+    platform_id INTEGER,
+    ip_address TEXT NOT NULL,
+    active_screen TEXT,
+    event_name TEXT NOT NULL,
+    event_properties TEXT NOT NULL,
+    timestamp INTEGER NOT NULL,
+    PRIMARY KEY (batch_id, position)
+  );
+  `,
 ];

@@ -1,1 +1,20 @@
 export { useIsTablet } from './useIsTablet';
+export { useIsUserOnline } from './useIsUserOnline';
+export { useNetworkManager } from './useNetworkManager';
+export { useModal } from './useModal';
+export { useActiveBookId } from './useActiveBookId';
+export { useDeviceInfo } from './useDeviceInfo';
+export {
+  useBrandDimensions,
+  useCoverCardDimensions,
+  useDimensions,
+  useFeaturedCardDimensions,
+  useWindowDimensions,
+} from './useDimensions';
+export { useIsDarkmode } from './useIsDarkmode';
+export { useIsSmallSplitView } from './useIsSmallSplitView';
+export { useOrientation } from './useOrientation';
+export { useUserId } from './useUserId';
+export { useBookActivityStatus } from './useBookActivityStatus';
+export { useBookDownloadStatus } from './useBookDownloadStatus';
+export { useAppLanguage } from '../store/appLanguage/useAppLanguage';

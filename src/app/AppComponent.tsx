@@ -5,9 +5,12 @@ import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { useIsTablet } from '../accessors';
+import { ErrorHandler } from '../components/ErrorHandler/ErrorHandler';
 import { APP_COLORS, APP_CONSTS } from '../constants';
 import { Navigation } from '../navigation/Navigation';
+import { toast } from '../platform/toast';
 import { persistor, store } from '../store';
+import { getDeviceInfo } from '../store/deviceInfo/getDeviceInfo';
 import { hydrateState } from '../store/hydration/hydrateState';
 import { lockOrientationToPortrait, unlockOrientation } from '../utils/orientation';
 import { removeThumbnailsOnUpdate } from '../utils/thumbnails';
@@ -22,6 +25,8 @@ export default function AppComponent() {
   useEffect(() => {
     void hydrateState(store, persistor).then(() => setIsHydrating(false));
     removeThumbnailsOnUpdate().catch(() => undefined);
+    // Once per launch: usage events wait for the device description before any batch is sent.
+    void store.dispatch(getDeviceInfo());
     if (!isTabletAtStart) void lockOrientationToPortrait();
     return () => {
       void unlockOrientation();
@@ -35,7 +40,10 @@ export default function AppComponent() {
           <>
             <StatusBar barStyle="dark-content" backgroundColor={APP_COLORS.white} />
             <View style={styles.fill}>
-              <Navigation />
+              <toast.Host>
+                <Navigation />
+                <ErrorHandler />
+              </toast.Host>
             </View>
           </>
         )}

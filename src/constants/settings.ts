@@ -18,6 +18,7 @@ export type Settings = {
   cookieDomain: string;
   feedbackSurveyUrl: string;
   barcodeScannerSurveyUrl: string;
+  appStorePurchasesStoryUrl: string;
 };
 
 export const settings: Readonly<Settings> = Object.freeze({ ...(Constants.expoConfig?.extra as Settings) });

@@ -1,17 +1,70 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useCallback, useMemo } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useStore } from 'react-redux';
+import { useIsTablet } from '../accessors';
+import { updateWindowsDimensions } from '../store/dimensions/dimensionsSlice';
+import { updateDimensions } from '../store/dimensions/updateDimensions';
+import { setActiveScreen } from '../store/errorHandler/errorHandlerSlice';
+import type { AppDispatch, RootState } from '../store/types';
+import { getActiveRouteName } from './getActiveRouteName';
+import { LINKING } from './linking';
 import { MainStack } from './MainStack';
-import { MAIN_STACK } from './routeNames';
+import { navigatorService } from './navigatorService';
+import { MAIN_STACK, TAB_NAVIGATOR } from './routeNames';
 
 const RootStack = createNativeStackNavigator();
 
+type LinkState = ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>>;
+
+const holdsRoute = (state: LinkState, name: string): boolean =>
+  !!state?.routes.some((route) => route.name === name || holdsRoute(route.state, name));
+
 export function Navigation() {
+  const store = useStore<RootState>();
+  const dispatch = store.dispatch as AppDispatch;
+  const isTablet = useIsTablet();
+
+  // The tabs are for signed-in members: without one a link into them opens nothing, and at a cold start the
+  // start-up screen shows as usual.
+  const linking = useMemo<LinkingOptions<ParamListBase>>(
+    () => ({
+      ...LINKING,
+      getStateFromPath: (path, options) => {
+        const state = LINKING.getStateFromPath!(path, options);
+        return store.getState().authentication.loggedIn || !holdsRoute(state, TAB_NAVIGATOR) ? state : undefined;
+      },
+    }),
+    [store],
+  );
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      const activeScreen = getActiveRouteName(state);
+      if (activeScreen !== (store.getState().errorHandler.activeScreen ?? '')) dispatch(setActiveScreen(activeScreen));
+    },
+    [store, dispatch],
+  );
+
+  // At start and after every change of the window's size or orientation.
+  const onLayout = useCallback(
+    ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+      dispatch(updateWindowsDimensions({ width: layout.width, height: layout.height }));
+      dispatch(updateDimensions({ isTablet }));
+    },
+    [dispatch, isTablet],
+  );
+
   return (
-    <NavigationContainer>
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
-        <RootStack.Screen name={MAIN_STACK} component={MainStack} />
-      </RootStack.Navigator>
-    </NavigationContainer>
+    <View style={styles.fill} onLayout={onLayout} testID="appRoot">
+      <NavigationContainer ref={navigatorService.setTopLevelNavigator} linking={linking} onStateChange={onStateChange}>
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          <RootStack.Screen name={MAIN_STACK} component={MainStack} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -24,3 +24,6 @@ export const APP_LANGUAGE = 'APP_LANGUAGE';
 export const TOPIC_PAGE = 'TOPIC_PAGE';
 export const BOOK_PAGE = 'BOOK_PAGE';
 export const WORKSPACE_PAGE = 'WORKSPACE_PAGE';
+
+/** Development builds only: registered when EXPO_PUBLIC_COMPONENT_GALLERY is "1" at build time. */
+export const COMPONENT_GALLERY = 'COMPONENT_GALLERY';

@@ -1,11 +1,15 @@
-import axios, { type AxiosResponse, type Method } from 'axios';
+import axios, { type AxiosRequestConfig, type AxiosResponse, type Method } from 'axios';
 import { settings } from '../constants/settings';
 import { getItemFromStorage } from '../utils/storage';
 import { JWT_KEY } from '../utils/storageKeys';
+import type { RequestQueueEntry } from './requestQueue';
 
 export const REQUEST_TIMEOUT_MS = 6000;
 
-const ownOrigins = () => [settings.apiHost, settings.authHost, settings.downloadHost].map((host) => new URL(host).origin);
+export type RequestHeaders = Record<string, string>;
+
+const ownOrigins = () =>
+  [settings.apiHost, settings.authHost, settings.downloadHost].map((host) => new URL(host).origin);
 
 /** The member's token goes to the service's own hosts only. */
 export function isOwnHost(url: string): boolean {
@@ -15,6 +19,61 @@ export function isOwnHost(url: string): boolean {
     return false;
   }
 }
+
+// Read afresh for every request, so a sign-in or sign-out applies to the next one; "null" when none is stored.
+async function authorizationFor(url: string, token?: string | null): Promise<RequestHeaders> {
+  if (!isOwnHost(url)) return {};
+  return { Authorization: `Bearer ${token || (await getItemFromStorage(JWT_KEY))}` };
+}
+
+/**
+ * The one builder behind `get`, `post`, `put`, `patch` and `deleteRequest`. Base URL and path are joined as
+ * they are. A GET takes the caller's config over the built request, member by member, and sends no body;
+ * every other method sends the body as JSON and ignores the config.
+ */
+export async function createRequest<T = unknown>(
+  method: string,
+  baseUrl: string,
+  path: string,
+  config: AxiosRequestConfig = {},
+  headers: RequestHeaders = {},
+  body: unknown = {},
+): Promise<AxiosResponse<T>> {
+  const url = `${baseUrl}${path}`;
+  const upperMethod = method.toUpperCase();
+  const request: AxiosRequestConfig = {
+    url,
+    method: upperMethod as Method,
+    timeout: REQUEST_TIMEOUT_MS,
+    headers: { ...(await authorizationFor(url)), ...headers },
+  };
+  return axios.request<T>(upperMethod === 'GET' ? { ...request, ...config } : { ...request, data: body });
+}
+
+export const get = <T = unknown>(
+  baseUrl: string,
+  path: string,
+  config: AxiosRequestConfig = {},
+  headers: RequestHeaders = {},
+) => createRequest<T>('GET', baseUrl, path, config, headers);
+
+type BodyRequest = <T = unknown>(
+  baseUrl: string,
+  path: string,
+  config?: AxiosRequestConfig,
+  headers?: RequestHeaders,
+  body?: unknown,
+) => Promise<AxiosResponse<T>>;
+
+const withBody =
+  (method: string): BodyRequest =>
+  (baseUrl, path, config = {}, headers = {}, body = {}) =>
+    createRequest(method, baseUrl, path, config, headers, body);
+
+export const post = withBody('POST');
+export const put = withBody('PUT');
+export const patch = withBody('PATCH');
+export const deleteRequest = withBody('DELETE');
 
 function parseBody(body: unknown): unknown {
   // Queued requests of older versions keep their body as JSON text.
@@ -29,12 +88,19 @@ export async function axiosRequest<T = unknown>(
   token?: string | null,
 ): Promise<AxiosResponse<T>> {
   const data = method === 'GET' ? undefined : parseBody(body);
-  const bearer = token || (await getItemFromStorage(JWT_KEY));
   return axios.request<T>({
     url,
     method: method as Method,
     timeout: REQUEST_TIMEOUT_MS,
-    headers: isOwnHost(url) ? { Authorization: `Bearer ${bearer}` } : {},
+    headers: await authorizationFor(url, token),
     data,
   });
+}
+
+// Creations first, so that the changes and removals replayed after them find what they touch.
+const REPLAY_ORDER = ['POST', 'PUT', 'PATCH', 'DELETE'];
+
+/** The queued requests in replay order, each method's entries in their stored order; other methods are left out. */
+export function orderRequestByMethod(entries: readonly RequestQueueEntry[]): RequestQueueEntry[] {
+  return REPLAY_ORDER.flatMap((method) => entries.filter((entry) => entry.requestMethod === method));
 }

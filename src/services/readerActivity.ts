@@ -1,9 +1,9 @@
-import { settings } from '../constants/settings';
 import type { ReadRecord } from '../store/readRecords/readRecordsSlice';
+import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
 import { axiosRequest } from './http';
 import { addRequestToQueue } from './requestQueue';
 
-const READER_ACTIVITY_PATH = '/reader-activity-service/v1';
+const readerActivityUrl = (path: string) => `${apiUrl(API_BASE_PATHS.READER_ACTIVITY)}${path}`;
 
 /** Sends once; any failure waits in the member's request queue. */
 async function sendOrQueue(userId: number, method: string, url: string, body: unknown, update: boolean) {
@@ -22,7 +22,7 @@ export function lastReadLocationUrl(bookId: number, chapterId: number, elementNa
   ]
     .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
     .join('&');
-  return `${settings.apiHost}${READER_ACTIVITY_PATH}/last-read-location?${query}`;
+  return readerActivityUrl(`/last-read-location?${query}`);
 }
 
 export function uploadLastReadLocation(userId: number, bookId: number, chapterId: number, elementName: string) {
@@ -31,5 +31,5 @@ export function uploadLastReadLocation(userId: number, bookId: number, chapterId
 
 export async function uploadReadRecords(userId: number, records: ReadRecord[]) {
   if (records.length === 0) return;
-  await sendOrQueue(userId, 'POST', `${settings.apiHost}${READER_ACTIVITY_PATH}/read-records`, { read_records: records }, false);
+  await sendOrQueue(userId, 'POST', readerActivityUrl('/read-records'), { read_records: records }, false);
 }

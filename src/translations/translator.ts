@@ -1,12 +1,22 @@
 import i18next from 'i18next';
+import { useMemo } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { APP_CONSTS } from '../constants/appConsts';
+import de from './de';
 import en from './en';
+import es from './es';
+import fr from './fr';
+import it from './it';
+import { pluralSuffix } from './pluralRules';
 
 export type AppLanguageCode = (typeof APP_CONSTS.APP_SUPPORTED_LANGUAGES)[number];
 
 export const AppTranslationResources = {
   en: { translation: en },
+  es: { translation: es },
+  de: { translation: de },
+  fr: { translation: fr },
+  it: { translation: it },
 };
 
 export const Translator = i18next;
@@ -24,16 +34,32 @@ if (!Translator.isInitialized) {
   });
 }
 
+/** True for the codes of the interface languages, spelt exactly so. */
+export const isAppLanguageCode = (code: string): code is AppLanguageCode =>
+  (APP_CONSTS.APP_SUPPORTED_LANGUAGES as readonly string[]).includes(code);
+
+/** The language in force: one of the supported codes, English until the first switch. */
+export function currentLanguage(): AppLanguageCode {
+  const language = Translator.language;
+  return isAppLanguageCode(language) ? language : APP_CONSTS.APP_DEFAULT_LANGUAGE;
+}
+
+/**
+ * The text of `key` in the language in force, English where that language lacks it. A number `count` picks the
+ * "_one" or "_other" key by the language's plural rule. The values go in as `replace`, so that i18next applies no
+ * plural rule of its own and no value name is taken for one of its options.
+ */
 export function translate(key: string, values?: Record<string, unknown>): string {
-  return Translator.t(key, values) as string;
+  const count = values?.count;
+  const chosenKey = typeof count === 'number' ? key + pluralSuffix(currentLanguage(), count) : key;
+  return Translator.t(chosenKey, values ? { replace: values } : undefined) as string;
 }
 
+/** `translate` for a component, which renders again once a language switch has completed. */
 export function useTranslator(): typeof translate {
-  return useTranslation().t as typeof translate;
-}
-
-export function currentLanguage(): string {
-  return Translator.language;
+  const { i18n } = useTranslation();
+  // A new function per language, so that lists memoised on it are built again.
+  return useMemo(() => (key: string, values?: Record<string, unknown>) => translate(key, values), [i18n.language]);
 }
 
 export async function switchLanguage(code: AppLanguageCode): Promise<void> {

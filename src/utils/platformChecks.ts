@@ -1,5 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 import { deviceInfo } from '../platform/deviceInfo';
+import { networkMonitor } from '../platform/networkMonitor';
 
 export const isAndroid = () => Platform.OS === 'android';
 
@@ -11,3 +12,11 @@ export const isSplitView = () => isSplitViewWindow(Dimensions.get('window').widt
 
 /** A tablet that has the whole screen to itself. */
 export const isTablet = () => deviceInfo.isTablet() && !isSplitView();
+
+/** One reading of the network-status monitor. */
+export const isConnected = () => networkMonitor.fetch();
+
+/** Names a component for automation tools: Android's tools find it by its accessibility label. */
+export function setTestId(label: string): { accessible: true; accessibilityLabel: string } | { testID: string } {
+  return isAndroid() ? { accessible: true, accessibilityLabel: label } : { testID: label };
+}

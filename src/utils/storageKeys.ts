@@ -31,8 +31,8 @@ export const bookRecordKey = (kind: BookRecordKind, userId: number, bookId: numb
 export const pdfEncodingKey = (userId: number, bookId: number) =>
   `@${StorageKeyPrefix.PDF}:${userId}-${bookId}-encoding`;
 
-/** "@percentageRead427": no separator, as older versions wrote it; the record itself names its member and book. */
-export const percentageReadKey = (userId: number, bookId: number) => `@percentageRead${userId}${bookId}`;
+/** "@percentageRead:42-7"; without separators member 1's book 23 and member 12's book 3 would share a key. */
+export const percentageReadKey = (userId: number, bookId: number) => `@percentageRead:${userId}-${bookId}`;
 
 /** The member's JWT; kept in the secure store (see storage.ts). */
 export const JWT_KEY = '@JWT';

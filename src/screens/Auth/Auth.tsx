@@ -1,9 +1,27 @@
-import React from 'react';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { APP_COLORS, APP_IMAGES } from '../../constants';
+import { LOGIN_STACK, TAB_NAVIGATOR } from '../../navigation/routeNames';
+import { updateSystemLanguage } from '../../store/appLanguage/appLanguageThunks';
+import type { AppDispatch, RootState } from '../../store/types';
 
-/** The start-up screen: shown while the app decides where the member goes. */
+/**
+ * The start-up screen: shown while the app decides where the member goes, which it does by the restored
+ * sign-in state: the tabs for a signed-in member, the log-in screens otherwise. It first brings the app's
+ * language in line with the device and the member's choice, without waiting for it.
+ */
 export function Auth() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const store = useStore<RootState>();
+
+  useEffect(() => {
+    (store.dispatch as AppDispatch)(updateSystemLanguage());
+    navigation.replace(store.getState().authentication.loggedIn ? TAB_NAVIGATOR : LOGIN_STACK);
+  }, [navigation, store]);
+
   return (
     <View style={styles.container} testID="AuthScreen">
       <Image source={APP_IMAGES.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quilora" />

@@ -1,10 +1,14 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { APP_CONSTS } from '../../constants/appConsts';
 import { hydrateStateSuccess, takeOlderValue } from '../hydration/hydrateStateSuccess';
+import type { RootState } from '../types';
 
 export type AppLanguageState = {
+  /** The interface language in use, one of the supported codes. */
   appLanguage: string;
+  /** The device's language part as read at the last start-up, supported or not. */
   systemLanguage: string;
+  /** The member's choice: `APP_SYSTEM_LANGUAGE` to follow the device, or a supported code. */
   userSelectedLanguage: string;
 };
 
@@ -14,6 +18,22 @@ export const initialState: AppLanguageState = {
   userSelectedLanguage: APP_CONSTS.APP_SYSTEM_LANGUAGE,
 };
 
+type LanguagePayload = { language: string };
+
+export const setAppLanguage = createAction<LanguagePayload>('SET_APP_LANGUAGE');
+export const setSystemLanguage = createAction<LanguagePayload>('SET_SYSTEM_LANGUAGE');
+export const setUserSelectedLanguage = createAction<LanguagePayload>('SET_USER_SELECTED_LANGUAGE');
+
+export const AppLanguageSelector = {
+  selectAppLanguage: (state: RootState) => state.appLanguage.appLanguage,
+  selectSystemLanguage: (state: RootState) => state.appLanguage.systemLanguage,
+  selectUserSelectedLanguage: (state: RootState) => state.appLanguage.userSelectedLanguage,
+};
+
 export const appLanguageReducer = createReducer(initialState, (builder) => {
-  builder.addCase(hydrateStateSuccess, takeOlderValue<AppLanguageState>('appLanguage'));
+  builder
+    .addCase(setAppLanguage, (state, { payload }) => ({ ...state, appLanguage: payload.language }))
+    .addCase(setSystemLanguage, (state, { payload }) => ({ ...state, systemLanguage: payload.language }))
+    .addCase(setUserSelectedLanguage, (state, { payload }) => ({ ...state, userSelectedLanguage: payload.language }))
+    .addCase(hydrateStateSuccess, takeOlderValue<AppLanguageState>('appLanguage'));
 });

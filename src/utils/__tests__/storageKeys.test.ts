@@ -10,7 +10,8 @@ test.each([
   [bookRecordKey(StorageKeyPrefix.BOOKMARK, 1, 23), '@BOOKMARK:1-23'],
   [bookRecordKey(StorageKeyPrefix.METADATA, 5, 1000000), '@METADATA:5-1000000'],
   [pdfEncodingKey(42, 7), '@PDF:42-7-encoding'],
-  [percentageReadKey(12, 345), '@percentageRead12345'],
+  [percentageReadKey(12, 345), '@percentageRead:12-345'],
+  [percentageReadKey(1, 23), '@percentageRead:1-23'],
 ])('%s', (key, expected) => {
   expect(key).toBe(expected);
 });

@@ -1,0 +1,54 @@
+// The app language in the browser: the member's choice switches the texts at once and survives a reload, and
+// following the device returns to the browser's language.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { appUrl, launchChromium, openApp, SIGNED_IN_STORAGE, type AppPage } from './webApp';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchChromium();
+});
+after(() => browser.close());
+
+const header = (app: AppPage, title: string) =>
+  app.page.getByTestId('PageHeader').getByText(title, { exact: true }).waitFor({ state: 'visible' });
+
+async function openLanguageScreen(app: AppPage, settingsTitle: string, rowTitle: string) {
+  await app.page.getByTestId('SETTINGS_STACKTab').click();
+  await header(app, settingsTitle);
+  await app.page.getByText(rowTitle, { exact: true }).click();
+}
+
+test('a chosen language shows at once, stays after a reload, and following the device returns', async (t) => {
+  const app = await openApp(browser, appUrl('/'), { storage: SIGNED_IN_STORAGE, locale: 'fr-FR' });
+  t.after(() => app.close());
+  // The browser's French is the device language the app follows at first.
+  await openLanguageScreen(app, 'Réglages', "Langue de l'application");
+  await header(app, "Langue de l'application");
+
+  // The choice takes effect once the member confirms it.
+  app.page.once('dialog', (dialog) => void dialog.accept());
+  await app.page.getByText('Deutsch - DE', { exact: true }).click();
+  await header(app, 'App-Sprache');
+
+  await app.page.reload();
+  await openLanguageScreen(app, 'Einstellungen', 'App-Sprache');
+  await header(app, 'App-Sprache');
+
+  app.page.once('dialog', (dialog) => void dialog.accept());
+  await app.page.getByText('Gerätesprache verwenden', { exact: true }).click();
+  await header(app, "Langue de l'application");
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('a declined choice changes nothing', async (t) => {
+  const app = await openApp(browser, appUrl('/'), { storage: SIGNED_IN_STORAGE, locale: 'en-GB' });
+  t.after(() => app.close());
+  await openLanguageScreen(app, 'Settings', 'App language');
+  app.page.once('dialog', (dialog) => void dialog.dismiss());
+  await app.page.getByText('Italiano - IT', { exact: true }).click();
+  await header(app, 'App Language');
+  await app.page.getByTestId('PageHeaderBackButton').click();
+  await header(app, 'Settings');
+});

@@ -1,0 +1,121 @@
+// The navigation shell in the browser: the tabs and stacks, web addresses as deep links, and the offline state
+// with its error banner.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { appUrl, launchChromium, openApp, SIGNED_IN_STORAGE, type AppPage } from './webApp';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchChromium();
+});
+after(() => browser.close());
+
+async function open(urlPath: string, { signedIn = true } = {}): Promise<AppPage> {
+  return openApp(browser, appUrl(urlPath), signedIn ? { storage: SIGNED_IN_STORAGE } : {});
+}
+
+const shows = (app: AppPage, testId: string) => app.page.getByTestId(testId).waitFor({ state: 'visible' });
+
+describe('tabs and stacks', () => {
+  test('a signed-in member reaches the tabs, and each tab shows its screen', async (t) => {
+    const app = await open('/');
+    t.after(() => app.close());
+    await shows(app, 'HomeScreen');
+    for (const [tab, screen] of [
+      ['SEARCH_STACKTab', 'SearchScreen'],
+      ['LIBRARY_SCREENTab', 'LibraryScreen'],
+      ['SETTINGS_STACKTab', 'SettingsScreen'],
+      ['HOME_SCREENTab', 'HomeScreen'],
+    ]) {
+      await app.page.getByTestId(tab).click();
+      await shows(app, screen);
+    }
+    assert.deepEqual(app.pageErrors, []);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
+  test('anyone else reaches the welcome screen of the log-in stack', async (t) => {
+    const app = await open('/', { signedIn: false });
+    t.after(() => app.close());
+    await shows(app, 'BrandScreen');
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
+describe('web addresses open the screens of the deep-link table', () => {
+  for (const [urlPath, screen] of [
+    ['/library', 'LibraryScreen'],
+    ['/search', 'SearchScreen'],
+    ['/book/12', 'BookPageScreen'],
+  ]) {
+    test(`${urlPath} opens ${screen}`, async (t) => {
+      const app = await open(urlPath);
+      t.after(() => app.close());
+      await shows(app, screen);
+      assert.deepEqual(app.pageErrors, []);
+    });
+  }
+
+  test('the book page gets only the id, as text: a query cannot make up its record', async (t) => {
+    const app = await open('/book/12?title=Made%20up&cover_thumbnail=https://elsewhere.example/x.png');
+    t.after(() => app.close());
+    await shows(app, 'BookPageScreen');
+    assert.equal(await app.page.getByTestId('BookPageParams').textContent(), '{"id":"12"}');
+  });
+
+  for (const [name, urlPath] of [
+    ['an unknown route', '/nowhere'],
+    ['an id that is not a number', '/book/abc'],
+    ['an id with more than digits', '/book/12abc'],
+    ['a route name for a path', '/LIBRARY_SCREEN'],
+  ]) {
+    test(`${name} opens nothing: the app starts as usual`, async (t) => {
+      const app = await open(urlPath);
+      t.after(() => app.close());
+      await shows(app, 'HomeScreen');
+      assert.deepEqual(app.pageErrors, []);
+    });
+  }
+
+  test('without a signed-in member an address inside the tabs leads to the log-in screens', async (t) => {
+    const app = await open('/library', { signedIn: false });
+    t.after(() => app.close());
+    await shows(app, 'BrandScreen');
+    assert.equal(await app.page.getByTestId('LibraryScreen').count(), 0);
+  });
+});
+
+describe('without a connection', () => {
+  test('Home shows the offline state and the banner, which closes itself after 10 seconds', async (t) => {
+    const app = await open('/');
+    t.after(() => app.close());
+    await shows(app, 'HomeScreen');
+
+    await app.page.context().setOffline(true);
+    const banner = app.page.getByTestId('errorPopup');
+    await banner.waitFor({ state: 'visible' });
+    const shownAt = Date.now();
+    assert.match((await banner.textContent()) ?? '', /You're offline/);
+    await app.page.getByText("Oh no, we can't connect").waitFor();
+
+    await banner.waitFor({ state: 'detached', timeout: 15_000 });
+    const shownFor = Date.now() - shownAt;
+    assert.ok(shownFor > 9_000 && shownFor < 12_000, `the banner showed for ${shownFor} ms`);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  test('"Read offline" opens the library; the connection back, Home shows its content again', async (t) => {
+    const app = await open('/');
+    t.after(() => app.close());
+    await shows(app, 'HomeScreen');
+    await app.page.context().setOffline(true);
+    await app.page.getByTestId('onPressText').click();
+    await shows(app, 'LibraryScreen');
+
+    await app.page.context().setOffline(false);
+    await app.page.getByTestId('HOME_SCREENTab').click();
+    await shows(app, 'HomeScreen');
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

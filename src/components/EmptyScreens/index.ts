@@ -1,0 +1,9 @@
+export { EmptyEmbeddedWebviewScreen } from './EmptyEmbeddedWebviewScreen';
+export { EmptyLibraryScreen } from './EmptyLibraryScreen';
+export { EmptyReaderModals } from './EmptyReaderModals';
+export {
+  EmptySearchScreen,
+  EmptyWorkspaceListScreen,
+  EmptyWorkspacePageScreen,
+  ErrorWorkspaceListScreen,
+} from './fixedEmptyScreens';

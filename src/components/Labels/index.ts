@@ -1,0 +1,2 @@
+export { BookRestrictionLabel } from './BookRestrictionLabel';
+export { InformationLabel } from './InformationLabel';

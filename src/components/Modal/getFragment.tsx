@@ -1,0 +1,28 @@
+import React, { type ReactElement } from 'react';
+import { ModalTypes, type ModalType } from '../../store/modal/modalTypes';
+import type { ModalRequest } from '../../store/modal/modalSlice';
+import { GenericListFragment } from './GenericListFragment';
+
+type FragmentRequest = Omit<ModalRequest, 'type' | 'goBack'>;
+
+/**
+ * The sheet's content for each type. A feature that builds a fragment adds its row here: the search filters
+ * (the seven *_FILTER types), LIBRARY_FILTER, BOOK_ACTIONS, BOOK_ACTIVITY, DOWNLOAD_OPTIONS, DEACTIVATION_INFO,
+ * ADD_TO_WORKSPACE, EMBEDDED_CARD_OPTIONS and CAMERA_PERMISSIONS. ADD_TO_LIST and FEEDBACK_FAQ have none.
+ */
+const FRAGMENTS: Partial<Record<ModalType, (request: FragmentRequest) => ReactElement>> = {
+  [ModalTypes.GENERIC_LIST_FRAGMENT]: ({ title, items }) => <GenericListFragment title={title} items={items} />,
+};
+
+/** The fragment for a type, or nothing for a type without one (the sheet then shows only its Close row). */
+export function getFragment(
+  type: string,
+  bookMetadata?: ModalRequest['bookMetadata'],
+  title?: string,
+  items?: ModalRequest['items'],
+  options?: unknown,
+  data?: ModalRequest['data'],
+): ReactElement | null {
+  if (!Object.hasOwn(FRAGMENTS, type)) return null;
+  return FRAGMENTS[type as ModalType]!({ bookMetadata, title, items, options, data });
+}

@@ -1,0 +1,24 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { Brand, ExternalLinkModal, LoginEmail, LoginPassword, SingleSignOn } from '../screens';
+import {
+  BRAND_SCREEN,
+  EXTERNAL_LINK_MODAL,
+  LOGIN_EMAIL_SCREEN,
+  LOGIN_PASSWORD_SCREEN,
+  SINGLE_SIGN_ON_SCREEN,
+} from './routeNames';
+
+const Stack = createNativeStackNavigator();
+
+export function LoginStack() {
+  return (
+    <Stack.Navigator initialRouteName={BRAND_SCREEN} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={BRAND_SCREEN} component={Brand} />
+      <Stack.Screen name={EXTERNAL_LINK_MODAL} component={ExternalLinkModal} options={{ presentation: 'formSheet' }} />
+      <Stack.Screen name={LOGIN_EMAIL_SCREEN} component={LoginEmail} />
+      <Stack.Screen name={SINGLE_SIGN_ON_SCREEN} component={SingleSignOn} />
+      <Stack.Screen name={LOGIN_PASSWORD_SCREEN} component={LoginPassword} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { Scanner, Search } from '../screens';
+import { SCANNER_SCREEN, SEARCH_SCREEN } from './routeNames';
+
+const Stack = createNativeStackNavigator();
+
+export function SearchStack() {
+  return (
+    <Stack.Navigator initialRouteName={SEARCH_SCREEN} screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name={SEARCH_SCREEN} component={Search} />
+      <Stack.Screen name={SCANNER_SCREEN} component={Scanner} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,43 @@
+import { LINKING } from '../linking';
+
+/** The screen a path opens, with its params and the navigators on the way; undefined when it opens nothing. */
+function target(path: string) {
+  let state = LINKING.getStateFromPath!(path, LINKING.config);
+  const names: string[] = [];
+  let params: object | undefined;
+  while (state) {
+    const route = state.routes[state.routes.length - 1];
+    names.push(route.name);
+    params = route.params;
+    state = route.state;
+  }
+  return names.length ? { names, params } : undefined;
+}
+
+test('links start with the app scheme', () => {
+  expect(LINKING.prefixes).toContain('quilora://');
+});
+
+test.each([
+  ['library', ['MAIN_STACK', 'TAB_NAVIGATOR', 'LIBRARY_SCREEN'], undefined],
+  ['search', ['MAIN_STACK', 'TAB_NAVIGATOR', 'SEARCH_STACK', 'SEARCH_SCREEN'], undefined],
+  ['book/42', ['MAIN_STACK', 'TAB_NAVIGATOR', 'PAGE_STACK', 'BOOK_PAGE'], { id: '42' }],
+  ['/book/42', ['MAIN_STACK', 'TAB_NAVIGATOR', 'PAGE_STACK', 'BOOK_PAGE'], { id: '42' }],
+  // Only the path counts: a query cannot make up a book record for the page.
+  ['book/42?title=Fake&cover_thumbnail=https://elsewhere.example/x.png', ['MAIN_STACK', 'TAB_NAVIGATOR', 'PAGE_STACK', 'BOOK_PAGE'], { id: '42' }],
+  ['search?query=9780141036144', ['MAIN_STACK', 'TAB_NAVIGATOR', 'SEARCH_STACK', 'SEARCH_SCREEN'], undefined],
+])('"%s" opens its screen', (path, names, params) => {
+  expect(target(path)).toEqual({ names, params });
+});
+
+test.each([
+  ['an unknown route', 'settings'],
+  ['a route name instead of a path', 'LIBRARY_SCREEN'],
+  ['an id that is not a number', 'book/abc'],
+  ['an id that climbs out of its path', 'book/..%2F..%2Fadmin'],
+  ['an id with more segments', 'book/42/delete'],
+  ['no id', 'book/'],
+  ['a script', 'javascript:alert(1)'],
+])('%s opens nothing', (_name, path) => {
+  expect(target(path)).toBeUndefined();
+});

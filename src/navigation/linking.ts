@@ -1,0 +1,57 @@
+import { getStateFromPath, type LinkingOptions, type NavigatorScreenParams } from '@react-navigation/native';
+import {
+  BOOK_PAGE,
+  COMPONENT_GALLERY,
+  LIBRARY_SCREEN,
+  MAIN_STACK,
+  PAGE_STACK,
+  SEARCH_SCREEN,
+  SEARCH_STACK,
+  TAB_NAVIGATOR,
+} from './routeNames';
+
+export const APP_LINK_PREFIX = 'quilora://';
+
+// In the browser the app's own addresses ("/library", "/book/12") are its links.
+const browserOrigin = typeof window !== 'undefined' && window.location?.origin ? [window.location.origin] : [];
+
+// The development gallery has an address in the builds that have the gallery (see MainStack).
+const galleryPath =
+  process.env.EXPO_PUBLIC_COMPONENT_GALLERY === '1' ? { [COMPONENT_GALLERY]: 'component-gallery' } : undefined;
+
+// The navigators on the way to each target of a link.
+type LinkParamList = {
+  [MAIN_STACK]: NavigatorScreenParams<{
+    [COMPONENT_GALLERY]: undefined;
+    [TAB_NAVIGATOR]: NavigatorScreenParams<{
+      [LIBRARY_SCREEN]: undefined;
+      [SEARCH_STACK]: NavigatorScreenParams<{ [SEARCH_SCREEN]: undefined }>;
+      [PAGE_STACK]: NavigatorScreenParams<{ [BOOK_PAGE]: { id: string } }>;
+    }>;
+  }>;
+};
+
+/** The deep-link table: "library", "search" and "book/:id" behind the prefix, each under its navigators. */
+export const LINKING: LinkingOptions<LinkParamList> = {
+  prefixes: [APP_LINK_PREFIX, ...browserOrigin],
+  config: {
+    screens: {
+      [MAIN_STACK]: {
+        screens: {
+          [TAB_NAVIGATOR]: {
+            screens: {
+              [LIBRARY_SCREEN]: 'library',
+              [SEARCH_STACK]: { screens: { [SEARCH_SCREEN]: 'search' } },
+              // Only digits: any other id matches nothing, so the link opens nothing.
+              [PAGE_STACK]: { screens: { [BOOK_PAGE]: 'book/:id(\\d+)' } },
+            },
+          },
+          ...galleryPath,
+        },
+      },
+    },
+  },
+  // Only the path counts: a query would otherwise become route params, such as a made-up book record for the
+  // book page, which shows a record with a title as it stands.
+  getStateFromPath: (path, options) => getStateFromPath(path.replace(/[?#].*$/, ''), options),
+};

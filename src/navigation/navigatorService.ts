@@ -1,0 +1,40 @@
+import {
+  CommonActions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+
+type State = NavigationState | PartialState<NavigationState>;
+
+let container: NavigationContainerRef<ParamListBase> | null = null;
+
+/** The route names from the root down to the route `name`, when the tree holds it. */
+function pathTo(state: State, name: string): string[] | null {
+  for (const route of state.routes) {
+    if (route.name === name) return [name];
+    const below = route.state ? pathTo(route.state, name) : null;
+    if (below) return [route.name, ...below];
+  }
+  return null;
+}
+
+const screenParams = ([screen, ...below]: string[], params?: object): object => ({
+  screen,
+  params: below.length ? screenParams(below, params) : params,
+});
+
+/** Navigation from code outside the screens; does nothing until the container exists. */
+export const navigatorService = {
+  setTopLevelNavigator(ref: NavigationContainerRef<ParamListBase> | null) {
+    container = ref;
+  },
+  navigate(name: string, params?: object) {
+    if (!container?.isReady()) return;
+    const root = container.getRootState();
+    // Through every navigator on the way from the root, so the route is reached from whatever screen is on display.
+    const [first, ...below] = (root && pathTo(root, name)) || [name];
+    container.dispatch(CommonActions.navigate(first, below.length ? screenParams(below, params) : params));
+  },
+};

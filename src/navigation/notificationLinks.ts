@@ -1,0 +1,54 @@
+import { Linking } from 'react-native';
+import { logEvent } from '../services/eventTracker';
+import { APP_LINK_PREFIX } from './linking';
+
+/** A push or local notification, as the notification modules report it. */
+export type NotificationMessage = { title?: string | null; data?: Record<string, unknown> | null };
+
+/** What the navigation container needs of the push and local notification modules. */
+export type NotificationEvents = {
+  /** A push notification that the member opened while the app ran in the background. */
+  onNotificationOpenedApp(handler: (message: NotificationMessage) => void): void;
+  /** The push notification whose opening started the app, if any. */
+  getInitialNotification(): Promise<NotificationMessage | null>;
+  /** A local notification pressed while the app is in the foreground. */
+  onForegroundPress(handler: (notification: NotificationMessage) => void): void;
+  setBadgeCount(count: number): unknown;
+};
+
+const pathOf = (message: NotificationMessage | null | undefined) => {
+  const path = message?.data?.path;
+  return typeof path === 'string' ? path : null;
+};
+
+/**
+ * Hands a notification's path to the platform as a link, which comes back through the deep-link table. Only for a
+ * signed-in member, and only the app's own links: a notification cannot open a web page or a script.
+ */
+export function openNotificationPath(message: NotificationMessage | null | undefined, userId: number): void {
+  const path = pathOf(message);
+  if (!userId || !path?.startsWith(APP_LINK_PREFIX)) return;
+  Linking.openURL(path).catch(() => undefined);
+}
+
+/** Registers the three handlers, once for the app's life; each asks for the member signed in at its event. */
+export function registerNotificationHandlers(events: NotificationEvents, currentUserId: () => number): void {
+  events.onNotificationOpenedApp((message) => openNotificationPath(message, currentUserId()));
+  events.getInitialNotification().then(
+    (message) => openNotificationPath(message, currentUserId()),
+    () => undefined,
+  );
+  events.onForegroundPress((notification) => {
+    events.setBadgeCount(0);
+    const userId = currentUserId();
+    const path = pathOf(notification);
+    if (userId && path) {
+      void logEvent('download notification open', '', {
+        user_id: userId,
+        book_id: path.split('/').pop(),
+        notification_name: notification.title,
+      });
+    }
+    openNotificationPath(notification, userId);
+  });
+}

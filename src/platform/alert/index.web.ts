@@ -1,0 +1,26 @@
+import type { AlertButton, SystemAlert } from './types';
+
+/**
+ * react-native-web draws no alerts, so the browser's own dialogs stand in: with a cancel button
+ * the dialog is a confirmation whose OK runs the other button, otherwise a notice whose OK runs the last.
+ */
+export function showBrowserAlert(
+  title: string,
+  message: string | undefined,
+  buttons: AlertButton[] = [],
+  dialogs: Pick<Window, 'alert' | 'confirm'> = window,
+): void {
+  const text = message ? `${title}\n\n${message}` : title;
+  const cancel = buttons.find((button) => button.style === 'cancel');
+  const confirm = [...buttons].reverse().find((button) => button !== cancel);
+  if (cancel) {
+    (dialogs.confirm(text) ? confirm : cancel)?.onPress?.();
+    return;
+  }
+  dialogs.alert(text);
+  confirm?.onPress?.();
+}
+
+export const systemAlert: SystemAlert = {
+  show: (title, message, buttons) => showBrowserAlert(title, message, buttons),
+};

@@ -1,0 +1,7 @@
+export type SupportChatMetaData = Record<string, unknown>;
+
+/** What the app asks of the Intercom support chat, in its client's terms. */
+export type SupportChat = {
+  logEvent(eventName: string, metaData?: SupportChatMetaData): Promise<boolean>;
+  updateUser(attributes: SupportChatMetaData): Promise<boolean>;
+};

@@ -1,0 +1,226 @@
+import React, { useMemo, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Provider, useDispatch } from 'react-redux';
+import { useFeaturedCardDimensions, useIsTablet } from '../../accessors';
+import { BookCoverCard, BookDetailCard, BottomInfoBanner, FeaturedCard, FilterButton, Modal, Offline, PageHeader } from '../../components';
+import { RowButton } from '../../components/Buttons';
+import {
+  EmptyEmbeddedWebviewScreen,
+  EmptyLibraryScreen,
+  EmptyReaderModals,
+  EmptySearchScreen,
+  ErrorWorkspaceListScreen,
+} from '../../components/EmptyScreens';
+import { BookRestrictionLabel, InformationLabel } from '../../components/Labels';
+import { EmptyScreen as DashedEmptyScreen } from '../../components/WorkspacePage/EmptyScreen';
+import { APP_COLORS } from '../../constants';
+import { Icons, Icons2 } from '../../icons';
+import { updateDimensions } from '../../store/dimensions/updateDimensions';
+import { updateWindowsDimensions } from '../../store/dimensions/dimensionsSlice';
+import { FILTER_TYPE } from '../../store/library/librarySlice';
+import { openModal, type ModalListItem } from '../../store/modal/modalSlice';
+import { ModalTypes } from '../../store/modal/modalTypes';
+import { ReaderModalTypes } from '../../store/readerModal/readerModalTypes';
+import type { AppDispatch } from '../../store/types';
+import { CARD_STATES, MANY_BOOKS } from './fixtures';
+import { createGalleryStore } from './galleryStore';
+import { IconGallery } from './IconGallery';
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+function GalleryButton({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} onPress={onPress} style={styles.galleryButton}>
+      <Text style={styles.galleryButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const rows = (count: number, onPress: () => void): ModalListItem[] =>
+  Array.from({ length: count }, (_, i) => ({ title: `Row ${i + 1}`, onPress, labelText: i === 0 ? 12 : undefined }));
+
+/** Buttons that open the one sheet in its kinds: a list, a long list, a sub-sheet with a way back, the book menu. */
+function SheetTriggers() {
+  const dispatch = useDispatch();
+  const open = (request: Parameters<typeof openModal>[0]) => dispatch(openModal(request));
+  const genericList = () =>
+    open({ type: ModalTypes.GENERIC_LIST_FRAGMENT, title: 'Subtopics', items: rows(3, () => undefined) });
+  return (
+    <View style={styles.wrap}>
+      <GalleryButton testID="openSheet" label="Sheet with 3 rows" onPress={genericList} />
+      <GalleryButton
+        testID="openLongSheet"
+        label="Sheet with 8 rows"
+        onPress={() => open({ type: ModalTypes.GENERIC_LIST_FRAGMENT, title: 'Eight rows', items: rows(8, () => undefined) })}
+      />
+      <GalleryButton
+        testID="openSheetWithGoBack"
+        label="Sub-sheet returning to the list"
+        onPress={() =>
+          open({ type: ModalTypes.GENERIC_LIST_FRAGMENT, title: 'Sub-sheet', items: rows(2, () => undefined), goBack: genericList })
+        }
+      />
+      <GalleryButton
+        testID="openBookActions"
+        label="Book menu (cover header)"
+        onPress={() => open({ type: ModalTypes.BOOK_ACTIONS, bookMetadata: CARD_STATES[0].book })}
+      />
+    </View>
+  );
+}
+
+const tracking = (bookId: number, gridPosition: number) => ({ bookId, gridPosition });
+
+function ManyCards() {
+  return (
+    <View testID="gallery200Cards" style={styles.wrap}>
+      {MANY_BOOKS.map((book, i) => (
+        <View key={book.id} style={styles.card}>
+          <BookCoverCard bookMetadata={book} testID={`${book.title} Card`} trackingData={tracking(book.id, i)} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Gallery() {
+  const dispatch = useDispatch<AppDispatch>();
+  const isTablet = useIsTablet();
+  const window = useWindowDimensions();
+  const featured = useFeaturedCardDimensions();
+  const [showManyCards, setShowManyCards] = useState(false);
+  const [bannerKey, setBannerKey] = useState(0);
+
+  const layout = (width: number, height: number) => {
+    dispatch(updateWindowsDimensions({ width, height }));
+    dispatch(updateDimensions({ isTablet }));
+  };
+
+  return (
+    <View style={styles.screen} onLayout={({ nativeEvent }) => layout(nativeEvent.layout.width, nativeEvent.layout.height)}>
+      <PageHeader backButtonEnabled title="Components" />
+      <View style={styles.wrap}>
+        <GalleryButton
+          testID="gallery200CardsButton"
+          label={showManyCards ? 'Back to the gallery' : '200 cards'}
+          onPress={() => setShowManyCards(!showManyCards)}
+        />
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        {showManyCards ? (
+          <ManyCards />
+        ) : (
+          <>
+            <Section title="Global sheet">
+              <SheetTriggers />
+            </Section>
+            <Section title="Icons">
+              <IconGallery />
+            </Section>
+            <Section title="Cover cards">
+              <ScrollView horizontal>
+                {CARD_STATES.map(({ label, book }, i) => (
+                  <View key={book.id} style={styles.card}>
+                    <Text style={styles.caption}>{label}</Text>
+                    <BookCoverCard
+                      bookMetadata={book}
+                      testID={`${book.title} Card`}
+                      isDisabled={!!book.is_mobile_disabled_v3}
+                      showRestrictionLabel
+                      trackingData={tracking(book.id, i)}
+                    />
+                  </View>
+                ))}
+              </ScrollView>
+            </Section>
+            <Section title="Featured card">
+              <FeaturedCard
+                bookMetadata={CARD_STATES[1].book}
+                bookImageSource={CARD_STATES[1].book.cover_thumbnail}
+                width={featured.width}
+                height={featured.height}
+              />
+            </Section>
+            <Section title="List cards">
+              {CARD_STATES.map(({ book }) => (
+                <BookDetailCard key={book.id} bookMetadata={book} showNotDownloaded showRestrictionLabel />
+              ))}
+            </Section>
+            <Section title="Rows and labels">
+              <RowButton title="A row" bottomBorder onPress={() => undefined} />
+              <RowButton title="Selected, with a count" selected labelText={12} bottomBorder onPress={() => undefined} />
+              <RowButton
+                title="With icons and a subtitle"
+                subtitle="The subtitle wraps onto at most three lines under the title of the row."
+                leftIcon={(pressed) => <Icons2.RadioIcon isPressed={pressed} isSelected />}
+                rightIcon={<Icons2.ChevronRight />}
+                onPress={() => undefined}
+              />
+              <View style={styles.wrap}>
+                {CARD_STATES.slice(5, 8).map(({ book }) => (
+                  <BookRestrictionLabel key={book.id} bookMetadata={book} fixMaxWidthToCoverCard={false} />
+                ))}
+              </View>
+              <InformationLabel textBold="Did you know?" text="The app follows your system language unless you choose one." />
+            </Section>
+            <Section title="Filter buttons">
+              <View style={styles.wrap}>
+                <FilterButton label="Language" testID="Language" onPress={() => undefined} />
+                <FilterButton label="Format: EPUB" testID="Format" highlightEnabled onPress={() => undefined} />
+                <FilterButton label="Disabled" testID="Disabled" isDisabled onPress={() => undefined} />
+              </View>
+            </Section>
+            <Section title="Empty and error screens">
+              <EmptyLibraryScreen type={FILTER_TYPE.DOWNLOAD} />
+              <EmptySearchScreen />
+              <EmptyReaderModals type={ReaderModalTypes.EPUB_HIGHLIGHTS} />
+              <EmptyEmbeddedWebviewScreen onPress={() => undefined} />
+              <ErrorWorkspaceListScreen onPress={() => undefined} />
+              <DashedEmptyScreen title="Add your first book" Icon={Icons.Search} iconColor={APP_COLORS.primary} />
+            </Section>
+            <Section title="Offline">
+              <Offline />
+            </Section>
+            <Section title="Bottom banner">
+              <GalleryButton testID="showBanner" label="Show the banner again" onPress={() => setBannerKey(bannerKey + 1)} />
+              <View style={[styles.bannerArea, { width: Math.min(window.width, 420) }]}>
+                <BottomInfoBanner key={bannerKey} showShadow instructions="Scan the barcode by centring it within the frame on the screen." />
+              </View>
+            </Section>
+          </>
+        )}
+      </ScrollView>
+      <Modal />
+    </View>
+  );
+}
+
+/** Every shared component with fixture data in its states, on a store of its own. Development builds only. */
+export function ComponentGallery() {
+  const store = useMemo(createGalleryStore, []);
+  return (
+    <Provider store={store}>
+      <Gallery />
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: APP_COLORS.white },
+  content: { padding: 16, paddingBottom: 80 },
+  section: { marginBottom: 32 },
+  sectionTitle: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, padding: 8 },
+  card: { marginRight: 12 },
+  caption: { fontSize: 11, color: APP_COLORS.grey5, marginBottom: 4 },
+  galleryButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6, backgroundColor: APP_COLORS.paleBlue },
+  galleryButtonText: { color: APP_COLORS.primary },
+  bannerArea: { height: 160, backgroundColor: APP_COLORS.grey1 },
+});

@@ -1,0 +1,53 @@
+import axios from 'axios';
+import { startTestService, stopTestService, type TestService } from '../../../local-service/testing/startTestService';
+import type { Settings } from '../../constants/settings';
+
+// jest's fetch is Expo's native stand-in and the browser build of axios has no Node transport, so requests
+// go through the Node build's HTTP adapter.
+const nodeAxios = jest.requireActual('axios/dist/node/axios.cjs') as typeof axios;
+
+export type LocalService = TestService & {
+  /** Posts to the service's test control ("fail", "reset"); resolves with the answer's status. */
+  control(path: string, body: object): Promise<number>;
+  /** What reached the routes of one kind, as the test control kept it. */
+  received(kind: string): Promise<{ method: string; url: string; headers: Record<string, string>; body: unknown }[]>;
+};
+
+/**
+ * Starts the local service for the test file and points the build settings at it; `settings` is the test
+ * file's mutable stand-in of the settings module. Gives a getter of the running service.
+ */
+export function useLocalService(settings: Settings): () => LocalService {
+  let service: LocalService | undefined;
+  let adapter: typeof axios.defaults.adapter;
+
+  beforeAll(async () => {
+    const started = await startTestService();
+    service = {
+      ...started,
+      control: async (path, body) => (await nodeAxios.post(`${started.origins.api}/__control/${path}`, body)).status,
+      received: async (kind) => (await nodeAxios.get(`${started.origins.api}/__control/received/${kind}`)).data,
+    };
+    Object.assign(settings, {
+      apiHost: started.origins.api,
+      authHost: started.origins.auth,
+      downloadHost: started.origins.download,
+      ssoHost: started.origins.sso,
+      quiloraUrl: started.origins.web,
+      searchHost: started.origins.search,
+      linkPreviewHost: `${started.origins.linkPreview}/`,
+    });
+    adapter = axios.defaults.adapter;
+    axios.defaults.adapter = nodeAxios.getAdapter('http');
+  });
+  afterEach(() => service?.control('reset', {}));
+  afterAll(async () => {
+    axios.defaults.adapter = adapter;
+    if (service) await stopTestService(service);
+  });
+
+  return () => {
+    if (!service) throw new Error('The local service starts before the first test');
+    return service;
+  };
+}

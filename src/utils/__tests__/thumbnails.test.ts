@@ -1,0 +1,71 @@
+import CryptoJS from 'crypto-js';
+import { fileSystem } from '../../platform/fileSystem';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { overrideDeviceInfo } from '../../platform/deviceInfo/testDouble';
+import { CONNECTED_STATE, setNetworkState } from '../../platform/networkMonitor/testDouble';
+import { getThumbnail, removeThumbnailsOnUpdate } from '../thumbnails';
+
+const COVER = 'https://covers.test/1042.png';
+const PICTURE = 'picture bytes';
+const cachePath = `/documents/thumbnails/${CryptoJS.MD5(COVER).toString()}`;
+
+let downloads: string[];
+
+beforeEach(() => {
+  downloads = [];
+  global.fetch = jest.fn(async (url: string) => {
+    downloads.push(url);
+    return { status: 200, arrayBuffer: async () => new TextEncoder().encode(PICTURE).buffer };
+  }) as unknown as typeof fetch;
+});
+
+describe('getThumbnail', () => {
+  test('offline, an uncached picture is null and nothing is written', async () => {
+    setNetworkState({ type: 'none', isConnected: false, isInternetReachable: false, details: null });
+    await expect(getThumbnail(COVER)).resolves.toBeNull();
+    setNetworkState({ ...CONNECTED_STATE, isInternetReachable: false });
+    await expect(getThumbnail(COVER)).resolves.toBeNull();
+    expect(downloads).toEqual([]);
+    expect(await fileSystem.exists('/documents/thumbnails')).toBe(false);
+  });
+
+  test('online, it is downloaded under the MD5 of its URL, and read from there without the network', async () => {
+    const base64 = btoa(PICTURE);
+    await expect(getThumbnail(COVER)).resolves.toBe(base64);
+    expect(cachePath).toMatch(/\/[0-9a-f]{32}$/);
+    expect(await fileSystem.readFile(cachePath, 'base64')).toBe(base64);
+    setNetworkState({ type: 'none', isConnected: false, isInternetReachable: false, details: null });
+    await expect(getThumbnail(COVER)).resolves.toBe(base64);
+    expect(downloads).toEqual([COVER]);
+  });
+
+  test('a failed download rejects and leaves no file behind', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as unknown as typeof fetch;
+    await expect(getThumbnail(COVER)).rejects.toThrow('Network request failed');
+    expect(await fileSystem.exists(cachePath)).toBe(false);
+  });
+});
+
+describe('removeThumbnailsOnUpdate', () => {
+  test.each([
+    ['a first start', null, true],
+    ['a new build', '581', true],
+    ['the same build', '582', false],
+  ])('after %s it clears the cache: %s', async (_case, stored, clears) => {
+    if (stored) await keyValueStorage.setItem('@buildNumber', stored);
+    await fileSystem.writeFile(cachePath, 'old', 'utf8');
+    await removeThumbnailsOnUpdate();
+    expect(await fileSystem.exists(cachePath)).toBe(!clears);
+    expect(await keyValueStorage.getItem('@buildNumber')).toBe('582');
+  });
+
+  test('a failed clean-up keeps the old marker', async () => {
+    overrideDeviceInfo({ buildNumber: '583' });
+    await keyValueStorage.setItem('@buildNumber', '582');
+    jest.spyOn(fileSystem, 'deletePath').mockRejectedValueOnce(new Error('busy'));
+    await expect(removeThumbnailsOnUpdate()).rejects.toThrow('busy');
+    expect(await keyValueStorage.getItem('@buildNumber')).toBe('582');
+  });
+});

@@ -1,0 +1,80 @@
+import { Linking, Share } from 'react-native';
+import { APP_CONSTS } from '../constants/appConsts';
+import { systemAlert } from '../platform/alert';
+import { isAndroid } from './platformChecks';
+
+const WEB_LINK = /^https?:\/\//i;
+
+/** Puts "http://" in front of a link that names no web scheme. */
+export const checkUrlScheme = (url: string) => (WEB_LINK.test(url) ? url : `http://${url}`);
+
+export async function canOpenUrl(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}
+
+/**
+ * Opens a web link outside the app; links come from the service, books and other members, so any scheme
+ * but http and https is refused. Resolves whether it opened; otherwise the member is told.
+ */
+export async function openUrl(url: string, fixScheme = false): Promise<boolean> {
+  const target = fixScheme ? checkUrlScheme(url) : url;
+  try {
+    if (WEB_LINK.test(target) && (await canOpenUrl(target))) {
+      await Linking.openURL(target);
+      return true;
+    }
+  } catch {
+    // Told below, like a link the system cannot open.
+  }
+  systemAlert.show('Unable to open', target);
+  return false;
+}
+
+/** The app's page of the system settings; resolves true whatever happens. */
+export async function openSettings(): Promise<boolean> {
+  try {
+    // Android has no "app-settings:" link; this call opens the app's page on both platforms.
+    await Linking.openSettings();
+  } catch {
+    systemAlert.show('Unable to open Settings');
+  }
+  return true;
+}
+
+const SHARE_CAMPAIGN = 'utm_source=quilora&utm_medium=share&utm_campaign=share-book-mobile';
+
+export const getShareBookUrl = (bookId: number) =>
+  `${APP_CONSTS.QUILORA_URL}/book/${encodeURIComponent(bookId)}/?${SHARE_CAMPAIGN}`;
+
+/** The system share sheet; a failure or a cancellation is nobody's business. */
+export async function onShare(message: string, title: string): Promise<void> {
+  try {
+    await Share.share(isAndroid() ? { message, title } : { url: message });
+  } catch {
+    // Nothing to do.
+  }
+}
+
+/** A page of the service's own web site without its header, footer and cookie banner, in the app's language. */
+export function getWebViewUrl(url: string, isQuiloraUrl: boolean, language: string): string {
+  if (!isQuiloraUrl) return url;
+  const hashAt = url.indexOf('#');
+  const [page, hash] = hashAt < 0 ? [url, ''] : [url.slice(0, hashAt), url.slice(hashAt)];
+  const separator = page.includes('?') ? '&' : '?';
+  const query = `hideHeader=true&hideFooter=true&hideCookieBanner=true&mobileLanguage=${language.toLowerCase()}`;
+  return `${page}${separator}${query}${hash}`;
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The first query parameter of that name: "" when it has no value, null when it is absent. */
+export function getQueryParameterByName(url: string, name: string): string | null {
+  const match = new RegExp(`[?&]${escapeRegExp(name)}(=([^&#]*)|&|#|$)`).exec(url);
+  if (!match) return null;
+  const value = (match[2] ?? '').replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value; // a stray "%" is kept as it stands
+  }
+}
