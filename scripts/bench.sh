@@ -13,12 +13,15 @@ temp_dir run_dir bench
 section "Install what is missing"
 install_missing
 
-section "Web export"
+# The start and the bundle are measured as members get them; the card list needs the development gallery.
+section "Web exports"
 base_port=$(free_base_port)
 echo "Base port $base_port"
-EXPO_PUBLIC_COMPONENT_GALLERY=1 QUILORA_BASE_PORT=$base_port bash scripts/build-web.sh "$run_dir/web"
+QUILORA_BASE_PORT=$base_port bash scripts/build-web.sh "$run_dir/web"
+EXPO_PUBLIC_COMPONENT_GALLERY=1 QUILORA_BASE_PORT=$base_port bash scripts/build-web.sh "$run_dir/gallery"
 
 section "Benchmarks"
-for bench in coldStart restore bundleSize cardList; do
+for bench in coldStart restore bundleSize; do
   run_child node --import tsx "bench/$bench.ts" --base-port "$base_port" --web-root "$run_dir/web"
 done
+run_child node --import tsx bench/cardList.ts --base-port "$base_port" --web-root "$run_dir/gallery"
