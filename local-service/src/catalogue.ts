@@ -37,45 +37,22 @@ export interface StoredBook {
   organisations: number[];
 }
 
-/** The record as the metadata API serves it, fields in the app's order. */
-export interface CatalogueBook {
-  id: number;
-  isbn13: string;
-  title: string;
-  author: string;
+/** The record as the metadata API serves it: the stored facts and what is derived (`toCatalogueBook` keeps the app's field order). */
+export type CatalogueBook = Omit<StoredBook, 'withdrawal_in_days' | 'organisations'> & {
   cover_thumbnail: string;
-  date: string;
-  publisher_name: string;
-  format: string;
-  subject: { subject_id: number }[];
-  topics: { topic_id: number }[];
-  description: string;
-  mobile_file_size_v2: number;
-  is_mobile_disabled_v3: number;
-  hardback_isbn: string;
-  softback_isbn: string;
-  subtitle: string;
-  edition_number: string;
-  publisher_url: string;
   cover_thumbnail_mini: string;
   cover: string;
+  publisher_url: string;
   public_url: string;
   is_mobile_disabled: number;
   is_mobile_disabled_v2: number;
   is_disabled: boolean;
-  activated: boolean;
   mobile_file_size: number;
-  is_restricted: boolean;
-  sales_rights: string[];
   user_has_restricted_access: boolean;
-  is_withdrawn: boolean;
   withdrawal_date: number;
-  num_pages: string;
-  language: string;
   geo_availability: boolean;
-  distributor_id: number;
   user_has_access: boolean;
-}
+};
 
 /** Who asks, and where the service's own hosts are. */
 export interface CatalogueAsker {
