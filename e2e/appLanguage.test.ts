@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { appUrl, launchChromium, openApp, SIGNED_IN_STORAGE, type AppPage } from './webApp';
+import { appUrl, launchChromium, openApp, persistEntry, SIGNED_IN_STORAGE, type AppPage } from './webApp';
 
 let browser: Browser;
 before(async () => {
@@ -51,4 +51,15 @@ test('a declined choice changes nothing', async (t) => {
   await header(app, 'App Language');
   await app.page.getByTestId('PageHeaderBackButton').click();
   await header(app, 'Settings');
+});
+
+test('a link that starts the app still brings the chosen language', async (t) => {
+  const chosen = { appLanguage: { appLanguage: 'de', systemLanguage: 'en', userSelectedLanguage: 'de' } };
+  const storage = { ...SIGNED_IN_STORAGE, 'persist:root': persistEntry(chosen) };
+  const app = await openApp(browser, appUrl('/library'), { storage, locale: 'en-GB' });
+  t.after(() => app.close());
+  await app.page.getByTestId('LibraryScreen').waitFor({ state: 'visible' });
+  await app.page.getByTestId('SETTINGS_STACKTab').click();
+  await header(app, 'Einstellungen');
+  assert.deepEqual(app.pageErrors, []);
 });

@@ -23,15 +23,16 @@ async function openGallery(viewport: { width: number; height: number } = VIEWPOR
   return app;
 }
 
-/** The box of an element once it has stopped moving (the sheet slides in). */
+/** The box of an element once it has stopped moving (the sheet slides in); fails after five seconds. */
 async function settledBox(locator: Locator) {
   let last = await locator.boundingBox();
-  for (;;) {
+  for (const deadline = Date.now() + 5000; Date.now() < deadline; ) {
     await locator.page().waitForTimeout(100);
     const box = await locator.boundingBox();
     if (box && last && box.y === last.y) return box;
     last = box;
   }
+  throw new Error('The element did not come to rest');
 }
 
 const sheetTitle = (page: Page, title: string) => page.getByTestId('bookActions').getByText(title, { exact: true });

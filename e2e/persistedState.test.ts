@@ -4,19 +4,11 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { OLD_PERSISTED_STATE } from '../src/utils/storageKeys';
-import { appUrl, launchChromium, openApp } from './webApp';
+import { appUrl, launchChromium, openApp, persistEntry } from './webApp';
 
 const FIXTURES = path.resolve(__dirname, '../src/store/hydration/__tests__/fixtures');
 const fixture = (name: string) => fs.readFileSync(path.join(FIXTURES, name), 'utf8');
 
-const PERSIST_META = JSON.stringify({ version: -1, rehydrated: true });
-
-/** A redux-persist entry: a JSON object whose values are the JSON texts of the slices. */
-const persistEntry = (slices: Record<string, unknown>) =>
-  JSON.stringify({
-    ...Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])),
-    _persist: PERSIST_META,
-  });
 
 function slicesOf(storage: Record<string, string>, key: string, when: string): Record<string, unknown> {
   const entry = storage[key];

@@ -19,6 +19,15 @@ export const SIGNED_IN_STORAGE = {
   ),
 };
 
+const PERSIST_META = JSON.stringify({ version: -1, rehydrated: true });
+
+/** A redux-persist entry: a JSON object whose values are the JSON texts of the slices. */
+export const persistEntry = (slices: Record<string, unknown>) =>
+  JSON.stringify({
+    ...Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])),
+    _persist: PERSIST_META,
+  });
+
 export const VIEWPORTS = {
   phone: { width: 390, height: 844 },
   tablet: { width: 1024, height: 1366 },

@@ -12,6 +12,8 @@ import { resetSupportChat } from '../src/platform/supportChat';
 // The two stores run their own code over doubles of the native modules, so key encoding and the
 // accessibility class are exercised; the other platform modules are replaced whole by doubles that
 // record what they would do.
+// The native UUID source answers nothing under jest: node's own stands in.
+jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: () => require('node:crypto').randomUUID() }));
 // Tests see the same build settings as the app.
 jest.mock('expo-constants', () => ({
   __esModule: true,

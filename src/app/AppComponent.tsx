@@ -8,7 +8,6 @@ import { useIsTablet } from '../accessors';
 import { ErrorHandler } from '../components/ErrorHandler/ErrorHandler';
 import { APP_COLORS, APP_CONSTS } from '../constants';
 import { Navigation } from '../navigation/Navigation';
-import { toast } from '../platform/toast';
 import { persistor, store } from '../store';
 import { getDeviceInfo } from '../store/deviceInfo/getDeviceInfo';
 import { hydrateState } from '../store/hydration/hydrateState';
@@ -40,10 +39,8 @@ export default function AppComponent() {
           <>
             <StatusBar barStyle="dark-content" backgroundColor={APP_COLORS.white} />
             <View style={styles.fill}>
-              <toast.Host>
-                <Navigation />
-                <ErrorHandler />
-              </toast.Host>
+              <Navigation />
+              <ErrorHandler />
             </View>
           </>
         )}

@@ -1,5 +1,6 @@
 import { getStateFromPath, type LinkingOptions, type NavigatorScreenParams } from '@react-navigation/native';
 import {
+  AUTH_SCREEN,
   BOOK_PAGE,
   COMPONENT_GALLERY,
   LIBRARY_SCREEN,
@@ -22,6 +23,7 @@ const galleryPath =
 // The navigators on the way to each target of a link.
 type LinkParamList = {
   [MAIN_STACK]: NavigatorScreenParams<{
+    [AUTH_SCREEN]: undefined;
     [COMPONENT_GALLERY]: undefined;
     [TAB_NAVIGATOR]: NavigatorScreenParams<{
       [LIBRARY_SCREEN]: undefined;
@@ -37,6 +39,8 @@ export const LINKING: LinkingOptions<LinkParamList> = {
   config: {
     screens: {
       [MAIN_STACK]: {
+        // A link that starts the app still passes the start-up screen, which stays below its target until it is done.
+        initialRouteName: AUTH_SCREEN,
         screens: {
           [TAB_NAVIGATOR]: {
             screens: {

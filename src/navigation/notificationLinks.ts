@@ -16,18 +16,16 @@ export type NotificationEvents = {
   setBadgeCount(count: number): unknown;
 };
 
+// Only the app's own links count: a notification cannot open a web page or a script.
 const pathOf = (message: NotificationMessage | null | undefined) => {
   const path = message?.data?.path;
-  return typeof path === 'string' ? path : null;
+  return typeof path === 'string' && path.startsWith(APP_LINK_PREFIX) ? path : null;
 };
 
-/**
- * Hands a notification's path to the platform as a link, which comes back through the deep-link table. Only for a
- * signed-in member, and only the app's own links: a notification cannot open a web page or a script.
- */
+/** Hands a notification's path to the platform as a link, which comes back through the deep-link table; only for a signed-in member. */
 export function openNotificationPath(message: NotificationMessage | null | undefined, userId: number): void {
   const path = pathOf(message);
-  if (!userId || !path?.startsWith(APP_LINK_PREFIX)) return;
+  if (!userId || !path) return;
   Linking.openURL(path).catch(() => undefined);
 }
 

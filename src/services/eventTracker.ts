@@ -5,6 +5,7 @@ import { networkMonitor } from '../platform/networkMonitor';
 import { supportChat } from '../platform/supportChat';
 import type { DeviceInfoProperties } from '../store/deviceInfo/deviceInfoSlice';
 import { sentryCapture } from '../utils/sentryCapture';
+import { serialQueue } from '../utils/serialQueue';
 import { TRACKER_KEYS } from '../utils/storageKeys';
 import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
 import { axiosRequest } from './http';
@@ -79,16 +80,6 @@ function groupBatches(batches: TrackingBatch[]): BatchGroup[] {
 
 export const getConcatenatedBatches = (batches: TrackingBatch[]): TrackingBatch[] =>
   groupBatches(batches).map((group) => group.batch);
-
-/** Runs the given steps strictly one after another, in the order they were asked for. */
-function serialQueue() {
-  let last: Promise<unknown> = Promise.resolve();
-  return <T>(step: () => Promise<T>): Promise<T> => {
-    const next = last.then(step);
-    last = next.catch(() => undefined);
-    return next;
-  };
-}
 
 // Changes of the failed-batch list, from the batch step and from the resend, never interleave.
 const changeBatches = serialQueue();

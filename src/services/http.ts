@@ -4,7 +4,7 @@ import { getItemFromStorage } from '../utils/storage';
 import { JWT_KEY } from '../utils/storageKeys';
 import type { RequestQueueEntry } from './requestQueue';
 
-export const REQUEST_TIMEOUT_MS = 6000;
+const REQUEST_TIMEOUT_MS = 6000;
 
 export type RequestHeaders = Record<string, string>;
 
@@ -12,7 +12,7 @@ const ownOrigins = () =>
   [settings.apiHost, settings.authHost, settings.downloadHost].map((host) => new URL(host).origin);
 
 /** The member's token goes to the service's own hosts only. */
-export function isOwnHost(url: string): boolean {
+function isOwnHost(url: string): boolean {
   try {
     return ownOrigins().includes(new URL(url).origin);
   } catch {

@@ -34,7 +34,7 @@ export async function getBooksMetadata(
   if (ids.length === 0) return [];
   try {
     const response = await getMetadata<BooksAnswer>(booksPath(ids, askerQuery(countryCode, organisationId)));
-    return response.data.data?.results ?? [];
+    return response.data?.data?.results ?? [];
   } catch (error) {
     sentryCapture(`Error getting book metadata: ${(error as Error).message}`);
     throw error;
@@ -48,7 +48,7 @@ export async function getBookMetadata(
   organisationId?: number | null,
 ): Promise<CatalogueBook> {
   const response = await getMetadata<BooksAnswer>(booksPath([id], askerQuery(countryCode, organisationId)));
-  const book = response.data.data?.results?.[0];
+  const book = response.data?.data?.results?.[0];
   if (!book) throw new Error('No bookmetadata found');
   return book;
 }
@@ -57,7 +57,7 @@ export async function getBookMetadata(
 export async function getBookToc(bookId: number): Promise<unknown> {
   try {
     const response = await getMetadata<{ book_toc: unknown }>(`/metadata/books/toc/${encodeURIComponent(bookId)}`);
-    return response.data.data?.book_toc;
+    return response.data?.data?.book_toc;
   } catch (error) {
     sentryCapture(`Error getting book toc: ${(error as Error).message}`, { bookId });
     throw error;

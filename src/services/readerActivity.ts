@@ -5,16 +5,16 @@ import { addRequestToQueue } from './requestQueue';
 
 const readerActivityUrl = (path: string) => `${apiUrl(API_BASE_PATHS.READER_ACTIVITY)}${path}`;
 
-/** Sends once; any failure waits in the member's request queue. */
+/** Sends once; any failure waits in the member's request queue. Nothing is reported to the caller. */
 async function sendOrQueue(userId: number, method: string, url: string, body: unknown, update: boolean) {
   try {
     await axiosRequest(method, url, body);
   } catch {
-    await addRequestToQueue(userId, method, url, body, update);
+    await addRequestToQueue(userId, method, url, body, update).catch(() => undefined);
   }
 }
 
-export function lastReadLocationUrl(bookId: number, chapterId: number, elementName: string): string {
+function lastReadLocationUrl(bookId: number, chapterId: number, elementName: string): string {
   const query = [
     ['book_id', bookId],
     ['last_read_location', chapterId],

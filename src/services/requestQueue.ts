@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 import { getDataFromStorage, setDataToStorage } from '../utils/storage';
+import { serialQueue } from '../utils/serialQueue';
 import { StorageKeyPrefix, userRecordKey } from '../utils/storageKeys';
 
 export type RequestQueueEntry = {
@@ -14,24 +15,19 @@ export type RequestQueueEntry = {
 const queueKey = (userId: number) => userRecordKey(StorageKeyPrefix.REQUEST_QUEUE, userId);
 
 /** A request's target: its URL up to the first "&". */
-export const urlKeyOf = (url: string) => url.split('&')[0];
+const urlKeyOf = (url: string) => url.split('&')[0];
 
 // Changes of one member's queue run strictly one after another, so none is lost to an interleaved rewrite.
-const pendingChanges = new Map<number, Promise<void>>();
+const queueChanges = new Map<number, ReturnType<typeof serialQueue>>();
 
 function changeQueue(userId: number, change: (entries: RequestQueueEntry[]) => RequestQueueEntry[]): Promise<void> {
-  const previous = pendingChanges.get(userId) ?? Promise.resolve();
-  const next = previous.then(async () => {
-    let entries: RequestQueueEntry[];
-    try {
-      entries = (await getDataFromStorage(queueKey(userId))) as RequestQueueEntry[];
-    } catch {
-      return; // an unreadable queue takes no more entries
-    }
-    await setDataToStorage(queueKey(userId), change(entries));
+  if (!queueChanges.has(userId)) queueChanges.set(userId, serialQueue());
+  return queueChanges.get(userId)!(async () => {
+    const entries = await getDataFromStorage(queueKey(userId)).catch(() => null);
+    // A queue that cannot be read as a list takes no more entries, and is left as it is.
+    if (!Array.isArray(entries)) return;
+    await setDataToStorage(queueKey(userId), change(entries as RequestQueueEntry[]));
   });
-  pendingChanges.set(userId, next);
-  return next;
 }
 
 const newEntry = (userId: number, method: string, url: string, body: unknown): RequestQueueEntry => ({

@@ -19,7 +19,7 @@ export function createKeystoreEntry(key: string, value: string): Promise<void> {
   return secureStore.setItem(key, value);
 }
 
-export const secureKeyStoreStorage: Storage = {
+const secureKeyStoreStorage: Storage = {
   getItem: (key: string) => secureStore.getItem(key),
   setItem: (key: string, value: string) => createKeystoreEntry(key, value),
   removeItem: (key: string) => secureStore.deleteItem(key),
@@ -30,7 +30,8 @@ async function restoreEntry(config: PersistConfig<any>): Promise<PersistedState>
   try {
     return (await getStoredState(config)) as PersistedState;
   } catch (error) {
-    sentryCapture('Error restoring persisted state', { key: config.key, error: String(error) });
+    // Only the kind of failure: a parse error quotes the stored text, sign-in data included.
+    sentryCapture('Error restoring persisted state', { key: config.key, error: (error as Error)?.name ?? 'unknown' });
     return undefined;
   }
 }

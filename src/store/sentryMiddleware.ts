@@ -5,14 +5,21 @@ import { crashReports } from '../platform/crashReports';
 import type { CrashReportEvent } from '../platform/crashReports/types';
 import type { RootState } from './types';
 
-export const BREADCRUMB_CATEGORY = 'redux.action';
+const BREADCRUMB_CATEGORY = 'redux.action';
 
-export const IGNORED_ERRORS = ['Cannot send data, not connected', 'Network Error'];
+const IGNORED_ERRORS = ['Cannot send data, not connected', 'Network Error'];
 
-/** The member's support-chat identity hash never leaves the device, wherever it stands in an action. */
-export function withoutUserHash<T>(value: T): T {
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+
+/**
+ * The member's support-chat identity hash never leaves the device, wherever it stands in an action. Only plain
+ * records and lists are copied: anything else (errors, drawn elements, which may point back at themselves) is kept
+ * as it is.
+ */
+function withoutUserHash<T>(value: T): T {
   if (Array.isArray(value)) return value.map(withoutUserHash) as T;
-  if (typeof value !== 'object' || value === null) return value;
+  if (!isPlainRecord(value)) return value;
   return Object.fromEntries(
     Object.entries(value)
       .filter(([key]) => key !== 'user_hash')
@@ -20,7 +27,7 @@ export function withoutUserHash<T>(value: T): T {
   ) as T;
 }
 
-export function reportContext(state: RootState, lastAction: UnknownAction | undefined, event: CrashReportEvent) {
+function reportContext(state: RootState, lastAction: UnknownAction | undefined, event: CrashReportEvent) {
   const { authentication, books, bookMetadata, bookDownload, errorHandler } = state;
   const activeBookId = books.activeBookId;
   return {

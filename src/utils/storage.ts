@@ -29,9 +29,11 @@ const jwtStore: TextStore = {
     await secureStore.setItem(JWT_KEY, value);
     await keyValueStorage.removeItem(JWT_KEY);
   },
+  // Both copies go even when one removal fails; the removal fails when either did.
   async removeItem() {
-    await secureStore.deleteItem(JWT_KEY);
-    await keyValueStorage.removeItem(JWT_KEY);
+    const results = await Promise.allSettled([keyValueStorage.removeItem(JWT_KEY), secureStore.deleteItem(JWT_KEY)]);
+    const failure = results.find((result) => result.status === 'rejected');
+    if (failure) throw (failure as PromiseRejectedResult).reason;
   },
 };
 

@@ -7,7 +7,7 @@ import type { CatalogueBook } from '../../services/catalogueBook';
 import { ModalTypes } from '../../store/modal/modalTypes';
 import type { ModalRequest } from '../../store/modal/modalSlice';
 
-/** The fixed height of the block under a cover card; loading placeholders use it too, so rows keep their height. */
+/** The fixed height of the block under a cover card, so rows of cards keep one height. */
 export const BOOK_DETAILS_HEIGHT = 76;
 
 /** The year: the first four characters of the date; empty without a date. */

@@ -2,6 +2,7 @@ import { StackActions, type NavigationContainerRef, type ParamListBase } from '@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Icons2 } from '../../icons';
+import { overrideDeviceInfo } from '../../platform/deviceInfo/testDouble';
 import { hydrateStateSuccess } from '../../store/hydration/hydrateStateSuccess';
 import { initialState as notificationsAtStart } from '../../store/notifications/notificationsSlice';
 import { navigatorService } from '../navigatorService';
@@ -153,6 +154,15 @@ describe('links', () => {
     await press('SETTINGS_STACKTab');
     await openLink(url);
     expect(activeScreen(store)).toBe('SETTINGS_PAGE');
+  });
+
+  test('a link that starts the app opens its screen once the start-up screen has done its work', async () => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce('quilora://library');
+    overrideDeviceInfo({ deviceLanguage: 'it_IT' });
+    const { store, container } = await renderShell();
+    expect(activeScreen(store)).toBe('LIBRARY_SCREEN');
+    expect(store.getState().appLanguage.systemLanguage).toBe('it');
+    expect(container().getRootState()!.routes[0].state!.routes.map((route) => route.name)).toEqual(['TAB_NAVIGATOR']);
   });
 
   test('without a signed-in member a link opens nothing', async () => {

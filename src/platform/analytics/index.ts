@@ -1,11 +1,12 @@
+import { recording } from '../shared/recording';
 import type { Analytics } from './types';
 
 export type AnalyticsCall = { method: keyof Analytics; value: boolean | string | null };
 
-let calls: AnalyticsCall[] = [];
+const calls = recording<AnalyticsCall>();
 
 const record = (method: keyof Analytics) => async (value: boolean | string | null) => {
-  calls.push({ method, value });
+  calls.add({ method, value });
 };
 
 // Firebase can't be reached from this build: the module speaks its client's interface and keeps what it would send.
@@ -15,8 +16,6 @@ export const analytics = {
 } satisfies Analytics;
 
 /** The calls that would have reached Firebase, oldest first. */
-export const recordedAnalytics = (): readonly AnalyticsCall[] => [...calls];
+export const recordedAnalytics = calls.all;
 
-export function resetAnalytics() {
-  calls = [];
-}
+export const resetAnalytics = calls.clear;

@@ -1,4 +1,5 @@
 import type { Breadcrumb } from '@sentry/react-native';
+import { recording } from '../shared/recording';
 import type { CrashReportContext, CrashReportEvent, CrashReportOptions, CrashReports } from './types';
 
 // Sentry's default.
@@ -6,7 +7,7 @@ const MAX_BREADCRUMBS = 100;
 
 let options: CrashReportOptions | undefined;
 let breadcrumbs: Breadcrumb[] = [];
-let reports: CrashReportEvent[] = [];
+const reports = recording<CrashReportEvent>();
 
 // The texts that Sentry tests ignoreErrors against: the message, and the last exception's value alone
 // and behind its type.
@@ -40,7 +41,7 @@ export const recordingCrashReports = {
     const { ignoreErrors, beforeSend } = options;
     if (possibleMessages(event).some((text) => ignoreErrors.some((ignored) => text.includes(ignored)))) return;
     const sent = beforeSend(event);
-    if (sent) reports.push(sent);
+    if (sent) reports.add(sent);
   },
   addBreadcrumb(breadcrumb) {
     if (!options) return;
@@ -49,13 +50,13 @@ export const recordingCrashReports = {
 } satisfies CrashReports;
 
 /** The reports that would have been sent, oldest first. */
-export const recordedCrashReports = (): readonly CrashReportEvent[] => [...reports];
+export const recordedCrashReports = reports.all;
 
 /** The breadcrumbs collected so far, which the next report would carry. */
 export const recordedBreadcrumbs = (): readonly Breadcrumb[] => [...breadcrumbs];
 
 /** Forgets the reports and breadcrumbs; the options stay, as the app initialises once per launch. */
 export function resetCrashReports() {
-  reports = [];
+  reports.clear();
   breadcrumbs = [];
 }

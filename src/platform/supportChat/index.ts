@@ -1,29 +1,30 @@
+import { recording } from '../shared/recording';
 import type { SupportChat, SupportChatMetaData } from './types';
 
 export type SupportChatEvent = { eventName: string; metaData?: SupportChatMetaData };
 
-let events: SupportChatEvent[] = [];
-let userUpdates: SupportChatMetaData[] = [];
+const events = recording<SupportChatEvent>();
+const userUpdates = recording<SupportChatMetaData>();
 
 // Intercom can't be reached from this build: the module speaks its client's interface and keeps what it would send.
 export const supportChat = {
   async logEvent(eventName, metaData?) {
-    events.push({ eventName, metaData });
+    events.add({ eventName, metaData });
     return true;
   },
   async updateUser(attributes) {
-    userUpdates.push(attributes);
+    userUpdates.add(attributes);
     return true;
   },
 } satisfies SupportChat;
 
 /** The events that would have reached the support chat, oldest first. */
-export const recordedSupportChatEvents = (): readonly SupportChatEvent[] => [...events];
+export const recordedSupportChatEvents = events.all;
 
 /** The member attributes that would have reached the support chat, oldest first. */
-export const recordedSupportChatUserUpdates = (): readonly SupportChatMetaData[] => [...userUpdates];
+export const recordedSupportChatUserUpdates = userUpdates.all;
 
 export function resetSupportChat() {
-  events = [];
-  userUpdates = [];
+  events.clear();
+  userUpdates.clear();
 }

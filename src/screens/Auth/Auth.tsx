@@ -1,4 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
@@ -11,16 +11,25 @@ import type { AppDispatch, RootState } from '../../store/types';
 /**
  * The start-up screen: shown while the app decides where the member goes, which it does by the restored
  * sign-in state: the tabs for a signed-in member, the log-in screens otherwise. It first brings the app's
- * language in line with the device and the member's choice, without waiting for it.
+ * language in line with the device and the member's choice, without waiting for it. When a link started the app,
+ * its screen already lies above this one: the start-up screen then only steps out of the way.
  */
 export function Auth() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { key } = useRoute();
   const store = useStore<RootState>();
 
   useEffect(() => {
     (store.dispatch as AppDispatch)(updateSystemLanguage());
-    navigation.replace(store.getState().authentication.loggedIn ? TAB_NAVIGATOR : LOGIN_STACK);
-  }, [navigation, store]);
+    if (navigation.isFocused()) {
+      navigation.replace(store.getState().authentication.loggedIn ? TAB_NAVIGATOR : LOGIN_STACK);
+      return;
+    }
+    navigation.dispatch((state) => {
+      const routes = state.routes.filter((route) => route.key !== key);
+      return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+    });
+  }, [navigation, store, key]);
 
   return (
     <View style={styles.container} testID="AuthScreen">

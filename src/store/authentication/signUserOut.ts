@@ -1,5 +1,5 @@
 import { JWT_KEY } from '../../utils/storageKeys';
-import { getItemFromStorage, removeItemFromStorage } from '../../utils/storage';
+import { removeItemFromStorage } from '../../utils/storage';
 import type { AppThunk } from '../types';
 import { signOutComplete, signOutSuccess } from './authenticationSlice';
 
@@ -7,9 +7,8 @@ import { signOutComplete, signOutSuccess } from './authenticationSlice';
 export function signUserOut(userId: number, onStart?: () => void): AppThunk<Promise<void>> {
   return async (dispatch) => {
     onStart?.();
-    if (await getItemFromStorage(JWT_KEY)) {
-      await removeItemFromStorage(JWT_KEY);
-    }
+    // Removed whether or not it can be read: an unreadable store may still hold a copy.
+    await removeItemFromStorage(JWT_KEY);
     dispatch(signOutSuccess({ userId }));
     dispatch(signOutComplete());
   };

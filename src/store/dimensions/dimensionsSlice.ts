@@ -14,7 +14,7 @@ export type BrandDimensions = { brandLogoWidth: number; brandLogoHeight: number 
 
 export type DimensionsState = BookDimensions & BrandDimensions & { windowWidth: number; windowHeight: number };
 
-export function createInitialState(): DimensionsState {
+function createInitialState(): DimensionsState {
   const window = Dimensions.get('window');
   return {
     numberOfDefaultCarouselBooks: 0,

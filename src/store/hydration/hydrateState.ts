@@ -19,10 +19,13 @@ export function clearStore(store: AppStore): void {
   void keyValueStorage.removeItem(PERSISTED_STATE).catch(() => undefined);
 }
 
-/** The older key goes only once its state is stored in the current format, so a quit in between loses nothing. */
+/**
+ * The older state goes in after the restore, so the restore cannot put stored values back over it, and the older
+ * key goes only once that state is stored in the current format, so a quit in between loses nothing.
+ */
 async function carryOver(store: AppStore, persistor: Persistor, state: OlderState, olderKey: string): Promise<void> {
-  store.dispatch(hydrateStateSuccess({ state }));
   await whenRestored(persistor);
+  store.dispatch(hydrateStateSuccess({ state }));
   await persistor.flush();
   await keyValueStorage.removeItem(olderKey);
 }

@@ -131,6 +131,13 @@ describe('the JWT is kept in the secure store only', () => {
     expect(await getItemFromStorage(JWT_KEY)).toBeNull();
   });
 
+  test('a secure store that fails its removal still loses the plain copy, and the removal reports the failure', async () => {
+    await keyValueStorage.setItem(JWT_KEY, 'stale');
+    jest.spyOn(secureStore, 'deleteItem').mockImplementationOnce(diskFull);
+    expect(await removeItemFromStorage(JWT_KEY)).toBe(false);
+    expect(await keyValueStorage.getItem(JWT_KEY)).toBeNull();
+  });
+
   test('a move that cannot be written keeps the plain copy for the next read', async () => {
     await keyValueStorage.setItem(JWT_KEY, 'older');
     jest.spyOn(secureStore, 'setItem').mockImplementationOnce(diskFull);

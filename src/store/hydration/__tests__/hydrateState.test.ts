@@ -4,6 +4,7 @@ import { keyValueStorage } from '../../../platform/keyValueStorage';
 import { secureStore } from '../../../platform/secureStore';
 import { recordedCrashReports } from '../../../platform/crashReports/recorder';
 import { OLD_PERSISTED_STATE, PERSISTED_STATE } from '../../../utils/storageKeys';
+import { createAppStore } from '../../createAppStore';
 import { restoredStore } from '../../testing/restoredStore';
 import { AES_SYM_KEY, hydrateState } from '../hydrateState';
 
@@ -16,6 +17,8 @@ async function newStore() {
 }
 
 let hydrate: () => Promise<true>;
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   for (const key of await keyValueStorage.getAllKeys()) await keyValueStorage.removeItem(key);
@@ -84,6 +87,26 @@ describe('the second format', () => {
     expect(state.theme[42].darkmode).toBe(true);
     expect(state.highlights[42][9].cancelHighlightTimestamp).toBe(5);
     expect(await keyValueStorage.getItem(PERSISTED_STATE)).toBeNull();
+  });
+
+  test('wins over the entries restored at the same start, and is stored in their place', async () => {
+    // The first start stored the oldest format's state; this start finds the second format too.
+    const stored = { appLanguage: JSON.stringify({ appLanguage: 'de', systemLanguage: 'de', userSelectedLanguage: 'de' }) };
+    await keyValueStorage.setItem('persist:root', JSON.stringify(stored));
+    await keyValueStorage.setItem(PERSISTED_STATE, fixture('second-format.txt'));
+    await secureStore.setItem(AES_SYM_KEY, fixture('installation-key.txt'));
+    // As at launch: hydration starts while the restore is still under way, here held back a little.
+    const read = keyValueStorage.getItem.bind(keyValueStorage);
+    jest.spyOn(keyValueStorage, 'getItem').mockImplementation(async (key) => {
+      if (key === 'persist:root') await new Promise((resolve) => setTimeout(resolve, 20));
+      return read(key);
+    });
+    const { store, persistor } = createAppStore();
+    await hydrateState(store, persistor);
+    expect(store.getState().appLanguage.appLanguage).toBe('fr');
+    const root = JSON.parse((await keyValueStorage.getItem('persist:root')) ?? '{}');
+    expect(JSON.parse(root.appLanguage).appLanguage).toBe('fr');
+    persistor.pause();
   });
 
   test('without its key-store entry signs the member out and drops the state', async () => {
