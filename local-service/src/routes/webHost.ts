@@ -1,6 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import type { HostRoutes } from '../serviceContext';
-import { bookPagePath, loadBook } from '../catalogue';
+import { bookOfPathSegment, bookPagePath } from '../catalogue';
 import { escapeHtml, htmlPage } from '../html';
 
 // The web site's pages that the app links to, as plain stand-ins.
@@ -23,10 +23,8 @@ export const webHostRoutes: HostRoutes = (app, { db }) => {
     app.get(path, (_request, reply) => sendPage(reply, 200, title, `<h1>${escapeHtml(title)}</h1>`));
   }
 
-  const bookOr404 = (id: string) => (/^[1-9][0-9]{0,14}$/.test(id) ? loadBook(db, Number(id)) : undefined);
-
   app.get<{ Params: { id: string } }>('/book/:id', (request, reply) => {
-    const book = bookOr404(request.params.id);
+    const book = bookOfPathSegment(db, request.params.id);
     if (!book) return sendPage(reply, 404, 'Not found', '<h1>Book not found</h1>');
     return sendPage(
       reply,
@@ -38,7 +36,7 @@ export const webHostRoutes: HostRoutes = (app, { db }) => {
   });
 
   app.get<{ Params: { id: string } }>('/book/:id/mobile', (request, reply) => {
-    const book = bookOr404(request.params.id);
+    const book = bookOfPathSegment(db, request.params.id);
     if (!book) return sendPage(reply, 404, 'Not found', '<h1>Book not found</h1>');
     return sendPage(
       reply,

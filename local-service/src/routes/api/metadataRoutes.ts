@@ -1,9 +1,8 @@
 import type { HostRoutes } from '../../serviceContext';
-import { loadBooks, toCatalogueBook } from '../../catalogue';
+import { BOOK_ID_PATTERN as BOOK_ID, loadBooks, toCatalogueBook } from '../../catalogue';
 
 // The app's own fallback when a member has no country.
 const DEFAULT_COUNTRY = 'GB';
-const BOOK_ID = '[1-9][0-9]{0,14}';
 
 interface MetadataRequest {
   Params: { ids: string };
