@@ -5,6 +5,7 @@ import { resetDeviceInfo } from '../src/platform/deviceInfo/testDouble';
 import { resetFileSystem } from '../src/platform/fileSystem/testDouble';
 import { resetHaptics } from '../src/platform/haptics/testDouble';
 import { resetNetworkMonitor } from '../src/platform/networkMonitor/testDouble';
+import { resetNotifications } from '../src/platform/notifications/testDouble';
 import { resetOrientation } from '../src/platform/orientation/testDouble';
 import { resetSecureStore } from '../src/platform/secureStore/testDouble';
 import { resetSupportChat } from '../src/platform/supportChat';
@@ -29,6 +30,7 @@ jest.mock('../src/platform/deviceInfo', () => jest.requireActual('../src/platfor
 jest.mock('../src/platform/orientation', () => jest.requireActual('../src/platform/orientation/testDouble'));
 jest.mock('../src/platform/networkMonitor', () => jest.requireActual('../src/platform/networkMonitor/testDouble'));
 jest.mock('../src/platform/haptics', () => jest.requireActual('../src/platform/haptics/testDouble'));
+jest.mock('../src/platform/notifications', () => jest.requireActual('../src/platform/notifications/testDouble'));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -39,6 +41,7 @@ beforeEach(async () => {
   resetDeviceInfo();
   resetOrientation();
   resetNetworkMonitor();
+  resetNotifications();
   resetHaptics();
   resetAnalytics();
   resetSupportChat();

@@ -1,9 +1,10 @@
 import { NavigationContainer, type LinkingOptions, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 import { useIsTablet } from '../accessors';
+import { notifications } from '../platform/notifications';
 import { updateWindowsDimensions } from '../store/dimensions/dimensionsSlice';
 import { updateDimensions } from '../store/dimensions/updateDimensions';
 import { setActiveScreen } from '../store/errorHandler/errorHandlerSlice';
@@ -12,6 +13,7 @@ import { getActiveRouteName } from './getActiveRouteName';
 import { LINKING } from './linking';
 import { MainStack } from './MainStack';
 import { navigatorService } from './navigatorService';
+import { registerNotificationHandlers } from './notificationLinks';
 import { MAIN_STACK, TAB_NAVIGATOR } from './routeNames';
 
 const RootStack = createNativeStackNavigator();
@@ -47,6 +49,14 @@ export function Navigation() {
     [store, dispatch],
   );
 
+  // Once the tree can be navigated, and once for the app's life, notifications may open their links.
+  const notificationHandlersRegistered = useRef(false);
+  const onReady = useCallback(() => {
+    if (notificationHandlersRegistered.current) return;
+    notificationHandlersRegistered.current = true;
+    registerNotificationHandlers(notifications, () => store.getState().authentication.userid);
+  }, [store]);
+
   // At start and after every change of the window's size or orientation.
   const onLayout = useCallback(
     ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
@@ -58,7 +68,7 @@ export function Navigation() {
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID="appRoot">
-      <NavigationContainer ref={navigatorService.setTopLevelNavigator} linking={linking} onStateChange={onStateChange}>
+      <NavigationContainer ref={navigatorService.setTopLevelNavigator} linking={linking} onReady={onReady} onStateChange={onStateChange}>
         <RootStack.Navigator screenOptions={{ headerShown: false }}>
           <RootStack.Screen name={MAIN_STACK} component={MainStack} />
         </RootStack.Navigator>

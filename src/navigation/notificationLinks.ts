@@ -1,20 +1,8 @@
 import { Linking } from 'react-native';
+import type { NotificationMessage, Notifications } from '../platform/notifications/types';
 import { logEvent } from '../services/eventTracker';
 import { APP_LINK_PREFIX } from './linking';
 
-/** A push or local notification, as the notification modules report it. */
-export type NotificationMessage = { title?: string | null; data?: Record<string, unknown> | null };
-
-/** What the navigation container needs of the push and local notification modules. */
-export type NotificationEvents = {
-  /** A push notification that the member opened while the app ran in the background. */
-  onNotificationOpenedApp(handler: (message: NotificationMessage) => void): void;
-  /** The push notification whose opening started the app, if any. */
-  getInitialNotification(): Promise<NotificationMessage | null>;
-  /** A local notification pressed while the app is in the foreground. */
-  onForegroundPress(handler: (notification: NotificationMessage) => void): void;
-  setBadgeCount(count: number): unknown;
-};
 
 // Only the app's own links count: a notification cannot open a web page or a script.
 const pathOf = (message: NotificationMessage | null | undefined) => {
@@ -30,7 +18,7 @@ export function openNotificationPath(message: NotificationMessage | null | undef
 }
 
 /** Registers the three handlers, once for the app's life; each asks for the member signed in at its event. */
-export function registerNotificationHandlers(events: NotificationEvents, currentUserId: () => number): void {
+export function registerNotificationHandlers(events: Notifications, currentUserId: () => number): void {
   events.onNotificationOpenedApp((message) => openNotificationPath(message, currentUserId()));
   events.getInitialNotification().then(
     (message) => openNotificationPath(message, currentUserId()),

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Icons2 } from '../../icons';
 import { overrideDeviceInfo } from '../../platform/deviceInfo/testDouble';
+import { pressNotification, recordedBadgeCounts } from '../../platform/notifications/testDouble';
 import { hydrateStateSuccess } from '../../store/hydration/hydrateStateSuccess';
 import { initialState as notificationsAtStart } from '../../store/notifications/notificationsSlice';
 import { navigatorService } from '../navigatorService';
@@ -163,6 +164,14 @@ describe('links', () => {
     expect(activeScreen(store)).toBe('LIBRARY_SCREEN');
     expect(store.getState().appLanguage.systemLanguage).toBe('it');
     expect(container().getRootState()!.routes[0].state!.routes.map((route) => route.name)).toEqual(['TAB_NAVIGATOR']);
+  });
+
+  test('a pressed download notification clears the badge and opens its book through the link table', async () => {
+    const { store } = await renderShell();
+    jest.mocked(Linking.openURL).mockImplementationOnce(async (url) => openLink(url));
+    await act(async () => pressNotification({ title: 'Download complete', data: { path: 'quilora://book/42' } }));
+    expect(recordedBadgeCounts()).toEqual([0]);
+    expect(activeScreen(store)).toBe('BOOK_PAGE');
   });
 
   test('without a signed-in member a link opens nothing', async () => {

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 import { logEvent } from '../../services/eventTracker';
-import { registerNotificationHandlers, type NotificationEvents, type NotificationMessage } from '../notificationLinks';
+import type { NotificationMessage, Notifications } from '../../platform/notifications/types';
+import { registerNotificationHandlers } from '../notificationLinks';
 
 jest.mock('../../services/eventTracker', () => ({ logEvent: jest.fn(async () => undefined) }));
 
@@ -10,11 +11,11 @@ const openURL = jest.mocked(Linking.openURL).mockResolvedValue(undefined);
 function notifications(initial: NotificationMessage | null = null) {
   const calls: string[] = [];
   const handlers: { opened?: (m: NotificationMessage) => void; pressed?: (m: NotificationMessage) => void } = {};
-  const events: NotificationEvents = {
+  const events: Notifications = {
     onNotificationOpenedApp: (handler) => void (handlers.opened = handler),
     getInitialNotification: async () => initial,
     onForegroundPress: (handler) => void (handlers.pressed = handler),
-    setBadgeCount: (count) => calls.push(`badge ${count}`),
+    setBadgeCount: async (count) => calls.push(`badge ${count}`),
   };
   openURL.mockImplementation(async (url) => void calls.push(`open ${url}`));
   jest.mocked(logEvent).mockImplementation(async (name) => void calls.push(name));
