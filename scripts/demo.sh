@@ -5,9 +5,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
 
-trap finish EXIT
+stop_everything_on_exit
 trap 'exit 0' INT # Ctrl-C is how the demo ends.
-trap 'exit 143' TERM
 
 section "Install what is missing"
 install_missing

@@ -39,7 +39,14 @@ temp_dir() {
   printf -v "$1" '%s' "$dir"
 }
 
-# Set as the EXIT trap by each command; the script's exit status stays its own.
+# Each command calls this first: whichever way it ends, `finish` stops and cleans up.
+stop_everything_on_exit() {
+  trap finish EXIT
+  trap 'exit 130' INT
+  trap 'exit 143' TERM
+}
+
+# The EXIT trap of each command; the script's exit status stays its own.
 finish() {
   local status=$?
   if [[ -n $_child ]]; then

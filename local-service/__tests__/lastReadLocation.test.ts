@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { issueMemberToken } from '../src/tokens';
-import { startTestService, stopTestService, type TestService } from '../testing/startTestService';
+import { controlRequest, startTestService, stopTestService, type TestService } from '../testing/startTestService';
 
 const PATH = '/reader-activity-service/v1/last-read-location';
 
@@ -25,12 +25,7 @@ describe('the last-read location upload', () => {
     });
   const stored = () =>
     db.prepare('SELECT member_id, book_id, chapter, element_id FROM last_read_locations ORDER BY member_id, book_id').all();
-  const control = (path: string, body?: object) =>
-    fetch(`${service.origins.api}/__control/${path}`, {
-      method: body ? 'POST' : 'GET',
-      headers: body ? { 'Content-Type': 'application/json' } : {},
-      body: body && JSON.stringify(body),
-    });
+  const control = (path: string, body?: object) => controlRequest(service, path, body);
 
   beforeAll(async () => {
     service = await startTestService();

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { issueMemberToken } from '../src/tokens';
-import { startTestService, stopTestService, type TestService } from '../testing/startTestService';
+import { controlRequest, startTestService, stopTestService, type TestService } from '../testing/startTestService';
 
 const PATH = '/tracking/v1/track_batch';
 
@@ -40,12 +40,7 @@ describe('the tracking API', () => {
          FROM tracking_events e JOIN tracking_batches b ON b.id = e.batch_id ORDER BY b.id, e.position`,
       )
       .all();
-  const control = (path: string, body?: object) =>
-    fetch(`${service.origins.api}/__control/${path}`, {
-      method: body ? 'POST' : 'GET',
-      headers: body ? { 'Content-Type': 'application/json' } : {},
-      body: body && JSON.stringify(body),
-    });
+  const control = (path: string, body?: object) => controlRequest(service, path, body);
 
   beforeAll(async () => {
     service = await startTestService();

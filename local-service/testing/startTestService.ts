@@ -11,6 +11,15 @@ export interface TestService extends LocalService {
   webRoot: string;
 }
 
+/** A test-control request to the API host: POST with a body, GET without. */
+export function controlRequest(service: LocalService, path: string, body?: object): Promise<Response> {
+  return fetch(`${service.origins.api}/__control/${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: body ? { 'Content-Type': 'application/json' } : {},
+    body: body && JSON.stringify(body),
+  });
+}
+
 /** The service with test control on free ports, over the database in `dir` (a new temporary folder by default). */
 export async function startTestService(dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quilora-service-'))): Promise<TestService> {
   const dbFile = path.join(dir, 'quilora.sqlite');
