@@ -14,7 +14,7 @@ export interface LocalServiceOptions {
   dbFile: string;
   /** Folder of the app's web export, served by the app host. */
   webRoot: string;
-  /** Adds the test-control routes to the API host; never for the demo. */
+  /** Adds the test-control routes to every host; never for the demo. */
   testControl?: boolean;
 }
 
@@ -37,7 +37,7 @@ async function createHost(host: HostName, context: ServiceContext, testControl: 
       allowedHeaders: ['Authorization', 'Content-Type', 'Accept-Language', 'token'],
     });
   }
-  if (host === 'api' && testControl) installTestControl(app);
+  if (testControl) installTestControl(app);
   healthRoutes(app, host);
   for (const routes of hostRoutes[host]) await routes(app, context);
   return app;

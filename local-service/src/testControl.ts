@@ -15,6 +15,10 @@ interface FailRule {
   delayMs?: number;
   /** How many requests the rule affects; every one until reset when absent. */
   times?: number;
+  /** Answers 200 with a body that is not JSON instead of the route's answer. */
+  malformed?: boolean;
+  /** Only requests whose address or JSON body contains this text are affected. */
+  match?: string;
 }
 
 const CONTROL_PREFIX = '/__control';
@@ -29,6 +33,8 @@ const failRuleSchema = {
     status: { type: 'integer', minimum: 400, maximum: 599 },
     delayMs: { type: 'integer', minimum: 0, maximum: 60_000 },
     times: { type: 'integer', minimum: 1 },
+    malformed: { type: 'boolean' },
+    match: { type: 'string', minLength: 1 },
   },
 } as const;
 
@@ -39,8 +45,8 @@ function receivedEntry(request: FastifyRequest) {
 }
 
 /**
- * Lets tests see what arrived and make routes refuse or stall, so that failure paths run
- * against the real service. Only installed when the service is started for tests.
+ * Lets tests see what arrived at a host and make its routes refuse, stall or answer malformed, so that failure
+ * paths run against the real service. Installed on every host, only when the service is started for tests.
  */
 export function installTestControl(app: FastifyInstance): void {
   const received = new Map<string, ReturnType<typeof receivedEntry>[]>();
@@ -53,11 +59,17 @@ export function installTestControl(app: FastifyInstance): void {
     const { kind } = request.routeOptions.config;
     if (kind) received.set(kind, [...(received.get(kind) ?? []), receivedEntry(request)]);
 
-    const rule = rules.find((r) => (r.method ?? request.method) === request.method && path.startsWith(r.path));
+    const rule = rules.find(
+      (r) =>
+        (r.method ?? request.method) === request.method &&
+        path.startsWith(r.path) &&
+        (r.match === undefined || request.url.includes(r.match) || JSON.stringify(request.body ?? null).includes(r.match)),
+    );
     if (!rule) return;
     if (rule.times !== undefined && --rule.times === 0) rules = rules.filter((r) => r !== rule);
     if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
     if (rule.status) return reply.code(rule.status).send({ error: 'Refused by test control' });
+    if (rule.malformed) return reply.code(200).type('application/json').send('{"malformed": ');
   });
 
   app.get<{ Params: { kind: string } }>(`${CONTROL_PREFIX}/received/:kind`, async (request) => {

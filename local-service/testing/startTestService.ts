@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { findFreeBasePort } from '../src/freeBasePort';
-import { startLocalService, type LocalService } from '../src/startLocalService';
+import { startLocalService, type HostName, type LocalService } from '../src/startLocalService';
 
 export interface TestService extends LocalService {
   /** Holds the database file and the web root; removed by `stopTestService`. */
@@ -11,9 +11,14 @@ export interface TestService extends LocalService {
   webRoot: string;
 }
 
-/** A test-control request to the API host: POST with a body, GET without. */
-export function controlRequest(service: LocalService, path: string, body?: object): Promise<Response> {
-  return fetch(`${service.origins.api}/__control/${path}`, {
+/** A test-control request to one host (the API host by default): POST with a body, GET without. */
+export function controlRequest(
+  service: LocalService,
+  path: string,
+  body?: object,
+  host: HostName = 'api',
+): Promise<Response> {
+  return fetch(`${service.origins[host]}/__control/${path}`, {
     method: body ? 'POST' : 'GET',
     headers: body ? { 'Content-Type': 'application/json' } : {},
     body: body && JSON.stringify(body),

@@ -1,5 +1,7 @@
 import axios from 'axios';
 import { startTestService, stopTestService, type TestService } from '../../../local-service/testing/startTestService';
+import { HOST_NAMES } from '../../../local-service/hosts';
+import type { HostName } from '../../../local-service/src/startLocalService';
 import type { Settings } from '../../constants/settings';
 
 // jest's fetch is Expo's native stand-in and the browser build of axios has no Node transport, so requests
@@ -7,10 +9,13 @@ import type { Settings } from '../../constants/settings';
 const nodeAxios = jest.requireActual('axios/dist/node/axios.cjs') as typeof axios;
 
 export type LocalService = TestService & {
-  /** Posts to the service's test control ("fail", "reset"); resolves with the answer's status. */
-  control(path: string, body: object): Promise<number>;
-  /** What reached the routes of one kind, as the test control kept it. */
-  received(kind: string): Promise<{ method: string; url: string; headers: Record<string, string>; body: unknown }[]>;
+  /** Posts to a host's test control ("fail", "reset"; the API host by default); resolves with the answer's status. */
+  control(path: string, body: object, host?: HostName): Promise<number>;
+  /** What reached a host's routes of one kind, as its test control kept it. */
+  received(
+    kind: string,
+    host?: HostName,
+  ): Promise<{ method: string; url: string; headers: Record<string, string>; body: unknown }[]>;
 };
 
 /**
@@ -25,8 +30,10 @@ export function useLocalService(settings: Settings): () => LocalService {
     const started = await startTestService();
     service = {
       ...started,
-      control: async (path, body) => (await nodeAxios.post(`${started.origins.api}/__control/${path}`, body)).status,
-      received: async (kind) => (await nodeAxios.get(`${started.origins.api}/__control/received/${kind}`)).data,
+      control: async (path, body, host = 'api') =>
+        (await nodeAxios.post(`${started.origins[host]}/__control/${path}`, body)).status,
+      received: async (kind, host = 'api') =>
+        (await nodeAxios.get(`${started.origins[host]}/__control/received/${kind}`)).data,
     };
     Object.assign(settings, {
       apiHost: started.origins.api,
@@ -40,7 +47,10 @@ export function useLocalService(settings: Settings): () => LocalService {
     adapter = axios.defaults.adapter;
     axios.defaults.adapter = nodeAxios.getAdapter('http');
   });
-  afterEach(() => service?.control('reset', {}));
+  afterEach(async () => {
+    const running = service;
+    if (running) await Promise.all(HOST_NAMES.map((host) => running.control('reset', {}, host)));
+  });
   afterAll(async () => {
     axios.defaults.adapter = adapter;
     if (service) await stopTestService(service);
