@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { HOST_NAMES } from '../hosts';
+import type { BookLibrary } from './books/fixtureBooks';
 import type { Db } from './database';
 
 export type HostName = (typeof HOST_NAMES)[number];
@@ -9,6 +10,8 @@ export interface ServiceContext {
   db: Db;
   origins: Record<HostName, string>;
   webRoot: string;
+  /** The fixture books' files, as the download host serves them. */
+  books: BookLibrary;
 }
 
 export type HostRoutes = (app: FastifyInstance, context: ServiceContext) => void | Promise<void>;

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import { HOST_NAMES, hostOrigin, hostPort } from '../hosts';
+import { ensureFixtureBooks, openBookLibrary } from './books/fixtureBooks';
 import { openDatabase } from './database';
 import { hostRoutes } from './hostRoutes';
 import { healthRoutes } from './routes/health';
@@ -16,6 +17,8 @@ export interface LocalServiceOptions {
   webRoot: string;
   /** Adds the test-control routes to every host; never for the demo. */
   testControl?: boolean;
+  /** Where the generated fixture books are kept, one folder per generator version; local-service/data/books by default. */
+  booksDir?: string;
 }
 
 export interface LocalService {
@@ -49,11 +52,13 @@ export async function startLocalService({
   dbFile,
   webRoot,
   testControl = false,
+  booksDir,
 }: LocalServiceOptions): Promise<LocalService> {
   const origins = Object.fromEntries(HOST_NAMES.map((host) => [host, hostOrigin(basePort, host)])) as Record<
     HostName,
     string
   >;
+  const books = openBookLibrary(ensureFixtureBooks(booksDir));
   const db = openDatabase(dbFile);
   const apps: FastifyInstance[] = [];
   const close = async () => {
@@ -62,7 +67,7 @@ export async function startLocalService({
   };
   try {
     for (const host of HOST_NAMES) {
-      const app = await createHost(host, { db, origins, webRoot }, testControl);
+      const app = await createHost(host, { db, origins, webRoot, books }, testControl);
       apps.push(app);
       await app.listen({ host: '127.0.0.1', port: hostPort(basePort, host) });
     }

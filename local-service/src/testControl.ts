@@ -19,6 +19,12 @@ interface FailRule {
   malformed?: boolean;
   /** Only requests whose address or JSON body contains this text are affected. */
   match?: string;
+  /** Only requests whose JSON body's `indices` list holds one of these are affected (the download host's files). */
+  indices?: number[];
+  /** Holds the request unanswered until the next reset, which then refuses it with 503. */
+  hang?: boolean;
+  /** Answers as the route does, but without these keys in the reply's `data` record (a get-files reply's indices). */
+  dropIndices?: number[];
 }
 
 const CONTROL_PREFIX = '/__control';
@@ -35,8 +41,22 @@ const failRuleSchema = {
     times: { type: 'integer', minimum: 1 },
     malformed: { type: 'boolean' },
     match: { type: 'string', minLength: 1 },
+    indices: { type: 'array', minItems: 1, items: { type: 'integer', minimum: 0 } },
+    hang: { type: 'boolean' },
+    dropIndices: { type: 'array', minItems: 1, items: { type: 'integer', minimum: 0 } },
   },
 } as const;
+
+const bodyIndices = (body: unknown): unknown[] => {
+  const indices = (body as { indices?: unknown } | null)?.indices;
+  return Array.isArray(indices) ? indices : [];
+};
+
+/** Requests of one kind being answered now, and the most there were at once since the last reset. */
+interface InFlight {
+  current: number;
+  peak: number;
+}
 
 // Copies, as validation goes on to coerce the request's query and body in place.
 function receivedEntry(request: FastifyRequest) {
@@ -45,12 +65,43 @@ function receivedEntry(request: FastifyRequest) {
 }
 
 /**
- * Lets tests see what arrived at a host and make its routes refuse, stall or answer malformed, so that failure
- * paths run against the real service. Installed on every host, only when the service is started for tests.
+ * Lets tests see what arrived at a host and how many requests it answered at once, and make its routes refuse,
+ * stall, hang, answer malformed or leave files out, so that failure paths run against the real service. Installed on
+ * every host, only when the service is started for tests.
  */
 export function installTestControl(app: FastifyInstance): void {
   const received = new Map<string, ReturnType<typeof receivedEntry>[]>();
   let rules: FailRule[] = [];
+  let releaseHung: (() => void)[] = [];
+  const dropped = new WeakMap<FastifyRequest, string[]>();
+  const inFlight = new Map<string, InFlight>();
+  const counted = new WeakSet<FastifyRequest>();
+
+  app.addHook('onRequest', async (request) => {
+    const { kind } = request.routeOptions.config;
+    if (!kind) return;
+    const figures = inFlight.get(kind) ?? { current: 0, peak: 0 };
+    figures.current += 1;
+    figures.peak = Math.max(figures.peak, figures.current);
+    inFlight.set(kind, figures);
+    counted.add(request);
+  });
+  // An answered request and one whose client gave up both leave the count, once.
+  const settle = async (request: FastifyRequest) => {
+    if (!counted.delete(request)) return;
+    const figures = inFlight.get(request.routeOptions.config.kind!);
+    if (figures) figures.current -= 1;
+  };
+  app.addHook('onResponse', settle);
+  app.addHook('onRequestAbort', settle);
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const keys = dropped.get(request);
+    if (!keys || typeof payload !== 'string') return payload;
+    const body = JSON.parse(payload) as { data?: Record<string, unknown> };
+    for (const key of keys) delete body.data?.[key];
+    return JSON.stringify(body);
+  });
 
   // Before validation, so that malformed requests are seen and refused like any other.
   app.addHook('preValidation', async (request, reply) => {
@@ -63,13 +114,19 @@ export function installTestControl(app: FastifyInstance): void {
       (r) =>
         (r.method ?? request.method) === request.method &&
         path.startsWith(r.path) &&
-        (r.match === undefined || request.url.includes(r.match) || JSON.stringify(request.body ?? null).includes(r.match)),
+        (r.match === undefined || request.url.includes(r.match) || JSON.stringify(request.body ?? null).includes(r.match)) &&
+        (r.indices === undefined || bodyIndices(request.body).some((index) => r.indices!.includes(index as number))),
     );
     if (!rule) return;
     if (rule.times !== undefined && --rule.times === 0) rules = rules.filter((r) => r !== rule);
     if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+    if (rule.hang) {
+      await new Promise<void>((resolve) => releaseHung.push(resolve));
+      return reply.code(503).send({ error: 'Released by test control' });
+    }
     if (rule.status) return reply.code(rule.status).send({ error: 'Refused by test control' });
     if (rule.malformed) return reply.code(200).type('application/json').send('{"malformed": ');
+    if (rule.dropIndices) dropped.set(request, rule.dropIndices.map(String));
   });
 
   app.get<{ Params: { kind: string } }>(`${CONTROL_PREFIX}/received/:kind`, async (request) => {
@@ -79,9 +136,16 @@ export function installTestControl(app: FastifyInstance): void {
     rules.push({ ...request.body });
     return reply.code(204).send();
   });
+  app.get<{ Params: { kind: string } }>(`${CONTROL_PREFIX}/in-flight/:kind`, async (request) => {
+    return inFlight.get(request.params.kind) ?? { current: 0, peak: 0 };
+  });
   app.post(`${CONTROL_PREFIX}/reset`, async (_request, reply) => {
     received.clear();
     rules = [];
+    releaseHung.forEach((release) => release());
+    releaseHung = [];
+    // Requests still being answered keep counting; only the peaks start again.
+    for (const figures of inFlight.values()) figures.peak = figures.current;
     return reply.code(204).send();
   });
 }

@@ -41,3 +41,24 @@ export function verifyMemberToken(token: string): number | undefined {
   if (typeof claims?.exp !== 'number' || claims.exp <= Date.now() / 1000) return undefined;
   return userId;
 }
+
+const DOWNLOAD_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
+const downloadSignature = (payload: string) =>
+  createHmac('sha256', JWT_SECRET).update(`download:${payload}`).digest('base64url');
+
+/** The token of one book's download for one member, which the manifest hands out and every file request returns. */
+export function issueDownloadToken(memberId: number, bookId: number, now = Date.now()): string {
+  const payload = `${memberId}.${bookId}.${now + DOWNLOAD_TOKEN_LIFETIME_MS}`;
+  return `${payload}.${downloadSignature(payload)}`;
+}
+
+/** Whether the token is ours, unaltered and unexpired, and was issued to this member for this book. */
+export function isDownloadTokenFor(token: string, memberId: number, bookId: number): boolean {
+  const parts = token.split('.');
+  if (parts.length !== 4) return false;
+  const [member, book, expires, signed] = parts;
+  const expected = Buffer.from(downloadSignature(`${member}.${book}.${expires}`));
+  const given = Buffer.from(signed);
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return false;
+  return Number(member) === memberId && Number(book) === bookId && Number(expires) > Date.now();
+}

@@ -1,5 +1,5 @@
 import type { HostRoutes } from '../../serviceContext';
-import { loadBook } from '../../catalogue';
+import { bookOfPathSegment, loadBook } from '../../catalogue';
 import { memberAuth } from '../../memberAuth';
 
 interface LastReadLocationRequest {
@@ -34,6 +34,20 @@ export const readerActivityRoutes: HostRoutes = (app, { db }) => {
       if (!loadBook(db, bookId)) return reply.code(404).send({ error: 'Unknown book' });
       saveLocation.run(request.memberId, bookId, chapter, elementId, Date.now());
       return { data: { lastChapterRead: chapter, lastReadLocationId: elementId } };
+    },
+  );
+
+  const storedLocation = db.prepare('SELECT chapter, element_id FROM last_read_locations WHERE member_id = ? AND book_id = ?');
+
+  // A book the member has not read yet has no chapter.
+  app.get<{ Params: { bookId: string } }>(
+    '/reader-activity-service/v1/read-progress/:bookId',
+    { preHandler: requireMember, config: { kind: 'read-progress' } },
+    async (request, reply) => {
+      const book = bookOfPathSegment(db, request.params.bookId);
+      if (!book) return reply.code(404).send({ error: 'Unknown book' });
+      const location = storedLocation.get(request.memberId, book.id) as { chapter: number; element_id: string } | undefined;
+      return { data: { lastChapterRead: location?.chapter ?? null, lastReadLocationId: location?.element_id ?? '' } };
     },
   );
 };

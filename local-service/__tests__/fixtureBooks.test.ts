@@ -1,0 +1,237 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { inflateRawSync } from 'node:zlib';
+import type { ManifestItem, ServedBook, TocEntry } from '../src/books/bookTypes';
+import { ANNOTATED_PDF_ID, LONG_EPUB_ID, LONG_PDF_ID } from '../src/books/bookPlans';
+import { crc32 } from '../src/books/crc32';
+import { epubArchive } from '../src/books/epubArchive';
+import {
+  catalogueBooks,
+  ensureFixtureBooks,
+  generateBook,
+  openBookLibrary,
+  writeFixtureBooks,
+} from '../src/books/fixtureBooks';
+
+const digest = (dir: string) => {
+  const hash = createHash('sha256');
+  for (const name of fs.readdirSync(dir).sort()) hash.update(name).update(fs.readFileSync(path.join(dir, name)));
+  return hash.digest('hex');
+};
+
+// The books as a library reads them from the cache that the service uses.
+const library = openBookLibrary(ensureFixtureBooks());
+const served = catalogueBooks()
+  .map((book) => library.book(book.id))
+  .filter((book): book is ServedBook => book !== undefined);
+const epubs = served.filter((book) => book.format === 'EPUB');
+const pdfs = served.filter((book) => book.format === 'PDF');
+
+/** Where each file lands in the book folder, by the device's layout; sub-chapters give one file each. */
+function storedFiles(book: ServedBook): Map<string, string> {
+  const files = new Map<string, string>();
+  book.manifest.forEach((item: ManifestItem, index) => {
+    const content = book.files[index];
+    if (item.mediaType.includes('font')) files.set(`/fonts/${item.fileName}`, content as string);
+    else if (book.format === 'PDF' || !item.mediaType.includes('html')) {
+      files.set(item.filePath + (book.format === 'PDF' ? item.fileName : item.fileName.replace('webp', 'jpg')), content as string);
+    } else if (item.subChapters.length > 0) {
+      for (const [number, text] of Object.entries(content as Record<string, string>)) files.set(`${item.filePath}${number}.html`, text);
+    } else files.set(`${item.filePath}${item.chapter}.html`, content as string);
+  });
+  return files;
+}
+
+const attributes = (html: string, name: string) => [...html.matchAll(new RegExp(`\\s${name}="([^"]*)"`, 'g'))].map((m) => m[1]);
+const depth = (entries: TocEntry[] = []): number => Math.max(0, ...entries.map((e) => 1 + depth(e.subChapters)));
+const flat = (entries: TocEntry[] = []): TocEntry[] => entries.flatMap((e) => [e, ...flat(e.subChapters)]);
+const magic = (base64: string) => Buffer.from(base64, 'base64').subarray(0, 12);
+
+describe('the fixture books', () => {
+  test('come out byte for byte as the cache that the service serves holds them', () => {
+    // The cache was made by an earlier run or by this one's service start: either way, a second generation must
+    // give the same bytes. A cache left by an older generator under the same version fails here: raise the version.
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quilora-books-'));
+    writeFixtureBooks(path.join(dir, 'books'));
+    expect(digest(path.join(dir, 'books'))).toBe(digest(ensureFixtureBooks()));
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('exist for every book a member could download, and for no other', () => {
+    const withFiles = new Set(served.map((book) => book.bookId));
+    for (const book of catalogueBooks()) {
+      const never = !book.activated || book.is_mobile_disabled_v3 || book.is_withdrawn || (book.withdrawal_in_days ?? 1) <= 0;
+      expect([book.id, withFiles.has(book.id)]).toEqual([book.id, !never]);
+      if (!never) expect(library.book(book.id)!.format).toBe(book.format);
+    }
+  });
+
+  test('include a long EPUB and a long PDF', () => {
+    const longEpub = library.book(LONG_EPUB_ID)!;
+    expect(longEpub.manifest.length).toBeGreaterThanOrEqual(1000);
+    expect([...storedFiles(longEpub).keys()].filter((file) => /^\/\d+\.html$/.test(file)).length).toBeGreaterThanOrEqual(150);
+    expect(library.book(LONG_PDF_ID)!.manifest.filter((item) => item.page !== undefined).length).toBeGreaterThanOrEqual(500);
+  });
+
+  describe('EPUB books', () => {
+    test('hold every kind of content between them: headings, lists, tables, pictures of three kinds, fonts, notes', () => {
+      const chapters = epubs.flatMap((book) => [...storedFiles(book)].filter(([file]) => file.endsWith('.html')).map(([, html]) => html));
+      for (const tag of ['<h1', '<h2', '<h3', '<ul>', '<ol>', '<table>', '<figure>', '<blockquote>', 'epub:type="footnote"']) {
+        expect([tag, chapters.some((html) => html.includes(tag))]).toEqual([tag, true]);
+      }
+      const mediaTypes = new Set(epubs.flatMap((book) => book.manifest.map((item) => item.mediaType)));
+      expect([...mediaTypes].sort()).toEqual(['application/xhtml+xml', 'font/ttf', 'image/jpeg', 'image/png', 'image/webp', 'text/css']);
+      expect(epubs.every((book) => book.manifest.some((item) => item.subChapters.length > 0))).toBe(true);
+    });
+
+    test('reference only files that the book folder holds: pictures, style sheet, font, other chapters and notes', () => {
+      for (const book of epubs) {
+        const files = storedFiles(book);
+        const ids = new Map([...files].filter(([file]) => file.endsWith('.html')).map(([file, html]) => [file.slice(1), new Set(attributes(html, 'id'))]));
+        for (const [file, html] of files) {
+          if (!file.endsWith('.html')) continue;
+          for (const src of [...attributes(html, 'src'), ...attributes(html, 'href').filter((h) => h.endsWith('.css'))]) {
+            expect([book.bookId, file, src, files.has(`/${src}`)]).toEqual([book.bookId, file, src, true]);
+          }
+          for (const href of attributes(html, 'href').filter((h) => h.includes('#'))) {
+            const [target, anchor] = href.split('#');
+            const targetIds = target === '' ? ids.get(file.slice(1)) : ids.get(target);
+            expect([book.bookId, file, href, targetIds?.has(anchor)]).toEqual([book.bookId, file, href, true]);
+          }
+        }
+        const css = files.get('/styles/book.css')!;
+        for (const [, url] of css.matchAll(/url\("\.\.\/([^"]+)"\)/g)) expect(files.has(`/${url}`)).toBe(true);
+      }
+    });
+
+    test('have a nested contents table whose entries all point into the book', () => {
+      for (const book of epubs) {
+        const files = storedFiles(book);
+        expect(depth(book.toc)).toBeGreaterThanOrEqual(2);
+        for (const entry of flat(book.toc)) {
+          expect(files.has(`/${entry.navigationId}.html`)).toBe(true);
+          const element = /element_originalid=([^&]+)/.exec(entry.hrefLocation ?? '')?.[1];
+          if (element) expect(attributes(files.get(`/${entry.navigationId}.html`)!, 'id')).toContain(element);
+        }
+      }
+      expect(Math.max(...epubs.map((book) => depth(book.toc)))).toBe(3);
+    });
+
+    test('carry pictures and fonts as Base64 of files of their kind', () => {
+      const signatures: Record<string, (bytes: Buffer) => boolean> = {
+        'image/jpeg': (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+        'image/png': (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+        'image/webp': (b) => b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP',
+        'font/ttf': (b) => b.readUInt32BE(0) === 0x00010000,
+      };
+      for (const book of served) {
+        book.manifest.forEach((item, index) => {
+          const check = signatures[item.mediaType];
+          if (check) expect([item.fileName, check(magic(book.files[index] as string))]).toEqual([item.fileName, true]);
+        });
+      }
+    });
+
+    test('write as standard .epub files holding the same book', () => {
+      const book = catalogueBooks().find((b) => b.id === 1001)!;
+      const { served: hostForm, archive } = generateBook(book)!;
+      const entries = readZip(epubArchive(archive!));
+      expect(entries[0]).toMatchObject({ name: 'mimetype', method: 0, data: Buffer.from('application/epub+zip') });
+      const byName = new Map(entries.map((entry) => [entry.name, entry.data]));
+      expect(byName.get('META-INF/container.xml')!.toString()).toContain('full-path="OEBPS/content.opf"');
+      const opf = byName.get('OEBPS/content.opf')!.toString();
+      const hrefs = attributes(opf, 'href');
+      for (const href of hrefs) expect([href, byName.has(`OEBPS/${href}`)]).toEqual([href, true]);
+      const manifestIds = new Set(attributes(opf, 'id'));
+      expect(attributes(opf, 'idref').every((id) => manifestIds.has(id))).toBe(true);
+      // One archive chapter per chapter file on the device, and the pictures are the same bytes.
+      const hostFiles = storedFiles(hostForm);
+      expect(hrefs.filter((href) => /^chapter-\d+\.xhtml$/.test(href)).length).toBe(
+        [...hostFiles.keys()].filter((file) => /^\/\d+\.html$/.test(file)).length,
+      );
+      hostForm.manifest.forEach((item, index) => {
+        if (item.mediaType.startsWith('image/')) {
+          expect(byName.get(`OEBPS/images/${item.fileName}`)!.equals(Buffer.from(hostForm.files[index] as string, 'base64'))).toBe(true);
+        }
+      });
+    });
+  });
+
+  describe('PDF books', () => {
+    const pages = (book: ServedBook) =>
+      book.manifest.flatMap((item, index) => (item.page === undefined ? [] : [{ item, html: book.files[index] as string }]));
+
+    test('have a page file per page, named with the annotated suffix in one book only', () => {
+      for (const book of pdfs) {
+        const names = pages(book).map(({ item }) => item.fileName);
+        const suffix = book.bookId === ANNOTATED_PDF_ID ? '-annotated.html' : '.html';
+        expect(names).toEqual(names.map((_, i) => `${i + 1}${suffix}`));
+      }
+    });
+
+    test('give each page its size through bounds or through the CSS, never both', () => {
+      const sources = new Set<string>();
+      for (const book of pdfs) {
+        for (const { item, html } of pages(book)) {
+          const css = /\bwidth: (\d+)px; height: (\d+)px;/.exec(html);
+          if (item.bounds!.length > 0) {
+            sources.add('bounds');
+            expect(css).toBeNull();
+          } else {
+            sources.add('css');
+            expect(css).not.toBeNull();
+          }
+        }
+      }
+      expect([...sources].sort()).toEqual(['bounds', 'css']);
+    });
+
+    test('reference a drawing, its picture and the font that the book folder holds', () => {
+      for (const book of pdfs) {
+        const files = storedFiles(book);
+        for (const { item, html } of pages(book)) {
+          const [drawing] = attributes(html, 'data');
+          expect(html).toContain('<svg');
+          expect(files.has(`/${drawing}`)).toBe(true);
+          for (const href of attributes(files.get(`/${drawing}`)!, 'href')) expect(files.has(`/${item.page}/${href}`)).toBe(true);
+          for (const [, url] of html.matchAll(/url\("([^"]+)"\)/g)) expect(files.has(`/${url}`)).toBe(true);
+        }
+      }
+    });
+
+    test('have contents entries in ascending page order, each naming a page of the book', () => {
+      for (const book of pdfs) {
+        const ids = flat(book.toc).map((entry) => Number(entry.navigationId));
+        expect(ids).toEqual([...ids].sort((a, b) => a - b));
+        expect(ids.every((page) => page >= 1 && page <= pages(book).length)).toBe(true);
+      }
+    });
+  });
+});
+
+/** The entries of a ZIP archive, each inflated and checked against its CRC. */
+function readZip(archive: Buffer): { name: string; method: number; data: Buffer }[] {
+  const end = archive.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
+  const count = archive.readUInt16LE(end + 10);
+  let at = archive.readUInt32LE(end + 16);
+  const entries = [];
+  for (let i = 0; i < count; i++) {
+    const method = archive.readUInt16LE(at + 10);
+    const crc = archive.readUInt32LE(at + 16);
+    const size = archive.readUInt32LE(at + 20);
+    const nameLength = archive.readUInt16LE(at + 28);
+    const extraLength = archive.readUInt16LE(at + 30);
+    const commentLength = archive.readUInt16LE(at + 32);
+    const local = archive.readUInt32LE(at + 42);
+    const name = archive.toString('utf8', at + 46, at + 46 + nameLength);
+    const start = local + 30 + archive.readUInt16LE(local + 26) + archive.readUInt16LE(local + 28);
+    const body = archive.subarray(start, start + size);
+    const data = method === 0 ? Buffer.from(body) : inflateRawSync(body);
+    expect([name, crc32(data)]).toEqual([name, crc]);
+    entries.push({ name, method, data });
+    at += 46 + nameLength + extraLength + commentLength;
+  }
+  return entries;
+}
