@@ -3,10 +3,8 @@ import { Format } from '../services/catalogueBook';
 import { EMPTY_BOOKMARK_RECORD } from '../store/bookmarks/bookmarksSlice';
 import { EMPTY_HIGHLIGHT_RECORD } from '../store/highlights/highlightsSlice';
 import { defaultTheme } from '../store/theme/themeSlice';
+import type { ToCEntry } from '../store/bookMetadata/tableOfContents';
 import type { RootState } from '../store/types';
-
-/** An entry of a book's flat table of contents, in the part the selectors read. */
-type ToCEntry = { navigationId: string };
 
 export const selectUserId = (state: RootState) => state.authentication.userid;
 export const selectBookId = (state: RootState) => state.books.activeBookId;
@@ -60,14 +58,14 @@ export const selectCurrentReadingIndex = createSelector(
 
 export const selectFlatFilteredToC = createSelector(
   [selectCurrentBookMetadata],
-  (metadata) => (metadata?.tablesOfContents as { flatFilteredToC?: ToCEntry[] } | undefined)?.flatFilteredToC,
+  (metadata) => metadata?.tablesOfContents.flatFilteredToC,
 );
 
 /**
  * Whether the chapter (EPUB) or page (PDF) is the one being read. Without a chapter, an EPUB asks whether the
  * reader stands at the first chapter.
  */
-export const selectIsFocused = ({ chapter, index }: { chapter?: ToCEntry; index?: number }) =>
+export const selectIsFocused = ({ chapter, index }: { chapter?: Pick<ToCEntry, 'navigationId'>; index?: number }) =>
   createSelector(
     [selectCurrentBookFormat, selectCurrentReadingIndex, selectFlatFilteredToC],
     (format, readingIndex, flatFilteredToC) => {

@@ -1,3 +1,4 @@
+import { epubDownload, pdfDownload, readingStateOf } from '../../store/bookMetadata/testing/downloadedBooks';
 import { defaultTheme } from '../../store/theme/themeSlice';
 import { EMPTY_BOOKMARK_RECORD } from '../../store/bookmarks/bookmarksSlice';
 import { EMPTY_HIGHLIGHT_RECORD } from '../../store/highlights/highlightsSlice';
@@ -28,7 +29,10 @@ const stateWith = (slices: Slices): RootState =>
 const signedIn = (userid: number, activeBookId: number | null, slices: Slices = {}) =>
   stateWith({ authentication: { userid }, books: { activeBookId }, ...slices });
 
-const toc = (...ids: string[]) => ({ tablesOfContents: { flatFilteredToC: ids.map((navigationId) => ({ navigationId })) } });
+const toc = (...ids: string[]) => {
+  const entries = ids.map((navigationId) => ({ navigationId, title: '', subChapters: [] }));
+  return { tablesOfContents: { rawToC: entries, flatToC: entries, flatFilteredToC: entries } };
+};
 
 test('before any book was opened the records are the empty ones', () => {
   const state = signedIn(42, null);
@@ -60,12 +64,12 @@ test('with nobody signed in and no records, the reading-state selectors give not
 });
 
 test("the active book's records are found by member, then book", () => {
-  const reading = { format: 'EPUB', currentReadingIndex: 12, currentPageElement: 'p-3', ...toc('10', '12') };
+  const reading = readingStateOf(epubDownload(), { currentReadingIndex: 12, currentPageElement: 'p-3', ...toc('10', '12') });
   const highlights = { highlightsArray: [], cancelHighlightTimestamp: 5 };
   const state = signedIn(42, 7, {
     bookMetadata: { 42: { 7: reading }, 43: { 7: { ...reading, currentReadingIndex: 1 } } },
     highlights: { 42: { 7: highlights } },
-    theme: { 42: { darkmode: true } },
+    theme: { 42: { ...defaultTheme, darkmode: true } },
   });
   expect(selectCurrentBookMetadata(state)).toBe(reading);
   expect([selectCurrentBookFormat(state), selectCurrentReadingIndex(state), selectCurrentPageElement(state)]).toEqual([
@@ -73,9 +77,9 @@ test("the active book's records are found by member, then book", () => {
     12,
     'p-3',
   ]);
-  expect(selectFlatFilteredToC(state)).toEqual([{ navigationId: '10' }, { navigationId: '12' }]);
+  expect(selectFlatFilteredToC(state)!.map((entry) => entry.navigationId)).toEqual(['10', '12']);
   expect(selectCurrentHighlights(state)).toBe(highlights);
-  expect(selectUserTheme(state)).toEqual({ darkmode: true });
+  expect(selectUserTheme(state)).toEqual({ ...defaultTheme, darkmode: true });
 });
 
 test.each([
@@ -86,12 +90,13 @@ test.each([
   ['a PDF page 3 at index 3', 'PDF', 3, { index: 3 }, true],
   ['a PDF page 3 at index 4', 'PDF', 4, { index: 3 }, false],
 ])('selectIsFocused: %s', (_case, format, currentReadingIndex, args, expected) => {
-  const state = signedIn(42, 7, { bookMetadata: { 42: { 7: { format, currentReadingIndex, ...toc('10', '12') } } } });
+  const download = format === 'EPUB' ? epubDownload() : pdfDownload();
+  const state = signedIn(42, 7, { bookMetadata: { 42: { 7: readingStateOf(download, { currentReadingIndex, ...toc('10', '12') }) } } });
   expect(selectIsFocused(args)(state)).toBe(expected);
 });
 
 test('an EPUB without a table of contents has no first chapter to be focused on', () => {
-  const state = signedIn(42, 7, { bookMetadata: { 42: { 7: { format: 'EPUB', currentReadingIndex: 1, ...toc() } } } });
+  const state = signedIn(42, 7, { bookMetadata: { 42: { 7: readingStateOf(epubDownload(), { currentReadingIndex: 1, ...toc() }) } } });
   expect(selectIsFocused({})(state)).toBe(false);
 });
 

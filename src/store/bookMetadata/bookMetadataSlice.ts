@@ -1,50 +1,78 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { Format } from '../../services/catalogueBook';
+import { checkAddMetadataPayload } from './checkAddMetadataPayload';
+import { generateEpubChapterDetails, generateInitialValues, generatePdfPageInfo } from './readingStateBuilders';
+import type {
+  AddMetadataPayload,
+  BookKey,
+  BookMetadataState,
+  ChapterPagesChange,
+  LastViewedElement,
+  ReadingIndexChange,
+} from './types';
 
-/** The reading state of one member's book; the reading-state feature fills in the rest. */
-export type BookReadingState = {
-  format?: string;
-  currentReadingIndex: number;
-  currentPageElement?: string;
-  [field: string]: unknown;
-};
-
-export type BookMetadataState = Record<number, Record<number, BookReadingState>>;
-
-export type ReadingIndexChange = {
-  userId: number;
-  bookId: number;
-  currentReadingIndex: number;
-  previousReadingIndex: number;
-  currentPageElement?: string;
-};
-
-export type LastViewedElement = {
-  userId: number;
-  bookId: number;
-  currentPageElement: string;
-  currentReadingIndex: number;
-};
+export const BookMetaDataSentryMessages = {
+  SET_CURRENT_INDEX: 'Error actioning setCurrentReadingIndex as record doesnt exist in bookMetadata store',
+  EPUB_CHAPTERS: 'Error actioning setEPUBChapterPages as record doesnt exist in bookMetadata store',
+  LAST_VIEWED_ELEMENT: 'Error actioning updateLastViewedElement as record doesnt exist in bookMetadata store',
+  ADD_METADATA: 'Error actioning addMetadata as parts of the book data are unusable',
+} as const;
 
 export const initialState: BookMetadataState = {};
+
+// An action for a record that does not exist changes nothing; the store's listener reports it, outside the reducer.
+const recordOf = (state: BookMetadataState, { userId, bookId }: BookKey) => state[userId]?.[bookId];
 
 export const bookMetadataSlice = createSlice({
   name: 'bookMetadata',
   initialState,
   reducers: {
+    addMetadata(state, { payload }: PayloadAction<AddMetadataPayload>) {
+      (state[payload.userId] ??= {})[payload.bookId] = generateInitialValues(checkAddMetadataPayload(payload).payload);
+    },
     setCurrentReadingIndex(state, { payload }: PayloadAction<ReadingIndexChange>) {
-      const book = state[payload.userId]?.[payload.bookId];
-      if (!book) return;
-      book.currentReadingIndex = payload.currentReadingIndex;
-      if (payload.currentPageElement !== undefined) book.currentPageElement = payload.currentPageElement;
+      const record = recordOf(state, payload);
+      if (!record) return;
+      const { currentReadingIndex, currentPageElement } = payload;
+      if (record.currentReadingIndex === currentReadingIndex && record.currentPageElement === currentPageElement) return;
+      record.currentReadingIndex = currentReadingIndex;
+      // The page reports elements as it goes: a move without one keeps the last known element.
+      if (typeof currentPageElement === 'string' && currentPageElement !== '') {
+        record.currentPageElement = currentPageElement;
+      }
+      const { rawToC, flatFilteredToC } = record.tablesOfContents;
+      Object.assign(
+        record,
+        record.format === Format.EPUB
+          ? generateEpubChapterDetails(flatFilteredToC, currentReadingIndex)
+          : generatePdfPageInfo(rawToC, record.totalPageCount, currentReadingIndex),
+      );
+    },
+    setEPUBChapterPages(state, { payload }: PayloadAction<ChapterPagesChange>) {
+      const record = recordOf(state, payload);
+      if (!record) return;
+      const { chapterPageCount, currentChapterPageIndex, currentPageElement } = payload;
+      if (
+        record.chapterPageCount === chapterPageCount &&
+        record.currentChapterPageIndex === currentChapterPageIndex &&
+        record.currentPageElement === currentPageElement
+      ) {
+        return;
+      }
+      Object.assign(record, { chapterPageCount, currentChapterPageIndex, currentPageElement });
     },
     updateLastViewedElement(state, { payload }: PayloadAction<LastViewedElement>) {
-      const book = state[payload.userId]?.[payload.bookId];
-      if (book && book.currentPageElement !== payload.currentPageElement) {
-        book.currentPageElement = payload.currentPageElement;
+      const record = recordOf(state, payload);
+      if (record && record.currentPageElement !== payload.currentPageElement) {
+        record.currentPageElement = payload.currentPageElement;
       }
+    },
+    deleteMetadata(state, { payload }: PayloadAction<BookKey>) {
+      delete state[payload.userId]?.[payload.bookId];
     },
   },
 });
 
-export const { setCurrentReadingIndex, updateLastViewedElement } = bookMetadataSlice.actions;
+export const { addMetadata, setCurrentReadingIndex, setEPUBChapterPages, updateLastViewedElement, deleteMetadata } =
+  bookMetadataSlice.actions;
 export const bookMetadataReducer = bookMetadataSlice.reducer;
