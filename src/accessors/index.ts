@@ -18,3 +18,7 @@ export { useUserId } from './useUserId';
 export { useBookActivityStatus } from './useBookActivityStatus';
 export { useBookDownloadStatus } from './useBookDownloadStatus';
 export { useAppLanguage } from '../store/appLanguage/useAppLanguage';
+export { useBookMetadata, useCurrentPageElement, useIsEpub } from './useBookMetadata';
+export { useBooks, useScrollActions, useScrollInstructions } from './useBooks';
+export { useEpubModal, useEPubModalFragmentIndex, useIsEPubModalVisible, usePdfReaderModal } from './useReaderModal';
+export { useTheme } from './useTheme';

@@ -1,9 +1,7 @@
-import { useSelector } from 'react-redux';
-import type { RootState } from '../store/types';
-import { selectUserTheme } from './selectors';
+import { useTheme } from './useTheme';
 
-/** Whether the member reads in dark mode; `forceLight` always answers no. */
+/** Whether the member reads in dark mode; `forceLight` (a PDF, which stays light) always answers no. */
 export function useIsDarkmode(forceLight = false): boolean {
-  const darkmode = useSelector((state: RootState) => selectUserTheme(state).darkmode);
+  const { darkmode } = useTheme();
   return !forceLight && darkmode;
 }

@@ -6,6 +6,10 @@ import { ROOT_PERSISTED_SLICES } from '../persistence';
 import { increaseNumberOfTimesAppOpen } from '../notifications/notificationsSlice';
 import { openModal } from '../modal/modalSlice';
 import { updateLibraryFilter, FILTER_TYPE } from '../library/librarySlice';
+import { addMetadata, setCurrentReadingIndex, setEPUBChapterPages } from '../bookMetadata/bookMetadataSlice';
+import { epubDownload, MEMBER_ID, pdfDownload } from '../bookMetadata/testing/downloadedBooks';
+import { hydrateStateSuccess } from '../hydration/hydrateStateSuccess';
+import { defaultTheme, resetToDefaultTheme, setBeeline, setFontSizeByNumber } from '../theme/themeSlice';
 
 async function stored(key: string) {
   const text = await keyValueStorage.getItem(key);
@@ -78,6 +82,46 @@ describe('a restart', () => {
     expect(recordedCrashReports().map((report) => report.exception?.values?.[0]?.value)).toContainEqual(
       expect.stringContaining('Error restoring persisted state'),
     );
+    persistor.pause();
+  });
+
+  test('brings reading states and themes back as they were stored', async () => {
+    const first = await startedStore();
+    const { dispatch } = first.store;
+    dispatch(addMetadata(epubDownload({ currentReadingIndex: 3 })));
+    dispatch(setEPUBChapterPages({ userId: MEMBER_ID, bookId: 7, chapterPageCount: 4, currentChapterPageIndex: 1, currentPageElement: 'p2' }));
+    dispatch(addMetadata(pdfDownload()));
+    dispatch(setCurrentReadingIndex({ userId: MEMBER_ID, bookId: 8, currentReadingIndex: 12, previousReadingIndex: 1 }));
+    dispatch(setBeeline({ userId: MEMBER_ID, beelineTextColor: 'blues' }));
+    dispatch(resetToDefaultTheme({ userId: MEMBER_ID + 1 }));
+    await first.persistor.flush();
+    first.persistor.pause();
+    const { bookMetadata, theme } = first.store.getState();
+
+    const second = await startedStore();
+    expect(second.store.getState().bookMetadata).toEqual(bookMetadata);
+    expect(second.store.getState().theme).toEqual(theme);
+    // A restored record moves like a fresh one.
+    second.store.dispatch(setCurrentReadingIndex({ userId: MEMBER_ID, bookId: 8, currentReadingIndex: 25, previousReadingIndex: 12 }));
+    expect(second.store.getState().bookMetadata[MEMBER_ID][8]).toMatchObject({ pdfChapterId: 25, chapterName: 'Part II' });
+    second.persistor.pause();
+  });
+
+  test('an older state carried in afterwards brings its themes, keeps the restored ones without any, and never reading states', async () => {
+    const first = await startedStore();
+    first.store.dispatch(addMetadata(epubDownload()));
+    first.store.dispatch(setFontSizeByNumber({ userId: MEMBER_ID, fontSize: 160 }));
+    await first.persistor.flush();
+    first.persistor.pause();
+
+    const { store, persistor } = await startedStore();
+    const restored = store.getState();
+    store.dispatch(hydrateStateSuccess({ state: { appLanguage: { appLanguage: 'it' }, bookMetadata: { 5: {} } } }));
+    expect(store.getState().theme).toBe(restored.theme);
+    expect(store.getState().bookMetadata).toBe(restored.bookMetadata);
+    const olderThemes = { 5: { ...defaultTheme, fontSize: 185 } };
+    store.dispatch(hydrateStateSuccess({ state: { theme: olderThemes } }));
+    expect(store.getState().theme).toEqual(olderThemes);
     persistor.pause();
   });
 });

@@ -5,6 +5,7 @@ import { APP_COLORS } from '../../../constants';
 import { CONNECTED_STATE, setNetworkState } from '../../../platform/networkMonitor/testDouble';
 import { FILTER_TYPE } from '../../../store/library/librarySlice';
 import { ReaderModalTypes } from '../../../store/readerModal/readerModalTypes';
+import { defaultTheme } from '../../../store/theme/themeSlice';
 import { renderWithStore, withMember } from '../../testing/renderWithStore';
 import { EmptyEmbeddedWebviewScreen, EmptyLibraryScreen, EmptyReaderModals } from '..';
 
@@ -57,7 +58,7 @@ describe('the empty-state screen', () => {
 
   const darkMember = (state: Parameters<ReturnType<typeof withMember>>[0]) => ({
     ...withMember()(state),
-    theme: { 1: { darkmode: true } },
+    theme: { 1: { ...defaultTheme, darkmode: true } },
   });
 
   test.each([
