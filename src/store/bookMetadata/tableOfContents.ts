@@ -5,14 +5,14 @@ import { Format } from '../../services/catalogueBook';
 
 /**
  * One entry of a book's contents as delivered. EPUB: `navigationId` names the chapter (and its file); PDF: the page
- * on which the chapter begins. Further fields travel unchanged into the flat forms.
+ * on which the chapter begins. Any further fields travel unchanged into the flat forms.
  */
 export type ToCEntry = {
   navigationId: string;
   title: string;
   subChapters?: ToCEntry[];
+  /** EPUB: the entry's link in the book; its "element_originalid" names the element the entry begins at. */
   hrefLocation?: string;
-  [field: string]: unknown;
 };
 
 /** An entry of a flattened contents list: the nesting lives in its ancestors' ids and its depth. */
