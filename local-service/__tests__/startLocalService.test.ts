@@ -97,6 +97,9 @@ describe('the database', () => {
     expect(seeded.map((m) => [m.email, m.user_type > 0, m.organisation_id !== null])).toEqual([
       ['demo@quilora.test', false, false],
       ['reader@quilora.test', true, true],
+      ['okta@harbour.test', true, true],
+      ['shibboleth@westbrook.test', true, true],
+      ['azure@lakeside.test', true, true],
     ]);
     for (const member of seeded) expect(verifyPassword(DEMO_PASSWORD, member.password_hash)).toBe(true);
     expect(fs.readFileSync(first.dbFile).includes(DEMO_PASSWORD)).toBe(false);

@@ -1,6 +1,7 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
 import type { Db } from './database';
-import { verifyMemberToken } from './tokens';
+import { readMemberToken } from './tokens';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -11,17 +12,43 @@ declare module 'fastify' {
 
 const BEARER = /^Bearer (\S+)$/;
 
-/** Reads the member that an Authorization header names: a valid token of a known member, else undefined. */
-export function memberOfAuthorization(db: Db): (authorization?: string) => number | undefined {
+const digest = (token: string) => createHash('sha256').update(token).digest('hex');
+
+/**
+ * The sessions that Authorization headers name: a token counts while it is one of ours, unexpired, not ended by a
+ * log-out and of a known member.
+ */
+export function memberSessions(db: Db) {
   const memberExists = db.prepare('SELECT 1 FROM members WHERE id = ?').pluck();
-  return (authorization = '') => {
+  const isRevoked = db.prepare('SELECT 1 FROM revoked_tokens WHERE token_digest = ?').pluck();
+  const revoke = db.prepare('INSERT OR IGNORE INTO revoked_tokens (token_digest, expires_at) VALUES (?, ?)');
+  const forgetExpired = db.prepare('DELETE FROM revoked_tokens WHERE expires_at <= ?');
+
+  const sessionOf = (authorization = '') => {
     const token = BEARER.exec(authorization)?.[1];
-    const memberId = token === undefined ? undefined : verifyMemberToken(token);
-    return memberId !== undefined && memberExists.get(memberId) ? memberId : undefined;
+    if (token === undefined || isRevoked.get(digest(token))) return undefined;
+    const session = readMemberToken(token);
+    return session && memberExists.get(session.userId) ? { token, ...session } : undefined;
+  };
+
+  return {
+    /** The member of a valid session, else undefined. */
+    memberOf: (authorization?: string) => sessionOf(authorization)?.userId,
+    /** Ends a valid session for good; gives its member, or undefined when there was none to end. */
+    end(authorization?: string) {
+      const session = sessionOf(authorization);
+      if (!session) return undefined;
+      forgetExpired.run(Math.floor(Date.now() / 1000));
+      revoke.run(digest(session.token), session.expiresAt);
+      return session.userId;
+    },
   };
 }
 
-/** A guard for member routes: a valid token of a known member, else 401. */
+/** Reads the member that an Authorization header names: a valid session of a known member, else undefined. */
+export const memberOfAuthorization = (db: Db) => memberSessions(db).memberOf;
+
+/** A guard for member routes: a valid session of a known member, else 401. */
 export function memberAuth(app: FastifyInstance, db: Db): preHandlerAsyncHookHandler {
   // Several route modules of one host guard their routes; the request field is declared once.
   if (!app.hasRequestDecorator('memberId')) app.decorateRequest('memberId', 0);

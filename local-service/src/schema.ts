@@ -55,4 +55,15 @@ export const migrations: readonly string[] = [
     PRIMARY KEY (batch_id, position)
   );
   `,
+  `
+  -- How an organisation's members sign in: by password ("email") or through the organisation's identity provider.
+  ALTER TABLE organisations ADD COLUMN authentication_method TEXT NOT NULL DEFAULT 'email'
+    CHECK (authentication_method IN ('email', 'azure_ad', 'shibboleth', 'okta'));
+  ALTER TABLE organisations ADD COLUMN provider_id TEXT;
+  -- Tokens ended by a log-out, by their SHA-256 digest, kept until they would have expired anyway.
+  CREATE TABLE revoked_tokens (
+    token_digest TEXT PRIMARY KEY,
+    expires_at INTEGER NOT NULL
+  );
+  `,
 ];

@@ -17,6 +17,8 @@ interface FailRule {
   times?: number;
   /** Answers 200 with a body that is not JSON instead of the route's answer. */
   malformed?: boolean;
+  /** Answers this JSON body instead of the route's answer, with `status` or 200. */
+  body?: unknown;
   /** Only requests whose address or JSON body contains this text are affected. */
   match?: string;
   /** Only requests whose JSON body's `indices` list holds one of these are affected (the download host's files). */
@@ -40,6 +42,7 @@ const failRuleSchema = {
     delayMs: { type: 'integer', minimum: 0, maximum: 60_000 },
     times: { type: 'integer', minimum: 1 },
     malformed: { type: 'boolean' },
+    body: {},
     match: { type: 'string', minLength: 1 },
     indices: { type: 'array', minItems: 1, items: { type: 'integer', minimum: 0 } },
     hang: { type: 'boolean' },
@@ -66,8 +69,8 @@ function receivedEntry(request: FastifyRequest) {
 
 /**
  * Lets tests see what arrived at a host and how many requests it answered at once, and make its routes refuse,
- * stall, hang, answer malformed or leave files out, so that failure paths run against the real service. Installed on
- * every host, only when the service is started for tests.
+ * stall, hang, answer malformed or with a given body, or leave files out, so that failure paths run against the real
+ * service. Installed on every host, only when the service is started for tests.
  */
 export function installTestControl(app: FastifyInstance): void {
   const received = new Map<string, ReturnType<typeof receivedEntry>[]>();
@@ -124,6 +127,7 @@ export function installTestControl(app: FastifyInstance): void {
       await new Promise<void>((resolve) => releaseHung.push(resolve));
       return reply.code(503).send({ error: 'Released by test control' });
     }
+    if (rule.body !== undefined) return reply.code(rule.status ?? 200).send(rule.body);
     if (rule.status) return reply.code(rule.status).send({ error: 'Refused by test control' });
     if (rule.malformed) return reply.code(200).type('application/json').send('{"malformed": ');
     if (rule.dropIndices) dropped.set(request, rule.dropIndices.map(String));

@@ -1,4 +1,4 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import { JWT_SECRET } from './settings';
 
 const TOKEN_LIFETIME_SECONDS = 30 * 24 * 60 * 60;
@@ -14,19 +14,23 @@ function decode(part: string): unknown {
   }
 }
 
-/** An HS256 JWT whose `user_id` claim names the member, as the app reads it after sign-in. */
+/**
+ * An HS256 JWT whose `user_id` claim names the member, as the app reads it after sign-in. Each token is unique (`jti`),
+ * so that ending one session by log-out leaves another of the same second alone.
+ */
 export function issueMemberToken(userId: number, lifetimeSeconds = TOKEN_LIFETIME_SECONDS): string {
   const issuedAt = Math.floor(Date.now() / 1000);
   const signingInput = `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode({
     user_id: userId,
     iat: issuedAt,
     exp: issuedAt + lifetimeSeconds,
+    jti: randomUUID(),
   })}`;
   return `${signingInput}.${signature(signingInput).toString('base64url')}`;
 }
 
-/** The member's user id when the token is one of ours, unaltered and unexpired. */
-export function verifyMemberToken(token: string): number | undefined {
+/** The member and the expiry (seconds since 1970) of a token that is one of ours, unaltered and unexpired. */
+export function readMemberToken(token: string): { userId: number; expiresAt: number } | undefined {
   const parts = token.split('.');
   if (parts.length !== 3) return undefined;
   const [header, payload, signed] = parts;
@@ -39,7 +43,7 @@ export function verifyMemberToken(token: string): number | undefined {
   const userId = claims?.user_id;
   if (typeof userId !== 'number' || !Number.isSafeInteger(userId) || userId <= 0) return undefined;
   if (typeof claims?.exp !== 'number' || claims.exp <= Date.now() / 1000) return undefined;
-  return userId;
+  return { userId, expiresAt: claims.exp };
 }
 
 const DOWNLOAD_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;

@@ -8,7 +8,9 @@ import organisations from '../../fixtures/organisations.json';
 
 /** Fills a new database from the fixtures; the demo members share the one configured password. */
 export function seedDatabase(db: Db): void {
-  const addOrganisation = db.prepare('INSERT INTO organisations (id, name, country_code) VALUES (@id, @name, @country_code)');
+  const addOrganisation = db.prepare(`
+    INSERT INTO organisations (id, name, country_code, authentication_method, provider_id)
+    VALUES (@id, @name, @country_code, @authentication_method, @provider_id)`);
   for (const organisation of organisations) addOrganisation.run(organisation);
 
   const addMember = db.prepare(`

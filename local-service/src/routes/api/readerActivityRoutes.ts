@@ -18,6 +18,14 @@ const schema = {
   },
 } as const;
 
+const readRecordsSchema = {
+  body: {
+    type: 'object',
+    required: ['read_records'],
+    properties: { read_records: { type: 'array', maxItems: 10_000, items: { type: 'object' } } },
+  },
+} as const;
+
 export const readerActivityRoutes: HostRoutes = (app, { db }) => {
   const requireMember = memberAuth(app, db);
   const saveLocation = db.prepare(`
@@ -49,5 +57,12 @@ export const readerActivityRoutes: HostRoutes = (app, { db }) => {
       const location = storedLocation.get(request.memberId, book.id) as { chapter: number; element_id: string } | undefined;
       return { data: { lastChapterRead: location?.chapter ?? null, lastReadLocationId: location?.element_id ?? '' } };
     },
+  );
+
+  // Taken and counted, not kept yet: the app posts reading records after each sign-in.
+  app.post<{ Body: { read_records: unknown[] } }>(
+    '/reader-activity-service/v1/read-records',
+    { schema: readRecordsSchema, preHandler: requireMember, config: { kind: 'read-records' } },
+    async (request) => ({ data: { accepted: request.body.read_records.length } }),
   );
 };
