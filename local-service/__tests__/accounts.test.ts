@@ -136,7 +136,8 @@ describe('the account routes', () => {
   });
 
   test('the test control can answer a route with a body of its choosing', async () => {
-    await controlRequest(service, 'fail', { path: '/login', status: 401, body: { message: 'Locked' }, times: 1 }, 'auth');
+    const rule = { path: '/login', status: 401, body: { message: 'Locked' }, times: 1 };
+    await controlRequest(service, 'fail', rule, 'auth');
     const answer = await login('demo@quilora.test', DEMO_PASSWORD);
     expect([answer.status, await answer.json()]).toEqual([401, { message: 'Locked' }]);
     expect((await login('demo@quilora.test', DEMO_PASSWORD)).status).toBe(200);

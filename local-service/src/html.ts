@@ -1,3 +1,5 @@
+import type { FastifyReply } from 'fastify';
+
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 export function escapeHtml(text: string): string {
@@ -15,3 +17,6 @@ ${body}
 </html>
 `;
 }
+
+export const sendPage = (reply: FastifyReply, status: number, title: string, body: string) =>
+  reply.code(status).type('text/html; charset=utf-8').send(htmlPage(title, body));

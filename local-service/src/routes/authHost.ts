@@ -1,6 +1,5 @@
-import type { FastifyReply } from 'fastify';
 import type { HostRoutes } from '../serviceContext';
-import { escapeHtml, htmlPage } from '../html';
+import { escapeHtml, sendPage } from '../html';
 import { memberSessions } from '../memberAuth';
 import { memberDirectory } from '../members';
 import { verifyPassword } from '../passwords';
@@ -40,9 +39,6 @@ const oauthSchema = {
 } as const;
 
 const INCORRECT = 'E-mail address or password is incorrect';
-
-const sendPage = (reply: FastifyReply, status: number, title: string, body: string) =>
-  reply.code(status).type('text/html; charset=utf-8').send(htmlPage(title, body));
 
 /** The authentication host: log-in by password, the session check, log-out and the start of an OAuth sign-on. */
 export const authHostRoutes: HostRoutes = (app, { db }) => {

@@ -1,7 +1,6 @@
-import type { FastifyReply } from 'fastify';
 import type { HostRoutes } from '../serviceContext';
 import { bookOfPathSegment, bookPagePath } from '../catalogue';
-import { escapeHtml, htmlPage } from '../html';
+import { escapeHtml, sendPage } from '../html';
 
 // The web site's pages that the app links to, as plain stand-ins.
 const SITE_PAGES: Record<string, string> = {
@@ -10,9 +9,6 @@ const SITE_PAGES: Record<string, string> = {
   '/profile-mobile': 'Your profile',
   '/settings': 'Account settings',
 };
-
-const sendPage = (reply: FastifyReply, status: number, title: string, body: string) =>
-  reply.code(status).type('text/html; charset=utf-8').send(htmlPage(title, body));
 
 export const webHostRoutes: HostRoutes = (app, { db }) => {
   app.get('/', (_request, reply) =>

@@ -19,15 +19,19 @@ export const userRoutes: HostRoutes = (app, { db }) => {
   const requireMember = memberAuth(app, db);
   const members = memberDirectory(db);
 
-  app.post(
-    '/user-v2/v2/user/globals',
-    { preHandler: requireMember, config: { kind: 'user-globals' } },
-    async (request, reply) => {
-      const member = members.byId(request.memberId);
-      if (!member) return reply.code(401).send({ error: 'Unauthorized' });
-      return { data: userGlobalsOf(member) };
-    },
-  );
+  // The app posts no body here; HTTP clients then declare a form body of no length, which is taken as none.
+  app.register(async (scope) => {
+    scope.addContentTypeParser('application/x-www-form-urlencoded', (_request, _payload, done) => done(null));
+    scope.post(
+      '/user-v2/v2/user/globals',
+      { preHandler: requireMember, config: { kind: 'user-globals' } },
+      async (request, reply) => {
+        const member = members.byId(request.memberId);
+        if (!member) return reply.code(401).send({ error: 'Unauthorized' });
+        return { data: userGlobalsOf(member) };
+      },
+    );
+  });
 
   app.get<LoginHintRequest>(
     '/user-v2/v2/user/login-hint',
