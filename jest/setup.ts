@@ -4,6 +4,7 @@ import { resetCrashReports } from '../src/platform/crashReports/recorder';
 import { resetDeviceInfo } from '../src/platform/deviceInfo/testDouble';
 import { resetFileSystem } from '../src/platform/fileSystem/testDouble';
 import { resetHaptics } from '../src/platform/haptics/testDouble';
+import { resetInAppReview } from '../src/platform/inAppReview/index.web';
 import { resetNetworkMonitor } from '../src/platform/networkMonitor/testDouble';
 import { resetNotifications } from '../src/platform/notifications/testDouble';
 import { resetOrientation } from '../src/platform/orientation/testDouble';
@@ -31,6 +32,7 @@ jest.mock('../src/platform/orientation', () => jest.requireActual('../src/platfo
 jest.mock('../src/platform/networkMonitor', () => jest.requireActual('../src/platform/networkMonitor/testDouble'));
 jest.mock('../src/platform/haptics', () => jest.requireActual('../src/platform/haptics/testDouble'));
 jest.mock('../src/platform/notifications', () => jest.requireActual('../src/platform/notifications/testDouble'));
+jest.mock('../src/platform/inAppReview', () => jest.requireActual('../src/platform/inAppReview/index.web'));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -43,6 +45,7 @@ beforeEach(async () => {
   resetNetworkMonitor();
   resetNotifications();
   resetHaptics();
+  resetInAppReview();
   resetAnalytics();
   resetSupportChat();
 });

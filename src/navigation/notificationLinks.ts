@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import type { NotificationMessage, Notifications } from '../platform/notifications/types';
+import type { NotificationEvents, NotificationMessage } from '../platform/notifications/types';
 import { logEvent } from '../services/eventTracker';
 import { APP_LINK_PREFIX } from './linking';
 
@@ -18,7 +18,7 @@ export function openNotificationPath(message: NotificationMessage | null | undef
 }
 
 /** Registers the three handlers, once for the app's life; each asks for the member signed in at its event. */
-export function registerNotificationHandlers(events: Notifications, currentUserId: () => number): void {
+export function registerNotificationHandlers(events: NotificationEvents, currentUserId: () => number): void {
   events.onNotificationOpenedApp((message) => openNotificationPath(message, currentUserId()));
   events.getInitialNotification().then(
     (message) => openNotificationPath(message, currentUserId()),

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { logEvent } from '../../services/eventTracker';
-import type { NotificationMessage, Notifications } from '../../platform/notifications/types';
+import type { NotificationEvents, NotificationMessage } from '../../platform/notifications/types';
 import { registerNotificationHandlers } from '../notificationLinks';
 
 jest.mock('../../services/eventTracker', () => ({ logEvent: jest.fn(async () => undefined) }));
@@ -11,7 +11,7 @@ const openURL = jest.mocked(Linking.openURL).mockResolvedValue(undefined);
 function notifications(initial: NotificationMessage | null = null) {
   const calls: string[] = [];
   const handlers: { opened?: (m: NotificationMessage) => void; pressed?: (m: NotificationMessage) => void } = {};
-  const events: Notifications = {
+  const events: NotificationEvents = {
     onNotificationOpenedApp: (handler) => void (handlers.opened = handler),
     getInitialNotification: async () => initial,
     onForegroundPress: (handler) => void (handlers.pressed = handler),

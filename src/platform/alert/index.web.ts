@@ -1,8 +1,9 @@
 import type { AlertButton, SystemAlert } from './types';
 
 /**
- * react-native-web draws no alerts, so the browser's own dialogs stand in: with a cancel button
- * the dialog is a confirmation whose OK runs the other button, otherwise a notice whose OK runs the last.
+ * react-native-web draws no alerts, so the browser's own dialogs stand in: with a cancel button, or with two
+ * buttons of which the first declines (the app's order), the dialog is a confirmation whose OK runs the other
+ * button; otherwise a notice whose OK runs the last.
  */
 export function showBrowserAlert(
   title: string,
@@ -11,7 +12,7 @@ export function showBrowserAlert(
   dialogs: Pick<Window, 'alert' | 'confirm'> = window,
 ): void {
   const text = message ? `${title}\n\n${message}` : title;
-  const cancel = buttons.find((button) => button.style === 'cancel');
+  const cancel = buttons.find((button) => button.style === 'cancel') ?? (buttons.length > 1 ? buttons[0] : undefined);
   const confirm = [...buttons].reverse().find((button) => button !== cancel);
   if (cancel) {
     (dialogs.confirm(text) ? confirm : cancel)?.onPress?.();

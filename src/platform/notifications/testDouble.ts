@@ -1,4 +1,4 @@
-import type { NotificationMessage, Notifications } from './types';
+import type { LocalNotification, NotificationAuthorization, NotificationMessage, Notifications } from './types';
 
 type Handler = (message: NotificationMessage) => void;
 
@@ -6,12 +6,24 @@ let openedHandlers: Handler[] = [];
 let pressHandlers: Handler[] = [];
 let initialNotification: NotificationMessage | null = null;
 let badgeCounts: number[] = [];
+let authorization: NotificationAuthorization = 'granted';
+let channels: { id: string; name: string }[] = [];
+let displayed: LocalNotification[] = [];
 
 export const notifications = {
   onNotificationOpenedApp: (handler) => void openedHandlers.push(handler),
   getInitialNotification: async () => initialNotification,
   onForegroundPress: (handler) => void pressHandlers.push(handler),
   setBadgeCount: async (count) => void badgeCounts.push(count),
+  createChannel: async (id, name) => {
+    channels.push({ id, name });
+    return id;
+  },
+  getAuthorization: async () => authorization,
+  display: async (notification) => {
+    displayed.push(notification);
+    return `notification-${displayed.length}`;
+  },
 } satisfies Notifications;
 
 /** A push notification opened while the app ran in the background. */
@@ -25,11 +37,21 @@ export const setInitialNotification = (message: NotificationMessage | null) => {
   initialNotification = message;
 };
 
+/** The member's answer to the system's notification request; granted unless a test says otherwise. */
+export const setNotificationAuthorization = (answer: NotificationAuthorization) => {
+  authorization = answer;
+};
+
 export const recordedBadgeCounts = (): readonly number[] => [...badgeCounts];
+export const recordedChannels = (): readonly { id: string; name: string }[] => [...channels];
+export const displayedNotifications = (): readonly LocalNotification[] => [...displayed];
 
 export function resetNotifications() {
   openedHandlers = [];
   pressHandlers = [];
   initialNotification = null;
   badgeCounts = [];
+  authorization = 'granted';
+  channels = [];
+  displayed = [];
 }

@@ -4,4 +4,6 @@ export type SupportChatMetaData = Record<string, unknown>;
 export type SupportChat = {
   logEvent(eventName: string, metaData?: SupportChatMetaData): Promise<boolean>;
   updateUser(attributes: SupportChatMetaData): Promise<boolean>;
+  /** Forgets the signed-in member on this device. */
+  logout(): Promise<void>;
 };

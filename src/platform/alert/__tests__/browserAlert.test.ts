@@ -11,7 +11,9 @@ describe('the browser form of the system alert', () => {
     ['confirmed', true, ['Cancel', 'Change'], 'Change'],
     ['declined', false, ['Cancel', 'Change'], 'Cancel'],
     ['confirmed with the cancel button last', true, ['Change', 'Cancel'], 'Change'],
-  ])('a dialog with a cancel button, %s, runs one button', (_case, answer, names, expected) => {
+    ['of two plain buttons, confirmed', true, ['Not now', 'Enable'], 'Enable'],
+    ['of two plain buttons, declined', false, ['Not now', 'Enable'], 'Not now'],
+  ])('a dialog with a declining button, %s, runs one button', (_case, answer, names, expected) => {
     const dialogs = { alert: jest.fn(), confirm: jest.fn(() => answer) };
     showBrowserAlert('Change language?', 'The app will switch now.', buttons(...names), dialogs);
     expect(dialogs.confirm).toHaveBeenCalledWith('Change language?\n\nThe app will switch now.');
