@@ -15,6 +15,16 @@ export { useIsDarkmode } from './useIsDarkmode';
 export { useIsSmallSplitView } from './useIsSmallSplitView';
 export { useOrientation } from './useOrientation';
 export { useUserId } from './useUserId';
+export {
+  useAuthentication,
+  useCountryCode,
+  useIsB2BUser,
+  useOrganisationId,
+  useUserEmail,
+  useUserType,
+} from './useAuthentication';
+export { useDeniedNotificationRequest, useNotifications } from './useNotifications';
+export { useAppReview } from './useAppReview';
 export { useBookActivityStatus } from './useBookActivityStatus';
 export { useBookDownloadStatus } from './useBookDownloadStatus';
 export { useAppLanguage } from '../store/appLanguage/useAppLanguage';

@@ -10,6 +10,11 @@ class Wrapper {
   recordLoginActivity(userId: number) {
     void this.service.setUserId(String(userId)).catch(() => undefined);
   }
+
+  /** After a sign-out, nothing is credited to the member who left. */
+  clearLoginActivity() {
+    void this.service.setUserId(null).catch(() => undefined);
+  }
 }
 
 /** Firebase analytics, switched on once, when this module is first loaded. */

@@ -149,8 +149,8 @@ export class EventTrackerManager {
     return this.userId;
   }
 
-  /** The member whom later events name; kept after a sign-out until the next sign-in. */
-  setUserId(userId: number) {
+  /** The member whom later events name; null from a sign-out to the next sign-in. */
+  setUserId(userId: number | null) {
     this.userId = userId;
   }
 
@@ -168,16 +168,23 @@ export class EventTrackerManager {
    * where due, its batch handed on. Never rejects: a failing step drops the event, what is stored stays.
    */
   logEvent(eventName: string, activeScreen?: string, properties: Record<string, unknown> = {}): Promise<void> {
-    return this.inOrder(() => this.storeEvent(eventName, activeScreen, properties)).catch(() => undefined);
+    // The member of the moment of the call: a sign-out right after must not take the event from its member.
+    const platformId = this.userId;
+    return this.inOrder(() => this.storeEvent(platformId, eventName, activeScreen, properties)).catch(() => undefined);
   }
 
-  private async storeEvent(eventName: string, activeScreen: string | undefined, properties: Record<string, unknown>) {
+  private async storeEvent(
+    platformId: number | null,
+    eventName: string,
+    activeScreen: string | undefined,
+    properties: Record<string, unknown>,
+  ) {
     const sessionId = await getSessionId();
     void supportChat.logEvent(eventName, properties).catch(() => undefined);
     const network = await networkMonitor.fetch();
     const event: TrackingEvent = {
       sessionId,
-      platformId: this.userId,
+      platformId,
       ipAddress: typeof network.details?.ipAddress === 'string' ? network.details.ipAddress : 'none',
       ...(activeScreen !== undefined && { activeScreen }),
       eventName,

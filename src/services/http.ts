@@ -4,7 +4,8 @@ import { getItemFromStorage } from '../utils/storage';
 import { JWT_KEY } from '../utils/storageKeys';
 import type { RequestQueueEntry } from './requestQueue';
 
-const REQUEST_TIMEOUT_MS = 6000;
+/** How long any request to the service may take before it counts as failed. */
+export const REQUEST_TIMEOUT_MS = 6000;
 
 export type RequestHeaders = Record<string, string>;
 

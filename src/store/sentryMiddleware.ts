@@ -42,7 +42,7 @@ function reportContext(state: RootState, lastAction: UnknownAction | undefined, 
       },
       ...event.extra,
     },
-    user: { id: String(authentication.userid), email: authentication.email },
+    user: { id: String(authentication.userid), email: authentication.email ?? undefined },
     tags: {
       isLoggedIn: authentication.loggedIn,
       errorKey: errorHandler.errorKey,

@@ -7,6 +7,7 @@ export * from './countryLanguage';
 export * from './dates';
 export * from './haptics';
 export * from './links';
+export * from './notifications';
 export * from './orientation';
 export * from './platformChecks';
 export * from './sentryCapture';

@@ -150,6 +150,18 @@ describe('the stored event', () => {
     ]);
   });
 
+  test('names the member of the moment it was logged, also when the member changes before it is stored', async () => {
+    const t = loadTracker();
+    t.manager.setUserId(42);
+    const lastOfMember = t.manager.logEvent('log out');
+    t.manager.setUserId(null);
+    await Promise.all([lastOfMember, t.manager.logEvent('open app')]);
+    expect((await t.events())!.map((event) => [event.eventName, event.platformId])).toEqual([
+      ['log out', 42],
+      ['open app', null],
+    ]);
+  });
+
   test('a session id lives 1800 seconds from its creation', async () => {
     const t = loadTracker();
     const sessions = async () => (await t.events())!.map((event) => event.sessionId);

@@ -1,51 +1,105 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { UserGlobals } from '../../services/user';
 import { hydrateStateSuccess, takeOlderValue } from '../hydration/hydrateStateSuccess';
 
-/** The signed-in member's record as the service sends it at sign-in. */
-export type UserGlobals = {
-  email?: string;
-  first_name?: string;
-  last_name?: string;
-  user_type?: number;
-  country_code?: string;
-  organisation_id?: number;
-  organisation_country_code?: string;
-  user_hash?: string;
-  date_created?: number;
-  user_state?: number;
-};
+export type { UserGlobals } from '../../services/user';
 
+/** Who is signed in, the log-in screens' flags, and every field of the member's record. */
 export type AuthenticationState = UserGlobals & {
+  /** The `user_id` claim of the member's token; 0 while nobody is signed in. */
   userid: number;
   isLoggingIn: boolean;
   loggedIn: boolean;
   hasLoginFailed: boolean;
-  loginError: unknown;
+  /** The finished text of the last failed password sign-in. */
+  loginError?: string | null;
   isLoggedOut: boolean;
+  /** The sign-in has completed; the password screen moves on once this and `loggedIn` hold. */
   hasRedirected: boolean;
-  userStatus: number;
-  isUpdatingUserInfo: boolean;
-  updateUserInfoError: unknown;
+  /** The record's `user_state`. */
+  userStatus?: number | null;
+  isUpdatingUserInfo?: boolean;
+  updateUserInfoError?: string | null;
 };
 
-export const initialState: AuthenticationState = {
+const noMember = {
   userid: 0,
   isLoggingIn: false,
   loggedIn: false,
   hasLoginFailed: false,
-  loginError: null,
   isLoggedOut: true,
   hasRedirected: false,
-  userStatus: 0,
-  isUpdatingUserInfo: false,
-  updateUserInfoError: null,
 };
 
+export const initialState: AuthenticationState = { ...noMember, userStatus: 0, isUpdatingUserInfo: false };
+
+// What a sign-out leaves: the flags alone, none of the member's record.
+const signedOut: AuthenticationState = { ...noMember, loginError: null };
+
+export const signInRequest = createAction('SIGNIN_REQUEST');
+export const signInSuccess = createAction<{ userId: number; userGlobals: UserGlobals }>('SIGNIN_SUCCESS');
+export const signInFail = createAction<{ errorMessage: string }>('SIGNIN_FAIL');
+/** Marks the end of a sign-in or of a refresh of the member's record. */
+export const signInComplete = createAction('SIGNIN_COMPLETE');
+export const signedInAutomatically = createAction<{ userId: number }>('SIGN_USER_IN_AUTOMATICALLY');
+/** Marks the end of the service's log-out. */
 export const signOutSuccess = createAction<{ userId: number }>('SIGNOUT_SUCCESS');
 export const signOutComplete = createAction('SIGNOUT_COMPLETE');
+export const updateUserInformationRequest = createAction('UPDATE_USER_INFORMATION_REQUEST');
+export const updateUserInformationSuccess = createAction<{ userGlobals: UserGlobals }>(
+  'UPDATE_USER_INFORMATION_SUCCESS',
+);
+export const updateUserInformationFail = createAction<{ errorMessage: string }>('UPDATE_USER_INFORMATION_FAIL');
+
+// The record's state, or no `userStatus` at all for a record without one.
+function takeRecord(state: AuthenticationState, userGlobals: UserGlobals) {
+  Object.assign(state, userGlobals);
+  if (userGlobals.user_state === undefined) delete state.userStatus;
+  else state.userStatus = userGlobals.user_state;
+}
 
 export const authenticationReducer = createReducer(initialState, (builder) => {
   builder
     .addCase(hydrateStateSuccess, takeOlderValue<AuthenticationState>('authentication'))
-    .addCase(signOutSuccess, () => initialState);
+    .addCase(signInRequest, (state) => {
+      state.isLoggingIn = true;
+      state.hasLoginFailed = false;
+      state.loginError = null;
+      state.isLoggedOut = true;
+      state.hasRedirected = false;
+    })
+    .addCase(signInSuccess, (state, { payload }) => {
+      state.isLoggingIn = false;
+      state.loggedIn = true;
+      state.isLoggedOut = false;
+      state.userid = payload.userId;
+      takeRecord(state, payload.userGlobals);
+      state.hasRedirected = true;
+    })
+    .addCase(signInFail, (state, { payload }) => {
+      state.isLoggingIn = false;
+      state.loggedIn = false;
+      state.hasLoginFailed = true;
+      state.loginError = payload.errorMessage;
+    })
+    .addCase(signedInAutomatically, (state, { payload }) => {
+      state.loggedIn = true;
+      state.userid = payload.userId;
+      state.isLoggedOut = false;
+      state.hasRedirected = true;
+      // Cleared here too: persisted, it would leave the password screen loading at its next visit.
+      state.isLoggingIn = false;
+    })
+    .addCase(signOutComplete, () => signedOut)
+    .addCase(updateUserInformationRequest, (state) => {
+      state.isUpdatingUserInfo = true;
+    })
+    .addCase(updateUserInformationSuccess, (state, { payload }) => {
+      takeRecord(state, payload.userGlobals);
+      state.isUpdatingUserInfo = false;
+    })
+    .addCase(updateUserInformationFail, (state, { payload }) => {
+      state.updateUserInfoError = payload.errorMessage;
+      state.isUpdatingUserInfo = false;
+    });
 });

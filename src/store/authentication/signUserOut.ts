@@ -1,15 +1,43 @@
+import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
+import { supportChat } from '../../platform/supportChat';
+import { AnalyticsWrapper } from '../../services/analyticsWrapper';
+import { signOut } from '../../services/auth';
+import { EventTrackerManager, logEvent } from '../../services/eventTracker';
+import { getItemFromStorage, removeItemFromStorage } from '../../utils/storage';
 import { JWT_KEY } from '../../utils/storageKeys';
-import { removeItemFromStorage } from '../../utils/storage';
+import { cancelBookDownload } from '../bookDownload/cancelBookDownload';
+import { hideLibraryNotification } from '../notifications/notificationsSlice';
+import { setAllQueuedBooksToFailed } from '../queue/queueSlice';
+import { resetRecommendationData } from '../recommendations/recommendationsSlice';
+import { resetSearch } from '../search/searchSlice';
 import type { AppThunk } from '../types';
 import { signOutComplete, signOutSuccess } from './authenticationSlice';
 
-/** Ends the member's session on this device; nothing is reported to the caller. */
-export function signUserOut(userId: number, onStart?: () => void): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    onStart?.();
-    // Removed whether or not it can be read: an unreadable store may still hold a copy.
-    await removeItemFromStorage(JWT_KEY);
+/**
+ * Ends the member's session: the callback (which leaves the signed-in screens) runs first, then the service's
+ * log-out, then everything of the session here. The member is signed out on this device whatever the service
+ * answers, also when it refuses. Never rejects.
+ */
+export function signUserOut(userId: number, callback?: () => void): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    // The download to stop is the one that ran when the member asked, whatever starts or ends meanwhile.
+    const { downloadingBookId } = getState().bookDownload;
+    callback?.();
+    const token = await getItemFromStorage(JWT_KEY);
+    if (token) await signOut(token);
+    // Removed also when it could not be read: an unreadable store may still hold a copy.
+    else await removeItemFromStorage(JWT_KEY);
+
+    void supportChat.logout().catch(() => undefined);
+    void logEvent('log out');
+    EventTrackerManager.getInstance().setUserId(null);
+    AnalyticsWrapper.clearLoginActivity();
+    if (downloadingBookId) dispatch(cancelBookDownload(userId, downloadingBookId, DownloadStatus.FAILED));
+    dispatch(resetSearch());
+    dispatch(resetRecommendationData());
+    dispatch(setAllQueuedBooksToFailed({ userId }));
     dispatch(signOutSuccess({ userId }));
     dispatch(signOutComplete());
+    dispatch(hideLibraryNotification());
   };
 }

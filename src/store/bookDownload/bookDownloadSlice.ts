@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 export type BookDownloadState = {
   isDownloadingBook: boolean;
@@ -18,4 +18,15 @@ export const initialState: BookDownloadState = {
   progress: 0,
 };
 
-export const bookDownloadReducer = createReducer(initialState, () => {});
+export const cancelBookDownloadRequest = createAction('CANCEL_BOOK_DOWNLOAD_REQUEST');
+export const cancelBookDownloadComplete = createAction(
+  'CANCEL_BOOK_DOWNLOAD_COMPLETE',
+  (userId: number, bookId: number, downloadStatus: number) => ({ payload: { userId, bookId, downloadStatus } }),
+);
+
+export const bookDownloadReducer = createReducer(initialState, (builder) => {
+  builder.addCase(cancelBookDownloadComplete, (state) => {
+    // Whichever book was cancelled: the coordinator may start the next one.
+    state.isDownloadingBook = false;
+  });
+});

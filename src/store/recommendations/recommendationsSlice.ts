@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { hydrateStateSuccess, takeOlderValue } from '../hydration/hydrateStateSuccess';
 
 export type RecommendationsState = {
@@ -19,6 +19,10 @@ export const initialState: RecommendationsState = {
   interestsCarousels: [],
 };
 
+export const resetRecommendationData = createAction('RESET_RECOMMENDATION_DATA');
+
 export const recommendationsReducer = createReducer(initialState, (builder) => {
-  builder.addCase(hydrateStateSuccess, takeOlderValue<RecommendationsState>('recommendations'));
+  builder
+    .addCase(hydrateStateSuccess, takeOlderValue<RecommendationsState>('recommendations'))
+    .addCase(resetRecommendationData, () => initialState);
 });

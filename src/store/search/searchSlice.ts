@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 export type SearchState = {
   isSearching: boolean;
@@ -22,4 +22,8 @@ export const initialState: SearchState = {
   facetResults: {},
 };
 
-export const searchReducer = createReducer(initialState, () => {});
+export const resetSearch = createAction('RESET_SEARCH');
+
+export const searchReducer = createReducer(initialState, (builder) => {
+  builder.addCase(resetSearch, () => initialState);
+});

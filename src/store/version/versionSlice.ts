@@ -1,11 +1,15 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import * as v from 'valibot';
+import { appVersionInformationSchema, getAppVersion, type AppVersionInformation } from '../../services/config';
+import { failureDetail } from '../../services/failureDetail';
 import { hydrateStateSuccess, takeOlderValue } from '../hydration/hydrateStateSuccess';
+import type { AppThunk } from '../types';
 
 export type VersionState = {
   versionUpgradeRequired: boolean;
   requestAppVersionFail: boolean;
   requestAppVersionSuccess: boolean;
-  /** Server time in seconds of the last successful version check. */
+  /** The service's time, in seconds, of the last successful version check; a stored token counts offline for 30 days. */
   lastActiveDate?: number;
 };
 
@@ -15,6 +19,43 @@ export const initialState: VersionState = {
   requestAppVersionSuccess: false,
 };
 
+export const getAppVersionSuccess = createAction(
+  'GET_APP_VERSION_SUCCESS',
+  (appVersionInformation: AppVersionInformation) => ({ payload: { appVersionInformation } }),
+);
+export const getAppVersionFail = createAction('GET_APP_VERSION_FAIL', (error: string) => ({ payload: { error } }));
+
+/**
+ * Asks whether this version must be upgraded and resolves with the answer. A failure, a body without the answer
+ * among them, is stored as such and rejects; the time of the last good answer stays.
+ */
+export function retrieveAppVersion(): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    try {
+      const reply = await getAppVersion();
+      const information = v.parse(appVersionInformationSchema, reply.data?.data);
+      dispatch(getAppVersionSuccess(information));
+      return information.version_upgrade_required;
+    } catch (error) {
+      // The failure's text only: the client's error carries the request, the member's token with it, into breadcrumbs.
+      dispatch(getAppVersionFail(failureDetail(error)));
+      throw error;
+    }
+  };
+}
+
 export const versionReducer = createReducer(initialState, (builder) => {
-  builder.addCase(hydrateStateSuccess, takeOlderValue<VersionState>('version'));
+  builder
+    .addCase(hydrateStateSuccess, takeOlderValue<VersionState>('version'))
+    .addCase(getAppVersionSuccess, (state, { payload: { appVersionInformation } }) => {
+      state.requestAppVersionFail = false;
+      state.requestAppVersionSuccess = true;
+      state.lastActiveDate = appVersionInformation.current_time;
+      state.versionUpgradeRequired = appVersionInformation.version_upgrade_required;
+    })
+    .addCase(getAppVersionFail, (state) => {
+      state.requestAppVersionFail = true;
+      state.requestAppVersionSuccess = false;
+      state.versionUpgradeRequired = false;
+    });
 });

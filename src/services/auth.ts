@@ -1,0 +1,158 @@
+import axios from 'axios';
+import { InvalidTokenError, jwtDecode } from 'jwt-decode';
+import * as v from 'valibot';
+import { APP_CONSTS } from '../constants/appConsts';
+import { settings } from '../constants/settings';
+import { getItemFromStorage, removeItemFromStorage, setItemInStorage } from '../utils/storage';
+import { JWT_KEY } from '../utils/storageKeys';
+import { sentryCapture } from '../utils/sentryCapture';
+import { failureDetail } from './failureDetail';
+import { REQUEST_TIMEOUT_MS } from './http';
+import { getUserGlobals, type UserGlobals } from './user';
+
+const AUTHORISE_TIMEOUT_MS = 5000;
+
+/** The token check's verdicts. */
+export const AUTHORIZE = 'AUTHORIZE';
+export const UNAUTHORIZE = 'UNAUTHORIZE';
+export const NETWORK_ERROR = 'NETWORK ERROR';
+export type AuthorisationResult = typeof AUTHORIZE | typeof UNAUTHORIZE | typeof NETWORK_ERROR;
+
+// Other claims are carried along unread.
+const jwtClaimsSchema = v.looseObject({ user_id: v.pipe(v.number(), v.safeInteger(), v.minValue(1)) });
+
+export type JwtClaims = v.InferOutput<typeof jwtClaimsSchema>;
+
+export type SignInResult =
+  | ({ success: true; userGlobals: UserGlobals } & JwtClaims)
+  | { success: false; userGlobals: Record<string, never> | null };
+
+const loginReplySchema = v.object({
+  success: v.optional(v.boolean()),
+  data: v.looseObject({ jwt_token: v.nullish(v.string()) }),
+});
+
+/** The token's claims, read without checking its signature; a text that is not a member's JWT throws. */
+export function getDataFromJwtToken(jwt: string): JwtClaims {
+  const claims = v.safeParse(jwtClaimsSchema, jwtDecode(jwt));
+  if (!claims.success) throw new InvalidTokenError('Invalid token specified: no user id');
+  return claims.output;
+}
+
+const authUrl = (path: string) => `${settings.authHost}${path}`;
+const bearer = (jwt: string) => ({ Authorization: `Bearer ${jwt}` });
+
+/**
+ * Signs in by e-mail address and password. The token is stored only once the member's record has come, so a
+ * failure on the way leaves no half-signed-in member; every failure is reported and thrown again.
+ */
+export async function signIn({ email, password }: { email: string; password: string }): Promise<SignInResult> {
+  try {
+    const reply = await axios.request({
+      method: 'POST',
+      url: authUrl('/login'),
+      data: { email, password, persistent_login: 'true', environment: APP_CONSTS.ENVIRONMENT },
+      timeout: REQUEST_TIMEOUT_MS,
+    });
+    const { success, data } = v.parse(loginReplySchema, reply.data);
+    if (success !== true) return { success: false, userGlobals: null };
+    const token = data.jwt_token;
+    if (!token) return { success: false, userGlobals: {} };
+    const claims = getDataFromJwtToken(token);
+    const userGlobals = await getUserGlobals(token);
+    if ((await setItemInStorage(JWT_KEY, token)) !== token) throw new Error('The token could not be stored');
+    return { ...claims, success: true, userGlobals };
+  } catch (error) {
+    sentryCapture(`Error signing in: ${failureDetail(error)}`);
+    throw error;
+  }
+}
+
+/** Asks the authentication host about the token; only a 401 or 403 refuses it. Never throws. */
+export async function authoriseUser(jwt: string): Promise<AuthorisationResult> {
+  try {
+    await axios.request({
+      method: 'GET',
+      url: authUrl('/auth_check'),
+      headers: bearer(jwt),
+      timeout: AUTHORISE_TIMEOUT_MS,
+    });
+    return AUTHORIZE;
+  } catch (error) {
+    sentryCapture(`Error authorising: ${failureDetail(error)}`);
+    const status = axios.isAxiosError(error) ? error.response?.status : undefined;
+    return status === 401 || status === 403 ? UNAUTHORIZE : NETWORK_ERROR;
+  }
+}
+
+/**
+ * Whether the stored token may be used: false without one, or when the host refuses it (it is then removed); a
+ * host that cannot be reached leaves it valid. Never throws.
+ */
+export async function checkJWTToken(): Promise<boolean> {
+  const token = await getItemFromStorage(JWT_KEY);
+  if (!token) return false;
+  if ((await authoriseUser(token)) !== UNAUTHORIZE) return true;
+  await removeItemFromStorage(JWT_KEY);
+  return false;
+}
+
+/**
+ * Ends the session on the service. The token leaves the device whatever the answer: a member who asked to sign
+ * out is signed out here even when the host refuses or cannot be reached, and that is reported. Never throws.
+ */
+export async function signOut(jwt: string): Promise<void> {
+  try {
+    const reply = await axios.request<{ success?: unknown; message?: unknown }>({
+      method: 'GET',
+      url: authUrl('/logout'),
+      headers: bearer(jwt),
+      timeout: REQUEST_TIMEOUT_MS,
+    });
+    if (reply.data?.success !== true) {
+      sentryCapture(`Error signing out: ${typeof reply.data?.message === 'string' ? reply.data.message : 'refused'}`);
+    }
+  } catch (error) {
+    sentryCapture(`Error signing out: ${failureDetail(error)}`);
+  }
+  await removeItemFromStorage(JWT_KEY);
+}
+
+/** An identity provider id that cannot be read as percent-encoding, or is missing. */
+export class InvalidProviderIdError extends Error {
+  name = 'InvalidProviderIdError';
+}
+
+// The id arrives percent-encoded. Decoded, then encoded again, it cannot end its parameter or add another; "/" and
+// ":" may stand in a query value as they are, so an entity id that is an address reads as one.
+function providerIdParameter(id: string | null | undefined): string {
+  try {
+    if (!id) throw new Error('missing');
+    return encodeURIComponent(decodeURIComponent(id)).replace(/%2F/g, '/').replace(/%3A/g, ':');
+  } catch {
+    throw new InvalidProviderIdError('The identity provider id is missing or not valid percent-encoding');
+  }
+}
+
+/** The Shibboleth sign-on through the entity id of the member's institution. */
+export function generateShibbolethRedirectUrl(entityId: string | null | undefined): string {
+  const { ssoHost } = settings;
+  const entity = providerIdParameter(entityId);
+  return `${ssoHost}/Shibboleth.sso/Login?SAMLDS=1&target=${ssoHost}/secure/ssologin&entityID=${entity}`;
+}
+
+export const generateAzureRedirectUrl = () => `${settings.quiloraUrl}/login?auth_method=azure_ad`;
+
+/** The OAuth sign-on of the given provider type through the identity provider `idp`. */
+export function generateOktaRedirectUrl(
+  providerType: string,
+  idp: string | null | undefined,
+  environment: string,
+): string {
+  const query = [
+    `providerType=${encodeURIComponent(providerType)}`,
+    `idp=${providerIdParameter(idp)}`,
+    `environment=${encodeURIComponent(environment)}`,
+  ];
+  return `${authUrl('/oauth/login')}?${query.join('&')}`;
+}
