@@ -5,6 +5,7 @@ import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { useIsTablet } from '../accessors';
+import { ErrorBoundary } from '../components/ErrorBoundary/ErrorBoundary';
 import { ErrorHandler } from '../components/ErrorHandler/ErrorHandler';
 import { APP_COLORS, APP_CONSTS } from '../constants';
 import { Navigation } from '../navigation/Navigation';
@@ -33,19 +34,21 @@ export default function AppComponent() {
   }, [isTabletAtStart]);
 
   return (
-    <Provider store={store}>
-      <PersistGate persistor={persistor}>
-        {isHydrating ? null : (
-          <>
-            <StatusBar barStyle="dark-content" backgroundColor={APP_COLORS.white} />
-            <View style={styles.fill}>
-              <Navigation />
-              <ErrorHandler />
-            </View>
-          </>
-        )}
-      </PersistGate>
-    </Provider>
+    <ErrorBoundary>
+      <Provider store={store}>
+        <PersistGate persistor={persistor}>
+          {isHydrating ? null : (
+            <>
+              <StatusBar barStyle="dark-content" backgroundColor={APP_COLORS.white} />
+              <View style={styles.fill}>
+                <Navigation />
+                <ErrorHandler />
+              </View>
+            </>
+          )}
+        </PersistGate>
+      </Provider>
+    </ErrorBoundary>
   );
 }
 

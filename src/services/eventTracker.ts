@@ -1,11 +1,14 @@
 import type { AxiosError } from 'axios';
 import { randomUUID } from 'expo-crypto';
+import * as v from 'valibot';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { networkMonitor } from '../platform/networkMonitor';
 import { supportChat } from '../platform/supportChat';
 import type { DeviceInfoProperties } from '../store/deviceInfo/deviceInfoSlice';
+import { objectOf, type SchemaOf } from '../utils/schemas';
 import { sentryCapture } from '../utils/sentryCapture';
 import { serialQueue } from '../utils/serialQueue';
+import { storedList } from '../utils/storedList';
 import { TRACKER_KEYS } from '../utils/storageKeys';
 import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
 import { axiosRequest } from './http';
@@ -32,18 +35,29 @@ export type TrackingEvent = {
 
 export type TrackingBatch = { events: TrackingEvent[]; generalProperties: DeviceInfoProperties };
 
+export const trackingEventSchema = v.looseObject({
+  sessionId: v.string(),
+  platformId: v.nullable(v.number()),
+  ipAddress: v.string(),
+  activeScreen: v.optional(v.string()),
+  eventName: v.string(),
+  eventProperties: v.string(),
+  timestamp: v.number(),
+}) satisfies SchemaOf<TrackingEvent>;
+
+export const trackingBatchSchema = v.looseObject({
+  events: v.array(trackingEventSchema),
+  generalProperties: objectOf<DeviceInfoProperties>(),
+}) satisfies SchemaOf<TrackingBatch>;
+
 type BatchGroup = { batch: TrackingBatch; members: TrackingBatch[] };
 
 const nowInSeconds = () => Math.round(Date.now() / 1000);
 const requestUrl = () => apiUrl(API_BASE_PATHS.TRACKING_BATCH);
 const sendBatch = (batch: TrackingBatch) => axiosRequest('POST', requestUrl(), batch);
 
-async function readList<T>(key: string): Promise<T[]> {
-  const text = await keyValueStorage.getItem(key);
-  return text === null ? [] : (JSON.parse(text) as T[]);
-}
-
-const writeList = (key: string, list: unknown[]) => keyValueStorage.setItem(key, JSON.stringify(list));
+const eventTable = storedList(TRACKER_KEYS.event, trackingEventSchema);
+const failedBatches = storedList(TRACKER_KEYS.batch, trackingBatchSchema);
 
 // The service answered that it will never take this body; every other failure may pass another time.
 function isRefusedForGood(error: unknown): boolean {
@@ -85,21 +99,21 @@ export const getConcatenatedBatches = (batches: TrackingBatch[]): TrackingBatch[
 const changeBatches = serialQueue();
 
 function storeFailedBatch(batch: TrackingBatch): Promise<void> {
-  return changeBatches(async () =>
-    writeList(TRACKER_KEYS.batch, boundedBatches([...(await readList<TrackingBatch>(TRACKER_KEYS.batch)), batch])),
-  );
+  return changeBatches(async () => failedBatches.write(boundedBatches([...(await failedBatches.read()), batch])));
 }
 
 /** Removes what the resend read and settled, compared as stored text; batches added meanwhile stay. */
 function removeSettledBatches(settled: TrackingBatch[]): Promise<void> {
   return changeBatches(async () => {
-    const remaining = (await readList<TrackingBatch>(TRACKER_KEYS.batch)).map((batch) => JSON.stringify(batch));
+    const remaining = await failedBatches.read();
+    const texts = remaining.map((batch) => JSON.stringify(batch));
     for (const batch of settled) {
-      const at = remaining.indexOf(JSON.stringify(batch));
-      if (at >= 0) remaining.splice(at, 1);
+      const at = texts.indexOf(JSON.stringify(batch));
+      if (at < 0) continue;
+      texts.splice(at, 1);
+      remaining.splice(at, 1);
     }
-    if (remaining.length === 0) await keyValueStorage.removeItem(TRACKER_KEYS.batch);
-    else await keyValueStorage.setItem(TRACKER_KEYS.batch, `[${remaining.join(',')}]`);
+    await failedBatches.write(remaining);
   });
 }
 
@@ -108,7 +122,7 @@ function removeSettledBatches(settled: TrackingBatch[]): Promise<void> {
  * takes, or refuses for good, leaves the store; the others stay for the next time the internet is reachable.
  */
 async function checkSavedTrackEvents(): Promise<void> {
-  const stored = await readList<TrackingBatch>(TRACKER_KEYS.batch);
+  const stored = await failedBatches.read();
   const groups = groupBatches(stored);
   const results = await Promise.allSettled(groups.map((group) => sendBatch(group.batch)));
   const settled = groups.filter((_group, index) => {
@@ -191,8 +205,8 @@ export class EventTrackerManager {
       eventProperties: JSON.stringify(properties),
       timestamp: nowInSeconds(),
     };
-    const events = [...(await readList<TrackingEvent>(TRACKER_KEYS.event)), event].slice(-MAX_STORED_EVENTS);
-    await writeList(TRACKER_KEYS.event, events);
+    const events = [...(await eventTable.read()), event].slice(-MAX_STORED_EVENTS);
+    await eventTable.write(events);
     if (events.length >= MAX_EVENTS_IN_TRACKING_TABLE) await this.processTrackingBatch(events);
   }
 
@@ -204,7 +218,7 @@ export class EventTrackerManager {
     } catch (error) {
       if (!isRefusedForGood(error)) await storeFailedBatch(batch);
     }
-    await keyValueStorage.removeItem(TRACKER_KEYS.event);
+    await eventTable.write([]);
   }
 }
 

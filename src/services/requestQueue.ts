@@ -1,6 +1,8 @@
 import { randomUUID } from 'expo-crypto';
-import { getDataFromStorage, setDataToStorage } from '../utils/storage';
+import * as v from 'valibot';
+import { anyValue, type SchemaOf } from '../utils/schemas';
 import { serialQueue } from '../utils/serialQueue';
+import { storedList, type StoredList } from '../utils/storedList';
 import { StorageKeyPrefix, userRecordKey } from '../utils/storageKeys';
 
 export type RequestQueueEntry = {
@@ -12,22 +14,34 @@ export type RequestQueueEntry = {
   requestAttempts: number;
 };
 
-const queueKey = (userId: number) => userRecordKey(StorageKeyPrefix.REQUEST_QUEUE, userId);
+export const requestQueueEntrySchema = v.looseObject({
+  id: v.string(),
+  userId: v.number(),
+  requestMethod: v.string(),
+  requestUrl: v.string(),
+  requestBody: anyValue(),
+  requestAttempts: v.number(),
+}) satisfies SchemaOf<RequestQueueEntry>;
 
 /** A request's target: its URL up to the first "&". */
 const urlKeyOf = (url: string) => url.split('&')[0];
 
+type MemberQueue = { entries: StoredList<RequestQueueEntry>; inOrder: ReturnType<typeof serialQueue> };
+
 // Changes of one member's queue run strictly one after another, so none is lost to an interleaved rewrite.
-const queueChanges = new Map<number, ReturnType<typeof serialQueue>>();
+const memberQueues = new Map<number, MemberQueue>();
 
 function changeQueue(userId: number, change: (entries: RequestQueueEntry[]) => RequestQueueEntry[]): Promise<void> {
-  if (!queueChanges.has(userId)) queueChanges.set(userId, serialQueue());
-  return queueChanges.get(userId)!(async () => {
-    const entries = await getDataFromStorage(queueKey(userId)).catch(() => null);
-    // A queue that cannot be read as a list takes no more entries, and is left as it is.
-    if (!Array.isArray(entries)) return;
-    await setDataToStorage(queueKey(userId), change(entries as RequestQueueEntry[]));
-  });
+  let queue = memberQueues.get(userId);
+  if (!queue) {
+    queue = {
+      entries: storedList(userRecordKey(StorageKeyPrefix.REQUEST_QUEUE, userId), requestQueueEntrySchema),
+      inOrder: serialQueue(),
+    };
+    memberQueues.set(userId, queue);
+  }
+  const { entries, inOrder } = queue;
+  return inOrder(async () => entries.write(change(await entries.read())));
 }
 
 const newEntry = (userId: number, method: string, url: string, body: unknown): RequestQueueEntry => ({

@@ -1,9 +1,11 @@
-import { getStoredState, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
+import { KEY_PREFIX, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { secureStore } from '../platform/secureStore';
 import { sentryCapture } from '../utils/sentryCapture';
 import { TRANSIENT_BOOKMARK_FIELDS } from './bookmarks/bookmarksSlice';
 import { TRANSIENT_HIGHLIGHT_FIELDS } from './highlights/highlightsSlice';
+import { checkSlice, PERSISTED_SLICE_SCHEMAS, type PersistedSliceKey } from './persistedSliceSchemas';
+import type { RootState } from './types';
 
 /** Gives null whenever the key store cannot give the entry; never fails. */
 export async function getKeystoreEntry(key: string): Promise<string | null> {
@@ -25,20 +27,6 @@ const secureKeyStoreStorage: Storage = {
   removeItem: (key: string) => secureStore.deleteItem(key),
 };
 
-/** An entry that cannot be read starts its slices afresh and is reported; the others restore as usual. */
-async function restoreEntry(config: PersistConfig<any>): Promise<PersistedState> {
-  try {
-    return (await getStoredState(config)) as PersistedState;
-  } catch (error) {
-    // Only the kind of failure: a parse error quotes the stored text, sign-in data included.
-    sentryCapture('Error restoring persisted state', { key: config.key, error: (error as Error)?.name ?? 'unknown' });
-    return undefined;
-  }
-}
-
-// No time-out: a slow storage read must not be taken as "nothing stored" and then overwritten.
-const common = { timeout: 0, getStoredState: restoreEntry };
-
 export const ROOT_PERSISTED_SLICES = [
   'bookMetadata',
   'appLanguage',
@@ -49,22 +37,90 @@ export const ROOT_PERSISTED_SLICES = [
   'recommendations',
   'theme',
   'version',
-] as const;
+] as const satisfies readonly PersistedSliceKey[];
+
+type Entry = Record<string, unknown>;
+
+const isEntry = (value: unknown): value is Entry =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const entryKey = (config: PersistConfig<any>) => `${KEY_PREFIX}${config.key}`;
+
+/** Each member of an entry is the JSON text of its value; undefined when it is not. */
+function parseMember(text: unknown): unknown {
+  try {
+    return typeof text === 'string' ? JSON.parse(text) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Reads an entry and gives what fits of it. An entry that cannot be read, or is not an object, starts its slices
+ * afresh and is reported; within a readable entry each slice is checked on its own, so one that does not fit
+ * starts afresh (reported, naming it) and the others keep their values.
+ */
+function restoreEntry(slicesOf: (entry: Entry) => Entry | undefined) {
+  return async (config: PersistConfig<any>): Promise<PersistedState> => {
+    let entry: unknown;
+    try {
+      const text = await config.storage.getItem(entryKey(config));
+      if (!text) return undefined;
+      entry = JSON.parse(text);
+      if (!isEntry(entry)) throw new TypeError('The entry is not an object');
+    } catch (error) {
+      // Only the kind of failure: a parse error quotes the stored text, sign-in data included.
+      sentryCapture('Error restoring persisted state', { key: config.key, error: (error as Error)?.name ?? 'unknown' });
+      return undefined;
+    }
+    return slicesOf(entry) as PersistedState;
+  };
+}
+
+/** The root entry holds one member per slice. */
+function rootSlices(entry: Entry): Entry {
+  const restored: Entry = {};
+  for (const slice of ROOT_PERSISTED_SLICES) {
+    if (!(slice in entry)) continue;
+    const checked = checkSlice(PERSISTED_SLICE_SCHEMAS[slice], slice, parseMember(entry[slice]), 'root');
+    if (checked) restored[slice] = checked.value;
+  }
+  return restored;
+}
+
+/** An entry of its own holds one member per field of its slice. */
+const sliceFields = (slice: PersistedSliceKey) => (entry: Entry) => {
+  const fields = Object.entries(entry).filter(([field]) => field !== '_persist');
+  const values = fields.map(([field, text]) => [field, parseMember(text)] as const);
+  const readable = values.every(([, value]) => value !== undefined);
+  const checked = checkSlice(PERSISTED_SLICE_SCHEMAS[slice], slice, readable ? Object.fromEntries(values) : undefined, slice);
+  return checked?.value as Entry | undefined;
+};
+
+// No time-out: a slow storage read must not be taken as "nothing stored" and then overwritten.
+const common = { timeout: 0 };
 
 export const rootPersistConfig = {
   ...common,
   key: 'root',
   storage: keyValueStorage,
   whitelist: [...ROOT_PERSISTED_SLICES],
+  getStoredState: restoreEntry(rootSlices),
 };
 
-export const authenticationPersistConfig = { ...common, key: 'authentication', storage: secureKeyStoreStorage };
+export const authenticationPersistConfig = {
+  ...common,
+  key: 'authentication',
+  storage: secureKeyStoreStorage,
+  getStoredState: restoreEntry(sliceFields('authentication')),
+};
 
 export const bookmarksPersistConfig = {
   ...common,
   key: 'bookmarks',
   storage: keyValueStorage,
   blacklist: TRANSIENT_BOOKMARK_FIELDS,
+  getStoredState: restoreEntry(sliceFields('bookmarks')),
 };
 
 export const highlightsPersistConfig = {
@@ -72,4 +128,34 @@ export const highlightsPersistConfig = {
   key: 'highlights',
   storage: keyValueStorage,
   blacklist: TRANSIENT_HIGHLIGHT_FIELDS as string[],
+  getStoredState: restoreEntry(sliceFields('highlights')),
 };
+
+const SLICE_ENTRIES: PersistConfig<any>[] = [authenticationPersistConfig, bookmarksPersistConfig, highlightsPersistConfig];
+
+/** Whether the stored entry holds each member of `expected` as the persistence layer writes it. */
+async function entryHolds(config: PersistConfig<any>, expected: Entry): Promise<boolean> {
+  try {
+    const stored: unknown = JSON.parse((await config.storage.getItem(entryKey(config))) ?? 'null');
+    return isEntry(stored) && Object.entries(expected).every(([member, value]) => stored[member] === JSON.stringify(value));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Reads the entries back and tells whether they hold `slices` as `state` has them. The persistence layer reports
+ * a write as done even when the storage refused it, so only this says that a value is stored.
+ */
+export async function entriesHold(state: RootState, slices: readonly PersistedSliceKey[]): Promise<boolean> {
+  const inRoot = ROOT_PERSISTED_SLICES.filter((slice) => slices.includes(slice));
+  const checks = SLICE_ENTRIES.filter((config) => slices.includes(config.key as PersistedSliceKey)).map((config) => {
+    const { _persist, ...fields } = state[config.key as PersistedSliceKey] as Entry;
+    const kept = Object.entries(fields).filter(([field]) => !config.blacklist?.includes(field));
+    return entryHolds(config, Object.fromEntries(kept));
+  });
+  if (inRoot.length > 0) {
+    checks.push(entryHolds(rootPersistConfig, Object.fromEntries(inRoot.map((slice) => [slice, state[slice]]))));
+  }
+  return (await Promise.all(checks)).every(Boolean);
+}

@@ -122,6 +122,11 @@ const de: TableWithoutScrollDirection = {
   },
   error: {
     apiRequestFailedError: { title: 'Etwas ist schiefgelaufen', description: 'Bitte versuche es erneut' },
+    appFailure: {
+      title: 'Quilora wurde unerwartet beendet',
+      description: 'Starte neu, um dort weiterzumachen, wo du aufgehört hast.',
+      buttonStartAgain: 'Neu starten',
+    },
     bookDownloadError: { title: 'Download fehlgeschlagen', description: 'Bitte versuche es erneut' },
     connectionError: { title: 'Du bist offline', description: 'Prüfe deine Verbindung, um fortzufahren' },
     downloadLimitError: { description: 'Bitte wende dich an den Support' },

@@ -119,6 +119,11 @@ const en = {
   },
   error: {
     apiRequestFailedError: { title: 'Something went wrong', description: 'Please try again' },
+    appFailure: {
+      title: 'Quilora stopped unexpectedly',
+      description: 'Start again to carry on where you left off.',
+      buttonStartAgain: 'Start again',
+    },
     bookDownloadError: { title: 'Download failed', description: 'Please try again' },
     connectionError: { title: "You're offline", description: 'Check your connection to continue' },
     downloadLimitError: { description: 'Please contact support' },

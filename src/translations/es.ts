@@ -123,6 +123,11 @@ const es: TranslationTable = {
   },
   error: {
     apiRequestFailedError: { title: 'Algo ha salido mal', description: 'Inténtalo de nuevo' },
+    appFailure: {
+      title: 'Quilora se ha detenido inesperadamente',
+      description: 'Vuelve a empezar para seguir donde lo dejaste.',
+      buttonStartAgain: 'Volver a empezar',
+    },
     bookDownloadError: { title: 'Error en la descarga', description: 'Inténtalo de nuevo' },
     connectionError: { title: 'No tienes conexión', description: 'Comprueba tu conexión para continuar' },
     downloadLimitError: { description: 'Ponte en contacto con el servicio de asistencia' },

@@ -124,6 +124,11 @@ const fr: TableWithoutScrollDirection = {
   },
   error: {
     apiRequestFailedError: { title: "Une erreur s'est produite", description: 'Veuillez réessayer' },
+    appFailure: {
+      title: "Quilora s'est arrêté de façon inattendue",
+      description: 'Redémarrez pour reprendre là où vous en étiez.',
+      buttonStartAgain: 'Redémarrer',
+    },
     bookDownloadError: { title: 'Échec du téléchargement', description: 'Veuillez réessayer' },
     connectionError: { title: 'Vous êtes hors ligne', description: 'Vérifiez votre connexion pour continuer' },
     downloadLimitError: { description: "Veuillez contacter l'assistance" },

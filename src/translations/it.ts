@@ -123,6 +123,11 @@ const it: TableWithoutScrollDirection = {
   },
   error: {
     apiRequestFailedError: { title: 'Si è verificato un problema', description: 'Riprova' },
+    appFailure: {
+      title: 'Quilora si è interrotto inaspettatamente',
+      description: 'Ricomincia per riprendere da dove eri rimasto.',
+      buttonStartAgain: 'Ricomincia',
+    },
     bookDownloadError: { title: 'Download non riuscito', description: 'Riprova' },
     connectionError: { title: 'Sei offline', description: 'Controlla la connessione per continuare' },
     downloadLimitError: { description: "Contatta l'assistenza" },

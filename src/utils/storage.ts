@@ -2,6 +2,7 @@ import { keyValueStorage } from '../platform/keyValueStorage';
 import { secureStore } from '../platform/secureStore';
 import type { StoredBookmark } from '../store/bookmarks/bookmarksSlice';
 import type { StoredHighlight } from '../store/highlights/highlightsSlice';
+import { sentryCapture } from './sentryCapture';
 import { JWT_KEY } from './storageKeys';
 
 type TextStore = {
@@ -38,6 +39,19 @@ const jwtStore: TextStore = {
 };
 
 const storeFor = (key: string): TextStore => (key === JWT_KEY ? jwtStore : keyValueStorage);
+
+/**
+ * At start, before anything is drawn: a plain token of an older version goes to the secure store, and the plain
+ * key goes, also beside a secure token, which is the newer one. A move that fails keeps the plain copy, reported.
+ */
+export async function moveOlderPlainToken(): Promise<void> {
+  try {
+    await jwtStore.getItem(JWT_KEY);
+    await keyValueStorage.removeItem(JWT_KEY);
+  } catch (error) {
+    sentryCapture('Error moving the plain token to the secure store', { error: (error as Error)?.name ?? 'unknown' });
+  }
+}
 
 /** The stored text, or null when absent or unreadable. */
 export async function getItemFromStorage(key: string): Promise<string | null> {

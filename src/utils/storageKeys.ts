@@ -48,6 +48,11 @@ export const TRACKER_KEYS = {
   lastActive: '@tracker:lastActive',
 } as const;
 
+/** Where a stored list that could not be read is kept, "@tracker:event:unreadable:1790000000000", once moved aside. */
+export const unreadableCopyKey = (key: string, at: number) => `${key}:unreadable:${at}`;
+
 /** Persisted states of older versions: read once at start, then removed. */
 export const OLD_PERSISTED_STATE = '@Quilora:reduxState';
 export const PERSISTED_STATE = '@Quilora:persistState';
+/** Set once an older state is stored in the current entries: from then on it is never carried over again. */
+export const OLDER_STATE_CARRIED_OVER = '@Quilora:olderStateCarriedOver';

@@ -180,9 +180,48 @@ describe('the stored event', () => {
 
   test('a failing step ends the call quietly and keeps what is stored', async () => {
     const t = loadTracker();
-    await t.storage.setItem('@tracker:event', '{broken');
+    await t.manager.logEvent('stored');
+    t.network.failNetworkQueries();
     await expect(t.manager.logEvent('lost')).resolves.toBeUndefined();
-    expect(await t.storage.getItem('@tracker:event')).toBe('{broken');
+    expect((await t.events())?.map((event) => event.eventName)).toEqual(['stored']);
+  });
+});
+
+describe('a damaged or refused event table', () => {
+  test.each([
+    ['text that is not JSON', '{broken'],
+    ['a list of something else', '[1,2,3]'],
+  ])('holding %s is moved aside, reported once, and later events are stored and sent', async (_case, text) => {
+    const t = loadTracker();
+    t.manager.setDeviceInfoProperties(DEVICE);
+    await t.storage.setItem('@tracker:event', text);
+    await t.logMany(10);
+    expect(t.posted.map(names)).toEqual([range(0, 10)]);
+    const aside = (await t.storage.getAllKeys()).filter((key) => key.startsWith('@tracker:event:unreadable:'));
+    expect(await Promise.all(aside.map((key) => t.storage.getItem(key)))).toEqual([text]);
+    expect(t.crashes.recordedCrashReports().map((report) => report.exception?.values?.[0]?.value)).toEqual([
+      expect.stringContaining('Unreadable stored list moved aside, a fresh list started, {"key":"@tracker:event"}'),
+    ]);
+  });
+
+  test('a table the storage refuses keeps its events in memory until a write succeeds: none is lost', async () => {
+    const t = loadTracker();
+    t.manager.setDeviceInfoProperties(DEVICE);
+    const write = t.storage.setItem.bind(t.storage);
+    const refused = jest.spyOn(t.storage, 'setItem').mockImplementation(async (key, value) => {
+      if (key === '@tracker:event') throw new Error('The storage is full');
+      return write(key, value);
+    });
+    await t.logMany(4);
+    expect(await t.events()).toBeNull();
+    refused.mockRestore();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect((await t.events())?.map((event) => event.eventName)).toEqual(range(0, 4));
+    await t.logMany(6, 4);
+    expect(t.posted.map(names)).toEqual([range(0, 10)]);
+    expect(t.crashes.recordedCrashReports().map((report) => report.exception?.values?.[0]?.value)).toEqual([
+      expect.stringContaining('Error writing a stored list, {"key":"@tracker:event"'),
+    ]);
   });
 });
 

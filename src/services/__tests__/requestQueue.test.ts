@@ -1,5 +1,7 @@
 import axios from 'axios';
 import { keyValueStorage } from '../../platform/keyValueStorage';
+import { crashReports } from '../../platform/crashReports';
+import { recordedCrashReports } from '../../platform/crashReports/recorder';
 import { uploadLastReadLocation, uploadReadRecords } from '../readerActivity';
 import type { RequestQueueEntry } from '../requestQueue';
 
@@ -8,9 +10,11 @@ const QUEUE_KEY = '@REQUEST_QUEUE:42';
 const request = jest.spyOn(axios, 'request');
 
 const storedQueue = async () => JSON.parse((await keyValueStorage.getItem(QUEUE_KEY)) ?? '[]') as RequestQueueEntry[];
+const reports = () => recordedCrashReports().map((report) => report.exception?.values?.[0]?.value ?? '');
 const record = { book_id: 7, location_id: 3, duration: 62, timestamp: 1, updated_at: 2, environment: 'mobile' };
 
 beforeEach(() => {
+  crashReports.init({ dsn: '', release: '', environment: 'test', ignoreErrors: [], beforeSend: (event) => event });
   request.mockReset();
   request.mockRejectedValue(Object.assign(new Error('Network Error'), { response: undefined }));
 });
@@ -44,13 +48,27 @@ describe('a failed send waits in the member queue', () => {
     expect((await storedQueue()).map((entry) => entry.requestMethod).sort()).toEqual(['POST', 'POST', 'PUT']);
   });
 
-  test('a stored queue that is not a list is left as it is, and the member queue goes on working', async () => {
+  test('a stored queue that cannot be read is moved aside, reported, and the failed send starts a fresh queue', async () => {
     await keyValueStorage.setItem(QUEUE_KEY, '{"not":"a list"}');
-    await expect(uploadLastReadLocation(MEMBER, 12, 3, '')).resolves.toBeUndefined();
-    expect(await keyValueStorage.getItem(QUEUE_KEY)).toBe('{"not":"a list"}');
-    await keyValueStorage.removeItem(QUEUE_KEY);
     await uploadLastReadLocation(MEMBER, 12, 3, '');
-    expect(await storedQueue()).toHaveLength(1);
+    expect(await storedQueue()).toEqual([expect.objectContaining({ requestMethod: 'PUT', userId: MEMBER })]);
+    const aside = (await keyValueStorage.getAllKeys()).filter((key) => key.startsWith(`${QUEUE_KEY}:unreadable:`));
+    expect(await Promise.all(aside.map((key) => keyValueStorage.getItem(key)))).toEqual(['{"not":"a list"}']);
+    expect(reports()).toEqual([expect.stringContaining(`Unreadable stored list moved aside, a fresh list started, {"key":"${QUEUE_KEY}"}`)]);
+  });
+
+  test('a queue the storage refuses is kept in memory, reported, and stored whole once the storage takes it', async () => {
+    jest.useFakeTimers();
+    const refused = jest.spyOn(keyValueStorage, 'setItem').mockRejectedValue(new Error('The storage is full'));
+    await uploadLastReadLocation(MEMBER, 12, 3, '');
+    await uploadReadRecords(MEMBER, [record]);
+    expect(await keyValueStorage.getItem(QUEUE_KEY)).toBeNull();
+    expect(reports()).toEqual([expect.stringContaining(`Error writing a stored list, {"key":"${QUEUE_KEY}"`)]);
+
+    refused.mockRestore();
+    await jest.advanceTimersByTimeAsync(60_000);
+    jest.useRealTimers();
+    expect((await storedQueue()).map((entry) => entry.requestMethod)).toEqual(['PUT', 'POST']);
   });
 
   test('an empty list of reading records sends and queues nothing', async () => {

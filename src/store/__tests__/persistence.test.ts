@@ -10,6 +10,21 @@ import { addMetadata, setCurrentReadingIndex, setEPUBChapterPages } from '../boo
 import { epubDownload, MEMBER_ID, pdfDownload } from '../bookMetadata/testing/downloadedBooks';
 import { hydrateStateSuccess } from '../hydration/hydrateStateSuccess';
 import { defaultTheme, resetToDefaultTheme, setBeeline, setFontSizeByNumber } from '../theme/themeSlice';
+import { rootReducer } from '../rootReducer';
+
+const initialTree = rootReducer(undefined, { type: '' });
+
+/** A redux-persist entry: a JSON object whose members are the JSON texts of the values. */
+const persistEntry = (values: Record<string, unknown>) =>
+  JSON.stringify(Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)])));
+
+/** A slice with an entry of its own carries the persistence layer's bookkeeping beside its fields. */
+function fieldsOf(slice: object) {
+  const { _persist, ...fields } = slice as Record<string, unknown>;
+  return fields;
+}
+
+const reportTexts = () => recordedCrashReports().map((report) => `${report.exception?.values?.[0]?.type}: ${report.exception?.values?.[0]?.value}`);
 
 async function stored(key: string) {
   const text = await keyValueStorage.getItem(key);
@@ -69,8 +84,14 @@ describe('a restart', () => {
     second.persistor.pause();
   });
 
-  test('an entry that is not JSON starts its slices afresh, is reported, and spares the other entries', async () => {
-    await keyValueStorage.setItem('persist:root', '{not json');
+  test.each([
+    ['not JSON', '{not json'],
+    ['a list', '[1,2,3]'],
+    ['a number', '42'],
+    ['a text', '""'],
+    ['null', 'null'],
+  ])('a root entry that is %s starts its slices afresh, is reported, and spares the other entries', async (_case, text) => {
+    await keyValueStorage.setItem('persist:root', text);
     await keyValueStorage.setItem(
       'persist:highlights',
       JSON.stringify({ 42: JSON.stringify({ 7: { highlightsArray: [], cancelHighlightTimestamp: 3 } }) }),
@@ -78,10 +99,9 @@ describe('a restart', () => {
     const { store, persistor } = await startedStore();
     const state = store.getState();
     expect(state.notifications.numberOfTimesAppOpen).toBe(0);
+    expect(Object.keys(state).filter((key) => /^\d+$/.test(key))).toEqual([]);
     expect(state.highlights[42][7].cancelHighlightTimestamp).toBe(3);
-    expect(recordedCrashReports().map((report) => report.exception?.values?.[0]?.value)).toContainEqual(
-      expect.stringContaining('Error restoring persisted state'),
-    );
+    expect(reportTexts()).toEqual([expect.stringContaining('Error restoring persisted state, {"key":"root"')]);
     persistor.pause();
   });
 
@@ -122,6 +142,93 @@ describe('a restart', () => {
     const olderThemes = { 5: { ...defaultTheme, fontSize: 185 } };
     store.dispatch(hydrateStateSuccess({ state: { theme: olderThemes } }));
     expect(store.getState().theme).toEqual(olderThemes);
+    persistor.pause();
+  });
+});
+
+describe('each restored slice is checked for its shape', () => {
+  const KEPT = {
+    version: { versionUpgradeRequired: false, requestAppVersionFail: false, requestAppVersionSuccess: true, lastActiveDate: 1790000000 },
+    queue: { setAllQueuedBooksToFail: false, 42: { 7: { downloadStatus: 2 } } },
+  };
+
+  test.each([
+    ['appLanguage', null],
+    ['appLanguage', 'de'],
+    ['appLanguage', { appLanguage: 5 }],
+    ['notifications', 'x'],
+    ['notifications', { numberOfTimesAppOpen: '3' }],
+    ['theme', null],
+    ['theme', { 42: 'dark' }],
+    ['bookMetadata', 5],
+    ['bookMetadata', { 42: { 7: [] } }],
+    ['readRecords', { 42: { updateCount: 1, 7: 'records' } }],
+    ['recommendations', { carouselsMetadata: {} }],
+  ])('a root slice %s of %j starts afresh, reported by name, and the others keep their values', async (slice, value) => {
+    await keyValueStorage.setItem('persist:root', persistEntry({ ...KEPT, [slice]: value }));
+    const { store, persistor } = await startedStore();
+    const state = store.getState();
+    expect(state[slice as keyof typeof state]).toEqual(initialTree[slice as keyof typeof initialTree]);
+    expect(state.version).toEqual(KEPT.version);
+    expect(state.queue).toEqual(KEPT.queue);
+    expect(reportTexts()).toEqual([expect.stringContaining(`Stored slice does not fit its shape, {"slice":"${slice}"`)]);
+    persistor.pause();
+  });
+
+  test('a slice whose text is not JSON starts afresh, reported by name', async () => {
+    const entry = JSON.parse(persistEntry(KEPT));
+    await keyValueStorage.setItem('persist:root', JSON.stringify({ ...entry, theme: '{"42":' }));
+    const { store, persistor } = await startedStore();
+    expect(store.getState().theme).toEqual({});
+    expect(store.getState().version).toEqual(KEPT.version);
+    expect(reportTexts()).toEqual([expect.stringContaining('{"slice":"theme"')]);
+    persistor.pause();
+  });
+
+  test('fields a stored slice lacks take their initial values; fields it has are kept', async () => {
+    await keyValueStorage.setItem('persist:root', persistEntry({ notifications: { numberOfTimesAppOpen: 3, legacyFlag: true } }));
+    const { store, persistor } = await startedStore();
+    expect(store.getState().notifications).toEqual({ ...initialTree.notifications, numberOfTimesAppOpen: 3, legacyFlag: true });
+    expect(reportTexts()).toEqual([]);
+    persistor.pause();
+  });
+
+  test.each([
+    ['a user id that is text', { userid: 'abc', loggedIn: true }, 'userid'],
+    ['a signed-in state that is text', { userid: 42, loggedIn: 'yes' }, 'loggedIn'],
+    ['no signed-in state', { userid: 42 }, 'loggedIn'],
+    ['a signed-in member without a user id', { userid: 0, loggedIn: true }, ''],
+    ['a user id that is not whole', { userid: 4.5, loggedIn: true }, 'userid'],
+  ])('a sign-in record with %s starts signed out, reported', async (_case, record, field) => {
+    await secureStore.setItem('persist:authentication', persistEntry({ ...record, email: 'demo@quilora.test' }));
+    await keyValueStorage.setItem('persist:root', persistEntry(KEPT));
+    const { store, persistor } = await startedStore();
+    expect(fieldsOf(store.getState().authentication)).toEqual(initialTree.authentication);
+    expect(store.getState().version).toEqual(KEPT.version);
+    expect(reportTexts()).toEqual([
+      `Error: Stored slice does not fit its shape, {"slice":"authentication","source":"authentication","field":"${field}"}`,
+    ]);
+    persistor.pause();
+  });
+
+  test('a signed-in record with a positive whole user id and the member record is restored as it was', async () => {
+    const record = { userid: 42, loggedIn: true, isLoggedOut: false, email: 'demo@quilora.test', organisation_id: null };
+    await secureStore.setItem('persist:authentication', persistEntry(record));
+    const { store, persistor } = await startedStore();
+    expect(store.getState().authentication).toMatchObject(record);
+    expect(reportTexts()).toEqual([]);
+    persistor.pause();
+  });
+
+  test.each([
+    ['highlights', { 42: { 7: { highlightsArray: 'none' } } }],
+    ['highlights', { 42: { 7: { highlightsArray: [null] } } }],
+    ['bookmarks', { 42: { 7: { bookmarksArray: {} } } }],
+  ])('an entry of its own (%s) that does not fit starts afresh, reported', async (slice, value) => {
+    await keyValueStorage.setItem(`persist:${slice}`, persistEntry(value));
+    const { store, persistor } = await startedStore();
+    expect(fieldsOf(store.getState()[slice as 'highlights' | 'bookmarks'])).toEqual(initialTree[slice as 'highlights' | 'bookmarks']);
+    expect(reportTexts()).toEqual([expect.stringContaining(`{"slice":"${slice}"`)]);
     persistor.pause();
   });
 });

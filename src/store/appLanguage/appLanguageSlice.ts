@@ -1,5 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 import { APP_CONSTS } from '../../constants/appConsts';
+import type { SchemaOf } from '../../utils/schemas';
 import { hydrateStateSuccess, takeOlderValue } from '../hydration/hydrateStateSuccess';
 import type { RootState } from '../types';
 
@@ -17,6 +19,12 @@ export const initialState: AppLanguageState = {
   systemLanguage: APP_CONSTS.APP_DEFAULT_LANGUAGE,
   userSelectedLanguage: APP_CONSTS.APP_SYSTEM_LANGUAGE,
 };
+
+export const appLanguageSchema = v.looseObject({
+  appLanguage: v.optional(v.string(), initialState.appLanguage),
+  systemLanguage: v.optional(v.string(), initialState.systemLanguage),
+  userSelectedLanguage: v.optional(v.string(), initialState.userSelectedLanguage),
+}) satisfies SchemaOf<AppLanguageState>;
 
 type LanguagePayload = { language: string };
 

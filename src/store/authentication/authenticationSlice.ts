@@ -1,5 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 import type { UserGlobals } from '../../services/user';
+import type { SchemaOf } from '../../utils/schemas';
 import { hydrateStateSuccess, takeOlderValue } from '../hydration/hydrateStateSuccess';
 
 export type { UserGlobals } from '../../services/user';
@@ -32,6 +34,27 @@ const noMember = {
 };
 
 export const initialState: AuthenticationState = { ...noMember, userStatus: 0, isUpdatingUserInfo: false };
+
+const userId = v.pipe(v.number(), v.integer(), v.minValue(0));
+// A stale error text of another type is dropped rather than costing the member the session.
+const errorText = v.fallback(v.optional(v.nullable(v.string())), null);
+
+/** The session's fields; the member's record was checked when it came from the service, and passes as it is. */
+export const authenticationSchema = v.pipe(
+  v.looseObject({
+    userid: v.optional(userId, initialState.userid),
+    isLoggingIn: v.optional(v.boolean(), initialState.isLoggingIn),
+    loggedIn: v.boolean(),
+    hasLoginFailed: v.optional(v.boolean(), initialState.hasLoginFailed),
+    loginError: errorText,
+    isLoggedOut: v.optional(v.boolean(), initialState.isLoggedOut),
+    hasRedirected: v.optional(v.boolean(), initialState.hasRedirected),
+    userStatus: v.optional(v.nullable(v.number())),
+    isUpdatingUserInfo: v.optional(v.boolean()),
+    updateUserInfoError: errorText,
+  }),
+  v.check((session) => !session.loggedIn || session.userid > 0, 'A signed-in member has a user id'),
+) satisfies SchemaOf<AuthenticationState>;
 
 // What a sign-out leaves: the flags alone, none of the member's record.
 const signedOut: AuthenticationState = { ...noMember, loginError: null };

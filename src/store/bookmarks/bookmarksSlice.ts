@@ -1,4 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
+import * as v from 'valibot';
+import { keyedById, objectOf, type SchemaOf } from '../../utils/schemas';
 
 export type StoredBookmark = {
   bookmarkid: string | number;
@@ -34,6 +36,15 @@ export const initialState: BookmarksState = {
   isBookmarkVisible: false,
   bookmarksElementInViewport: null,
 };
+
+export const bookmarksSchema = v.objectWithRest(
+  {
+    isBookmarkButtonPressed: v.optional(v.boolean(), initialState.isBookmarkButtonPressed),
+    isBookmarkVisible: v.optional(v.boolean(), initialState.isBookmarkVisible),
+    bookmarksElementInViewport: v.optional(v.nullable(v.string()), initialState.bookmarksElementInViewport),
+  },
+  keyedById(v.looseObject({ bookmarksArray: v.array(objectOf<StoredBookmark>()) })),
+) satisfies SchemaOf<BookmarksState>;
 
 export const bookmarksSlice = createSlice({
   name: 'bookmarks',

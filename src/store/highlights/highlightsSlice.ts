@@ -1,5 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { hydrateStateSuccess } from '../hydration/hydrateStateSuccess';
+import * as v from 'valibot';
+import { keyedById, objectOf, type SchemaOf } from '../../utils/schemas';
+import { hydrateStateSuccess, takeOlderValue } from '../hydration/hydrateStateSuccess';
 
 export type StoredHighlight = {
   userid: number;
@@ -28,20 +30,33 @@ export const TRANSIENT_HIGHLIGHT_FIELDS: (keyof HighlightsState)[] = ['notesForN
 
 export const initialState: HighlightsState = { notesForNewHighlight: '' };
 
-function isCurrentShape(value: unknown): value is HighlightsState {
-  return typeof value === 'object' && value !== null && 'notesForNewHighlight' in value;
-}
+const highlightRecordsByMember = keyedById(
+  v.looseObject({
+    highlightsArray: v.array(objectOf<StoredHighlight>()),
+    cancelHighlightTimestamp: v.optional(v.number(), EMPTY_HIGHLIGHT_RECORD.cancelHighlightTimestamp),
+  }),
+);
+
+export const highlightsSchema = v.objectWithRest(
+  { notesForNewHighlight: v.optional(v.string(), initialState.notesForNewHighlight) },
+  highlightRecordsByMember,
+) satisfies SchemaOf<HighlightsState>;
+
+/** Older versions kept highlights in a shape without `notesForNewHighlight`: those start over rather than break. */
+export const olderHighlightsSchema = v.union([
+  v.objectWithRest({ notesForNewHighlight: v.string() }, highlightRecordsByMember),
+  v.pipe(
+    v.looseObject({ notesForNewHighlight: v.optional(v.never()) }),
+    v.transform(() => initialState),
+  ),
+]) satisfies SchemaOf<HighlightsState>;
 
 export const highlightsSlice = createSlice({
   name: 'highlights',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    // Older versions stored highlights in another shape; those start over rather than break.
-    builder.addCase(hydrateStateSuccess, (_state, { payload }) => {
-      const older = payload.state?.highlights;
-      return isCurrentShape(older) ? older : initialState;
-    });
+    builder.addCase(hydrateStateSuccess, takeOlderValue<HighlightsState>('highlights'));
   },
 });
 

@@ -1,4 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import * as v from 'valibot';
+import type { SchemaOf } from '../../utils/schemas';
 import { hydrateStateSuccess, takeOlderValue } from '../hydration/hydrateStateSuccess';
 import type { AppThunk } from '../types';
 
@@ -25,6 +27,17 @@ export const initialState: NotificationsState = {
   numberOfTimesInAppReviewPromptRequested: 0,
   hasSeenReadingInterestPrompt: false,
 };
+
+export const notificationsSchema = v.looseObject({
+  showLibraryNotification: v.optional(v.boolean(), initialState.showLibraryNotification),
+  showScannerToolTip: v.optional(v.boolean(), initialState.showScannerToolTip),
+  showBeelineToolTip: v.optional(v.boolean(), initialState.showBeelineToolTip),
+  showResetZoomToolTip: v.optional(v.boolean(), initialState.showResetZoomToolTip),
+  numberOfTimesAppOpen: v.optional(v.number(), initialState.numberOfTimesAppOpen),
+  deniedNotificationRequest: v.optional(v.boolean(), initialState.deniedNotificationRequest),
+  numberOfTimesInAppReviewPromptRequested: v.optional(v.number(), initialState.numberOfTimesInAppReviewPromptRequested),
+  hasSeenReadingInterestPrompt: v.optional(v.boolean(), initialState.hasSeenReadingInterestPrompt),
+}) satisfies SchemaOf<NotificationsState>;
 
 export const showLibraryNotification = createAction('SHOW_LIBRARY_NOTIFICATION');
 const libraryNotificationHidden = createAction('HIDE_LIBRARY_NOTIFICATION');

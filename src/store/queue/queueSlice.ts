@@ -1,5 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
+import { keyedById, objectOf, type SchemaOf } from '../../utils/schemas';
 import { cancelBookDownloadComplete } from '../bookDownload/bookDownloadSlice';
 import { hydrateStateSuccess, takeOlderValue } from '../hydration/hydrateStateSuccess';
 
@@ -11,6 +13,11 @@ export type QueueState = { setAllQueuedBooksToFail: boolean } & {
 };
 
 export const initialState: QueueState = { setAllQueuedBooksToFail: false };
+
+export const queueSchema = v.objectWithRest(
+  { setAllQueuedBooksToFail: v.optional(v.boolean(), initialState.setAllQueuedBooksToFail) },
+  keyedById(objectOf<DownloadQueueEntry>()),
+) satisfies SchemaOf<QueueState>;
 
 type BookOfMember = { userId: number; bookId: number };
 export type BookDownloadStatusChange = BookOfMember & { downloadStatus: number; isUsingV2Storage?: boolean };

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { hydrateStateSuccess } from '../hydration/hydrateStateSuccess';
+import * as v from 'valibot';
+import { keyedById, objectOf, type SchemaOf } from '../../utils/schemas';
+import { hydrateStateSuccess, takeOlderValue } from '../hydration/hydrateStateSuccess';
 
 /** Time spent at one location of a book, sent to the service as stored. */
 export type ReadRecord = {
@@ -19,6 +21,10 @@ export type ReadRecordsState = Record<number, UserReadRecords>;
 export const MAX_UPDATE_COUNT = 9;
 
 export const initialState: ReadRecordsState = {};
+
+export const readRecordsSchema = keyedById(
+  v.objectWithRest({ updateCount: v.optional(v.number(), 0) }, v.array(objectOf<ReadRecord>())),
+) satisfies SchemaOf<ReadRecordsState>;
 
 export function recordsOf(userRecords: UserReadRecords): ReadRecord[] {
   return Object.entries(userRecords)
@@ -44,9 +50,7 @@ export const readRecordsSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(hydrateStateSuccess, (state, { payload }) =>
-      (payload.state?.readRecords as ReadRecordsState | undefined) ?? state,
-    );
+    builder.addCase(hydrateStateSuccess, takeOlderValue<ReadRecordsState>('readRecords'));
   },
 });
 

@@ -2,6 +2,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 import { APP_COLORS } from '../../constants/appColors';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { keyedById, objectOf, type SchemaOf } from '../../utils/schemas';
 import { hydrateStateSuccess } from '../hydration/hydrateStateSuccess';
 import type { AppThunk } from '../types';
 
@@ -72,6 +73,9 @@ export const defaultTheme = makeDefaultTheme(deviceInfo.isTablet(), Platform.OS)
 export type ThemeState = Record<number, UserTheme>;
 
 export const initialState: ThemeState = {};
+
+// Records of older versions have other fields; the sign-in replaces those with the default theme.
+export const themeSchema = keyedById(objectOf<UserTheme>()) satisfies SchemaOf<ThemeState>;
 
 type ForMember<T = {}> = { userId: number } & T;
 

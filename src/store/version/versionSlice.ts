@@ -2,6 +2,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import * as v from 'valibot';
 import { appVersionInformationSchema, getAppVersion, type AppVersionInformation } from '../../services/config';
 import { failureDetail } from '../../services/failureDetail';
+import type { SchemaOf } from '../../utils/schemas';
 import { hydrateStateSuccess, takeOlderValue } from '../hydration/hydrateStateSuccess';
 import type { AppThunk } from '../types';
 
@@ -18,6 +19,13 @@ export const initialState: VersionState = {
   requestAppVersionFail: false,
   requestAppVersionSuccess: false,
 };
+
+export const versionSchema = v.looseObject({
+  versionUpgradeRequired: v.optional(v.boolean(), initialState.versionUpgradeRequired),
+  requestAppVersionFail: v.optional(v.boolean(), initialState.requestAppVersionFail),
+  requestAppVersionSuccess: v.optional(v.boolean(), initialState.requestAppVersionSuccess),
+  lastActiveDate: v.optional(v.number()),
+}) satisfies SchemaOf<VersionState>;
 
 export const getAppVersionSuccess = createAction(
   'GET_APP_VERSION_SUCCESS',
