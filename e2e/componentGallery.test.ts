@@ -120,3 +120,16 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     assert.deepEqual(app.pageErrors, []);
   });
 }
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`a failure while drawing shows a way to start again, at a ${size} size, which starts the app again`, async (t) => {
+    const app = await openGallery(viewport);
+    t.after(() => app.close());
+    await app.page.getByTestId('failWhileDrawing').click();
+    await app.page.getByText('Quilora stopped unexpectedly').waitFor();
+    await app.page.screenshot({ path: path.join(ARTIFACTS, `start-again-${size}.png`) });
+    await app.page.getByTestId('startAgain').click();
+    await app.page.getByTestId('gallery200CardsButton').waitFor();
+    assert.equal(await app.page.getByText('Quilora stopped unexpectedly').count(), 0);
+  });
+}

@@ -3,8 +3,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { OLD_PERSISTED_STATE } from '../src/utils/storageKeys';
-import { appUrl, launchChromium, openApp, persistEntry } from './webApp';
+import { initialState as initialNotifications } from '../src/store/notifications/notificationsSlice';
+import { OLD_PERSISTED_STATE, OLDER_STATE_CARRIED_OVER } from '../src/utils/storageKeys';
+import { appUrl, launchChromium, oldestFormat, openApp, persistEntry, refuseStorage, STORAGE_REFUSALS } from './webApp';
 
 const FIXTURES = path.resolve(__dirname, '../src/store/hydration/__tests__/fixtures');
 const fixture = (name: string) => fs.readFileSync(path.join(FIXTURES, name), 'utf8');
@@ -97,30 +98,154 @@ describe('the interface appears only after restore and hydration', () => {
   });
 });
 
+/** Runs in the page: the count of openings in the stored root entry, null without one. */
+function storedOpenings(): number | null {
+  const root = localStorage.getItem('persist:root');
+  return root === null ? null : (JSON.parse(JSON.parse(root).notifications ?? 'null')?.numberOfTimesAppOpen ?? null);
+}
+
+/** Runs in the page: fills localStorage to the last character, as a full disk leaves it. */
+function fillLocalStorage() {
+  let size = 1 << 20;
+  for (let n = 0; size > 0; ) {
+    try {
+      localStorage.setItem(`__filler${n}`, 'x'.repeat(size));
+      n++;
+    } catch {
+      size >>= 1;
+    }
+  }
+}
+
+/** What `read` gives once it gives `expected`, or after a few seconds, whatever it then gives. */
+async function settled<T>(read: () => Promise<T>, expected: T): Promise<T> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const value = await read();
+    if (value === expected || Date.now() > deadline) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const VERSION = { versionUpgradeRequired: false, requestAppVersionFail: false, requestAppVersionSuccess: true, lastActiveDate: 1790000000 };
+
 describe('unreadable stored state does not stop the app', () => {
-  // An older state that cannot be read stays, to be tried again at the next start.
-  const cases = [
-    { name: 'a root entry that is not JSON', key: 'persist:root', value: '{"appLanguage":', stays: false },
+  // Each start shows its first screen with the damaged part reset and every other part kept; an older state that
+  // cannot be read stays, to be tried again at the next start.
+  const cases: {
+    name: string;
+    storage: Record<string, string>;
+    screen: string;
+    root?: Record<string, unknown>;
+    olderKeyStays?: boolean;
+  }[] = [
+    {
+      name: 'root slices of the wrong type',
+      storage: { 'persist:root': persistEntry({ appLanguage: null, notifications: 'x', theme: null, bookMetadata: 5, version: VERSION }) },
+      screen: 'BrandScreen',
+      root: { notifications: initialNotifications, theme: {}, bookMetadata: {}, version: VERSION },
+    },
+    {
+      name: 'an older state with a sign-in of the wrong type and a slice of the wrong type',
+      storage: {
+        [OLD_PERSISTED_STATE]: oldestFormat({
+          authentication: { userid: 'abc', loggedIn: 'yes' },
+          notifications: 'x',
+          version: VERSION,
+        }),
+      },
+      // Not signed in as "abc": the sign-in record starts afresh, and so the log-in screens show.
+      screen: 'BrandScreen',
+      root: { notifications: initialNotifications, version: VERSION },
+    },
+    { name: 'a root entry that is not JSON', storage: { 'persist:root': '{"appLanguage":' }, screen: 'BrandScreen' },
+    { name: 'a root entry that is a list', storage: { 'persist:root': '[1,2,3]' }, screen: 'BrandScreen', root: { theme: {} } },
     {
       name: 'an older state under another pass phrase',
-      key: OLD_PERSISTED_STATE,
-      value: fixture('oldest-format-wrong-phrase.txt'),
-      stays: true,
+      storage: { [OLD_PERSISTED_STATE]: fixture('oldest-format-wrong-phrase.txt') },
+      screen: 'BrandScreen',
+      olderKeyStays: true,
     },
-    { name: 'an older state that is not Base64', key: OLD_PERSISTED_STATE, value: 'not base64 at all', stays: true },
+    {
+      name: 'an older state that is not Base64',
+      storage: { [OLD_PERSISTED_STATE]: 'not base64 at all' },
+      screen: 'BrandScreen',
+      olderKeyStays: true,
+    },
   ];
 
-  for (const { name, key, value, stays } of cases) {
+  for (const { name, storage, screen, root, olderKeyStays } of cases) {
     test(name, async (t) => {
       const app = await openApp(browser, appUrl('/'), {
-        storage: { [key]: value, 'persist:highlights': persistEntry(HIGHLIGHTS) },
+        storage: { ...storage, 'persist:highlights': persistEntry(HIGHLIGHTS) },
       });
       t.after(() => app.close());
 
-      await app.firstScreen();
+      await app.page.getByTestId(screen).waitFor();
       const stored = await storedAfterStart(app.page);
       assert.deepEqual(slicesOf(stored, 'persist:highlights', 'after the start')[42], HIGHLIGHTS[42]);
-      if (stays) assert.equal(stored[key], value);
+      const rootSlices = slicesOf(stored, 'persist:root', 'after the start');
+      for (const [slice, value] of Object.entries(root ?? {})) assert.deepEqual(rootSlices[slice], value, slice);
+      assert.equal(stored[OLD_PERSISTED_STATE], olderKeyStays ? storage[OLD_PERSISTED_STATE] : undefined);
+      assert.deepEqual(app.pageErrors, []);
+    });
+  }
+});
+
+describe('a carry-over cut short loses nothing and applies nothing twice', () => {
+  // A member of an earlier version, whose tabs had been opened 10 times; each start here opens them once more.
+  const storage = {
+    [OLD_PERSISTED_STATE]: oldestFormat({
+      authentication: { userid: 42, loggedIn: true, isLoggedOut: false, email: 'demo@quilora.test' },
+      notifications: { ...initialNotifications, numberOfTimesAppOpen: 10 },
+      version: VERSION,
+    }),
+  };
+  const refuse = (keys: string[]) => async (page: Page) => {
+    await page.context().addInitScript(refuseStorage, STORAGE_REFUSALS);
+    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [STORAGE_REFUSALS, JSON.stringify(keys)]);
+  };
+  const allow = (page: Page) => page.evaluate((key) => localStorage.removeItem(key), STORAGE_REFUSALS);
+
+  const cases: {
+    name: string;
+    beforeStart: (page: Page) => Promise<unknown>;
+    /** Undoes the failure before the second start; without it the failure lasts. */
+    repair?: (page: Page) => Promise<unknown>;
+    /** The opening count stored after each of three starts; null: nothing could be stored. */
+    counts: (number | null)[];
+  }[] = [
+    {
+      name: 'the storage is full at the first start',
+      beforeStart: (page) => page.evaluate(fillLocalStorage),
+      repair: (page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('__filler')).forEach((key) => localStorage.removeItem(key))),
+      counts: [null, 11, 12],
+    },
+    { name: 'the secure store is unavailable at the first start', beforeStart: refuse(['secure store']), repair: allow, counts: [11, 12, 13] },
+    { name: 'the older key can never be removed', beforeStart: refuse([OLD_PERSISTED_STATE]), counts: [11, 12, 13] },
+    { name: 'the first start ends before the carry-over is marked', beforeStart: refuse([OLDER_STATE_CARRIED_OVER]), repair: allow, counts: [11, 12, 13] },
+  ];
+
+  for (const { name, beforeStart, repair, counts } of cases) {
+    test(name, async (t) => {
+      const app = await openApp(browser, appUrl('/'), { storage, beforeStart });
+      t.after(() => app.close());
+
+      for (const [start, count] of counts.entries()) {
+        if (start > 0) await app.page.reload();
+        // Signed in at every start: the sign-in is never lost.
+        await app.page.getByTestId('HomeScreen').waitFor();
+        if (count === null) {
+          await new Promise((resolve) => setTimeout(resolve, 500));
+          assert.equal(await app.page.evaluate(() => localStorage.getItem('persist:root')), null, `start ${start + 1}`);
+        } else {
+          assert.equal(await settled(() => app.page.evaluate(storedOpenings), count), count, `start ${start + 1}`);
+        }
+        if (start === 0) await repair?.(app.page);
+      }
+      const version = slicesOf(await storedAfterStart(app.page), 'persist:root', 'at the end').version;
+      assert.deepEqual(version, VERSION);
+      if (repair) assert.equal(await app.page.evaluate((key) => localStorage.getItem(key), OLD_PERSISTED_STATE), null);
       assert.deepEqual(app.pageErrors, []);
     });
   }

@@ -1,11 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
-import { appUrl, launchChromium, openApp, type AppPage } from './webApp';
+import { TRACKER_KEYS } from '../src/utils/storageKeys';
+import { appUrl, launchChromium, openApp, refuseStorage, STORAGE_REFUSALS, type AppPage } from './webApp';
 
 type ReceivedBatch = {
-  body: { events: { eventName: string; eventProperties: string }[]; generalProperties: Record<string, string> };
+  body: {
+    events: { sessionId: string; eventName: string; eventProperties: string }[];
+    generalProperties: Record<string, string>;
+  };
 };
 
 // The test control lives on the API host, whose port follows the app host's.
@@ -64,4 +68,57 @@ test('usage events logged offline reach the service in batches of ten once the n
     assert.equal(body.generalProperties.screenSize, '390x844');
   }
   assert.deepEqual(app.pageErrors, []);
+});
+
+describe('a damaged or refused event table loses no later event', () => {
+  // Each test's events carry a session of its own, placed in storage, so that they are told from the others'.
+  const ownSession = (sessionId: string) => ({
+    [TRACKER_KEYS.sessionId]: sessionId,
+    [TRACKER_KEYS.lastActive]: String(Math.round(Date.now() / 1000)),
+  });
+  const batchesOf = async (sessionId: string) =>
+    (await receivedBatches()).filter((batch) => batch.body.events.every((event) => event.sessionId === sessionId));
+
+  async function waitForBatchOf(sessionId: string): Promise<ReceivedBatch[]> {
+    const deadline = Date.now() + 15_000;
+    for (;;) {
+      const batches = await batchesOf(sessionId);
+      if (batches.length > 0 || Date.now() > deadline) return batches;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+
+  test('an unreadable table is moved aside, and the events after it reach the service', async (t) => {
+    const sessionId = 'e2e-unreadable-table';
+    const app = await openApp(browser, appUrl('/'), {
+      storage: { ...ownSession(sessionId), [TRACKER_KEYS.event]: '[{"eventName":' },
+    });
+    t.after(() => app.close());
+
+    for (let drop = 0; drop < 10; drop++) await dropConnection(app);
+    const batches = await waitForBatchOf(sessionId);
+    assert.deepEqual(batches.map((batch) => batch.body.events.length), [10]);
+    const aside = await app.page.evaluate((prefix) => {
+      return Object.keys(localStorage).filter((key) => key.startsWith(prefix)).map((key) => localStorage.getItem(key));
+    }, `${TRACKER_KEYS.event}:unreadable:`);
+    assert.deepEqual(aside, ['[{"eventName":']);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  test('events logged while the storage refuses the table are kept, and sent with the later ones', async (t) => {
+    const sessionId = 'e2e-refused-table';
+    const app = await openApp(browser, appUrl('/'), {
+      storage: { ...ownSession(sessionId), [STORAGE_REFUSALS]: JSON.stringify([TRACKER_KEYS.event]) },
+      beforeStart: (page) => page.context().addInitScript(refuseStorage, STORAGE_REFUSALS),
+    });
+    t.after(() => app.close());
+
+    for (let drop = 0; drop < 4; drop++) await dropConnection(app);
+    assert.equal(await app.page.evaluate((key) => localStorage.getItem(key), TRACKER_KEYS.event), null);
+    await app.page.evaluate((key) => localStorage.removeItem(key), STORAGE_REFUSALS);
+    for (let drop = 0; drop < 6; drop++) await dropConnection(app);
+    const batches = await waitForBatchOf(sessionId);
+    assert.deepEqual(batches.map((batch) => batch.body.events.length), [10]);
+    assert.deepEqual(app.pageErrors, []);
+  });
 });

@@ -11,12 +11,15 @@ import { OLD_PERSISTED_STATE } from '../src/utils/storageKeys';
 
 export const FIRST_SCREEN_TEST_ID = 'AuthScreen';
 
+/** An older state in the oldest format, as an earlier version left it under its key. */
+export const oldestFormat = (tree: Record<string, unknown>) =>
+  encryptOpenSslText(JSON.stringify(tree), (config.extra as { legacyPassPhrase: string }).legacyPassPhrase);
+
 /** A member signed in under an earlier version: the app carries the stored state over at its first start. */
 export const SIGNED_IN_STORAGE = {
-  [OLD_PERSISTED_STATE]: encryptOpenSslText(
-    JSON.stringify({ authentication: { userid: 42, loggedIn: true, isLoggedOut: false, email: 'demo@quilora.test' } }),
-    (config.extra as { legacyPassPhrase: string }).legacyPassPhrase,
-  ),
+  [OLD_PERSISTED_STATE]: oldestFormat({
+    authentication: { userid: 42, loggedIn: true, isLoggedOut: false, email: 'demo@quilora.test' },
+  }),
 };
 
 const PERSIST_META = JSON.stringify({ version: -1, rehydrated: true });
@@ -131,6 +134,39 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** The browser's language, which the app takes as the device's. */
   locale?: string;
+  /** Runs on a page of the app's origin once `storage` is in place, before the app's first start. */
+  beforeStart?: (page: Page) => Promise<unknown>;
+}
+
+/** The localStorage key under which `refuseStorage` finds what to refuse. */
+export const STORAGE_REFUSALS = '__e2eRefusedStorage';
+
+/**
+ * An init script: while localStorage holds `STORAGE_REFUSALS` (a JSON list of keys), writes and removals of those
+ * keys fail as a full storage's do; the entry "secure store" makes the secure store's database refuse everything.
+ */
+export function refuseStorage(refusalsKey: string) {
+  // No named functions inside: the test runner's compiler wraps those in a helper that the page lacks. The list
+  // is read at each call, so that a test can lift it between starts.
+  const { getItem, setItem, removeItem } = Storage.prototype;
+  const { transaction } = IDBDatabase.prototype;
+  Storage.prototype.setItem = function (key: string, value: string) {
+    const refused = JSON.parse(getItem.call(localStorage, refusalsKey) ?? '[]') as string[];
+    if (key !== refusalsKey && refused.includes(key)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    setItem.call(this, key, value);
+  };
+  Storage.prototype.removeItem = function (key: string) {
+    const refused = JSON.parse(getItem.call(localStorage, refusalsKey) ?? '[]') as string[];
+    if (key !== refusalsKey && refused.includes(key)) throw new DOMException('The storage is unavailable.', 'UnknownError');
+    removeItem.call(this, key);
+  };
+  IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<IDBDatabase['transaction']>) {
+    const refused = JSON.parse(getItem.call(localStorage, refusalsKey) ?? '[]') as string[];
+    if (this.name === 'quilora-secure-store' && refused.includes('secure store')) {
+      throw new DOMException('The secure store is unavailable.', 'UnknownError');
+    }
+    return transaction.apply(this, args);
+  } as IDBDatabase['transaction'];
 }
 
 /** A fresh browser context at `url` of the app. */
@@ -151,12 +187,13 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
     }
   });
 
-  if (options.storage) {
+  if (options.storage || options.beforeStart) {
     // A page of the same origin that is not the app, so the entries are in place before the app reads them.
     await page.goto(new URL('/health', url).href);
     await page.evaluate((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, options.storage);
+    }, options.storage ?? {});
+    await options.beforeStart?.(page);
   }
   await page.goto(url);
 

@@ -90,6 +90,11 @@ function ManyCards() {
   );
 }
 
+/** Throws while drawing, so that the app's outermost frame shows what a member sees after such a failure. */
+function FailWhileDrawing(): never {
+  throw new Error('A failure while drawing, asked for in the gallery');
+}
+
 function Gallery() {
   const dispatch = useDispatch<AppDispatch>();
   const isTablet = useIsTablet();
@@ -97,6 +102,7 @@ function Gallery() {
   const featured = useFeaturedCardDimensions();
   const [showManyCards, setShowManyCards] = useState(false);
   const [bannerKey, setBannerKey] = useState(0);
+  const [failing, setFailing] = useState(false);
 
   const layout = (width: number, height: number) => {
     dispatch(updateWindowsDimensions({ width, height }));
@@ -184,6 +190,8 @@ function Gallery() {
               <EmptyEmbeddedWebviewScreen onPress={() => undefined} />
               <ErrorWorkspaceListScreen onPress={() => undefined} />
               <DashedEmptyScreen title="Add your first book" Icon={Icons.Search} iconColor={APP_COLORS.primary} />
+              <GalleryButton testID="failWhileDrawing" label="Fail while drawing" onPress={() => setFailing(true)} />
+              {failing && <FailWhileDrawing />}
             </Section>
             <Section title="Offline">
               <Offline />
