@@ -2,6 +2,7 @@ import { keyValueStorage } from '../platform/keyValueStorage';
 import { secureStore } from '../platform/secureStore';
 import type { StoredBookmark } from '../store/bookmarks/bookmarksSlice';
 import type { StoredHighlight } from '../store/highlights/highlightsSlice';
+import type { TransformedColorObject } from '../store/highlights/highlightColours';
 import { sentryCapture } from './sentryCapture';
 import { JWT_KEY } from './storageKeys';
 
@@ -114,7 +115,7 @@ export type ServerHighlight = {
   serialised_string_v2?: string | null;
   highlighted_text: string;
   page_element_id: string;
-  colour: number;
+  colour: TransformedColorObject;
 };
 
 /** A bookmark as the service's bookmark list returns it; the ids come as decimal text. */

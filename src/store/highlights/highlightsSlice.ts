@@ -2,17 +2,19 @@ import { createSlice } from '@reduxjs/toolkit';
 import * as v from 'valibot';
 import { keyedById, objectOf, type SchemaOf } from '../../utils/schemas';
 import { hydrateStateSuccess, takeOlderValue } from '../hydration/hydrateStateSuccess';
+import type { TransformedColorObject } from './highlightColours';
 
 export type StoredHighlight = {
   userid: number;
   bookid: number;
-  index: number;
+  /** The id the reader page made, or the service's id: it names the highlight in every change. */
+  index: string | number;
   chapterid: number;
   notes: unknown;
   serializedstring: string;
   highlightedtext: string;
   elementname: string;
-  color: number;
+  color: TransformedColorObject;
   isV2ePub: boolean;
 };
 

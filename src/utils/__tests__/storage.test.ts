@@ -12,6 +12,7 @@ import {
   type ServerHighlight,
 } from '../storage';
 import { JWT_KEY } from '../storageKeys';
+import { getColourById } from '../../store/highlights/highlightColours';
 
 const KEY = '@REQUEST_QUEUE:42';
 const diskFull = () => Promise.reject(new Error('disk full'));
@@ -154,7 +155,7 @@ describe('transformHighlightData', () => {
     notes: 'a note',
     highlighted_text: 'Call me Ishmael.',
     page_element_id: 'p-12',
-    colour: 2,
+    colour: getColourById(2),
     ...serialisations,
   });
 
@@ -169,7 +170,7 @@ describe('transformHighlightData', () => {
       ['serializedstring', 'first'],
       ['highlightedtext', 'Call me Ishmael.'],
       ['elementname', 'p-12'],
-      ['color', 2],
+      ['color', getColourById(2)],
       ['isV2ePub', false],
     ]);
   });

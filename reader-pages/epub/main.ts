@@ -1,0 +1,272 @@
+// The EPUB reader page: one chapter in screen pages, with its pictures, highlights, bookmarks and theme.
+import type { BeeLineEngine } from './beeline';
+import { insertImage, takeImageRequests } from './images';
+import { createPagination } from './pagination';
+import type { EpubChapterData, EpubPageCalls, EpubPageMessage, PageBookmark } from './protocol';
+import { navigate, post as postAny, startBridge } from '../shared/bridge';
+import { createHighlighter } from '../shared/highlights';
+import { isWebLink, sanitiseContent } from '../shared/sanitiseContent';
+
+declare global {
+  interface Window {
+    QuiloraBeeLine?: BeeLineEngine;
+  }
+}
+
+const post = (message: EpubPageMessage) => postAny(message);
+
+const content = document.createElement('div');
+content.id = 'qlr-content';
+document.body.appendChild(content);
+const chapterStyles = document.createElement('style');
+document.head.appendChild(chapterStyles);
+
+const pagination = createPagination(content);
+let chapter: EpubChapterData | null = null;
+let bookmarks: string[] = [];
+let beelineScheme: string | null = null;
+let reported = '';
+
+const highlighter = createHighlighter({
+  root: () => (chapter ? content : null),
+  events: {
+    showColorPanel: (payload) => post({ type: 'showColorPanel', payload }),
+    hideColorPanel: () => post({ type: 'hideColorPanel' }),
+    existingHighlightPressed: (colour) => post({ type: 'existingHighlightPressed', payload: colour }),
+    createHighlight: (highlightParams) => post({ type: 'createHighlight', payload: { highlightParams } }),
+    updateHighlight: (highlightId, serialisedHighlightString) =>
+      post({ type: 'updateHighlight', payload: { highlightId, serialisedHighlightString } }),
+    pressedHighlightRemoved: (highlightId) => post({ type: 'highlightRemoved', payload: { highlightId } }),
+  },
+});
+
+const isPaged = () => chapter !== null && !chapter.isPreview;
+
+/** Tells the app the page shown, its element and its bookmarks; `always` also when nothing changed. */
+function report(always = false) {
+  if (!isPaged()) return;
+  const element = pagination.elementOfPage();
+  const state = `${pagination.page}/${pagination.total}/${element}/${bookmarks.join(' ')}`;
+  if (!always && state === reported) return;
+  reported = state;
+  post({ type: 'updatePageNumbers', payload: { page: pagination.page + 1, total: pagination.total, element } });
+  if (element) post({ type: 'updateLastViewedElement', payload: { lastReadElementId: element } });
+  const elementIds = pagination.idsOnPage(bookmarks);
+  post({ type: 'showBookmarkIcon', payload: { isPageBookmarked: elementIds.length > 0, elementIds } });
+}
+
+function colourWords() {
+  if (beelineScheme && window.QuiloraBeeLine) window.QuiloraBeeLine.apply(content, beelineScheme);
+}
+
+/** Lays the chapter out again at the current size and style, staying at the element that was shown. */
+function relayout() {
+  if (!chapter) return;
+  const element = isPaged() ? pagination.elementOfPage() : '';
+  pagination.measure();
+  const target = element ? document.getElementById(element) : null;
+  const page = target && content.contains(target) ? pagination.pageOf(target) : null;
+  if (page !== null) pagination.show(page);
+  colourWords();
+  report();
+}
+
+function turn(step: 1 | -1) {
+  if (!isPaged()) return;
+  const next = pagination.page + step;
+  if (next >= pagination.total) return post({ type: 'goToNextChapter' });
+  if (next < 0) return post({ type: 'goToPreviousChapter' });
+  pagination.show(next);
+  post({ type: 'hideBookHeader' });
+  report();
+}
+
+function showElement(id: string): boolean {
+  const target = document.getElementById(id) ?? highlighter.elementOf(id);
+  if (!target || !content.contains(target)) return false;
+  pagination.show(pagination.pageOf(target) ?? pagination.page);
+  report();
+  return true;
+}
+
+function applyTheme(background: string, text: string, fontFamily: string) {
+  document.documentElement.style.backgroundColor = background;
+  document.body.style.backgroundColor = background;
+  content.style.color = text;
+  content.style.fontFamily = fontFamily;
+}
+
+/** The target of a link inside the book: a fragment of this chapter, or a chapter file with its fragment. */
+function bookLinkTarget(href: string): { chapterid: number; element: string } | null {
+  const [path, fragment = ''] = href.split('#', 2);
+  let element = fragment;
+  try {
+    element = decodeURIComponent(fragment);
+  } catch {
+    // kept as written
+  }
+  if (!path) return { chapterid: chapter!.mainChapterId, element };
+  const file = /(?:^|\/)(\d+)\.x?html?$/i.exec(path.split('?')[0]);
+  return file ? { chapterid: Number(file[1]), element } : null;
+}
+
+function followLink(link: Element) {
+  const href = link.getAttribute('href') ?? link.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
+  if (!href) return;
+  if (isWebLink(href)) return navigate(href);
+  const target = bookLinkTarget(href);
+  if (target) post({ type: 'scrollWithinBook', payload: target });
+}
+
+// Taps: a link is followed, a highlight pressed, an open colour panel closed; otherwise the sides turn the
+// page and the middle shows or hides the reader's header.
+document.addEventListener('click', (event) => {
+  if (!chapter) return;
+  const link = event.target instanceof Element ? event.target.closest('a') : null;
+  if (link && content.contains(link)) {
+    event.preventDefault();
+    followLink(link);
+    return;
+  }
+  if (!document.getSelection()?.isCollapsed) return;
+  if (highlighter.press(event.target) || highlighter.dismiss() || !isPaged()) return;
+  const share = event.clientX / (document.documentElement.clientWidth || 1);
+  if (share < 0.25) turn(-1);
+  else if (share > 0.75) turn(1);
+  else post({ type: 'toggleBookHeader' });
+});
+
+let touchStart: { x: number; y: number } | null = null;
+document.addEventListener('touchstart', (event) => {
+  touchStart = event.touches.length === 1 ? { x: event.touches[0].clientX, y: event.touches[0].clientY } : null;
+});
+document.addEventListener('touchend', (event) => {
+  const start = touchStart;
+  touchStart = null;
+  const touch = event.changedTouches[0];
+  if (!start || !touch || !document.getSelection()?.isCollapsed) return;
+  const dx = touch.clientX - start.x;
+  const dy = touch.clientY - start.y;
+  if (Math.abs(dx) > 50 && Math.abs(dx) > 1.5 * Math.abs(dy)) turn(dx < 0 ? 1 : -1);
+});
+
+document.addEventListener('keydown', (event) => {
+  if (event.key === 'ArrowRight' || event.key === 'PageDown') turn(1);
+  else if (event.key === 'ArrowLeft' || event.key === 'PageUp') turn(-1);
+});
+
+// A selection dragged to the edge must not scroll the columns out of place.
+window.addEventListener('scroll', () => window.scrollTo(0, 0));
+content.addEventListener('scroll', () => content.scrollTo(0, 0));
+window.addEventListener('resize', relayout);
+
+const calls: EpubPageCalls = {
+  injectChapterData(data) {
+    if (!data || typeof data.html !== 'string') return;
+    chapter = data;
+    bookmarks = (Array.isArray(data.bookmarks) ? data.bookmarks : []).map((mark: PageBookmark) => String(mark.elementname));
+    document.documentElement.classList.toggle('qlr-preview', data.isPreview === true);
+    content.classList.toggle('qlr-notch', data.hasNotch === true);
+    if (data.theme) {
+      applyTheme(data.theme.backgroundColor, data.theme.textColor, data.theme.fontFamily);
+      content.style.fontSize = `${Number(data.theme.fontSize)}%`;
+    }
+    const { styles, body } = sanitiseContent(data.html);
+    const images = takeImageRequests(body, { bookid: data.bookId, userid: data.userId });
+    chapterStyles.textContent = styles.join('\n');
+    highlighter.reset();
+    content.replaceChildren(...Array.from(body.childNodes).map((node) => document.adoptNode(node)));
+    highlighter.update(data.highlights);
+    pagination.measure();
+    const element = data.element ? document.getElementById(data.element) : null;
+    if (data.scrollToEnd === true) pagination.show(pagination.total - 1);
+    else if (data.scrollToEnd !== false && element && content.contains(element)) {
+      pagination.show(pagination.pageOf(element) ?? 0);
+    } else pagination.show(0);
+    colourWords();
+    post({ type: 'loadingChapterComplete' });
+    report(true);
+    if (images.length > 0) post({ type: 'requestImages', payload: { imagesToRequest: images } });
+    void document.fonts?.ready.then(relayout);
+  },
+
+  setBackgroundColor(colour) {
+    document.documentElement.style.backgroundColor = colour;
+    document.body.style.backgroundColor = colour;
+  },
+
+  triggerRotation() {
+    relayout();
+    post({ type: 'rotationEnded' });
+  },
+
+  insertImageBySrc(path, base64) {
+    if (insertImage(content, String(path), base64)) requestAnimationFrame(relayout);
+  },
+
+  cancelHighlight: () => highlighter.cancel(),
+  removeHighlightById: (highlightId) => highlighter.removeById(highlightId),
+
+  getBookmarkElement(chapterId) {
+    const elementname = isPaged() ? pagination.elementOfPage() : '';
+    const element = elementname ? document.getElementById(elementname) : null;
+    if (!element) return post({ type: 'createBookmarkError' });
+    const words = (element.textContent ?? '').replace(/\s+/g, ' ').trim();
+    const reference_text = (words || chapter?.title || '').slice(0, 100);
+    post({ type: 'createBookmark', payload: { chapterid: chapterId, elementname, reference_text } });
+  },
+
+  updateBookmarks(list) {
+    bookmarks = (Array.isArray(list) ? list : []).map((mark) => String(mark.elementname));
+    report(true);
+  },
+
+  scrollDocumentToElement(id) {
+    showElement(String(id));
+    post({ type: 'clearScrollToElement' });
+  },
+
+  scrollToEnd() {
+    pagination.show(pagination.total - 1);
+    report();
+    post({ type: 'clearScrollToElement' });
+  },
+
+  scrollToBegining() {
+    pagination.show(0);
+    report();
+    post({ type: 'clearScrollToElement' });
+  },
+
+  chapterInFocus: () => report(true),
+  forceTriggerHighlight: (quarter) => highlighter.forceTrigger(quarter),
+  updateHighlights: (record) => highlighter.update(record?.highlightsArray ?? []),
+  saveCurrentTextSelection: () => highlighter.saveSelection(),
+  restoreCurrentTextSelection: () => highlighter.restoreSelection(),
+
+  setHighlightColor(full, quarter, half, _isAndroid, isColorSelected) {
+    highlighter.setColours(full, quarter, half, isColorSelected === true);
+  },
+
+  setTheme(background, text, fontFamily) {
+    applyTheme(background, text, fontFamily);
+    relayout();
+  },
+
+  addBeeline(scheme) {
+    beelineScheme = scheme;
+    colourWords();
+  },
+
+  removeBeeline() {
+    beelineScheme = null;
+    window.QuiloraBeeLine?.remove(content);
+  },
+
+  applyFontSize(fontSize) {
+    content.style.fontSize = `${Number(fontSize)}%`;
+    relayout();
+  },
+};
+
+startBridge(calls);

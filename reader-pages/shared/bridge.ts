@@ -1,0 +1,60 @@
+// The page's side of its web view. Native web views run the app's call texts as script, so each page function
+// is also a global; on the web the page sits in a sandboxed frame and the app posts the call texts, which are
+// read as a function name and a JSON argument list, never run as script.
+import { readPageCall, type BridgeNavigation, type PageFunctions } from './pageCall';
+
+declare global {
+  interface Window {
+    ReactNativeWebView?: { postMessage(text: string): void };
+  }
+}
+
+const isNative = () => typeof window.ReactNativeWebView?.postMessage === 'function';
+
+/** Posts one message, as JSON text, to the app. */
+export function post(message: { type: string; payload?: unknown }): void {
+  const text = JSON.stringify(message);
+  if (isNative()) window.ReactNativeWebView!.postMessage(text);
+  else window.parent.postMessage(text, '*');
+}
+
+/**
+ * Follows a link that leaves the page. A native web view hands the navigation to its load filter; on the web
+ * the frame may not navigate, so the web view's filter is asked through a message.
+ */
+export function navigate(url: string): void {
+  if (isNative()) window.location.href = url;
+  else window.parent.postMessage({ quiloraBridge: 'navigate', url } satisfies BridgeNavigation, '*');
+}
+
+const selectionStyle = () => {
+  let style = document.getElementById('qlr-selection') as HTMLStyleElement | null;
+  if (!style) {
+    style = document.createElement('style');
+    style.id = 'qlr-selection';
+    document.head.appendChild(style);
+  }
+  return style;
+};
+
+/** The web view's own selection colour, which both the native and the web form set through this call. */
+export function setTextSelectionColor(colour: string): void {
+  // Only a colour value reaches the style sheet; anything else would be read as more CSS.
+  if (!/^(#[0-9a-fA-F]{3,8}|[a-zA-Z]+|rgba?\([\d\s.,%]+\))$/.test(colour)) return;
+  selectionStyle().textContent = `::selection { background-color: ${colour}; }`;
+}
+
+/** Makes the page's functions callable by the app, in both ways, and the selection colour with them. */
+export function startBridge(functions: PageFunctions): void {
+  const callable: Record<string, (...args: unknown[]) => void> = {
+    ...(functions as unknown as Record<string, (...args: unknown[]) => void>),
+    setTextSelectionColor: setTextSelectionColor as (...args: unknown[]) => void,
+  };
+  for (const [name, run] of Object.entries(callable)) (window as unknown as Record<string, unknown>)[name] = run;
+  window.addEventListener('message', (event) => {
+    if (event.source !== window.parent || event.source === window || typeof event.data !== 'string') return;
+    const call = readPageCall(event.data);
+    if (!call || !Object.prototype.hasOwnProperty.call(callable, call.name)) return;
+    callable[call.name](...call.args);
+  });
+}
