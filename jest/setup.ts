@@ -10,6 +10,7 @@ import { resetNotifications } from '../src/platform/notifications/testDouble';
 import { resetOrientation } from '../src/platform/orientation/testDouble';
 import { resetSecureStore } from '../src/platform/secureStore/testDouble';
 import { resetSupportChat } from '../src/platform/supportChat';
+import { resetWebViews } from '../src/platform/webView/testDouble';
 
 // The two stores run their own code over doubles of the native modules, so key encoding and the
 // accessibility class are exercised; the other platform modules are replaced whole by doubles that
@@ -33,6 +34,9 @@ jest.mock('../src/platform/networkMonitor', () => jest.requireActual('../src/pla
 jest.mock('../src/platform/haptics', () => jest.requireActual('../src/platform/haptics/testDouble'));
 jest.mock('../src/platform/notifications', () => jest.requireActual('../src/platform/notifications/testDouble'));
 jest.mock('../src/platform/inAppReview', () => jest.requireActual('../src/platform/inAppReview/index.web'));
+jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/webView/testDouble'));
+// The native web view's module, which its own tests render.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({ __esModule: true, default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: () => undefined } }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -48,4 +52,5 @@ beforeEach(async () => {
   resetInAppReview();
   resetAnalytics();
   resetSupportChat();
+  resetWebViews();
 });

@@ -1,0 +1,76 @@
+import React, { createElement, forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { isBridgeNavigation } from '../../../reader-pages/shared/pageCall';
+import { expectedOrigins, OPAQUE_ORIGIN, originOf } from './messageOrigin';
+import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
+
+const resolve = (address: string) => new URL(address, window.location.href).href;
+
+/**
+ * The browser's web view: an iframe. Pages of the view's own and pages of the app's origin run sandboxed with
+ * scripts only, so that nothing they hold reaches the app's origin or its storage; pages of other hosts keep
+ * their origin. Messages count only from this frame's window and the expected origins; calls are posted to the
+ * frame as call texts, which the page's bridge reads, never runs.
+ */
+export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  const { source, allowedOrigins, onMessage, onLoadEnd, onLoadError, shouldStartLoad } = props;
+  const { backgroundColor, style, showsScrollIndicators = false, testID, onLayout, responders } = props;
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [address, setAddress] = useState(() => ('uri' in source ? resolve(source.uri) : null));
+  const [loads, setLoads] = useState(0);
+  const html = 'html' in source ? source.html : null;
+  const isSandboxed = html !== null || (address !== null && originOf(address) === window.location.origin);
+  const expected = useMemo(
+    () => (address === null ? expectedOrigins(source, allowedOrigins) : expectedOrigins({ uri: address }, allowedOrigins, isSandboxed)),
+    [address, allowedOrigins, isSandboxed, source],
+  );
+  const allowed = address === null || (shouldStartLoad?.(address) ?? true);
+
+  const latest = useRef({ onMessage, shouldStartLoad });
+  latest.current = { onMessage, shouldStartLoad };
+  useEffect(() => {
+    const receive = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow || !expected.includes(event.origin)) return;
+      if (typeof event.data === 'string') latest.current.onMessage?.(event.data);
+      else if (isBridgeNavigation(event.data) && (latest.current.shouldStartLoad?.(event.data.url) ?? true)) {
+        setAddress(resolve(event.data.url));
+      }
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, [expected]);
+
+  // A frame tells nothing of a failed load; a request of our own does, for addresses on other hosts.
+  useEffect(() => {
+    if (address === null || !allowed || isSandboxed) return;
+    const controller = new AbortController();
+    fetch(address, { method: 'HEAD', mode: 'no-cors', signal: controller.signal }).catch((error: unknown) => {
+      if (!controller.signal.aborted) onLoadError?.({ url: address, description: String(error) });
+    });
+    return () => controller.abort();
+  }, [address, allowed, isSandboxed, onLoadError]);
+
+  useImperativeHandle(ref, () => ({
+    injectJavaScript(callText) {
+      const target = isSandboxed || address === null ? '*' : originOf(address);
+      frame.current?.contentWindow?.postMessage(callText, target === OPAQUE_ORIGIN ? '*' : target);
+    },
+    reload: () => setLoads((count) => count + 1),
+  }));
+
+  return (
+    <View style={[{ backgroundColor, overflow: 'hidden' }, style]} testID={testID} onLayout={onLayout} {...responders}>
+      {createElement('iframe', {
+        key: `${address}#${loads}`,
+        ref: frame,
+        title: testID ?? 'web view',
+        sandbox: isSandboxed ? 'allow-scripts' : 'allow-scripts allow-same-origin allow-forms',
+        srcDoc: html ?? undefined,
+        src: html === null && allowed ? address : undefined,
+        scrolling: showsScrollIndicators ? 'auto' : 'no',
+        onLoad: () => onLoadEnd?.(),
+        style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor },
+      })}
+    </View>
+  );
+});

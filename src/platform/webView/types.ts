@@ -1,0 +1,44 @@
+import type { ForwardRefExoticComponent, RefAttributes } from 'react';
+import type { GestureResponderHandlers, StyleProp, ViewProps, ViewStyle } from 'react-native';
+
+/** What a web view shows: a page of its own (HTML text, no base address) or the page at an address. */
+export type WebViewSource = { html: string } | { uri: string };
+
+export type WebViewLoadError = { url: string; description: string };
+
+export type WebViewProps = {
+  source: WebViewSource;
+  /**
+   * For an address: the origins, beside the address's own, whose messages are taken (a page that passes the
+   * member on to another host). Messages from any other page that shows in the view are dropped.
+   */
+  allowedOrigins?: readonly string[];
+  /** The text of each message that the loaded page posts. */
+  onMessage?(data: string): void;
+  /** The page has loaded; calls into it are heard from now on. */
+  onLoadEnd?(): void;
+  /** The page could not be loaded (no connection, an error status). */
+  onLoadError?(error: WebViewLoadError): void;
+  /** Asked before the view goes to an address, the first one included; false keeps it from loading. */
+  shouldStartLoad?(url: string): boolean;
+  backgroundColor?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Scroll indicators while the page can scroll (off by default). */
+  showsScrollIndicators?: boolean;
+  testID?: string;
+  onLayout?: ViewProps['onLayout'];
+  /** Touch handling of the view around the page (which touches the view claims from its parents). */
+  responders?: Partial<GestureResponderHandlers>;
+};
+
+export type WebViewHandle = {
+  /**
+   * Sends a call text, "name(JSON arguments)", to the loaded page; dropped while nothing is loaded. Native web
+   * views run it as script; on the web it is posted to the page, whose bridge calls the named page function.
+   */
+  injectJavaScript(callText: string): void;
+  /** Loads the page again. */
+  reload(): void;
+};
+
+export type WebViewComponent = ForwardRefExoticComponent<WebViewProps & RefAttributes<WebViewHandle>>;

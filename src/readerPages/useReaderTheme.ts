@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useSelector } from 'react-redux';
+import { selectHighlightToolbarState, selectUserTheme } from '../accessors/selectors';
+import { APP_COLORS } from '../constants/appColors';
+import { isAndroid } from '../utils/platformChecks';
+import { sendPageCall, type EpubPageCalls } from './pageCalls';
+import { useIsEpub, type ReaderView } from './readerView';
+
+/** The theme fields that reach a page. */
+type PageThemeFields = {
+  backgroundColor: string;
+  textColor: string;
+  fontFamily: string;
+  fontSize: number;
+  beelineEnabled: boolean;
+  beelineTextColor: Parameters<EpubPageCalls['addBeeline']>[0];
+};
+
+/**
+ * Keeps a page's theme and highlight colours in step with the member's choices, once its first load has ended
+ * (until then its chapter or page data carry them), and gives the two commands that the views send themselves.
+ */
+export function useReaderTheme({ webViewRef, initialLoadingDone }: ReaderView & { initialLoadingDone: boolean }) {
+  const isEpub = useIsEpub();
+  const theme = useSelector(selectUserTheme) as unknown as PageThemeFields;
+  const { selectedColor, isColorSelected } = useSelector(selectHighlightToolbarState);
+
+  const setHighlightColor = useCallback(() => {
+    if (!selectedColor) return;
+    const { fullOpacity, quarterOpacity, halfOpacity } = selectedColor;
+    sendPageCall(webViewRef, 'setHighlightColor', fullOpacity, quarterOpacity, halfOpacity, isAndroid(), isColorSelected);
+    // White shows a selection on a black page until a colour is chosen; the black eye-saver is not black.
+    const onBlack = isEpub && theme.backgroundColor === APP_COLORS.black && !isColorSelected;
+    sendPageCall(webViewRef, 'setTextSelectionColor', onBlack ? APP_COLORS.white : fullOpacity);
+  }, [selectedColor, isColorSelected, isEpub, theme.backgroundColor, webViewRef]);
+
+  const setBeeline = useCallback(() => {
+    if (theme.beelineEnabled) sendPageCall(webViewRef, 'addBeeline', theme.beelineTextColor);
+    else sendPageCall(webViewRef, 'removeBeeline');
+  }, [theme.beelineEnabled, theme.beelineTextColor, webViewRef]);
+
+  const colorId = selectedColor?.colorId;
+  const previous = useRef({ theme, colorId });
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = { theme, colorId };
+    if (!initialLoadingDone) return;
+    if (theme !== before.theme) {
+      sendPageCall(webViewRef, 'setTheme', theme.backgroundColor, theme.textColor, theme.fontFamily);
+      setHighlightColor();
+      const beelineChanged =
+        theme.beelineEnabled !== before.theme.beelineEnabled || theme.beelineTextColor !== before.theme.beelineTextColor;
+      if (isEpub && beelineChanged) setBeeline();
+      if (isEpub && theme.fontSize !== before.theme.fontSize) sendPageCall(webViewRef, 'applyFontSize', theme.fontSize);
+    }
+    if (colorId !== before.colorId) setHighlightColor();
+  }, [theme, colorId, initialLoadingDone, isEpub, setHighlightColor, setBeeline, webViewRef]);
+
+  return { setHighlightColor, setBeeline };
+}
