@@ -23,3 +23,5 @@ for bench in coldStart restore bundleSize; do
   run_child node --import tsx "bench/$bench.ts" --base-port "$base_port" --web-root "$run_dir/web"
 done
 run_child node --import tsx bench/cardList.ts --base-port "$base_port" --web-root "$run_dir/gallery"
+# The reader page on its own, as built for the export above.
+run_child node --import tsx bench/readerPageTurn.ts

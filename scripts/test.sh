@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The one test command (npm test), from a fresh clone: installs what is missing, type-checks, runs jest, builds the
-# web export and runs the end-to-end tests against the local service. Stops everything it started.
+# The one test command (npm test), from a fresh clone: installs what is missing, builds the reader pages,
+# type-checks, runs jest and the reader pages' own tests, builds the web export and runs the end-to-end tests
+# against the local service. Stops everything it started.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
@@ -11,11 +12,17 @@ temp_dir run_dir test
 section "Install what is missing"
 install_missing
 
+section "Reader pages"
+node --import tsx reader-pages/build.ts
+
 section "Type check"
 npx tsc --noEmit
 
 section "Unit tests (jest)"
 npx jest --ci
+
+section "Reader page tests (Chromium)"
+node --import tsx --test --test-reporter=spec reader-pages/tests/*.test.ts
 
 section "Web export"
 base_port=$(free_base_port)

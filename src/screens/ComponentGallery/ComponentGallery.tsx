@@ -25,6 +25,7 @@ import type { AppDispatch } from '../../store/types';
 import { CARD_STATES, MANY_BOOKS } from './fixtures';
 import { createGalleryStore } from './galleryStore';
 import { IconGallery } from './IconGallery';
+import { ReaderPageDemo } from './ReaderPageDemo';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -192,6 +193,9 @@ function Gallery() {
               <DashedEmptyScreen title="Add your first book" Icon={Icons.Search} iconColor={APP_COLORS.primary} />
               <GalleryButton testID="failWhileDrawing" label="Fail while drawing" onPress={() => setFailing(true)} />
               {failing && <FailWhileDrawing />}
+            </Section>
+            <Section title="Reader page">
+              <ReaderPageDemo />
             </Section>
             <Section title="Offline">
               <Offline />
