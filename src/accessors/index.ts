@@ -32,3 +32,7 @@ export { useBookMetadata, useCurrentPageElement, useIsEpub } from './useBookMeta
 export { useBooks, useScrollActions, useScrollInstructions } from './useBooks';
 export { useEpubModal, useEPubModalFragmentIndex, useIsEPubModalVisible, usePdfReaderModal } from './useReaderModal';
 export { useTheme } from './useTheme';
+export { useIsFocusedWebview } from './useIsFocusedWebview';
+export { useReaderHighlights } from '../readerPages/useReaderHighlights';
+export { useReaderTextSelection } from '../readerPages/useReaderTextSelection';
+export { useReaderTheme } from '../readerPages/useReaderTheme';

@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { selectCurrentHighlights, selectHighlightsState, selectHighlightToolbarState } from '../accessors/selectors';
+import { useIsEpub } from '../accessors/useBookMetadata';
 import { useIsFocusedWebview } from '../accessors/useIsFocusedWebview';
 import { groupHighlightsByPage } from '../store/highlights/groupHighlightsByPage';
 import type { StoredHighlight } from '../store/highlights/highlightsSlice';
 import { sendPageCall } from './pageCalls';
-import { useIsEpub, type ReaderChapter, type ReaderView } from './readerView';
+import type { ReaderChapter, ReaderView } from './readerView';
 
 const NONE: StoredHighlight[] = [];
 

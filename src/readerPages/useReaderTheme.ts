@@ -1,20 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
-import { selectHighlightToolbarState, selectUserTheme } from '../accessors/selectors';
+import { selectHighlightToolbarState } from '../accessors/selectors';
+import { useIsEpub } from '../accessors/useBookMetadata';
+import { useTheme } from '../accessors/useTheme';
 import { APP_COLORS } from '../constants/appColors';
 import { isAndroid } from '../utils/platformChecks';
 import { sendPageCall, type EpubPageCalls } from './pageCalls';
-import { useIsEpub, type ReaderView } from './readerView';
+import type { ReaderView } from './readerView';
 
-/** The theme fields that reach a page. */
-type PageThemeFields = {
-  backgroundColor: string;
-  textColor: string;
-  fontFamily: string;
-  fontSize: number;
-  beelineEnabled: boolean;
-  beelineTextColor: Parameters<EpubPageCalls['addBeeline']>[0];
-};
+type BeelineScheme = Parameters<EpubPageCalls['addBeeline']>[0];
 
 /**
  * Keeps a page's theme and highlight colours in step with the member's choices, once its first load has ended
@@ -22,7 +16,7 @@ type PageThemeFields = {
  */
 export function useReaderTheme({ webViewRef, initialLoadingDone }: ReaderView & { initialLoadingDone: boolean }) {
   const isEpub = useIsEpub();
-  const theme = useSelector(selectUserTheme) as unknown as PageThemeFields;
+  const theme = useTheme();
   const { selectedColor, isColorSelected } = useSelector(selectHighlightToolbarState);
 
   const setHighlightColor = useCallback(() => {
@@ -35,7 +29,8 @@ export function useReaderTheme({ webViewRef, initialLoadingDone }: ReaderView & 
   }, [selectedColor, isColorSelected, isEpub, theme.backgroundColor, webViewRef]);
 
   const setBeeline = useCallback(() => {
-    if (theme.beelineEnabled) sendPageCall(webViewRef, 'addBeeline', theme.beelineTextColor);
+    // BeeLine is on exactly while its scheme is one of the page's.
+    if (theme.beelineEnabled) sendPageCall(webViewRef, 'addBeeline', theme.beelineTextColor as BeelineScheme);
     else sendPageCall(webViewRef, 'removeBeeline');
   }, [theme.beelineEnabled, theme.beelineTextColor, webViewRef]);
 

@@ -4,9 +4,11 @@ import React, { type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { highlightColors, highlightDefaultColor } from '../../constants/appColors';
+import { epubDownload, pdfDownload, readingStateOf } from '../../store/bookMetadata/testing/downloadedBooks';
 import { getColourById } from '../../store/highlights/highlightColours';
 import type { StoredHighlight } from '../../store/highlights/highlightsSlice';
 import { sliceReducers } from '../../store/rootReducer';
+import { defaultTheme } from '../../store/theme/themeSlice';
 import type { RootState } from '../../store/types';
 import type { WebViewHandle } from '../../platform/webView/types';
 import { useReaderHighlights } from '../useReaderHighlights';
@@ -30,6 +32,7 @@ const highlight = (index: string, chapterid: number, isV2ePub = true): StoredHig
 });
 
 const THEME = {
+  ...defaultTheme,
   darkmode: false,
   backgroundColor: '#FFFFFF',
   textColor: '#000000',
@@ -53,7 +56,10 @@ function makeStore({ format = 'EPUB', readingIndex = 4, highlights = [] as Store
   change((state) => {
     state.authentication.userid = USER;
     state.books.activeBookId = BOOK;
-    (state.bookMetadata as Record<number, unknown>)[USER] = { [BOOK]: { format, currentReadingIndex: readingIndex } };
+    const download = format === 'EPUB' ? epubDownload({ bookId: BOOK }) : pdfDownload({ bookId: BOOK });
+    (state.bookMetadata as Record<number, unknown>)[USER] = {
+      [BOOK]: readingStateOf(download, { currentReadingIndex: readingIndex }),
+    };
     (state.highlights as unknown as Record<number, unknown>)[USER] = { [BOOK]: { highlightsArray: highlights, cancelHighlightTimestamp: 0 } };
     (state.theme as Record<number, unknown>)[USER] = THEME;
   });
