@@ -15,6 +15,8 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.quilora.app', supportsTablet: true, buildNumber: '582' },
   android: { package: 'com.quilora.app', versionCode: 582 },
   web: { bundler: 'metro', output: 'single' },
+  // The reader page among the native assets (the web export ships it from public/).
+  plugins: ['./plugins/withReaderPageAsset'],
   extra: {
     apiHost: setting('QUILORA_API_HOST', hostOrigin(basePort, 'api')),
     authHost: setting('QUILORA_AUTH_HOST', hostOrigin(basePort, 'auth')),

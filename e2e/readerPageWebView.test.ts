@@ -70,6 +70,18 @@ test('messages count only from the frame itself, and its own messages flow on', 
   assert.ok(!types.some((type) => type.startsWith('forged')), types.join(' '));
 });
 
+test('the reader page asset loads by its address, sandboxed too, and its messages count', async (t) => {
+  const { app } = await openReaderDemo(VIEWPORTS.phone);
+  t.after(() => app.close());
+  const iframe = app.page.getByTestId('readerPreviewDemo').locator('iframe');
+  await app.page.getByTestId('readerPreviewMessage').getByText('loadingChapterComplete').waitFor();
+  assert.equal(new URL((await iframe.getAttribute('src'))!, appUrl('/')).pathname, '/reader.html');
+  assert.equal(await iframe.getAttribute('sandbox'), 'allow-scripts');
+  const frame = (await (await iframe.elementHandle())!.contentFrame())!;
+  assert.equal(await frame.evaluate(() => window.origin), 'null');
+  assert.match((await frame.locator('#preview_inner').textContent())!, /^Reading is a quiet journey/);
+});
+
 for (const [name, viewport] of Object.entries(VIEWPORTS)) {
   test(`the reader page at ${name} size`, async (t) => {
     const { app } = await openReaderDemo(viewport);

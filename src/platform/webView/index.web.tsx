@@ -16,44 +16,50 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
   const { source, allowedOrigins, onMessage, onLoadEnd, onLoadError, shouldStartLoad } = props;
   const { backgroundColor, style, showsScrollIndicators = false, testID, onLayout, responders } = props;
   const frame = useRef<HTMLIFrameElement>(null);
-  const [address, setAddress] = useState(() => ('uri' in source ? resolve(source.uri) : null));
-  const [loads, setLoads] = useState(0);
-  const html = 'html' in source ? source.html : null;
-  const isSandboxed = html !== null || (address !== null && originOf(address) === window.location.origin);
-  const expected = useMemo(
-    () => (address === null ? expectedOrigins(source, allowedOrigins) : expectedOrigins({ uri: address }, allowedOrigins, isSandboxed)),
-    [address, allowedOrigins, isSandboxed, source],
-  );
-  const allowed = address === null || (shouldStartLoad?.(address) ?? true);
-
   const latest = useRef({ onMessage, shouldStartLoad });
   latest.current = { onMessage, shouldStartLoad };
+  const uri = 'uri' in source ? resolve(source.uri) : null;
+  const html = 'html' in source ? source.html : null;
+  // The address shown, once the load filter has let it through: each address is put to the filter once.
+  const [address, setAddress] = useState<string | null>(null);
+  const [loads, setLoads] = useState(0);
+  useEffect(() => {
+    if (uri !== null && (latest.current.shouldStartLoad?.(uri) ?? true)) setAddress(uri);
+  }, [uri]);
+  const isSandboxed = html !== null || (address !== null && originOf(address) === window.location.origin);
+  const expected = useMemo(
+    () => (html !== null || address === null ? [OPAQUE_ORIGIN] : expectedOrigins({ uri: address }, allowedOrigins, isSandboxed)),
+    [html, address, allowedOrigins, isSandboxed],
+  );
+
   useEffect(() => {
     const receive = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow || !expected.includes(event.origin)) return;
       if (typeof event.data === 'string') latest.current.onMessage?.(event.data);
+      // A link the page would follow: the filter decides; a page of the view's own stays where it is.
       else if (isBridgeNavigation(event.data) && (latest.current.shouldStartLoad?.(event.data.url) ?? true)) {
-        setAddress(resolve(event.data.url));
+        if (html === null) setAddress(resolve(event.data.url));
       }
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, [expected]);
+  }, [expected, html]);
 
   // A frame tells nothing of a failed load; a request of our own does, for addresses on other hosts.
   useEffect(() => {
-    if (address === null || !allowed || isSandboxed) return;
+    if (address === null || isSandboxed) return;
     const controller = new AbortController();
     fetch(address, { method: 'HEAD', mode: 'no-cors', signal: controller.signal }).catch((error: unknown) => {
       if (!controller.signal.aborted) onLoadError?.({ url: address, description: String(error) });
     });
     return () => controller.abort();
-  }, [address, allowed, isSandboxed, onLoadError]);
+  }, [address, isSandboxed, onLoadError]);
 
   useImperativeHandle(ref, () => ({
     injectJavaScript(callText) {
+      // A sandboxed page's origin is opaque and cannot be named as the target.
       const target = isSandboxed || address === null ? '*' : originOf(address);
-      frame.current?.contentWindow?.postMessage(callText, target === OPAQUE_ORIGIN ? '*' : target);
+      frame.current?.contentWindow?.postMessage(callText, target);
     },
     reload: () => setLoads((count) => count + 1),
   }));
@@ -66,7 +72,7 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
         title: testID ?? 'web view',
         sandbox: isSandboxed ? 'allow-scripts' : 'allow-scripts allow-same-origin allow-forms',
         srcDoc: html ?? undefined,
-        src: html === null && allowed ? address : undefined,
+        src: html === null ? (address ?? undefined) : undefined,
         scrolling: showsScrollIndicators ? 'auto' : 'no',
         onLoad: () => onLoadEnd?.(),
         style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { APP_COLORS } from '../../constants';
 import { WebView } from '../../platform/webView';
 import type { WebViewHandle } from '../../platform/webView/types';
+import { getHtmlFile } from '../../readerPages/getHtmlFile';
 import { sendPageCall } from '../../readerPages/pageCalls';
 import { readPageMessage } from '../../readerPages/readPageMessage';
 import { EPUB_READER_PAGE } from '../../readerPages/templates';
@@ -14,6 +15,49 @@ const CHAPTER = [
   '<p id="p3">Somewhere a bell rang twice; the page turned, and another world opened under her hands.</p>',
   '<p id="p4" style="break-before: column">The second page of the chapter begins here, where the story takes its first turn.</p>',
 ].join('');
+
+const PREVIEW =
+  '<section data-chapterid="0" data-qlra-uid="ch0__0" epub:type="preview" id="preview">\n' +
+  '<div class="para0-f" data-chapterid="0" data-qlra-uid="0" id="preview_inner">' +
+  'Reading is a quiet journey through other lives and distant places.</div></section>';
+
+/** The reader page asset loaded by its address, as the settings preview loads it, with the preview chapter. */
+function PreviewByAddress({ width }: { width: number }) {
+  const webView = useRef<WebViewHandle>(null);
+  const [loaded, setLoaded] = useState('');
+  const theme = { fontSize: 120, textColor: APP_COLORS.black, fontFamily: 'Georgia', backgroundColor: APP_COLORS.white };
+  return (
+    <View>
+      <WebView
+        ref={webView}
+        testID="readerPreviewDemo"
+        source={{ uri: getHtmlFile() }}
+        backgroundColor={APP_COLORS.white}
+        style={[styles.preview, { width }]}
+        onLoadEnd={() =>
+          sendPageCall(webView, 'injectChapterData', {
+            html: PREVIEW,
+            element: '',
+            mainChapterId: 0,
+            userId: 42,
+            bookId: 1,
+            title: '',
+            bookmarks: [],
+            highlights: [],
+            scrollToEnd: false,
+            theme,
+            hasNotch: false,
+            isPreview: true,
+          })
+        }
+        onMessage={(data) => setLoaded(readPageMessage(data)?.type ?? '')}
+      />
+      <Text testID="readerPreviewMessage" style={styles.messages}>
+        {loaded}
+      </Text>
+    </View>
+  );
+}
 
 /** The EPUB reader page in the web view, with a short chapter, and the types of the messages it posts. */
 export function ReaderPageDemo() {
@@ -55,11 +99,13 @@ export function ReaderPageDemo() {
       <Text testID="readerPageMessages" style={styles.messages}>
         {messages.join(' ')}
       </Text>
+      <PreviewByAddress width={Math.min(window.width - 32, 480)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { height: 360, borderWidth: 1, borderColor: APP_COLORS.grey2 },
+  preview: { height: 120, marginTop: 12, borderWidth: 1, borderColor: APP_COLORS.sepiaCanvas, borderRadius: 6 },
   messages: { fontSize: 11, color: APP_COLORS.grey5, marginTop: 4 },
 });
