@@ -58,9 +58,12 @@ describe('the last-read location upload', () => {
     expect((await put('book_id=1002&last_read_location=4', issueMemberToken(1002))).status).toBe(200);
     const response = await put('book_id=1003&last_read_location=10&element_id=p-12');
     expect(await response.json()).toEqual({ data: { lastChapterRead: 10, lastReadLocationId: 'p-12' } });
+    // The first chapter of an EPUB.
+    expect((await put('book_id=1004&last_read_location=0')).status).toBe(200);
     expect(stored()).toEqual([
       { member_id: 1001, book_id: 1002, chapter: 3, element_id: elementId },
       { member_id: 1001, book_id: 1003, chapter: 10, element_id: 'p-12' },
+      { member_id: 1001, book_id: 1004, chapter: 0, element_id: '' },
       { member_id: 1002, book_id: 1002, chapter: 4, element_id: '' },
     ]);
   });
@@ -68,8 +71,14 @@ describe('the last-read location upload', () => {
   test.each([
     ['no book', 'last_read_location=3', 400],
     ['no location', 'book_id=1001', 400],
-    ['location 0', 'book_id=1001&last_read_location=0', 400],
+    ['a location beyond a safe integer', 'book_id=1001&last_read_location=1e300', 400],
+    ['a location of 16 digits beyond a safe integer', 'book_id=1001&last_read_location=9007199254740993', 400],
+    ['a location that is not whole', 'book_id=1001&last_read_location=2.5', 400],
+    ['a location written with a point', 'book_id=1001&last_read_location=2.0', 400],
+    ['a negative location', 'book_id=1001&last_read_location=-1', 400],
     ['a book id that is no number', 'book_id=1%20OR%201&last_read_location=3', 400],
+    ['a book id of 23 digits', 'book_id=12345678901234567890123&last_read_location=3', 400],
+    ['a book id in exponent form', 'book_id=1.001e3&last_read_location=3', 400],
     ['an unknown book', 'book_id=999999&last_read_location=3', 404],
   ])('refuses %s', async (_case, query, status) => {
     const before = stored();

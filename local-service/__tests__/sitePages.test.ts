@@ -6,8 +6,8 @@ const INDEX = '<!doctype html><title>Quilora app</title><script src="/_expo/app.
 
 describe('pages of the service', () => {
   let service: TestService;
-  const get = async (host: 'app' | 'web', urlPath: string, method = 'GET') => {
-    const response = await fetch(`${service.origins[host]}${urlPath}`, { method });
+  const get = async (host: 'app' | 'web', urlPath: string, method = 'GET', headers: Record<string, string> = {}) => {
+    const response = await fetch(`${service.origins[host]}${urlPath}`, { method, headers });
     return { status: response.status, type: response.headers.get('content-type'), text: await response.text() };
   };
 
@@ -34,6 +34,16 @@ describe('pages of the service', () => {
       test.each(['/', '/library', '/book/12', '/book/12/', '/search?q=tides'])('serves the app for %s', async (urlPath) => {
         expect(await get('app', urlPath)).toEqual({ status: 200, type: 'text/html; charset=utf-8', text: INDEX });
       });
+
+      // What a browser asks for when it navigates to an address.
+      const PAGE = { Accept: 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8' };
+
+      test.each(['/book/12.5', '/book/1e300', '/book/12345678901234567890123'])(
+        'serves the app for %s when a browser opens it',
+        async (urlPath) => {
+          expect(await get('app', urlPath, 'GET', PAGE)).toEqual({ status: 200, type: 'text/html; charset=utf-8', text: INDEX });
+        },
+      );
 
       test('serves the export files themselves', async () => {
         const script = await get('app', '/_expo/app.js');

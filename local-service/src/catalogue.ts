@@ -1,5 +1,6 @@
 import type { Db } from './database';
 import { coverUrl } from './covers';
+import { parseBookId } from '../../src/utils/bookIds';
 
 /**
  * A book as the fixtures and the database hold it: the record's own facts. Fields that repeat
@@ -62,13 +63,10 @@ export interface CatalogueAsker {
   now: number;
 }
 
-/** A book id as it may appear in a path: a positive whole number of at most 15 digits. */
-export const BOOK_ID_PATTERN = '[1-9][0-9]{0,14}';
-const WHOLE_BOOK_ID = new RegExp(`^${BOOK_ID_PATTERN}$`);
-
 /** The book of a path segment, when the segment is a book id and the book is known. */
 export function bookOfPathSegment(db: Db, segment: string): StoredBook | undefined {
-  return WHOLE_BOOK_ID.test(segment) ? loadBook(db, Number(segment)) : undefined;
+  const id = parseBookId(segment);
+  return id === undefined ? undefined : loadBook(db, id);
 }
 
 const DAY_MS = 86_400_000;

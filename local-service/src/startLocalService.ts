@@ -4,6 +4,7 @@ import { HOST_NAMES, hostOrigin, hostPort } from '../hosts';
 import { ensureFixtureBooks, openBookLibrary } from './books/fixtureBooks';
 import { openDatabase } from './database';
 import { hostRoutes } from './hostRoutes';
+import { ID_FORMATS } from './idFormats';
 import { healthRoutes } from './routes/health';
 import type { HostName, ServiceContext } from './serviceContext';
 import { installTestControl } from './testControl';
@@ -31,6 +32,7 @@ async function createHost(host: HostName, context: ServiceContext, testControl: 
     logger: { level: 'error' },
     // Book id lists travel in one path parameter, far longer than the router's default allows.
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 4000 },
+    ajv: { customOptions: { formats: ID_FORMATS } },
   });
   // The app host is the app's own origin; every other host is reached across origins by the app alone.
   if (host !== 'app') {

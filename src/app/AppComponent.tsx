@@ -10,7 +10,6 @@ import { ErrorHandler } from '../components/ErrorHandler/ErrorHandler';
 import { APP_COLORS, APP_CONSTS } from '../constants';
 import { Navigation } from '../navigation/Navigation';
 import { persistor, store } from '../store';
-import { getDeviceInfo } from '../store/deviceInfo/getDeviceInfo';
 import { hydrateState } from '../store/hydration/hydrateState';
 import { lockOrientationToPortrait, unlockOrientation } from '../utils/orientation';
 import { removeThumbnailsOnUpdate } from '../utils/thumbnails';
@@ -25,8 +24,8 @@ export default function AppComponent() {
   useEffect(() => {
     void hydrateState(store, persistor).then(() => setIsHydrating(false));
     removeThumbnailsOnUpdate().catch(() => undefined);
-    // Once per launch: usage events wait for the device description before any batch is sent.
-    void store.dispatch(getDeviceInfo());
+    // The device description is not gathered here: the Initializer asks for it once the session is confirmed
+    // (`useDeviceInfo().getDeviceInfo`), so nothing goes out before sign-in with "Bearer null".
     if (!isTabletAtStart) void lockOrientationToPortrait();
     return () => {
       void unlockOrientation();

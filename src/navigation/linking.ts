@@ -1,4 +1,5 @@
 import { getStateFromPath, type LinkingOptions, type NavigatorScreenParams } from '@react-navigation/native';
+import { parseBookId } from '../utils/bookIds';
 import {
   AUTH_SCREEN,
   BOOK_PAGE,
@@ -46,8 +47,8 @@ export const LINKING: LinkingOptions<LinkParamList> = {
             screens: {
               [LIBRARY_SCREEN]: 'library',
               [SEARCH_STACK]: { screens: { [SEARCH_SCREEN]: 'search' } },
-              // Only digits: any other id matches nothing, so the link opens nothing.
-              [PAGE_STACK]: { screens: { [BOOK_PAGE]: 'book/:id(\\d+)' } },
+              // The id is checked once the path is read (below): a link with any other id opens nothing.
+              [PAGE_STACK]: { screens: { [BOOK_PAGE]: 'book/:id' } },
             },
           },
           ...galleryPath,
@@ -57,5 +58,20 @@ export const LINKING: LinkingOptions<LinkParamList> = {
   },
   // Only the path counts: a query would otherwise become route params, such as a made-up book record for the
   // book page, which shows a record with a title as it stands.
-  getStateFromPath: (path, options) => getStateFromPath(path.replace(/[?#].*$/, ''), options),
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path.replace(/[?#].*$/, ''), options);
+    return state && namesOnlyBookIds(state) ? state : undefined;
+  },
 };
+
+type LinkState = ReturnType<typeof getStateFromPath>;
+
+/** Whether a book page on the way of a link is given a book id that the service can answer. */
+function namesOnlyBookIds(state: NonNullable<LinkState>): boolean {
+  return state.routes.every((route) => {
+    if (route.name === BOOK_PAGE && parseBookId(String((route.params as { id?: unknown } | undefined)?.id)) === undefined) {
+      return false;
+    }
+    return !route.state || namesOnlyBookIds(route.state as NonNullable<LinkState>);
+  });
+}

@@ -29,8 +29,10 @@ async function authorizationFor(url: string, token?: string | null): Promise<Req
 
 /**
  * The one builder behind `get`, `post`, `put`, `patch` and `deleteRequest`. Base URL and path are joined as
- * they are. A GET takes the caller's config over the built request, member by member, and sends no body;
- * every other method sends the body as JSON and ignores the config.
+ * they are. A GET takes the caller's config over the built request, member by member (a `headers` member replaces
+ * the whole header set), and sends no body; every other method sends the body as JSON and ignores the config.
+ * Whether the member's token goes along is decided on the address finally requested, so a config that points the
+ * request elsewhere does not take the token with it.
  */
 export async function createRequest<T = unknown>(
   method: string,
@@ -40,15 +42,16 @@ export async function createRequest<T = unknown>(
   headers: RequestHeaders = {},
   body: unknown = {},
 ): Promise<AxiosResponse<T>> {
-  const url = `${baseUrl}${path}`;
   const upperMethod = method.toUpperCase();
+  const isGet = upperMethod === 'GET';
   const request: AxiosRequestConfig = {
-    url,
+    url: `${baseUrl}${path}`,
     method: upperMethod as Method,
     timeout: REQUEST_TIMEOUT_MS,
-    headers: { ...(await authorizationFor(url)), ...headers },
+    ...(isGet ? config : { data: body }),
   };
-  return axios.request<T>(upperMethod === 'GET' ? { ...request, ...config } : { ...request, data: body });
+  const builtHeaders = { ...(await authorizationFor(axios.getUri(request))), ...headers };
+  return axios.request<T>({ ...request, headers: (isGet && config.headers) || builtHeaders });
 }
 
 export const get = <T = unknown>(

@@ -1,17 +1,28 @@
 import { APP_CONSTS } from '../constants/appConsts';
 import { currentLanguage } from '../translations/translator';
+import { isBookId } from '../utils/bookIds';
 import { sentryCapture } from '../utils/sentryCapture';
 import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
 import type { CatalogueBook } from './catalogueBook';
 import { get } from './http';
 
 type MetadataAnswer<T> = { data?: T };
-type BooksAnswer = { results?: CatalogueBook[] };
+type BooksAnswer = { results?: unknown };
 
-// Fixed when this client is first loaded; later changes of the app language do not reach it.
-const headers = { 'Accept-Language': currentLanguage() || APP_CONSTS.APP_DEFAULT_LANGUAGE };
+// The app's language at the moment of each request, so a change of language reaches the next one.
+const getMetadata = <T>(path: string) =>
+  get<MetadataAnswer<T>>(apiUrl(API_BASE_PATHS.METADATA), path, {}, {
+    'Accept-Language': currentLanguage() || APP_CONSTS.APP_DEFAULT_LANGUAGE,
+  });
 
-const getMetadata = <T>(path: string) => get<MetadataAnswer<T>>(apiUrl(API_BASE_PATHS.METADATA), path, {}, headers);
+/** The books of an answer; none when it holds none. An answer that is not a record, or whose results are not a list, is a failure. */
+function booksOf(body: unknown): CatalogueBook[] {
+  if (typeof body !== 'object' || body === null) throw new Error('Malformed book metadata answer');
+  const results = (body as MetadataAnswer<BooksAnswer>).data?.results;
+  if (results === undefined || results === null) return [];
+  if (!Array.isArray(results)) throw new Error('Malformed book metadata answer');
+  return results as CatalogueBook[];
+}
 
 /** The catalogue judges availability for the member's country and organisation. */
 function askerQuery(countryCode?: string | null, organisationId?: number | null): string {
@@ -25,30 +36,35 @@ function askerQuery(countryCode?: string | null, organisationId?: number | null)
 const booksPath = (ids: readonly number[], query: string) =>
   `/metadata/books/${ids.map((id) => encodeURIComponent(id)).join(';')}?${query}`;
 
-/** The records of the known books among `ids`, in the service's order; reports a failure before rejecting. */
+/**
+ * The records of the known books among `ids`, in the service's order; reports a failure before rejecting. Ids that
+ * no book can have are not asked for.
+ */
 export async function getBooksMetadata(
   ids: readonly number[],
   countryCode?: string | null,
   organisationId?: number | null,
 ): Promise<CatalogueBook[]> {
-  if (ids.length === 0) return [];
+  const bookIds = ids.filter(isBookId);
+  if (bookIds.length === 0) return [];
   try {
-    const response = await getMetadata<BooksAnswer>(booksPath(ids, askerQuery(countryCode, organisationId)));
-    return response.data?.data?.results ?? [];
+    const response = await getMetadata<BooksAnswer>(booksPath(bookIds, askerQuery(countryCode, organisationId)));
+    return booksOf(response.data);
   } catch (error) {
     sentryCapture(`Error getting book metadata: ${(error as Error).message}`);
     throw error;
   }
 }
 
-/** One book's record; rejects, unreported, when the service does not know the book. */
+/** One book's record; rejects, unreported, when the service does not know the book or no book can have the id. */
 export async function getBookMetadata(
   id: number,
   countryCode?: string | null,
   organisationId?: number | null,
 ): Promise<CatalogueBook> {
+  if (!isBookId(id)) throw new Error('No bookmetadata found');
   const response = await getMetadata<BooksAnswer>(booksPath([id], askerQuery(countryCode, organisationId)));
-  const book = response.data?.data?.results?.[0];
+  const book = booksOf(response.data)[0];
   if (!book) throw new Error('No bookmetadata found');
   return book;
 }

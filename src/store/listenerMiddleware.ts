@@ -12,6 +12,12 @@ import type { BookKey } from './bookMetadata/types';
 import { postReadRecords, uploadNewLastReadLocation } from './readRecords/readRecordsThunks';
 import type { AppDispatch, RootState } from './types';
 
+type PositionChange = { bookId: number; currentReadingIndex: number; currentPageElement?: string };
+
+// The location of the book the reader reported, whichever book is active by then.
+const uploadLastReadLocationOf = ({ bookId, currentReadingIndex, currentPageElement }: PositionChange) =>
+  uploadNewLastReadLocation({ bookId, chapterId: currentReadingIndex, elementName: currentPageElement });
+
 /**
  * Turns every change of the reading position into uploads, whether or not the reading state changed, and waits for
  * none of them; reports the reading-state actions that the slice could not take as given.
@@ -21,9 +27,7 @@ export const listenerMiddleware = createListenerMiddleware<RootState, AppDispatc
 listenerMiddleware.startListening({
   actionCreator: setCurrentReadingIndex,
   effect: ({ payload }, { dispatch }) => {
-    void dispatch(
-      uploadNewLastReadLocation({ chapterId: payload.currentReadingIndex, elementName: payload.currentPageElement }),
-    );
+    void dispatch(uploadLastReadLocationOf(payload));
     if (payload.previousReadingIndex !== payload.currentReadingIndex) dispatch(postReadRecords());
   },
 });
@@ -31,9 +35,7 @@ listenerMiddleware.startListening({
 listenerMiddleware.startListening({
   actionCreator: updateLastViewedElement,
   effect: ({ payload }, { dispatch }) => {
-    void dispatch(
-      uploadNewLastReadLocation({ chapterId: payload.currentReadingIndex, elementName: payload.currentPageElement }),
-    );
+    void dispatch(uploadLastReadLocationOf(payload));
   },
 });
 

@@ -9,31 +9,50 @@ const BREADCRUMB_CATEGORY = 'redux.action';
 
 const IGNORED_ERRORS = ['Cannot send data, not connected', 'Network Error'];
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+const USER_HASH = 'user_hash';
+/** How many levels of an action are copied; what lies deeper is marked, not copied. */
+const MAX_COPY_DEPTH = 10;
+const CIRCULAR = '[Circular]';
+const TOO_DEEP = '[Too deep]';
 
-/**
- * The member's support-chat identity hash never leaves the device, wherever it stands in an action. Only plain
- * records and lists are copied: anything else (errors, drawn elements, which may point back at themselves) is kept
- * as it is.
- */
-function withoutUserHash<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(withoutUserHash) as T;
-  if (!isPlainRecord(value)) return value;
-  return Object.fromEntries(
-    Object.entries(value)
-      .filter(([key]) => key !== 'user_hash')
-      .map(([key, field]) => [key, withoutUserHash(field)]),
-  ) as T;
+const isPlainRecord = (value: object): value is Record<string, unknown> =>
+  Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null;
+
+/** Whether a hash stands anywhere inside `value`, within the levels that are copied; each object is looked at once. */
+function holdsUserHash(value: unknown, depth: number, looked = new Set<object>()): boolean {
+  if (typeof value !== 'object' || value === null || depth >= MAX_COPY_DEPTH || looked.has(value)) return false;
+  looked.add(value);
+  return Object.entries(value).some(([key, field]) => key === USER_HASH || holdsUserHash(field, depth + 1, looked));
 }
 
-function reportContext(state: RootState, lastAction: UnknownAction | undefined, event: CrashReportEvent) {
+/**
+ * A copy of an action without the member's support-chat identity hash, wherever it stands in it. Plain records and
+ * lists are copied; another object (an error, a date, a drawn element) is copied into a plain record of its own
+ * fields only when a hash stands inside it, and kept as it is otherwise. A value that points back at one that
+ * holds it, and whatever lies deeper than `MAX_COPY_DEPTH` levels, is replaced by a marker, so any action can be
+ * copied.
+ */
+function withoutUserHash(value: unknown, holders: readonly object[] = []): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (holders.includes(value)) return CIRCULAR;
+  if (holders.length >= MAX_COPY_DEPTH) return TOO_DEEP;
+  const inside = [...holders, value];
+  if (Array.isArray(value)) return value.map((item) => withoutUserHash(item, inside));
+  if (!isPlainRecord(value) && !holdsUserHash(value, holders.length)) return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([key]) => key !== USER_HASH)
+      .map(([key, field]) => [key, withoutUserHash(field, inside)]),
+  );
+}
+
+function reportContext(state: RootState, lastAction: Record<string, unknown> | undefined, event: CrashReportEvent) {
   const { authentication, books, bookMetadata, bookDownload, errorHandler } = state;
   const activeBookId = books.activeBookId;
   return {
     ...event,
     extra: {
-      ...(lastAction ? { lastAction: withoutUserHash(lastAction) } : {}),
+      ...(lastAction ? { lastAction } : {}),
       state: {
         activeChapterId:
           activeBookId === null ? null : bookMetadata[authentication.userid]?.[activeBookId]?.currentReadingIndex,
@@ -51,27 +70,37 @@ function reportContext(state: RootState, lastAction: UnknownAction | undefined, 
   };
 }
 
-/** Connects the store to the crash-report service: one breadcrumb per plain action, and context on every report. */
+/**
+ * Connects the store to the crash-report service: one breadcrumb per plain action, and context on every report.
+ * Reporting never stands in the way of an action: whatever fails in it, the action goes on to the reducers.
+ */
 export function createSentryMiddleware(): Middleware<{}, RootState> {
   return (store) => {
-    let lastAction: UnknownAction | undefined;
+    // Kept as the copy made when the action passed, so the report shows the action as it was then.
+    let lastAction: Record<string, unknown> | undefined;
     crashReports.init({
       dsn: settings.sentryDsn,
       release: APP_VERSION,
       environment: 'production',
       ignoreErrors: IGNORED_ERRORS,
-      beforeSend: (event) => reportContext(store.getState(), lastAction, event),
+      beforeSend: (event) => {
+        try {
+          return reportContext(store.getState(), lastAction, event);
+        } catch {
+          return event;
+        }
+      },
     });
     return (next) => (action) => {
-      const plain = action as UnknownAction;
-      if (plain.type) {
-        crashReports.addBreadcrumb({
-          category: BREADCRUMB_CATEGORY,
-          message: String(plain.type),
-          data: withoutUserHash(plain) as Record<string, unknown>,
-        });
+      try {
+        const copy = withoutUserHash(action) as Record<string, unknown>;
+        if ((action as UnknownAction).type) {
+          crashReports.addBreadcrumb({ category: BREADCRUMB_CATEGORY, message: String(copy.type), data: copy });
+        }
+        lastAction = copy;
+      } catch {
+        lastAction = undefined;
       }
-      lastAction = plain;
       return next(action);
     };
   };

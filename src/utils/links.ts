@@ -5,8 +5,8 @@ import { isAndroid } from './platformChecks';
 
 const WEB_LINK = /^https?:\/\//i;
 
-/** Puts "http://" in front of a link that names no web scheme. */
-export const checkUrlScheme = (url: string) => (WEB_LINK.test(url) ? url : `http://${url}`);
+/** Puts "https://" in front of a link that names no web scheme. */
+export const checkUrlScheme = (url: string) => (WEB_LINK.test(url) ? url : `https://${url}`);
 
 export async function canOpenUrl(url: string): Promise<boolean> {
   return Linking.canOpenURL(url);

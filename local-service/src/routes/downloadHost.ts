@@ -1,7 +1,8 @@
 import type { HostRoutes } from '../serviceContext';
 import type { FileContent } from '../books/bookTypes';
-import { BOOK_ID_PATTERN, bookOfPathSegment, loadBook, toCatalogueBook, type StoredBook } from '../catalogue';
+import { bookOfPathSegment, loadBook, toCatalogueBook, type StoredBook } from '../catalogue';
 import { coverSvg } from '../covers';
+import { BOOK_ID_NUMBER } from '../idFormats';
 import { memberAuth } from '../memberAuth';
 import { isDownloadTokenFor, issueDownloadToken } from '../tokens';
 
@@ -19,7 +20,7 @@ interface FilesRequest {
 }
 
 const manifestSchema = {
-  params: { type: 'object', properties: { bookId: { type: 'string', pattern: `^${BOOK_ID_PATTERN}$` } } },
+  params: { type: 'object', properties: { bookId: { type: 'string', format: 'book-id' } } },
   body: {
     type: ['object', 'null'],
     properties: { environment: { type: 'string', maxLength: 50 }, appVersion: { type: 'string', maxLength: 50 } },
@@ -31,7 +32,7 @@ const filesSchema = {
     type: 'object',
     required: ['bookId', 'indices'],
     properties: {
-      bookId: { type: 'integer', minimum: 1 },
+      bookId: BOOK_ID_NUMBER,
       indices: { type: 'array', minItems: 1, maxItems: MAX_INDICES, items: { type: 'integer', minimum: 0 } },
     },
   },

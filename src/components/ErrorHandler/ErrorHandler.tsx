@@ -21,7 +21,7 @@ export function ErrorHandler() {
   const appState = useRef(AppState.currentState);
 
   useEffect(() => {
-    const apply = (state: NetworkState) => applyNetworkState(state, dispatch);
+    const apply = (state: NetworkState) => dispatch(applyNetworkState(state));
     const unsubscribe = networkMonitor.subscribe(apply);
     const subscription = AppState.addEventListener('change', (next) => {
       // A failed query changes nothing: the monitor's next report decides.

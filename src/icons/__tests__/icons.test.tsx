@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 import { APP_COLORS } from '../../constants/appColors';
 import { Icons, Icons2, type IconProps } from '..';
@@ -20,8 +21,11 @@ function paints(Icon: Icon, props: IconProps = {}): string[] {
   return [...found];
 }
 
+// A drawing's own width and height; the radio mark, made of views, takes its size from its style.
 const size = (Icon: Icon, props: IconProps = {}) => {
-  const { width, height } = (drawn(Icon, props) as { props: { width: number; height: number } }).props;
+  type Box = { width?: unknown; height?: unknown };
+  const root = (drawn(Icon, props) as { props: Box & { style?: object } }).props;
+  const { width, height }: Box = root.width === undefined ? StyleSheet.flatten(root.style) ?? {} : root;
   return [width, height];
 };
 
@@ -57,9 +61,9 @@ describe('default sizes and sizing rules', () => {
     ['CheckBoxFilled, area only', Icons.CheckBoxFilled, { width: 40, height: 40 }, [40, 40]],
     ['a picture at its own size', Icons.CrossBold, {}, [16, 16]],
     ['a picture at the size given', Icons2.Home, { width: 32, height: 32 }, [32, 32]],
-    ['RadioIcon', Icons2.RadioIcon, {}, undefined],
+    ['RadioIcon', Icons2.RadioIcon, {}, [28, 28]],
   ] as const)('%s', (_, Icon, props, expected) => {
-    if (expected) expect(size(Icon as Icon, props)).toEqual(expected);
+    expect(size(Icon as Icon, props)).toEqual(expected);
   });
 
   test.each([

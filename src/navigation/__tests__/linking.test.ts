@@ -23,6 +23,7 @@ test.each([
   ['search', ['MAIN_STACK', 'TAB_NAVIGATOR', 'SEARCH_STACK', 'SEARCH_SCREEN'], undefined],
   ['book/42', ['MAIN_STACK', 'TAB_NAVIGATOR', 'PAGE_STACK', 'BOOK_PAGE'], { id: '42' }],
   ['/book/42', ['MAIN_STACK', 'TAB_NAVIGATOR', 'PAGE_STACK', 'BOOK_PAGE'], { id: '42' }],
+  ['book/9007199254740991', ['MAIN_STACK', 'TAB_NAVIGATOR', 'PAGE_STACK', 'BOOK_PAGE'], { id: '9007199254740991' }],
   // Only the path counts: a query cannot make up a book record for the page.
   ['book/42?title=Fake&cover_thumbnail=https://elsewhere.example/x.png', ['MAIN_STACK', 'TAB_NAVIGATOR', 'PAGE_STACK', 'BOOK_PAGE'], { id: '42' }],
   ['search?query=9780141036144', ['MAIN_STACK', 'TAB_NAVIGATOR', 'SEARCH_STACK', 'SEARCH_SCREEN'], undefined],
@@ -34,6 +35,10 @@ test.each([
   ['an unknown route', 'settings'],
   ['a route name instead of a path', 'LIBRARY_SCREEN'],
   ['an id that is not a number', 'book/abc'],
+  ['an id of 23 digits, more than a number holds exactly', 'book/12345678901234567890123'],
+  ['an id that is not whole', 'book/12.5'],
+  ['an id of 0', 'book/0'],
+  ['an id with a leading zero', 'book/012'],
   ['an id that climbs out of its path', 'book/..%2F..%2Fadmin'],
   ['an id with more segments', 'book/42/delete'],
   ['no id', 'book/'],

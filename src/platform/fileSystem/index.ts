@@ -15,9 +15,11 @@ export const fileSystem = {
     // The native download writes as bytes arrive: land them beside the target, then move them in whole.
     const partial = `${path}.${Math.random().toString(36).slice(2)}.part`;
     try {
-      const { status } = await ExpoFileSystem.downloadAsync(url, partial, { headers });
+      const { status, headers: answered } = await ExpoFileSystem.downloadAsync(url, partial, { headers });
       await ExpoFileSystem.moveAsync({ from: partial, to: path });
-      return { status };
+      // Header names come in either case, depending on the platform.
+      const contentType = Object.entries(answered).find(([name]) => name.toLowerCase() === 'content-type')?.[1];
+      return { status, contentType: contentType ?? null };
     } catch (error) {
       await ExpoFileSystem.deleteAsync(partial, { idempotent: true });
       throw error;

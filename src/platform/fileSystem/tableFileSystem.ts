@@ -67,7 +67,7 @@ export function createTableFileSystem(table: Table<FileEntry>, freeDiskSpace: ()
       const response = await fetch(url, { headers });
       // Written in one step once the body is complete: a broken-off download leaves nothing behind.
       await putFile(path, bytesToBase64(new Uint8Array(await response.arrayBuffer())), 'base64');
-      return { status: response.status };
+      return { status: response.status, contentType: response.headers.get('content-type') };
     },
   } satisfies FileSystem;
 }

@@ -1,5 +1,7 @@
 export type FileEncoding = 'utf8' | 'base64';
 
+export type DownloadAnswer = { status: number; contentType: string | null };
+
 /** The app's files. Paths are absolute, built from `documentDirectory`. */
 export type FileSystem = {
   /** The app's documents folder, ending with "/". */
@@ -18,7 +20,8 @@ export type FileSystem = {
   freeDiskSpace(): Promise<number>;
   /**
    * GETs `url` into the file at `path`, whatever the answer's status. The file appears only once the
-   * whole body has arrived, so a failed download leaves no file (and an older one untouched).
+   * whole body has arrived, so a failed download leaves no file (and an older one untouched). Gives the answer's
+   * status and its content type (null when it names none), so the caller can tell what landed.
    */
-  downloadToFile(url: string, path: string, headers?: Record<string, string>): Promise<{ status: number }>;
+  downloadToFile(url: string, path: string, headers?: Record<string, string>): Promise<DownloadAnswer>;
 };

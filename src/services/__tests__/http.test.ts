@@ -47,6 +47,18 @@ describe('the Authorization header', () => {
     expect(lastSent().headers?.Authorization).toBe(expected);
   });
 
+  // The rule holds for the address finally requested, not for the base URL the caller named.
+  test.each([
+    ['a config url of a foreign host', () => settings.apiHost, () => ({ url: 'https://elsewhere.example/x' }), undefined],
+    ['a config url of the API host', () => settings.linkPreviewHost, () => ({ url: `${settings.apiHost}/x` }), 'Bearer stored.jwt'],
+    ['a relative config url', () => settings.apiHost, () => ({ url: '/x' }), undefined],
+  ])('a GET with %s', async (_case, base, config, expected) => {
+    await setItemInStorage(JWT_KEY, 'stored.jwt');
+    await get(base(), '/path', config());
+    expect(lastSent().url).toBe(config().url);
+    expect(lastSent().headers?.Authorization).toBe(expected);
+  });
+
   test('reads the token afresh for each request', async () => {
     await get(settings.apiHost, '/a');
     await setItemInStorage(JWT_KEY, 'signed.in');

@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { recordedCrashReports, recordingCrashReports } from '../../platform/crashReports/recorder';
 import { settings } from '../../constants/settings';
 import { switchLanguage } from '../../translations/translator';
@@ -13,6 +14,7 @@ const METADATA = '/metadata/v2/metadata/books/';
 
 const reportedMessages = () => recordedCrashReports().map((report) => report.exception?.values?.[0]?.value);
 
+afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
   recordingCrashReports.init({ dsn: '', release: '', environment: 'test', ignoreErrors: [], beforeSend: (event) => event });
 });
@@ -31,21 +33,39 @@ describe('the metadata client against the local service', () => {
     expect(request.url).toBe(url);
   });
 
-  test('sends the language it was loaded with, and the token read at each request', async () => {
+  test('sends the app language and the token of the moment of each request', async () => {
     await getBookMetadata(1001, 'GB');
     await setItemInStorage(JWT_KEY, 'member.token.one');
     await switchLanguage('de');
-    await getBookMetadata(1001, 'GB');
+    await getBooksMetadata([1001], 'GB');
     await switchLanguage('en');
     const headers = (await service().received('metadata')).map((request) => request.headers);
     expect(headers.map((h) => [h['accept-language'], h.authorization])).toEqual([
       ['en', 'Bearer null'],
-      ['en', 'Bearer member.token.one'],
+      ['de', 'Bearer member.token.one'],
     ]);
+  });
+
+  test.each([
+    ['an answer that is not JSON', () => service().control('fail', { path: '/metadata/v2', malformed: true })],
+    [
+      'results that are not a list',
+      async () => {
+        jest.spyOn(axios, 'request').mockResolvedValue({ status: 200, data: { data: { results: { id: 1001 } } } });
+      },
+    ],
+  ])('%s is a failure, not a result', async (_case, arrange) => {
+    await arrange();
+    await expect(getBooksMetadata([1001], 'GB')).rejects.toThrow('Malformed book metadata answer');
+    await expect(getBookMetadata(1001, 'GB')).rejects.toThrow('Malformed book metadata answer');
+    expect(reportedMessages()).toEqual(['Error getting book metadata: Malformed book metadata answer, {}']);
   });
 
   test('an empty list asks nothing; books the service does not know give no records', async () => {
     expect(await getBooksMetadata([])).toEqual([]);
+    // Ids that no book can have are not asked for.
+    expect(await getBooksMetadata([0, -1, 2.5, 2 ** 60])).toEqual([]);
+    await expect(getBookMetadata(2 ** 60, 'GB')).rejects.toThrow('No bookmetadata found');
     expect(await service().received('metadata')).toEqual([]);
     expect(await getBooksMetadata([999999], 'GB')).toEqual([]);
     await expect(getBookMetadata(999999, 'GB')).rejects.toThrow('No bookmetadata found');

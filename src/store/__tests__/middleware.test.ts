@@ -26,13 +26,15 @@ beforeEach(() => {
 describe('position listener', () => {
   const reading = { userId: 0, bookId: 12 };
 
+  // Another book is active by the time the upload runs: the location goes for the book of the action.
   test.each([
     ['a chapter change', { currentReadingIndex: 4, previousReadingIndex: 3, currentPageElement: 'p-9' }, 'book_id=12&last_read_location=4&element_id=p-9'],
     ['an element change within a chapter', { currentReadingIndex: 4, previousReadingIndex: 4, currentPageElement: 'p 10' }, 'book_id=12&last_read_location=4&element_id=p%2010'],
     ['a PDF page change', { currentReadingIndex: 17, previousReadingIndex: 16 }, 'book_id=12&last_read_location=17'],
+    ['the first chapter of an EPUB', { currentReadingIndex: 0, previousReadingIndex: 1 }, 'book_id=12&last_read_location=0'],
   ])('%s uploads the last-read location', async (_name, change, query) => {
     const store = await newStore();
-    store.dispatch(setActiveBook({ bookId: 12 }));
+    store.dispatch(setActiveBook({ bookId: 99 }));
     // The book is not in the reading state, so the slice ignores the action; the upload still goes.
     store.dispatch(setCurrentReadingIndex({ ...reading, ...change }));
     await flush();
@@ -43,18 +45,21 @@ describe('position listener', () => {
     });
   });
 
-  test('a last-viewed element uploads the location too', async () => {
+  test('a last-viewed element uploads the location too, without an active book', async () => {
     const store = await newStore();
-    store.dispatch(setActiveBook({ bookId: 12 }));
     store.dispatch(updateLastViewedElement({ ...reading, currentReadingIndex: 2, currentPageElement: 'h1' }));
     await flush();
-    expect(request.mock.calls[0][0]).toMatchObject({ url: expect.stringContaining('last_read_location=2&element_id=h1') });
+    expect(request.mock.calls[0][0]).toMatchObject({ url: expect.stringContaining('book_id=12&last_read_location=2&element_id=h1') });
   });
 
-  test('a chapter index of 0 sends nothing', async () => {
+  test.each([
+    ['a negative position', { currentReadingIndex: -1 }],
+    ['a position that is not whole', { currentReadingIndex: 2.5 }],
+    ['a position beyond a safe integer', { currentReadingIndex: 1e300 }],
+    ['a book id beyond a safe integer', { bookId: 2 ** 60, currentReadingIndex: 3 }],
+  ])('%s sends nothing', async (_name, change) => {
     const store = await newStore();
-    store.dispatch(setActiveBook({ bookId: 12 }));
-    store.dispatch(setCurrentReadingIndex({ ...reading, currentReadingIndex: 0, previousReadingIndex: 1 }));
+    store.dispatch(setCurrentReadingIndex({ ...reading, previousReadingIndex: 3, ...change }));
     await flush();
     expect(request).not.toHaveBeenCalled();
   });
@@ -97,6 +102,54 @@ describe('crash-report middleware', () => {
     expect(report.tags).toMatchObject({ isLoggedIn: true, errorKey: null });
     expect(report.extra).toMatchObject({ state: { activeChapterId: null, activeBookId: null } });
     expect(JSON.stringify(report)).not.toContain('secret');
+  });
+
+  describe('payloads that cannot be copied whole', () => {
+    class Session {
+      constructor(readonly member: object) {}
+    }
+    const cyclic = () => {
+      const payload: Record<string, unknown> = { user_hash: 'secret', name: 'loop' };
+      payload.self = payload;
+      payload.list = [payload];
+      return payload;
+    };
+    const deep = () => {
+      let payload: Record<string, unknown> = { user_hash: 'secret' };
+      for (let level = 0; level < 200; level++) payload = { next: payload };
+      return payload;
+    };
+    const withGetter = () =>
+      Object.defineProperty({}, 'broken', {
+        enumerable: true,
+        get() {
+          throw new Error('unreadable');
+        },
+      });
+
+    test.each([
+      ['a payload that points back at itself', cyclic, '[Circular]'],
+      ['a payload far deeper than the copy goes', deep, '[Too deep]'],
+      ['a class instance holding the hash', () => new Session({ email: 'a@b.test', user_hash: 'secret' }), 'a@b.test'],
+      ['a payload whose field cannot be read', withGetter, undefined],
+    ])('%s: the action still reaches the reducers, and no hash leaves', async (_case, payload, shown) => {
+      const store = await newStore();
+      const before = recordedBreadcrumbs().length;
+      expect(() => store.dispatch({ ...setActiveBook({ bookId: 12 }), meta: payload() })).not.toThrow();
+      expect(store.getState().books.activeBookId).toBe(12);
+      sentryCapture('Error getting book metadata: timeout');
+      const sent = JSON.stringify({ breadcrumbs: recordedBreadcrumbs().slice(before), report: recordedCrashReports().at(-1) });
+      expect(sent).not.toContain('secret');
+      if (shown) expect(sent).toContain(shown);
+    });
+
+    test('an instance without the hash is kept as it is', async () => {
+      const store = await newStore();
+      const when = new Date(0);
+      store.dispatch({ type: 'WITH_DATE', payload: { when } });
+      expect(recordedBreadcrumbs().at(-1)?.data).toEqual({ type: 'WITH_DATE', payload: { when } });
+      expect((recordedBreadcrumbs().at(-1)?.data as { payload: { when: Date } }).payload.when).toBe(when);
+    });
   });
 
   test.each(['Network Error', 'Cannot send data, not connected'])('a report about "%s" is not sent', async (text) => {

@@ -1,4 +1,5 @@
 import { uploadLastReadLocation, uploadReadRecords } from '../../services/readerActivity';
+import { isBookId, isReadingPosition } from '../../utils/bookIds';
 import type { AppThunk } from '../types';
 import { clearReadRecords, MAX_UPDATE_COUNT, recordsOf } from './readRecordsSlice';
 
@@ -17,17 +18,21 @@ export function postReadRecords(): AppThunk {
   };
 }
 
-/** Sends the active book's last-read location; locations of 0 or less are not sent. */
+/**
+ * Sends the last-read location of the book the reader reported it for (not whichever book is active by the time
+ * this runs). Any reading position is sent, 0 included: it is the first chapter of an EPUB.
+ */
 export function uploadNewLastReadLocation({
+  bookId,
   chapterId,
   elementName = '',
 }: {
+  bookId: number;
   chapterId: number;
   elementName?: string;
 }): AppThunk<Promise<void>> {
   return async (_dispatch, getState) => {
-    const { authentication, books } = getState();
-    if (!(chapterId > 0) || books.activeBookId === null) return;
-    await uploadLastReadLocation(authentication.userid, books.activeBookId, chapterId, elementName);
+    if (!isBookId(bookId) || !isReadingPosition(chapterId)) return;
+    await uploadLastReadLocation(getState().authentication.userid, bookId, chapterId, elementName);
   };
 }

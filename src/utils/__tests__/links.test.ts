@@ -16,7 +16,8 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('openUrl', () => {
   test.each([
-    ['a host and path, with the scheme fixed', 'quilora.test/help', true, 'http://quilora.test/help'],
+    ['a host and path, with the scheme fixed', 'quilora.test/help', true, 'https://quilora.test/help'],
+    ['an http link, with the scheme fixed', 'http://quilora.test/help', true, 'http://quilora.test/help'],
     ['an https link, with the scheme fixed', 'https://quilora.test/help', true, 'https://quilora.test/help'],
     ['an http link', 'http://quilora.test/help', false, 'http://quilora.test/help'],
   ])('opens %s', async (_case, url, fixScheme, opened) => {

@@ -10,12 +10,15 @@ const PICTURE = 'picture bytes';
 const cachePath = `/documents/thumbnails/${CryptoJS.MD5(COVER).toString()}`;
 
 let downloads: string[];
+let answer: () => Response;
+const picture = () => new Response(PICTURE, { status: 200, headers: { 'Content-Type': 'image/png' } });
 
 beforeEach(() => {
   downloads = [];
+  answer = picture;
   global.fetch = jest.fn(async (url: string) => {
     downloads.push(url);
-    return { status: 200, arrayBuffer: async () => new TextEncoder().encode(PICTURE).buffer };
+    return answer();
   }) as unknown as typeof fetch;
 });
 
@@ -37,6 +40,25 @@ describe('getThumbnail', () => {
     setNetworkState({ type: 'none', isConnected: false, isInternetReachable: false, details: null });
     await expect(getThumbnail(COVER)).resolves.toBe(base64);
     expect(downloads).toEqual([COVER]);
+  });
+
+  test.each([
+    ['a 404 page', () => new Response('<h1>Not found</h1>', { status: 404, headers: { 'Content-Type': 'text/html' } })],
+    ['a 500 error', () => new Response('{"error":"boom"}', { status: 500, headers: { 'Content-Type': 'application/json' } })],
+    ['a page that is not a picture', () => new Response('<h1>Sign in</h1>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+  ])('%s is not kept, so the next drawing asks again and keeps the picture', async (_case, errorAnswer) => {
+    answer = errorAnswer;
+    await expect(getThumbnail(COVER)).resolves.toBeNull();
+    expect(await fileSystem.exists(cachePath)).toBe(false);
+    answer = picture;
+    await expect(getThumbnail(COVER)).resolves.toBe(btoa(PICTURE));
+    expect(downloads).toEqual([COVER, COVER]);
+  });
+
+  test('a picture served as generic bytes is kept', async () => {
+    answer = () => new Response(PICTURE, { status: 200, headers: { 'Content-Type': 'binary/octet-stream' } });
+    await expect(getThumbnail(COVER)).resolves.toBe(btoa(PICTURE));
+    expect(await fileSystem.exists(cachePath)).toBe(true);
   });
 
   test('a failed download rejects and leaves no file behind', async () => {

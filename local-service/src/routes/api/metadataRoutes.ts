@@ -1,5 +1,5 @@
 import type { HostRoutes } from '../../serviceContext';
-import { BOOK_ID_PATTERN as BOOK_ID, loadBooks, toCatalogueBook } from '../../catalogue';
+import { loadBooks, toCatalogueBook } from '../../catalogue';
 
 // The app's own fallback when a member has no country.
 const DEFAULT_COUNTRY = 'GB';
@@ -12,7 +12,7 @@ interface MetadataRequest {
 const schema = {
   params: {
     type: 'object',
-    properties: { ids: { type: 'string', pattern: `^${BOOK_ID}(;${BOOK_ID})*$` } },
+    properties: { ids: { type: 'string', format: 'book-id-list' } },
   },
   querystring: {
     type: 'object',

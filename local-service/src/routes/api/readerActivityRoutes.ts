@@ -3,7 +3,7 @@ import { bookOfPathSegment, loadBook } from '../../catalogue';
 import { memberAuth } from '../../memberAuth';
 
 interface LastReadLocationRequest {
-  Querystring: { book_id: number; last_read_location: number; element_id?: string };
+  Querystring: { book_id: string; last_read_location: string; element_id?: string };
 }
 
 const schema = {
@@ -11,8 +11,9 @@ const schema = {
     type: 'object',
     required: ['book_id', 'last_read_location'],
     properties: {
-      book_id: { type: 'integer', minimum: 1 },
-      last_read_location: { type: 'integer', minimum: 1 },
+      book_id: { type: 'string', format: 'book-id' },
+      // 0 is the first chapter of an EPUB.
+      last_read_location: { type: 'string', format: 'reading-position' },
       element_id: { type: 'string', maxLength: 500 },
     },
   },
@@ -38,7 +39,8 @@ export const readerActivityRoutes: HostRoutes = (app, { db }) => {
     '/reader-activity-service/v1/last-read-location',
     { schema, preHandler: requireMember, config: { kind: 'last-read-location' } },
     async (request, reply) => {
-      const { book_id: bookId, last_read_location: chapter, element_id: elementId = '' } = request.query;
+      const { element_id: elementId = '' } = request.query;
+      const [bookId, chapter] = [Number(request.query.book_id), Number(request.query.last_read_location)];
       if (!loadBook(db, bookId)) return reply.code(404).send({ error: 'Unknown book' });
       saveLocation.run(request.memberId, bookId, chapter, elementId, Date.now());
       return { data: { lastChapterRead: chapter, lastReadLocationId: elementId } };

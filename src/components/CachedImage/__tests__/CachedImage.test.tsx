@@ -9,7 +9,7 @@ jest.mock('../../../utils/thumbnails', () => ({ getThumbnail: jest.fn() }));
 const lookups = new Map<string, (data: string | null) => void>();
 beforeEach(() => {
   lookups.clear();
-  jest.mocked(getThumbnail).mockImplementation((url) => new Promise((resolve) => lookups.set(url, resolve)));
+  jest.mocked(getThumbnail).mockClear().mockImplementation((url) => new Promise((resolve) => lookups.set(url, resolve)));
 });
 
 const image = () => screen.getByTestId('cover');
@@ -47,9 +47,22 @@ test('two quick changes of address show only the picture of the last', async () 
   expect(image().props.source).toEqual({ uri: 'data:image/png;base64,AAA3' });
 });
 
-test('a result that arrives after the card has gone is dropped', async () => {
-  const { unmount } = render(<CachedImage testID="cover" uri="https://covers.test/1.png" />);
+// A card in a recycled list goes by being given another book's cover: a state update after unmounting changes
+// nothing, so that is where a late result can do harm.
+test('a result that arrives after the card has gone to another book is dropped', async () => {
+  const { rerender } = render(<CachedImage testID="cover" uri="https://covers.test/1.png" />);
   await started();
+  rerender(<CachedImage testID="cover" uri="https://covers.test/2.png" />);
+  await started();
+  await answer('https://covers.test/1.png', 'AAA1');
+  expect(image().props.source).toBeUndefined();
+  await answer('https://covers.test/2.png', 'AAA2');
+  expect(image().props.source).toEqual({ uri: 'data:image/png;base64,AAA2' });
+});
+
+test('a card that goes before its lookup starts asks the cache nothing', async () => {
+  const { unmount } = render(<CachedImage testID="cover" uri="https://covers.test/1.png" />);
   unmount();
-  await expect(answer('https://covers.test/1.png', 'AAA1')).resolves.toBeUndefined();
+  await started();
+  expect(getThumbnail).not.toHaveBeenCalled();
 });

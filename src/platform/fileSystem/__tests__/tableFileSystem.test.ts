@@ -66,13 +66,13 @@ describe('files and folders', () => {
 describe('downloadToFile', () => {
   const cover = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
-  test('stores the whole body and gives the status, errors included', async () => {
+  test('stores the whole body and gives the status and content type, errors included', async () => {
     const { files } = newFileSystem();
-    fetchSpy.mockResolvedValueOnce(new Response(cover, { status: 404 }));
+    fetchSpy.mockResolvedValueOnce(new Response(cover, { status: 404, headers: { 'Content-Type': 'text/html' } }));
 
     await expect(
       files.downloadToFile('http://127.0.0.1/c.png', '/documents/thumbnails/c', { Authorization: 'Bearer t' }),
-    ).resolves.toEqual({ status: 404 });
+    ).resolves.toEqual({ status: 404, contentType: 'text/html' });
     expect(fetchSpy).toHaveBeenCalledWith('http://127.0.0.1/c.png', { headers: { Authorization: 'Bearer t' } });
     await expect(files.readFile('/documents/thumbnails/c', 'base64')).resolves.toBe('iVBORw==');
   });
