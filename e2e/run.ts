@@ -1,12 +1,15 @@
-// Runs every e2e/*.test.ts with node's test runner against the local service serving a web export that was
-// built for --base-port. Usage: node --import tsx e2e/run.ts --base-port N --web-root DIR
+// Runs every e2e/*.test.ts (or the named ones) with node's test runner against the local service serving a web
+// export that was built for --base-port. Usage: node --import tsx e2e/run.ts --base-port N --web-root DIR [name...]
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { startWebApp } from './webApp';
 
-const { values } = parseArgs({ options: { 'base-port': { type: 'string' }, 'web-root': { type: 'string' } } });
+const { values, positionals } = parseArgs({
+  options: { 'base-port': { type: 'string' }, 'web-root': { type: 'string' } },
+  allowPositionals: true,
+});
 const basePort = Number(values['base-port']);
 const webRoot = values['web-root'];
 if (!Number.isInteger(basePort) || !webRoot || !fs.existsSync(path.join(webRoot, 'index.html'))) {
@@ -17,6 +20,7 @@ if (!Number.isInteger(basePort) || !webRoot || !fs.existsSync(path.join(webRoot,
 const testFiles = fs
   .readdirSync(__dirname)
   .filter((name) => name.endsWith('.test.ts'))
+  .filter((name) => positionals.length === 0 || positionals.some((wanted) => name.startsWith(wanted)))
   .map((name) => path.join(__dirname, name));
 
 async function main(): Promise<number> {
@@ -25,7 +29,7 @@ async function main(): Promise<number> {
   try {
     const tests = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...testFiles], {
       stdio: 'inherit',
-      env: { ...process.env, QUILORA_APP_ORIGIN: app.origin },
+      env: { ...process.env, QUILORA_APP_ORIGIN: app.origin, QUILORA_SERVICE_DB: app.dbFile },
     });
     // Stopped from outside: stop the tests, then close the service below.
     const stop = () => tests.kill('SIGTERM');

@@ -1,13 +1,19 @@
+// Usage events in the browser against the local service: batches of ten, and each event kept once by the service
+// across an answer that comes after the time-out and a reload in the middle of a send. The development gallery
+// gathers the device description (the Initializer's job) and logs events on a press.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import Database from 'better-sqlite3';
 import type { Browser } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
 import { TRACKER_KEYS } from '../src/utils/storageKeys';
 import { appUrl, launchChromium, openApp, refuseStorage, STORAGE_REFUSALS, type AppPage } from './webApp';
 
+const TRACK_BATCH = '/tracking/v1/track_batch';
+
 type ReceivedBatch = {
   body: {
-    events: { sessionId: string; eventName: string; eventProperties: string }[];
+    events: { sessionId: string; eventName: string; eventProperties: string; batchId?: string }[];
     generalProperties: Record<string, string>;
   };
 };
@@ -15,19 +21,63 @@ type ReceivedBatch = {
 // The test control lives on the API host, whose port follows the app host's.
 const apiOrigin = () => hostOrigin(Number(new URL(appUrl('/')).port), 'api');
 
-async function receivedBatches(): Promise<ReceivedBatch[]> {
-  const response = await fetch(`${apiOrigin()}/__control/received/track-batch`);
-  return (await response.json()) as ReceivedBatch[];
+async function control(path: string, body: object): Promise<void> {
+  const response = await fetch(`${apiOrigin()}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(response.ok, `test control ${path}: ${response.status}`);
 }
 
-async function waitForBatches(count: number): Promise<ReceivedBatch[]> {
-  const deadline = Date.now() + 15_000;
+/** The batches that reached the service from one browser session, kept or not. */
+async function receivedBatches(sessionId: string): Promise<ReceivedBatch[]> {
+  const response = await fetch(`${apiOrigin()}/__control/received/track-batch`);
+  const batches = (await response.json()) as ReceivedBatch[];
+  return batches.filter((batch) => batch.body.events.some((event) => event.sessionId === sessionId));
+}
+
+/** What the service kept of one browser session: event name and properties, in the order kept. */
+function keptEvents(sessionId: string): string[] {
+  const db = new Database(process.env.QUILORA_SERVICE_DB!, { readonly: true, fileMustExist: true });
+  try {
+    const rows = db
+      .prepare('SELECT event_name, event_properties FROM tracking_events WHERE session_id = ? ORDER BY batch_id, position')
+      .all(sessionId) as { event_name: string; event_properties: string }[];
+    return rows.map((row) => `${row.event_name} ${row.event_properties}`);
+  } finally {
+    db.close();
+  }
+}
+
+async function until<T>(read: () => Promise<T> | T, done: (value: T) => boolean, timeoutMs = 20_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
   for (;;) {
-    const batches = await receivedBatches();
-    if (batches.length >= count || Date.now() > deadline) return batches;
+    const value = await read();
+    if (done(value) || Date.now() > deadline) return value;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
 }
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The device described, as the Initializer leaves it once the session is confirmed. */
+async function describeDevice(app: AppPage): Promise<void> {
+  await app.page.getByTestId('galleryDescribeDevice').click();
+  await app.page.getByText('Device described').waitFor();
+}
+
+/** The gallery with the device described and one event logged, which opens the session; gives the session id. */
+async function openTracker(app: AppPage): Promise<string> {
+  await describeDevice(app);
+  await app.page.getByTestId('galleryLogEvent').click();
+  const sessionId = await app.page.waitForFunction((key) => localStorage.getItem(key), TRACKER_KEYS.sessionId);
+  return (await sessionId.jsonValue())!;
+}
+
+const logEvents = async (app: AppPage, count: number) => {
+  for (let i = 0; i < count; i++) await app.page.getByTestId('galleryLogEvent').click();
+};
 
 /** The connection goes and comes back: the error banner shows, which logs one usage event, and goes. */
 async function dropConnection(app: AppPage) {
@@ -38,35 +88,67 @@ async function dropConnection(app: AppPage) {
   await banner.waitFor({ state: 'detached' });
 }
 
+const galleryEvents = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => `gallery event {"press":${from + i}}`);
+
 let browser: Browser;
 before(async () => {
   browser = await launchChromium();
-  await fetch(`${apiOrigin()}/__control/reset`, { method: 'POST' });
 });
 after(() => browser.close());
 
-test('usage events logged offline reach the service in batches of ten once the network is back, each once', async (t) => {
-  const app = await openApp(browser, appUrl('/'));
+test('events reach the service in batches of ten, each once, with the device description', async (t) => {
+  const app = await openApp(browser, appUrl('/component-gallery'));
   t.after(() => app.close());
+  const session = await openTracker(app);
+  await logEvents(app, 9);
+  for (let drop = 0; drop < 10; drop++) await dropConnection(app);
 
-  for (const round of [1, 2]) {
-    for (let drop = 0; drop < 10; drop++) await dropConnection(app);
-    const batches = await waitForBatches(round);
-    assert.equal(batches.length, round, `batch ${round} arrived`);
-  }
-
+  const batches = await until(() => receivedBatches(session), (found) => found.length >= 2);
   // Long enough for a resend that should not happen.
-  await new Promise((resolve) => setTimeout(resolve, 2500));
-  const batches = await receivedBatches();
-  assert.deepEqual(
-    batches.map((batch) => batch.body.events.length),
-    [10, 10],
-  );
-  for (const { body } of batches) {
-    assert.ok(body.events.every((event) => event.eventName === 'error banner displayed'));
-    assert.equal(body.generalProperties.environmentName, 'Mobile App');
-    assert.equal(body.generalProperties.screenSize, '390x844');
-  }
+  await sleep(2500);
+  assert.deepEqual((await receivedBatches(session)).map((batch) => batch.body.events.length), [10, 10]);
+  assert.equal(new Set(batches.flatMap((batch) => batch.body.events.map((event) => event.batchId))).size, 2);
+  assert.equal(batches[0].body.generalProperties.environmentName, 'Mobile App');
+  assert.equal(batches[0].body.generalProperties.screenSize, '390x844');
+  assert.deepEqual(keptEvents(session), [
+    ...galleryEvents(0, 10),
+    ...Array.from({ length: 10 }, () => 'error banner displayed {"error_banner_name":"You\'re offline"}'),
+  ]);
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('a batch whose answer comes after the time-out is kept once', async (t) => {
+  const app = await openApp(browser, appUrl('/component-gallery'));
+  t.after(() => app.close());
+  const session = await openTracker(app);
+  // The first send stalls past the app's 6 s time-out; the service keeps it when it gets to it.
+  await control('fail', { method: 'POST', path: TRACK_BATCH, delayMs: 7000, times: 1, match: session });
+  await logEvents(app, 9);
+  await sleep(7500);
+  // The connection coming back starts the resend of what waits for an answer.
+  await dropConnection(app);
+
+  await until(() => receivedBatches(session), (found) => found.length >= 2);
+  await sleep(1500);
+  assert.deepEqual(keptEvents(session), galleryEvents(0, 10));
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('a reload in the middle of a send loses nothing and sends nothing twice', async (t) => {
+  const app = await openApp(browser, appUrl('/component-gallery'));
+  t.after(() => app.close());
+  const session = await openTracker(app);
+  await control('fail', { method: 'POST', path: TRACK_BATCH, delayMs: 3000, times: 1, match: session });
+  await logEvents(app, 9);
+  await until(() => receivedBatches(session), (found) => found.length >= 1);
+
+  await app.page.reload();
+  await openTracker(app);
+  // The stalled first send is kept 3 s after it left; the app sends the batch again after the reload.
+  await until(() => receivedBatches(session), (found) => found.length >= 2);
+  await sleep(3500);
+  assert.deepEqual(keptEvents(session), galleryEvents(0, 10));
   assert.deepEqual(app.pageErrors, []);
 });
 
@@ -76,24 +158,16 @@ describe('a damaged or refused event table loses no later event', () => {
     [TRACKER_KEYS.sessionId]: sessionId,
     [TRACKER_KEYS.lastActive]: String(Math.round(Date.now() / 1000)),
   });
-  const batchesOf = async (sessionId: string) =>
-    (await receivedBatches()).filter((batch) => batch.body.events.every((event) => event.sessionId === sessionId));
-
-  async function waitForBatchOf(sessionId: string): Promise<ReceivedBatch[]> {
-    const deadline = Date.now() + 15_000;
-    for (;;) {
-      const batches = await batchesOf(sessionId);
-      if (batches.length > 0 || Date.now() > deadline) return batches;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
+  const waitForBatchOf = (sessionId: string) =>
+    until(() => receivedBatches(sessionId), (found) => found.length > 0, 15_000);
 
   test('an unreadable table is moved aside, and the events after it reach the service', async (t) => {
     const sessionId = 'e2e-unreadable-table';
-    const app = await openApp(browser, appUrl('/'), {
+    const app = await openApp(browser, appUrl('/component-gallery'), {
       storage: { ...ownSession(sessionId), [TRACKER_KEYS.event]: '[{"eventName":' },
     });
     t.after(() => app.close());
+    await describeDevice(app);
 
     for (let drop = 0; drop < 10; drop++) await dropConnection(app);
     const batches = await waitForBatchOf(sessionId);
@@ -107,11 +181,12 @@ describe('a damaged or refused event table loses no later event', () => {
 
   test('events logged while the storage refuses the table are kept, and sent with the later ones', async (t) => {
     const sessionId = 'e2e-refused-table';
-    const app = await openApp(browser, appUrl('/'), {
+    const app = await openApp(browser, appUrl('/component-gallery'), {
       storage: { ...ownSession(sessionId), [STORAGE_REFUSALS]: JSON.stringify([TRACKER_KEYS.event]) },
       beforeStart: (page) => page.context().addInitScript(refuseStorage, STORAGE_REFUSALS),
     });
     t.after(() => app.close());
+    await describeDevice(app);
 
     for (let drop = 0; drop < 4; drop++) await dropConnection(app);
     assert.equal(await app.page.evaluate((key) => localStorage.getItem(key), TRACKER_KEYS.event), null);

@@ -50,15 +50,19 @@ declare global {
 
 export interface WebApp {
   origin: string;
+  /** The service's database, which tests may read to see what it kept. */
+  dbFile: string;
   close(): Promise<void>;
 }
 
 /** The local service on `basePort` over the export in `webRoot` (built for that port), on a fresh database. */
 export async function startWebApp(basePort: number, webRoot: string, testControl: boolean): Promise<WebApp> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quilora-e2e-'));
-  const service = await startLocalService({ basePort, dbFile: path.join(dir, 'quilora.sqlite'), webRoot, testControl });
+  const dbFile = path.join(dir, 'quilora.sqlite');
+  const service = await startLocalService({ basePort, dbFile, webRoot, testControl });
   return {
     origin: service.origins.app,
+    dbFile,
     close: async () => {
       await service.close();
       fs.rmSync(dir, { recursive: true, force: true });

@@ -58,7 +58,7 @@ describe('the tracking API', () => {
     const before = storedEvents().length;
     const anonymous = await post({ events: [event('app open'), event('tab press', { activeScreen: '' })], generalProperties });
     expect(anonymous.status).toBe(200);
-    expect(await anonymous.json()).toEqual({ data: { accepted: 2 } });
+    expect(await anonymous.json()).toEqual({ data: { accepted: 2, repeated: 0 } });
     const member = await post(
       { events: [event('book card click', { platformId: 1001, activeScreen: 'HOME_SCREEN' })], generalProperties },
       issueMemberToken(1001),
@@ -71,6 +71,40 @@ describe('the tracking API', () => {
       { member_id: 1001, position: 0, event_name: 'book card click', active_screen: 'HOME_SCREEN', platform_id: 1001 },
       { member_id: null, position: 0, event_name: 'stale', active_screen: null, platform_id: null },
     ]);
+  });
+
+  test('keeps a batch once, however often its id arrives, also inside a larger request', async () => {
+    const before = storedEvents().length;
+    const batchA = [event('a1', { batchId: 'batch-a' }), event('a2', { batchId: 'batch-a' })];
+    const batchB = [event('b1', { batchId: 'batch-b' })];
+    const answers = [];
+    for (const events of [batchA, batchA, [...batchA, ...batchB], batchB]) {
+      const response = await post({ events, generalProperties });
+      answers.push([response.status, (await response.json()).data]);
+    }
+    expect(answers).toEqual([
+      [200, { accepted: 2, repeated: 0 }],
+      [200, { accepted: 0, repeated: 2 }],
+      [200, { accepted: 1, repeated: 2 }],
+      [200, { accepted: 0, repeated: 1 }],
+    ]);
+    expect(storedEvents().slice(before).map((row) => (row as { event_name: string }).event_name)).toEqual(['a1', 'a2', 'b1']);
+  });
+
+  test('refuses malformed events by their position and keeps nothing; the others go on their own', async () => {
+    const before = storedEvents().length;
+    const events = [
+      event('fine 1', { batchId: 'batch-c' }),
+      event('too big', { batchId: 'batch-c', eventProperties: JSON.stringify({ text: 'x'.repeat(10_001) }) }),
+      event('fine 2', { batchId: 'batch-c' }),
+      { ...event('no session', { batchId: 'batch-c' }), sessionId: undefined },
+    ];
+    const refused = await post({ events, generalProperties });
+    expect(refused.status).toBe(400);
+    expect((await refused.json()).refusedEvents).toEqual([1, 3]);
+    expect(storedEvents()).toHaveLength(before);
+    expect((await post({ events: [events[0], events[2]], generalProperties })).status).toBe(200);
+    expect(storedEvents().slice(before).map((row) => (row as { event_name: string }).event_name)).toEqual(['fine 1', 'fine 2']);
   });
 
   test.each([

@@ -66,4 +66,9 @@ export const migrations: readonly string[] = [
     expires_at INTEGER NOT NULL
   );
   `,
+  `
+  -- The app's own id of a usage-event batch: a batch that arrives again (its answer was lost) is kept once.
+  ALTER TABLE tracking_batches ADD COLUMN client_batch_id TEXT;
+  CREATE UNIQUE INDEX tracking_batches_client_batch_id ON tracking_batches (client_batch_id);
+  `,
 ];

@@ -31,6 +31,12 @@ export type TrackingEvent = {
   eventProperties: string;
   /** Seconds since 1970. */
   timestamp: number;
+  /**
+   * The id of the batch that carries the event, given when the event leaves the table. It stays with the event
+   * when batches are joined for a resend, and the service keeps the events of one id once: a batch sent again,
+   * because its answer was lost, arrives only once.
+   */
+  batchId?: string;
 };
 
 export type TrackingBatch = { events: TrackingEvent[]; generalProperties: DeviceInfoProperties };
@@ -43,6 +49,7 @@ export const trackingEventSchema = v.looseObject({
   eventName: v.string(),
   eventProperties: v.string(),
   timestamp: v.number(),
+  batchId: v.optional(v.string()),
 }) satisfies SchemaOf<TrackingEvent>;
 
 export const trackingBatchSchema = v.looseObject({
@@ -57,12 +64,23 @@ const requestUrl = () => apiUrl(API_BASE_PATHS.TRACKING_BATCH);
 const sendBatch = (batch: TrackingBatch) => axiosRequest('POST', requestUrl(), batch);
 
 const eventTable = storedList(TRACKER_KEYS.event, trackingEventSchema);
-const failedBatches = storedList(TRACKER_KEYS.batch, trackingBatchSchema);
+// Every batch that waits for the service's answer (see `changeBatches`).
+const waitingBatches = storedList(TRACKER_KEYS.batch, trackingBatchSchema);
+
+const batchIdOf = (batch: TrackingBatch) => batch.events[0]?.batchId;
 
 // The service answered that it will never take this body; every other failure may pass another time.
 function isRefusedForGood(error: unknown): boolean {
   const status = (error as AxiosError).response?.status;
   return status !== undefined && status >= 400 && status < 500 && ![401, 403, 408, 429].includes(status);
+}
+
+/** The positions of the events that the service refused on their own, when it named them; empty otherwise. */
+function refusedPositions(error: unknown, eventCount: number): Set<number> {
+  const { response } = error as AxiosError<{ refusedEvents?: unknown }>;
+  const named = response?.status === 400 ? response.data?.refusedEvents : undefined;
+  if (!Array.isArray(named)) return new Set();
+  return new Set(named.filter((position) => Number.isInteger(position) && position >= 0 && position < eventCount));
 }
 
 /** Keeps the newest batches that hold at most `MAX_STORED_EVENTS` events together. */
@@ -83,38 +101,91 @@ function groupBatches(batches: TrackingBatch[]): BatchGroup[] {
   let members: TrackingBatch[] = [];
   batches.forEach((batch, index) => {
     members.push(batch);
-    const events = members.flatMap((member) => member.events);
-    if (events.length >= MAX_EVENTS_IN_OFFLINE_BATCH || index === batches.length - 1) {
-      groups.push({ batch: { events, generalProperties: batch.generalProperties }, members });
+    if (members.flatMap((member) => member.events).length >= MAX_EVENTS_IN_OFFLINE_BATCH || index === batches.length - 1) {
+      groups.push({ batch: joined(members), members });
       members = [];
     }
   });
   return groups;
 }
 
+const joined = (batches: TrackingBatch[]): TrackingBatch => ({
+  events: batches.flatMap((batch) => batch.events),
+  generalProperties: batches[batches.length - 1].generalProperties,
+});
+
 export const getConcatenatedBatches = (batches: TrackingBatch[]): TrackingBatch[] =>
   groupBatches(batches).map((group) => group.batch);
 
-// Changes of the failed-batch list, from the batch step and from the resend, never interleave.
+// "@tracker:batch" holds every batch that waits for the service's answer: stored before it is first sent, so a
+// reload during the send loses nothing, and removed by its id once the service has it. Changes from the batch
+// step and from the resend never interleave.
 const changeBatches = serialQueue();
+// Batches whose request is under way; the resend leaves them to it.
+const inFlight = new Set<string>();
 
-function storeFailedBatch(batch: TrackingBatch): Promise<void> {
-  return changeBatches(async () => failedBatches.write(boundedBatches([...(await failedBatches.read()), batch])));
+function changeStoredBatches(change: (stored: TrackingBatch[]) => TrackingBatch[]): Promise<void> {
+  return changeBatches(async () => waitingBatches.write(change(await waitingBatches.read())));
 }
 
-/** Removes what the resend read and settled, compared as stored text; batches added meanwhile stay. */
-function removeSettledBatches(settled: TrackingBatch[]): Promise<void> {
-  return changeBatches(async () => {
-    const remaining = await failedBatches.read();
-    const texts = remaining.map((batch) => JSON.stringify(batch));
-    for (const batch of settled) {
-      const at = texts.indexOf(JSON.stringify(batch));
-      if (at < 0) continue;
-      texts.splice(at, 1);
-      remaining.splice(at, 1);
-    }
-    await failedBatches.write(remaining);
+/**
+ * The stored batches, each with its id. Batches stored by an older version carry none: they get one now, before
+ * any is sent under it.
+ */
+async function identifiedBatches(): Promise<TrackingBatch[]> {
+  let identified: TrackingBatch[] = [];
+  await changeStoredBatches((stored) => {
+    identified = stored.map((batch) => {
+      if (batchIdOf(batch)) return batch;
+      const batchId = randomUUID();
+      return { ...batch, events: batch.events.map((event) => ({ ...event, batchId })) };
+    });
+    return identified;
   });
+  return identified;
+}
+
+/**
+ * Sends whole stored batches as one request and settles them by the answer: taken, or refused for good, they
+ * leave the store; events that the service refused on their own are dropped, reported, and the others sent
+ * again at once. Resolves with the failure that keeps them stored, if any.
+ */
+async function deliver(batches: TrackingBatch[]): Promise<unknown> {
+  const ids = new Set(batches.map(batchIdOf));
+  const settle = (events: TrackingEvent[]) =>
+    changeStoredBatches((stored) =>
+      stored.flatMap((batch) => {
+        if (!ids.has(batchIdOf(batch))) return [batch];
+        const left = events.filter((event) => event.batchId === batchIdOf(batch));
+        return left.length > 0 ? [{ ...batch, events: left }] : [];
+      }),
+    );
+  ids.forEach((id) => id && inFlight.add(id));
+  try {
+    let request = joined(batches);
+    for (;;) {
+      try {
+        await sendBatch(request);
+        await settle([]);
+        return undefined;
+      } catch (error) {
+        const refused = refusedPositions(error, request.events.length);
+        if (refused.size === 0) {
+          if (!isRefusedForGood(error)) return error;
+          await settle([]);
+          return undefined;
+        }
+        request.events
+          .filter((_event, position) => refused.has(position))
+          .forEach(({ eventName, batchId }) => sentryCapture('Usage event refused by the service', { eventName, batchId }));
+        request = { ...request, events: request.events.filter((_event, position) => !refused.has(position)) };
+        await settle(request.events);
+        if (request.events.length === 0) return undefined;
+      }
+    }
+  } finally {
+    ids.forEach((id) => id && inFlight.delete(id));
+  }
 }
 
 /**
@@ -122,17 +193,11 @@ function removeSettledBatches(settled: TrackingBatch[]): Promise<void> {
  * takes, or refuses for good, leaves the store; the others stay for the next time the internet is reachable.
  */
 async function checkSavedTrackEvents(): Promise<void> {
-  const stored = await failedBatches.read();
-  const groups = groupBatches(stored);
-  const results = await Promise.allSettled(groups.map((group) => sendBatch(group.batch)));
-  const settled = groups.filter((_group, index) => {
-    const result = results[index];
-    return result.status === 'fulfilled' || isRefusedForGood(result.reason);
-  });
-  await removeSettledBatches(settled.flatMap((group) => group.members));
-  const failure = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
-  if (failure) {
-    const text = (failure.reason as Error)?.message ?? String(failure.reason);
+  const waiting = (await identifiedBatches()).filter((batch) => !inFlight.has(batchIdOf(batch)!));
+  const failures = await Promise.all(groupBatches(waiting).map((group) => deliver(group.members)));
+  const failure = failures.find((reason) => reason !== undefined);
+  if (failure !== undefined) {
+    const text = (failure as Error)?.message ?? String(failure);
     sentryCapture(`Error sending tracking events batch from AsyncStorage ${text}`);
   }
 }
@@ -210,15 +275,28 @@ export class EventTrackerManager {
     if (events.length >= MAX_EVENTS_IN_TRACKING_TABLE) await this.processTrackingBatch(events);
   }
 
+  /** Moves the table into a batch with an id of its own, stored before it is sent, and sends it. */
   private async processTrackingBatch(events: TrackingEvent[]) {
-    if (!this.deviceInfoProperties) return;
-    const batch: TrackingBatch = { events, generalProperties: this.deviceInfoProperties };
-    try {
-      await sendBatch(batch);
-    } catch (error) {
-      if (!isRefusedForGood(error)) await storeFailedBatch(batch);
-    }
-    await eventTable.write([]);
+    const generalProperties = this.deviceInfoProperties;
+    if (!generalProperties) return;
+    const batch = await changeBatches(async () => {
+      const stored = await waitingBatches.read();
+      // Events that carry the id of a stored batch were moved already, by a move that a restart cut short.
+      const moved = new Set(stored.map(batchIdOf));
+      const waiting = events.filter((event) => !event.batchId || !moved.has(event.batchId));
+      if (waiting.length < MAX_EVENTS_IN_TRACKING_TABLE) {
+        await eventTable.write(waiting);
+        return undefined;
+      }
+      // The id is written into the table first, so whichever step a restart cuts short, the events go under it.
+      const batchId = waiting.find((event) => event.batchId)?.batchId ?? randomUUID();
+      const formed: TrackingBatch = { events: waiting.map((event) => ({ ...event, batchId })), generalProperties };
+      await eventTable.write(formed.events);
+      await waitingBatches.write(boundedBatches([...stored, formed]));
+      await eventTable.write([]);
+      return formed;
+    });
+    if (batch) await deliver([batch]);
   }
 }
 

@@ -1,7 +1,7 @@
-import React, { useMemo, useState, type ReactNode } from 'react';
+import React, { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Provider, useDispatch } from 'react-redux';
-import { useFeaturedCardDimensions, useIsTablet } from '../../accessors';
+import { useDeviceInfo, useFeaturedCardDimensions, useIsTablet } from '../../accessors';
 import { BookCoverCard, BookDetailCard, BottomInfoBanner, FeaturedCard, FilterButton, Modal, Offline, PageHeader } from '../../components';
 import { RowButton } from '../../components/Buttons';
 import {
@@ -15,6 +15,8 @@ import { BookRestrictionLabel, InformationLabel } from '../../components/Labels'
 import { EmptyScreen as DashedEmptyScreen } from '../../components/WorkspacePage/EmptyScreen';
 import { APP_COLORS } from '../../constants';
 import { Icons, Icons2 } from '../../icons';
+import { COMPONENT_GALLERY } from '../../navigation/routeNames';
+import { logEvent } from '../../services/eventTracker';
 import { updateDimensions } from '../../store/dimensions/updateDimensions';
 import { updateWindowsDimensions } from '../../store/dimensions/dimensionsSlice';
 import { FILTER_TYPE } from '../../store/library/librarySlice';
@@ -79,6 +81,29 @@ function SheetTriggers() {
 
 const tracking = (bookId: number, gridPosition: number) => ({ bookId, gridPosition });
 
+/**
+ * The event tracker at work: the device description that the Initializer gathers once the session is confirmed,
+ * and one usage event per press, so that batches can be followed to the service.
+ */
+function UsageEvents() {
+  const { getDeviceInfo, deviceInfoProperties } = useDeviceInfo();
+  const presses = useRef(0);
+  return (
+    <View style={styles.wrap}>
+      <GalleryButton
+        testID="galleryDescribeDevice"
+        label={deviceInfoProperties ? 'Device described' : 'Describe the device'}
+        onPress={() => void getDeviceInfo()}
+      />
+      <GalleryButton
+        testID="galleryLogEvent"
+        label="Log a usage event"
+        onPress={() => void logEvent('gallery event', COMPONENT_GALLERY, { press: presses.current++ })}
+      />
+    </View>
+  );
+}
+
 function ManyCards() {
   return (
     <View testID="gallery200Cards" style={styles.wrap}>
@@ -125,6 +150,9 @@ function Gallery() {
           <ManyCards />
         ) : (
           <>
+            <Section title="Usage events">
+              <UsageEvents />
+            </Section>
             <Section title="Global sheet">
               <SheetTriggers />
             </Section>

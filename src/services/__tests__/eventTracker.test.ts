@@ -1,27 +1,25 @@
 import type { AxiosRequestConfig } from 'axios';
-import type { DeviceInfoProperties } from '../../store/deviceInfo/deviceInfoSlice';
+import { TRACKER_KEYS } from '../../utils/storageKeys';
 import type { TrackingBatch, TrackingEvent } from '../eventTracker';
+import { TEST_DEVICE } from '../testing/deviceDescription';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));
 
-const DEVICE: DeviceInfoProperties = {
-  uniqueId: 'u-1',
-  userAgent: 'agent',
-  environmentName: 'Mobile App',
-  deviceType: '{}',
-  deviceId: 'd-1',
-  screenSize: '390x844',
-};
+const DEVICE = TEST_DEVICE;
 const OTHER_DEVICE = { ...DEVICE, uniqueId: 'u-2' };
-const START = Date.UTC(2025, 0, 1) ;
+const START = Date.UTC(2025, 0, 1);
 
 type Answer = (config: AxiosRequestConfig) => Promise<unknown>;
 const ok: Answer = async () => ({ status: 200, data: {} });
-const refuse = (status?: number): Answer => async () => {
+const refuse = (status?: number, data?: object): Answer => async () => {
   throw Object.assign(new Error(status ? `Request failed with status code ${status}` : 'Network Error'), {
-    response: status ? { status } : undefined,
+    response: status ? { status, data } : undefined,
   });
 };
+const timeOut: Answer = async () => {
+  throw Object.assign(new Error('timeout of 6000ms exceeded'), { code: 'ECONNABORTED' });
+};
+const never: Answer = () => new Promise(() => undefined);
 
 /**
  * The tracker as the app loads it, with its own network monitor and storage: it subscribes to the monitor
@@ -72,6 +70,20 @@ function loadTracker() {
     reachable: () => loaded.network.setNetworkState({ ...loaded.network.CONNECTED_STATE, isInternetReachable: true }),
   };
 }
+
+type Tracker = ReturnType<typeof loadTracker>;
+
+/** The app started again over what `before` left in storage, as after a reload of the page. */
+async function restarted(before: Tracker): Promise<Tracker> {
+  const after = loadTracker();
+  for (const key of Object.values(TRACKER_KEYS)) {
+    const value = await before.storage.getItem(key);
+    if (value !== null) await after.storage.setItem(key, value);
+  }
+  return after;
+}
+
+const batchIds = (batch: { events: TrackingEvent[] }) => [...new Set(batch.events.map((event) => event.batchId))];
 
 const names = (batch: { events: TrackingEvent[] }) => batch.events.map((event) => event.eventName);
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => `event ${from + i}`);
@@ -334,6 +346,89 @@ describe('failed batches and their resend', () => {
     finishResend();
     await jest.advanceTimersByTimeAsync(0);
     expect((await t.batches())?.map(names)).toEqual([range(0, 10)]);
+  });
+});
+
+describe('each event reaches the service once', () => {
+  test('a batch whose answer is lost waits with its id and goes again under it', async () => {
+    const t = loadTracker();
+    t.manager.setDeviceInfoProperties(DEVICE);
+    t.answerWith(timeOut);
+    await t.logMany(10);
+    const [stored] = (await t.batches())!;
+    expect(batchIds(stored)).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/)]);
+    expect(await t.events()).toBeNull();
+
+    t.answerWith(ok);
+    t.reachable();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(t.posted.map(names)).toEqual([range(0, 10), range(0, 10)]);
+    expect(t.posted.map(batchIds)).toEqual([batchIds(stored), batchIds(stored)]);
+    expect(await t.batches()).toBeNull();
+  });
+
+  test('a reload during the send sends the batch again under its id, and no second batch of the same events', async () => {
+    const before = loadTracker();
+    before.manager.setDeviceInfoProperties(DEVICE);
+    before.answerWith(never);
+    void before.logMany(10);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(before.posted).toHaveLength(1);
+
+    const after = await restarted(before);
+    after.manager.setDeviceInfoProperties(DEVICE);
+    await after.logMany(1, 10);
+    after.reachable();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(after.posted.map(names)).toEqual([range(0, 10)]);
+    expect(after.posted.map(batchIds)).toEqual(before.posted.map(batchIds));
+    expect((await after.events())?.map((event) => event.eventName)).toEqual(['event 10']);
+    expect(await after.batches()).toBeNull();
+  });
+
+  // A restart can cut the move of the table into a batch short after either of its writes.
+  test.each([
+    ['after the table took the id', false, [range(0, 11)], null],
+    ['after the batch was stored too', true, [], ['event 10']],
+  ])('a move cut short %s sends those events under that id only', async (_case, batchStored, sent, left) => {
+    const t = loadTracker();
+    const cut = storedBatch(0, 10);
+    cut.events = cut.events.map((event) => ({ ...event, batchId: 'cut-short' }));
+    await t.storage.setItem('@tracker:event', JSON.stringify(cut.events));
+    // The resend sends a stored batch: here only the table is at work.
+    if (batchStored) await t.storage.setItem('@tracker:batch', JSON.stringify([cut]));
+    t.manager.setDeviceInfoProperties(DEVICE);
+    await t.manager.logEvent('event 10');
+    expect(t.posted.map(names)).toEqual(sent);
+    expect(t.posted.map(batchIds)).toEqual(sent.map(() => ['cut-short']));
+    expect((await t.events())?.map((event) => event.eventName) ?? null).toEqual(left);
+  });
+
+  test('an event the service refuses on its own is dropped alone, with a report; the others go', async () => {
+    const t = loadTracker();
+    t.manager.setDeviceInfoProperties(DEVICE);
+    let answers = 0;
+    t.answerWith((config) => (answers++ === 0 ? refuse(400, { refusedEvents: [3, 7] })(config) : ok(config)));
+    await t.logMany(10);
+    expect(t.posted.map(names)).toEqual([range(0, 10), range(0, 10).filter((name) => !['event 3', 'event 7'].includes(name))]);
+    expect(t.posted.map(batchIds)).toEqual([batchIds(t.posted[0]), batchIds(t.posted[0])]);
+    expect(t.crashes.recordedCrashReports().map((report) => report.exception?.values?.[0]?.value)).toEqual([
+      `Usage event refused by the service, {"eventName":"event 3","batchId":"${batchIds(t.posted[0])[0]}"}`,
+      `Usage event refused by the service, {"eventName":"event 7","batchId":"${batchIds(t.posted[0])[0]}"}`,
+    ]);
+    expect(await t.batches()).toBeNull();
+  });
+
+  test('stored batches of an older version get an id before they are sent', async () => {
+    const t = loadTracker();
+    await t.storage.setItem('@tracker:batch', JSON.stringify([storedBatch(0, 10), storedBatch(10, 10)]));
+    t.answerWith(timeOut);
+    t.reachable();
+    await jest.advanceTimersByTimeAsync(1000);
+    const ids = (await t.batches())!.map(batchIds);
+    expect(ids).toEqual([[expect.any(String)], [expect.any(String)]]);
+    expect(ids[0]).not.toEqual(ids[1]);
+    expect(t.posted.map(batchIds)).toEqual([ids.flat()]);
   });
 });
 
