@@ -14,9 +14,9 @@ const config: ExpoConfig = {
   platforms: ['ios', 'android', 'web'],
   ios: { bundleIdentifier: 'com.quilora.app', supportsTablet: true, buildNumber: '582' },
   android: { package: 'com.quilora.app', versionCode: 582 },
-  web: { bundler: 'metro', output: 'single' },
-  // The reader page among the native assets (the web export ships it from public/).
-  plugins: ['./plugins/withReaderPageAsset'],
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/logo.png' },
+  // expo-font for the bundled faces; the reader page among the native assets (the web export ships it from public/).
+  plugins: ['expo-font', './plugins/withReaderPageAsset'],
   extra: {
     apiHost: setting('QUILORA_API_HOST', hostOrigin(basePort, 'api')),
     authHost: setting('QUILORA_AUTH_HOST', hostOrigin(basePort, 'auth')),

@@ -184,11 +184,8 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
   const consoleErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
   page.on('console', (message) => {
-    const source = message.location().url;
-    // The tab icon is the browser's own request, not the app's.
-    if (message.type() === 'error' && new URL(source || url).pathname !== '/favicon.ico') {
-      consoleErrors.push(`${message.text()} (${source})`);
-    }
+    // The tab icon counts too: a fresh load asks for it.
+    if (message.type() === 'error') consoleErrors.push(`${message.text()} (${message.location().url})`);
   });
 
   if (options.storage || options.beforeStart) {

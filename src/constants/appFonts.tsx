@@ -1,4 +1,5 @@
 import styled from 'styled-components/native';
+import { SERIF_FALLBACK } from '../platform/fonts';
 import { isTablet } from '../utils/platformChecks';
 import { APP_COLORS } from './appColors';
 import { APP_FONT_FAMILIES } from './appFontFamilies';
@@ -46,9 +47,13 @@ const textStyle = (rule: TextRule, { opacity, color, isTablet: forceTablet, weig
 const H7_SIZE = { tablet: 18, phone: 16 };
 const H8_SIZE = { tablet: 16, phone: 14 };
 
+// No file of the headline face "Geller-HeadlineBold" ships with the app (see appFontFiles): its styles show in a
+// serif.
+const HEADLINE = SERIF_FALLBACK;
+
 const RULES = {
-  H1: { face: APP_FONT_FAMILIES.gellerHeadlineBold, size: 36, color: APP_COLORS.black },
-  H2: { face: APP_FONT_FAMILIES.gellerHeadlineBold, size: { tablet: 28, phone: 26 }, color: APP_COLORS.black },
+  H1: { face: HEADLINE, size: 36, color: APP_COLORS.black },
+  H2: { face: HEADLINE, size: { tablet: 28, phone: 26 }, color: APP_COLORS.black },
   H4: { face: APP_FONT_FAMILIES.manropeBold, size: 18, color: APP_COLORS.black },
   H5: { face: APP_FONT_FAMILIES.manropeMedium, size: 18, color: APP_COLORS.black },
   H6: { face: APP_FONT_FAMILIES.manropeBold, size: { tablet: 18, phone: 16 }, color: APP_COLORS.black },

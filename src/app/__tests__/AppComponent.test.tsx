@@ -8,7 +8,7 @@ afterEach(() => persistor.pause());
 
 test('the root draws the first screen without gathering the device description', async () => {
   render(<AppComponent />);
-  expect(await screen.findByTestId('BrandScreen')).toBeTruthy();
+  expect(await screen.findByTestId('BrandScreen', {}, { timeout: 4000 })).toBeTruthy();
   // Requests before the token check would go out with "Bearer null": the description waits for the session.
   expect(store.getState().deviceInfo).toMatchObject({ isGettingDeviceInfo: false, getDeviceInfoComplete: false });
   expect(store.getState().deviceInfo.deviceInfoProperties).toBeUndefined();

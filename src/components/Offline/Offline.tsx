@@ -27,7 +27,7 @@ export function Offline({ jumpTo }: Props) {
 
   return (
     <View style={styles.container}>
-      <Image source={APP_IMAGES.connectionError} style={styles.picture} resizeMode="contain" />
+      <Image source={APP_IMAGES.connectionError} style={styles.picture} resizeMode="contain" testID="offlinePicture" />
       <APP_FONTS.H4 style={styles.centred}>{t('home.messageCantConnect')}</APP_FONTS.H4>
       <APP_FONTS.H8 style={[styles.centred, styles.message]}>{t('home.messageReadOffline')}</APP_FONTS.H8>
       <TouchableOpacity onPress={readOffline} {...setTestId('onPressText')}>

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, type ScaledSize } from 'react-native';
 import { overrideDeviceInfo } from '../../platform/deviceInfo/testDouble';
 import { APP_COLORS } from '../appColors';
 import { APP_FONTS } from '../appFonts';
+import { APP_FONT_FILES } from '../appFontFiles';
 
 const size = (width: number): ScaledSize => ({ width, height: 1024, scale: 2, fontScale: 1 });
 
@@ -79,5 +80,33 @@ describe('properties', () => {
     const { paddingTop, paddingRight, paddingBottom, paddingLeft } = inputStyle();
     expect([paddingTop, paddingRight, paddingBottom, paddingLeft]).toEqual(Array(4).fill(padding));
     expect(inputStyle().lineHeight).toBeUndefined();
+  });
+});
+
+describe('faces', () => {
+  const bundled = Object.keys(APP_FONT_FILES);
+
+  // A style that names a face without a file would show in the system's font.
+  test.each([
+    ['H4', <APP_FONTS.H4>Text</APP_FONTS.H4>],
+    ['H5', <APP_FONTS.H5>Text</APP_FONTS.H5>],
+    ['H6', <APP_FONTS.H6>Text</APP_FONTS.H6>],
+    ['H7', <APP_FONTS.H7>Text</APP_FONTS.H7>],
+    ['H7 bold', <APP_FONTS.H7 weight="bold">Text</APP_FONTS.H7>],
+    ['H8', <APP_FONTS.H8>Text</APP_FONTS.H8>],
+    ['H9', <APP_FONTS.H9>Text</APP_FONTS.H9>],
+    ['CtaPrimary', <APP_FONTS.CtaPrimary>Text</APP_FONTS.CtaPrimary>],
+    ['CtaSecondary', <APP_FONTS.CtaSecondary>Text</APP_FONTS.CtaSecondary>],
+  ])('%s names a bundled face', (_style, element) => {
+    render(element);
+    expect(bundled).toContain(styleOf('Text').fontFamily);
+  });
+
+  test.each([
+    ['H1', <APP_FONTS.H1>Text</APP_FONTS.H1>],
+    ['H2', <APP_FONTS.H2>Text</APP_FONTS.H2>],
+  ])('%s, whose face has no file, shows in a serif of the platform', (_style, element) => {
+    render(element);
+    expect(styleOf('Text').fontFamily).toBe('Georgia');
   });
 });
