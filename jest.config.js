@@ -12,10 +12,10 @@ module.exports = {
       transformIgnorePatterns,
     },
     {
-      // The local service runs on Node, not in the app's runtime.
+      // The local service, the commands and the benchmarks run on Node, not in the app's runtime.
       displayName: 'service',
       testEnvironment: 'node',
-      roots: ['<rootDir>/local-service'],
+      roots: ['<rootDir>/local-service', '<rootDir>/scripts', '<rootDir>/bench'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -30,7 +30,8 @@ export async function withApp(measure: (browser: Browser, origin: string) => Pro
 }
 
 /**
- * Milliseconds from navigation start to the first screen, in fresh contexts, one start after another.
+ * Milliseconds from navigation start to the first paint of the first screen, in fresh contexts, one start after
+ * another.
  * With `storage`, each context first puts it into localStorage from another page of the origin.
  */
 export async function firstScreenTimes(browser: Browser, url: string, storage?: Record<string, string>) {
@@ -50,6 +51,15 @@ export function median(values: number[]): number {
 }
 
 export const ms = (value: number) => `${Math.round(value)} ms`;
+export const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/**
+ * One figure with its budget, marked when it is over the budget. Only a benchmark that cannot run fails: a figure
+ * over its budget is for the reader to see, as these shared machines are noisy.
+ */
+export function budgetLine(name: string, value: number, budget: number, unit: (value: number) => string): string {
+  return `${name}: ${unit(value)} (budget ${unit(budget)})${value > budget ? ' OVER BUDGET' : ''}`;
+}
 
 export function run(main: () => Promise<void>): void {
   main().catch((error: unknown) => {

@@ -1,7 +1,7 @@
 // A list of 200 cover cards: from the press that opens the gallery's "200 cards" view to the frame after the
 // last card is in the page, in a web export built with the gallery.
 import { openApp } from '../e2e/webApp';
-import { median, ms, run, RUNS, withApp } from './benchApp';
+import { budgetLine, median, ms, run, RUNS, withApp } from './benchApp';
 
 const BUDGET_MS = 250;
 const LAST_CARD = 'Gallery book 1199 Card';
@@ -34,6 +34,6 @@ run(() =>
       await app.page.getByTestId(LAST_CARD).waitFor({ state: 'detached' });
     }
     await app.close();
-    console.log(`200 cover cards rendered in the browser (median of ${RUNS}): ${ms(median(times))} (budget ${ms(BUDGET_MS)})`);
+    console.log(budgetLine(`200 cover cards rendered in the browser (median of ${RUNS})`, median(times), BUDGET_MS, ms));
   }),
 );

@@ -1,6 +1,6 @@
 // Restore and hydration of a large persisted state: the start with many annotations stored, less the same start
 // with nothing stored.
-import { firstScreenTimes, median, ms, run, RUNS, withApp } from './benchApp';
+import { budgetLine, firstScreenTimes, median, ms, run, RUNS, withApp } from './benchApp';
 
 const BUDGET_MS = 300;
 const USER_ID = 42;
@@ -55,10 +55,9 @@ run(() =>
     // Both starts follow the same first visit to the origin, so the difference is the stored state alone.
     const empty = median(await firstScreenTimes(browser, url, {}));
     const seeded = median(await firstScreenTimes(browser, url, SEEDED));
-    console.log(
+    const name =
       `restore and hydration of ${HIGHLIGHTS.toLocaleString('en')} highlights and ${BOOKMARKS.toLocaleString('en')} ` +
-        `bookmarks across ${BOOKS} books (median of ${RUNS}, seeded start ${ms(seeded)} minus empty start ` +
-        `${ms(empty)}): ${ms(seeded - empty)} (budget ${ms(BUDGET_MS)})`,
-    );
+      `bookmarks across ${BOOKS} books (median of ${RUNS}, seeded start ${ms(seeded)} minus empty start ${ms(empty)})`;
+    console.log(budgetLine(name, seeded - empty, BUDGET_MS, ms));
   }),
 );

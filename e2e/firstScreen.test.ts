@@ -26,7 +26,10 @@ for (const { urlPath, size, screenshot } of CASES) {
     const app = await openApp(browser, appUrl(urlPath), { viewport: VIEWPORTS[size] });
     t.after(() => app.close());
 
-    await app.firstScreen();
+    const { at } = await app.firstScreen();
+    // The start ends when the screen is painted, not when it is put into the page.
+    const paint = await app.page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
+    assert.equal(at, paint);
     await app.page.screenshot({ path: path.join(ARTIFACTS, screenshot) });
     assert.deepEqual(app.pageErrors, []);
     assert.deepEqual(app.consoleErrors, []);

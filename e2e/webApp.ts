@@ -36,7 +36,10 @@ export const VIEWPORTS = {
   tablet: { width: 1024, height: 1366 },
 } as const;
 
-/** What the page saw when the first screen appeared: the time since navigation start, and localStorage. */
+/**
+ * What the page saw of its first screen: the time from navigation start to its first paint, and localStorage when
+ * it was put into the page.
+ */
 export interface FirstScreen {
   at: number;
   storage: Record<string, string>;
@@ -110,13 +113,26 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-// Runs in the page before its scripts; the observer fires in the same turn as the render that adds the screen.
+// Runs in the page before its scripts. The observer fires in the same turn as the render that adds the screen, when
+// storage is read. The screen is on display once it has been painted: the browser's first contentful paint, which
+// is the screen's as long as nothing with content is drawn before it (the start gates draw nothing); should
+// something have been, the start of the frame after the one that draws the screen.
 function recordFirstScreen(testId: string) {
   const observer = new MutationObserver(() => {
     if (!document.querySelector(`[data-testid="${testId}"]`)) return;
-    const at = performance.now();
     observer.disconnect();
-    window.__quiloraFirstScreen = { at, storage: { ...localStorage } };
+    const insertedAt = performance.now();
+    const storage = { ...localStorage };
+    new PerformanceObserver((paints, paintObserver) => {
+      const paint = paints.getEntriesByName('first-contentful-paint')[0];
+      if (!paint) return;
+      paintObserver.disconnect();
+      if (paint.startTime >= insertedAt) {
+        window.__quiloraFirstScreen = { at: paint.startTime, storage };
+      } else {
+        requestAnimationFrame(() => requestAnimationFrame((at) => (window.__quiloraFirstScreen = { at, storage })));
+      }
+    }).observe({ type: 'paint', buffered: true });
   });
   observer.observe(document, { childList: true, subtree: true });
 }

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The benchmarks (npm run bench): each prints its figure, with its budget where it has one. They never fail on a
+# The benchmarks (npm run bench): each prints its figure with its budget, marked when over it. They never fail on a
 # budget; only a benchmark that cannot run fails the command.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -15,8 +15,8 @@ install_missing
 section "Web exports"
 base_port=$(free_base_port)
 echo "Base port $base_port"
-QUILORA_BASE_PORT=$base_port bash scripts/build-web.sh "$run_dir/web"
-EXPO_PUBLIC_COMPONENT_GALLERY=1 QUILORA_BASE_PORT=$base_port bash scripts/build-web.sh "$run_dir/gallery"
+run_child env QUILORA_BASE_PORT="$base_port" bash scripts/build-web.sh "$run_dir/web"
+run_child env EXPO_PUBLIC_COMPONENT_GALLERY=1 QUILORA_BASE_PORT="$base_port" bash scripts/build-web.sh "$run_dir/gallery"
 
 section "Benchmarks"
 for bench in coldStart restore bundleSize; do

@@ -5,14 +5,14 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
 
-stop_everything_on_exit
-trap 'exit 0' INT # Ctrl-C is how the demo ends.
+# Ctrl-C, or SIGTERM to its process, is how the demo ends.
+stop_everything_on_exit --stop-is-success
 
 section "Install what is missing"
 install_missing
 
 section "Web export"
-bash scripts/build-web.sh dist
+run_child bash scripts/build-web.sh dist
 
 section "Local service"
 # Passes the service's lines through, then tells how to sign in once it is ready.

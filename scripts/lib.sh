@@ -7,6 +7,8 @@ _section_start=0
 _section_times=()
 _child=''
 _temp_dirs=()
+# The signal that stopped the command, if one did.
+_stopped_by=''
 
 _close_section() {
   if [[ -n $_section_name ]]; then
@@ -21,10 +23,14 @@ section() {
   printf '\n=== %s ===\n' "$1"
 }
 
-# Runs "$@" in the background and waits for it, so that `finish` can stop it when this script is stopped.
+# Runs "$@" in a process group of its own and waits for it, so that `finish` can stop it and everything it started
+# (npx, its node, their workers) when this script is stopped. Every step that takes a while runs through it: a
+# script that waits for a step in the foreground would only act on a signal once the step has ended.
 run_child() {
-  "$@" &
+  set -m
+  "$@" </dev/null &
   _child=$!
+  set +m
   local status=0
   wait "$_child" || status=$?
   _child=''
@@ -39,32 +45,43 @@ temp_dir() {
   printf -v "$1" '%s' "$dir"
 }
 
-# Each command calls this first: whichever way it ends, `finish` stops and cleans up.
+# Each command calls this first: whichever way it ends, `finish` stops and cleans up. A stop (Ctrl-C, or SIGTERM
+# to the command's process) ends it with 130 or 143 and says so; with `--stop-is-success`, for a command that runs
+# until it is stopped (the demo), a stop is its normal end, with status 0.
 stop_everything_on_exit() {
+  local stopped_status_int=130 stopped_status_term=143
+  if [[ ${1:-} == --stop-is-success ]]; then
+    stopped_status_int=0
+    stopped_status_term=0
+  fi
   trap finish EXIT
-  trap 'exit 130' INT
-  trap 'exit 143' TERM
+  trap "_stopped_by=SIGINT; exit $stopped_status_int" INT
+  trap "_stopped_by=SIGTERM; exit $stopped_status_term" TERM
 }
 
 # The EXIT trap of each command; the script's exit status stays its own.
 finish() {
   local status=$?
   if [[ -n $_child ]]; then
-    kill -TERM "$_child" 2>/dev/null || true
+    kill -TERM -- "-$_child" 2>/dev/null || true
     wait "$_child" 2>/dev/null || true
   fi
   rm -rf "${_temp_dirs[@]}"
   _close_section
   printf '\n=== Times ===\n'
   printf '%s\n' "${_section_times[@]}"
-  if [[ $status -ne 0 ]]; then printf '\nFAILED in "%s" (exit code %d)\n' "$_section_name" "$status"; fi
+  if [[ -n $_stopped_by ]]; then
+    printf '\nStopped by %s in "%s"\n' "$_stopped_by" "$_section_name"
+  elif [[ $status -ne 0 ]]; then
+    printf '\nFAILED in "%s" (exit code %d)\n' "$_section_name" "$status"
+  fi
 }
 
 # npm ci when the installed tree is missing or older than the lock file; Chromium from Debian when running as
-# root and none is found. Nothing else is installed.
+# root and none is found, without the packages Debian merely recommends. Nothing else is installed.
 install_missing() {
   if [[ ! -f node_modules/.package-lock.json || package-lock.json -nt node_modules/.package-lock.json ]]; then
-    npm ci
+    run_child npm ci
   else
     echo "node_modules is up to date"
   fi
@@ -74,8 +91,8 @@ install_missing() {
   elif command -v chromium >/dev/null; then
     echo "Chromium: $(command -v chromium)"
   elif [[ $(id -u) -eq 0 ]]; then
-    apt-get update
-    DEBIAN_FRONTEND=noninteractive apt-get install -y chromium
+    run_child apt-get update
+    run_child env DEBIAN_FRONTEND=noninteractive apt-get install -y --no-install-recommends chromium
   else
     echo "No chromium on PATH: install Chromium or set CHROMIUM_PATH to its executable" >&2
     return 1

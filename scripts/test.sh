@@ -16,10 +16,10 @@ section "Reader pages"
 node --import tsx reader-pages/build.ts
 
 section "Type check"
-npx tsc --noEmit
+run_child npx tsc --noEmit
 
 section "Unit tests (jest)"
-npx jest --ci
+run_child npx jest --ci
 
 section "Reader page tests (Chromium)"
 node --import tsx --test --test-reporter=spec reader-pages/tests/*.test.ts
@@ -27,7 +27,7 @@ node --import tsx --test --test-reporter=spec reader-pages/tests/*.test.ts
 section "Web export"
 base_port=$(free_base_port)
 echo "Base port $base_port"
-EXPO_PUBLIC_COMPONENT_GALLERY=1 QUILORA_BASE_PORT=$base_port bash scripts/build-web.sh "$run_dir/web"
+run_child env EXPO_PUBLIC_COMPONENT_GALLERY=1 QUILORA_BASE_PORT="$base_port" bash scripts/build-web.sh "$run_dir/web"
 
 section "End-to-end tests"
 run_child node --import tsx e2e/run.ts --base-port "$base_port" --web-root "$run_dir/web"

@@ -40,9 +40,13 @@ async function main(): Promise<void> {
   for (const host of HOST_NAMES) console.log(`${host} ${service.origins[host]}`);
   console.log('Local service ready');
 
+  // A stop is this command's normal end.
   const stop = () => {
     service.close().then(
-      () => process.exit(0),
+      () => {
+        console.log('Local service stopped');
+        process.exit(0);
+      },
       (error: unknown) => {
         console.error(error);
         process.exit(1);

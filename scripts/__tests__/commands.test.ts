@@ -1,0 +1,113 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { hostOrigin } from '../../local-service/hosts';
+import { findFreeBasePort } from '../../local-service/src/freeBasePort';
+
+const REPO = path.resolve(__dirname, '../..');
+
+type Run = { child: ChildProcess; output: () => string; exited: Promise<number | null> };
+
+/** Starts a command in a process group of its own, so that the test can clean up whatever it leaves. */
+function start(command: string, args: string[]): Run {
+  const child = spawn(command, args, { cwd: REPO, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  child.stdout!.on('data', (chunk) => (output += chunk));
+  child.stderr!.on('data', (chunk) => (output += chunk));
+  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  return { child, output: () => output, exited };
+}
+
+async function until(done: () => boolean, what: string, timeoutMs = 20_000): Promise<void> {
+  for (const deadline = Date.now() + timeoutMs; !done(); ) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The ids of the processes whose arguments `matches` takes. */
+function processes(matches: (args: string[]) => boolean): number[] {
+  return fs
+    .readdirSync('/proc')
+    .filter((entry) => /^\d+$/.test(entry))
+    .flatMap((pid) => {
+      try {
+        const args = fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').slice(0, -1);
+        return matches(args) ? [Number(pid)] : [];
+      } catch {
+        return []; // gone meanwhile
+      }
+    });
+}
+
+const sleepsOf = (marker: string) => processes((args) => args.join(' ') === `sleep ${marker}`);
+
+const runs: Run[] = [];
+const markers: string[] = [];
+afterEach(() => {
+  // Whatever a failing test left behind, by process id.
+  const pids = [
+    ...runs.splice(0).map(({ child }) => -child.pid!),
+    ...markers.splice(0).flatMap(sleepsOf),
+  ];
+  for (const pid of pids) {
+    try {
+      process.kill(pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  }
+});
+
+test('npm run service stopped by npm\'s process id stops the service and frees its ports', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quilora-command-'));
+  const basePort = await findFreeBasePort();
+  const dbFile = path.join(dir, 'stop-test.sqlite');
+  const run = start('npm', ['run', 'service', '--', '--base-port', String(basePort), '--db', dbFile, '--web-root', dir]);
+  runs.push(run);
+  await until(() => run.output().includes('Local service ready'), 'the service');
+
+  process.kill(run.child.pid!, 'SIGTERM');
+  await run.exited;
+  await until(() => processes((args) => args.includes(dbFile)).length === 0, 'every process of the service to end', 5000);
+  await expect(fetch(`${hostOrigin(basePort, 'api')}/health`)).rejects.toThrow();
+  expect(run.output()).toContain('Local service stopped');
+  fs.rmSync(dir, { recursive: true, force: true });
+}, 30_000);
+
+describe('a command of scripts/ stopped while a step runs', () => {
+  /** A command that runs a step starting processes of its own, as npx and its workers do. */
+  function command(marker: string, options = '') {
+    const script = `
+      source scripts/lib.sh
+      stop_everything_on_exit ${options}
+      section "Long step"
+      run_child bash -c 'sleep ${marker} & sleep ${marker} & wait'`;
+    return start('bash', ['-c', script]);
+  }
+
+  test.each([
+    ['a command that a stop interrupts', '', 143, /Stopped by SIGTERM in "Long step"/],
+    ['the demo, for which a stop is its end', '--stop-is-success', 0, /Stopped by SIGTERM in "Long step"/],
+  ])('%s: everything it started stops, and the stop is reported as one', async (_case, options, status, report) => {
+    const marker = `${600 + Math.floor(Math.random() * 1000)}.25`;
+    markers.push(marker);
+    const run = command(marker, options);
+    runs.push(run);
+    await until(() => sleepsOf(marker).length === 2, 'the step');
+
+    process.kill(run.child.pid!, 'SIGTERM');
+    expect(await run.exited).toBe(status);
+    await until(() => sleepsOf(marker).length === 0, 'the step to end', 5000);
+    expect(run.output()).toMatch(report);
+    expect(run.output()).not.toContain('FAILED');
+  }, 20_000);
+
+  test('a step that fails is reported as a failure', async () => {
+    const run = start('bash', ['-c', 'source scripts/lib.sh; stop_everything_on_exit; section "Broken"; run_child false']);
+    runs.push(run);
+    expect(await run.exited).toBe(1);
+    expect(run.output()).toContain('FAILED in "Broken" (exit code 1)');
+  });
+});
