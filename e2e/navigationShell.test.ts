@@ -68,6 +68,8 @@ describe('web addresses open the screens of the deep-link table', () => {
     ['an unknown route', '/nowhere'],
     ['an id that is not a number', '/book/abc'],
     ['an id with more than digits', '/book/12abc'],
+    ['an id of 23 digits, more than a number holds', '/book/12345678901234567890123'],
+    ['an id that is not whole', '/book/12.5'],
     ['a route name for a path', '/LIBRARY_SCREEN'],
   ]) {
     test(`${name} opens nothing: the app starts as usual`, async (t) => {
