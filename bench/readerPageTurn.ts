@@ -4,7 +4,7 @@ import { launchChromium } from '../e2e/webApp';
 import type { EpubPageCalls } from '../reader-pages/epub/protocol';
 import { chapterData, FLOWING } from '../reader-pages/tests/fixtures';
 import { openReaderPage } from '../reader-pages/tests/harness';
-import { median, ms, run, RUNS } from './benchApp';
+import { budgetLine, median, ms, run, RUNS } from './benchApp';
 
 const BUDGET_MS = 16;
 
@@ -33,10 +33,8 @@ run(async () => {
       times.push(await reader.page.evaluate(() => (window as unknown as { __turn: Promise<number> }).__turn));
     }
     const { payload } = (await reader.messages()).filter((message) => message.type === 'updatePageNumbers').at(-1)!;
-    console.log(
-      `EPUB page turn, tap to new page drawn, at page ${payload.page} of ${payload.total} (median of ${RUNS}): ` +
-        `${ms(median(times))} (budget ${ms(BUDGET_MS)})`,
-    );
+    const name = `EPUB page turn, tap to new page drawn, at page ${payload.page} of ${payload.total} (median of ${RUNS})`;
+    console.log(budgetLine(name, median(times), BUDGET_MS, ms));
     await reader.close();
   } finally {
     await browser.close();

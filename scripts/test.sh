@@ -13,7 +13,7 @@ section "Install what is missing"
 install_missing
 
 section "Reader pages"
-node --import tsx reader-pages/build.ts
+run_child node --import tsx reader-pages/build.ts
 
 section "Type check"
 run_child npx tsc --noEmit
@@ -22,7 +22,7 @@ section "Unit tests (jest)"
 run_child npx jest --ci
 
 section "Reader page tests (Chromium)"
-node --import tsx --test --test-reporter=spec reader-pages/tests/*.test.ts
+run_child node --import tsx --test --test-reporter=spec reader-pages/tests/*.test.ts
 
 section "Web export"
 base_port=$(free_base_port)
