@@ -49,6 +49,7 @@ describe('a running service', () => {
         'Content-Type',
         'Accept-Language',
         'token',
+        ...(host === 'search' ? ['x-algolia-api-key', 'x-algolia-application-id', 'x-algolia-agent'] : []),
       ]);
       const simple = await fetch(`${service.origins[host]}/health`, { headers: { Origin: service.origins.app } });
       expect(simple.headers.get('access-control-allow-origin')).toBe(service.origins.app);

@@ -84,6 +84,25 @@ export function loadBook(db: Db, id: number): StoredBook | undefined {
   return loadBooks(db, [id])[0];
 }
 
+/** A signed-in member as the catalogue judges them: by the organisation's country for organisation members. */
+export function memberAsker(db: Db, memberId: number, downloadOrigin: string): CatalogueAsker {
+  const member = db
+    .prepare(
+      `SELECT m.user_type, m.country_code, m.organisation_id, o.country_code AS organisation_country_code
+       FROM members m LEFT JOIN organisations o ON o.id = m.organisation_id WHERE m.id = ?`,
+    )
+    .get(memberId) as
+    | { user_type: number; country_code: string; organisation_id: number | null; organisation_country_code: string | null }
+    | undefined;
+  const inOrganisation = member !== undefined && (member.user_type === 1 || member.user_type === 2);
+  return {
+    country: (inOrganisation ? member.organisation_country_code : member?.country_code) ?? 'GB',
+    organisationId: member?.organisation_id ?? undefined,
+    downloadOrigin,
+    now: Date.now(),
+  };
+}
+
 export function bookPagePath(id: number): string {
   return `/book/${id}`;
 }

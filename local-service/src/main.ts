@@ -3,7 +3,7 @@ import { parseArgs } from 'node:util';
 import { DEFAULT_BASE_PORT, HOST_NAMES } from '../hosts';
 import { startLocalService, type LocalServiceOptions } from './startLocalService';
 
-const USAGE = 'Usage: npm run service -- [--base-port N] [--db FILE] [--web-root DIR] [--test-control]';
+const USAGE = 'Usage: npm run service -- [--base-port N] [--db FILE] [--web-root DIR] [--test-control] [--generated-books N]';
 const repoRoot = path.resolve(__dirname, '../..');
 
 function readOptions(): LocalServiceOptions {
@@ -13,6 +13,7 @@ function readOptions(): LocalServiceOptions {
       db: { type: 'string' },
       'web-root': { type: 'string' },
       'test-control': { type: 'boolean', default: false },
+      'generated-books': { type: 'string', default: '0' },
     },
   });
   const givenPort = values['base-port'] ?? (process.env.QUILORA_BASE_PORT || String(DEFAULT_BASE_PORT));
@@ -20,11 +21,16 @@ function readOptions(): LocalServiceOptions {
   if (!Number.isInteger(basePort) || basePort < 1 || basePort + HOST_NAMES.length - 1 > 65_535) {
     throw new Error(`Invalid base port: ${givenPort}`);
   }
+  const generatedBooks = Number(values['generated-books']);
+  if (!Number.isInteger(generatedBooks) || generatedBooks < 0 || generatedBooks > 100_000) {
+    throw new Error(`Invalid number of generated books: ${values['generated-books']}`);
+  }
   return {
     basePort,
     dbFile: path.resolve(values.db ?? path.join(repoRoot, 'local-service/data/quilora.sqlite')),
     webRoot: path.resolve(values['web-root'] ?? path.join(repoRoot, 'dist')),
     testControl: values['test-control'],
+    generatedBooks,
   };
 }
 

@@ -71,4 +71,69 @@ export const migrations: readonly string[] = [
   ALTER TABLE tracking_batches ADD COLUMN client_batch_id TEXT;
   CREATE UNIQUE INDEX tracking_batches_client_batch_id ON tracking_batches (client_batch_id);
   `,
+  `
+  -- Fixture sets that came with later steps are seeded once each, also into a database made before them.
+  CREATE TABLE fixture_sets (name TEXT PRIMARY KEY);
+
+  -- The search service's full-text index of the books; the rowid is the book's id.
+  CREATE VIRTUAL TABLE book_search USING fts5(title, authors, publisher, isbn, tokenize = 'unicode61 remove_diacritics 2');
+  CREATE TRIGGER books_searchable AFTER INSERT ON books BEGIN
+    INSERT INTO book_search (rowid, title, authors, publisher, isbn)
+    VALUES (new.id, json_extract(new.record, '$.title'), json_extract(new.record, '$.author'),
+            json_extract(new.record, '$.publisher_name'),
+            concat_ws(' ', json_extract(new.record, '$.isbn13'), json_extract(new.record, '$.hardback_isbn'),
+                      json_extract(new.record, '$.softback_isbn')));
+  END;
+  INSERT INTO book_search (rowid, title, authors, publisher, isbn)
+    SELECT id, json_extract(record, '$.title'), json_extract(record, '$.author'), json_extract(record, '$.publisher_name'),
+           concat_ws(' ', json_extract(record, '$.isbn13'), json_extract(record, '$.hardback_isbn'),
+                     json_extract(record, '$.softback_isbn'))
+    FROM books;
+
+  -- Reading statuses: the time of the last change is the service's own, in milliseconds.
+  CREATE TABLE book_activity (
+    member_id INTEGER NOT NULL REFERENCES members (id),
+    book_id INTEGER NOT NULL REFERENCES books (id),
+    status TEXT NOT NULL CHECK (status IN ('wantToRead', 'inProgress', 'completed')),
+    "order" REAL NOT NULL,
+    last_updated INTEGER NOT NULL,
+    PRIMARY KEY (member_id, book_id)
+  );
+
+  CREATE TABLE groups (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    context TEXT NOT NULL
+  );
+  CREATE TABLE group_members (
+    group_id INTEGER NOT NULL REFERENCES groups (id),
+    member_id INTEGER NOT NULL REFERENCES members (id),
+    PRIMARY KEY (group_id, member_id)
+  );
+  -- A workspace's creator may be a member of another service: then only the name is known here.
+  CREATE TABLE workspaces (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    description TEXT NOT NULL,
+    creator_id INTEGER REFERENCES members (id),
+    author TEXT NOT NULL,
+    is_public INTEGER NOT NULL,
+    date_created INTEGER NOT NULL,
+    last_updated INTEGER NOT NULL
+  );
+  CREATE TABLE workspace_groups (
+    workspace_id INTEGER NOT NULL REFERENCES workspaces (id),
+    group_id INTEGER NOT NULL REFERENCES groups (id),
+    PRIMARY KEY (workspace_id, group_id)
+  );
+  CREATE TABLE workspace_resources (
+    workspace_id INTEGER NOT NULL REFERENCES workspaces (id),
+    resource_type TEXT NOT NULL CHECK (resource_type IN ('book', 'embed', 'userupload')),
+    resource_id TEXT NOT NULL,
+    note TEXT NOT NULL,
+    is_disabled INTEGER NOT NULL,
+    date_added INTEGER NOT NULL,
+    PRIMARY KEY (workspace_id, resource_type, resource_id)
+  );
+  `,
 ];

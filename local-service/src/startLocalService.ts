@@ -8,6 +8,7 @@ import { ID_FORMATS } from './idFormats';
 import { healthRoutes } from './routes/health';
 import type { HostName, ServiceContext } from './serviceContext';
 import { installTestControl } from './testControl';
+import { topicRows } from './topics';
 
 export type { HostName } from './serviceContext';
 
@@ -20,12 +21,20 @@ export interface LocalServiceOptions {
   testControl?: boolean;
   /** Where the generated fixture books are kept, one folder per generator version; local-service/data/books by default. */
   booksDir?: string;
+  /** Adds that many generated books (and their topics) to the fixtures' catalogue. */
+  generatedBooks?: number;
 }
 
 export interface LocalService {
   origins: Record<HostName, string>;
   close(): Promise<void>;
 }
+
+const CORS_HEADERS = ['Authorization', 'Content-Type', 'Accept-Language', 'token'];
+// The search client sends its credentials and agent in headers where it is not told to put them in the query.
+const HOST_CORS_HEADERS: Partial<Record<HostName, string[]>> = {
+  search: ['x-algolia-api-key', 'x-algolia-application-id', 'x-algolia-agent'],
+};
 
 async function createHost(host: HostName, context: ServiceContext, testControl: boolean): Promise<FastifyInstance> {
   const app = Fastify({
@@ -39,7 +48,7 @@ async function createHost(host: HostName, context: ServiceContext, testControl: 
     await app.register(cors, {
       origin: [context.origins.app],
       methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
-      allowedHeaders: ['Authorization', 'Content-Type', 'Accept-Language', 'token'],
+      allowedHeaders: [...CORS_HEADERS, ...(HOST_CORS_HEADERS[host] ?? [])],
     });
   }
   if (testControl) installTestControl(app);
@@ -55,13 +64,15 @@ export async function startLocalService({
   webRoot,
   testControl = false,
   booksDir,
+  generatedBooks = 0,
 }: LocalServiceOptions): Promise<LocalService> {
   const origins = Object.fromEntries(HOST_NAMES.map((host) => [host, hostOrigin(basePort, host)])) as Record<
     HostName,
     string
   >;
   const books = openBookLibrary(ensureFixtureBooks(booksDir));
-  const db = openDatabase(dbFile);
+  const db = openDatabase(dbFile, generatedBooks);
+  const topics = topicRows(generatedBooks > 0);
   const apps: FastifyInstance[] = [];
   const close = async () => {
     await Promise.all(apps.map((app) => app.close()));
@@ -69,7 +80,7 @@ export async function startLocalService({
   };
   try {
     for (const host of HOST_NAMES) {
-      const app = await createHost(host, { db, origins, webRoot, books }, testControl);
+      const app = await createHost(host, { db, origins, webRoot, books, topics }, testControl);
       apps.push(app);
       await app.listen({ host: '127.0.0.1', port: hostPort(basePort, host) });
     }

@@ -1,6 +1,7 @@
 import type { HostRoutes } from '../serviceContext';
 import { bookOfPathSegment, bookPagePath } from '../catalogue';
 import { escapeHtml, sendPage } from '../html';
+import { topicIconName, topicIconSvg } from '../topics';
 
 // The web site's pages that the app links to, as plain stand-ins.
 const SITE_PAGES: Record<string, string> = {
@@ -10,7 +11,14 @@ const SITE_PAGES: Record<string, string> = {
   '/settings': 'Account settings',
 };
 
-export const webHostRoutes: HostRoutes = (app, { db }) => {
+export const webHostRoutes: HostRoutes = (app, { db, topics }) => {
+  const icons = new Map(topics.map((row) => [`${topicIconName(row)}.svg`, row]));
+  app.get<{ Params: { file: string } }>('/images/topics/:file', async (request, reply) => {
+    const row = icons.get(request.params.file);
+    if (!row) return reply.code(404).send({ error: 'Unknown icon' });
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(topicIconSvg(row));
+  });
+
   app.get('/', (_request, reply) =>
     sendPage(reply, 200, 'Quilora', '<h1>Quilora</h1><p>Read the books of your library, anywhere.</p>'),
   );

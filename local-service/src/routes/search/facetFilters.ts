@@ -1,0 +1,56 @@
+import type { FacetFilters } from './searchParams';
+import { BadRequest } from './searchParams';
+
+/** A record's values per facet, as texts; a list attribute gives one value per element. */
+export type FacetValues = Record<string, string[]>;
+
+type Condition = { facet: string; value: string; negated: boolean };
+
+// Facet names are compared exactly, values without regard to case. "-" before the value negates it; "\" before a
+// leading "-" keeps it as part of the value.
+function parseCondition(filter: string): Condition {
+  const colon = filter.indexOf(':');
+  if (colon <= 0) throw new BadRequest(`Invalid facet filter: ${filter}`);
+  let facet = filter.slice(0, colon);
+  let value = filter.slice(colon + 1);
+  let negated = false;
+  if (facet.startsWith('-')) {
+    negated = true;
+    facet = facet.slice(1);
+  }
+  if (value.startsWith('-')) {
+    negated = !negated;
+    value = value.slice(1);
+  } else if (value.startsWith('\\')) {
+    value = value.slice(1);
+  }
+  return { facet, value: value.toLowerCase(), negated };
+}
+
+/** A test of a record's facet values: every entry holds; a group holds when one of its members does. */
+export function facetFilterTest(filters: FacetFilters): (values: FacetValues) => boolean {
+  const groups = filters.map((entry) => (Array.isArray(entry) ? entry : [entry]).map(parseCondition));
+  const holds = (values: FacetValues, { facet, value, negated }: Condition) =>
+    (values[facet] ?? []).some((candidate) => candidate.toLowerCase() === value) !== negated;
+  return (values) => groups.every((group) => group.some((condition) => holds(values, condition)));
+}
+
+/** For each facet asked for (or every facet for "*"), its values among the records with their counts, most first. */
+export function countFacets(
+  records: readonly { facetValues: FacetValues }[],
+  asked: readonly string[],
+  facetsOfIndex: readonly string[],
+  maxValuesPerFacet: number,
+): Record<string, Record<string, number>> {
+  const facets = asked.includes('*') ? facetsOfIndex : asked.filter((facet) => facetsOfIndex.includes(facet));
+  return Object.fromEntries(
+    facets.map((facet) => {
+      const counts = new Map<string, number>();
+      for (const record of records) {
+        for (const value of new Set(record.facetValues[facet] ?? [])) counts.set(value, (counts.get(value) ?? 0) + 1);
+      }
+      const ordered = [...counts].sort(([a, x], [b, y]) => y - x || a.localeCompare(b)).slice(0, maxValuesPerFacet);
+      return [facet, Object.fromEntries(ordered)];
+    }),
+  );
+}
