@@ -1,9 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 import { DEFAULT_BASE_PORT, hostOrigin } from './local-service/hosts';
+import { searchCredentials } from './local-service/searchCredentials';
 
 // Every setting is read from the environment at build time; the defaults point at the local service.
 const basePort = Number(process.env.QUILORA_BASE_PORT) || DEFAULT_BASE_PORT;
 const setting = (name: string, fallback: string): string => process.env[name] || fallback;
+const search = searchCredentials();
 
 const config: ExpoConfig = {
   name: 'Quilora',
@@ -24,6 +26,8 @@ const config: ExpoConfig = {
     ssoHost: setting('QUILORA_SSO_HOST', hostOrigin(basePort, 'sso')),
     quiloraUrl: setting('QUILORA_WEB_URL', hostOrigin(basePort, 'web')),
     searchHost: setting('QUILORA_SEARCH_HOST', hostOrigin(basePort, 'search')),
+    searchAppId: search.appId,
+    searchApiKey: search.apiKey,
     linkPreviewHost: setting('QUILORA_LINK_PREVIEW_HOST', `${hostOrigin(basePort, 'linkPreview')}/`),
     sentryDsn: setting('QUILORA_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@crash-reports.quilora.invalid/1'),
     hardcodedSalt: setting('QUILORA_HARDCODED_SALT', 'QUILORASALT'),

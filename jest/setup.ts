@@ -37,6 +37,10 @@ jest.mock('../src/platform/inAppReview', () => jest.requireActual('../src/platfo
 jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/webView/testDouble'));
 // The native web view's module, which its own tests render.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({ __esModule: true, default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: () => undefined } }));
+// The search client's browser requester needs XMLHttpRequest, which jest lacks: its Node requester stands in.
+jest.mock('@algolia/requester-browser-xhr', () => ({
+  createXhrRequester: jest.requireActual('@algolia/requester-node-http').createHttpRequester,
+}));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -26,6 +26,10 @@ export {
 export { useDeniedNotificationRequest, useNotifications } from './useNotifications';
 export { useAppReview } from './useAppReview';
 export { useBookActivityStatus } from './useBookActivityStatus';
+export { useBookActivity, useBookIdsWithStatus } from './useBookActivity';
+export { useNumDefaultCarouselBooks, useNumFeaturedCarouselBooks, useRecommendations } from './useRecommendations';
+export { useUserProfile } from './useUserProfile';
+export { useWorkspaces } from './useWorkspaces';
 export { useBookDownloadStatus } from './useBookDownloadStatus';
 export { useAppLanguage } from '../store/appLanguage/useAppLanguage';
 export { useBookMetadata, useCurrentPageElement, useIsEpub } from './useBookMetadata';

@@ -8,6 +8,9 @@ export type Settings = {
   ssoHost: string;
   quiloraUrl: string;
   searchHost: string;
+  /** The search service's application id and search-only key (QUILORA_SEARCH_APP_ID, QUILORA_SEARCH_API_KEY). */
+  searchAppId: string;
+  searchApiKey: string;
   linkPreviewHost: string;
   sentryDsn: string;
   hardcodedSalt: string;

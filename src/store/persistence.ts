@@ -1,4 +1,4 @@
-import { KEY_PREFIX, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
+import { createTransform, KEY_PREFIX, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { secureStore } from '../platform/secureStore';
 import { sentryCapture } from '../utils/sentryCapture';
@@ -6,6 +6,7 @@ import { TRANSIENT_BOOKMARK_FIELDS } from './bookmarks/bookmarksSlice';
 import { TRANSIENT_HIGHLIGHT_FIELDS } from './highlights/highlightsSlice';
 import { checkSlice, PERSISTED_SLICE_SCHEMAS, type PersistedSliceKey } from './persistedSliceSchemas';
 import type { RootState } from './types';
+import { type RecommendationsState, storedRecommendations } from './recommendations/recommendationsSlice';
 
 /** Gives null whenever the key store cannot give the entry; never fails. */
 export async function getKeystoreEntry(key: string): Promise<string | null> {
@@ -100,12 +101,20 @@ const sliceFields = (slice: PersistedSliceKey) => (entry: Entry) => {
 // No time-out: a slow storage read must not be taken as "nothing stored" and then overwritten.
 const common = { timeout: 0 };
 
+// The carousels are written, never a request's flags or failure; the slice's schema restores them.
+const recommendationsTransform = createTransform(
+  (state: RecommendationsState) => storedRecommendations(state),
+  (stored: unknown) => stored as RecommendationsState,
+  { whitelist: ['recommendations'] },
+);
+
 export const rootPersistConfig = {
   ...common,
   key: 'root',
   storage: keyValueStorage,
   whitelist: [...ROOT_PERSISTED_SLICES],
   getStoredState: restoreEntry(rootSlices),
+  transforms: [recommendationsTransform],
 };
 
 export const authenticationPersistConfig = {

@@ -70,4 +70,7 @@ export const sliceReducers = {
   workspaces: workspacesReducer,
 };
 
-export const rootReducer = persistReducer(rootPersistConfig, combineReducers(sliceReducers));
+const slicesReducer = combineReducers(sliceReducers);
+
+// The state's type comes from the slices, not from the persistence's transforms.
+export const rootReducer = persistReducer<ReturnType<typeof slicesReducer>>(rootPersistConfig, slicesReducer);

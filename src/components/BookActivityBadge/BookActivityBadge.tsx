@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useBookActivityStatus } from '../../accessors';
-import { ACTIVITY_STATUS } from '../../accessors/useBookActivityStatus';
+import { ACTIVITY_STATUS } from '../../store/bookActivity/bookActivityTypes';
 import { APP_COLORS } from '../../constants';
 import { Icons2 } from '../../icons';
 import type { CatalogueBook } from '../../services/catalogueBook';

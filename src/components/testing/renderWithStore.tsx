@@ -2,6 +2,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
+import type { ActivityStatus } from '../../store/bookActivity/bookActivityTypes';
 import { sliceReducers } from '../../store/rootReducer';
 import type { RootState } from '../../store/types';
 
@@ -29,6 +30,8 @@ export const withMember =
     },
     bookActivity: {
       ...state.bookActivity,
-      1: Object.fromEntries(Object.entries(activity).map(([id, status]) => [id, { status }])),
+      1: Object.fromEntries(
+        Object.entries(activity).map(([id, status]) => [id, { status: status as ActivityStatus, order: 8192, lastUpdated: 0 }]),
+      ),
     },
   });

@@ -1,4 +1,4 @@
-import { ACTIVITY_STATUS } from '../../accessors/useBookActivityStatus';
+import { ACTIVITY_STATUS } from '../../store/bookActivity/bookActivityTypes';
 import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
 import { settings } from '../../constants/settings';
 import type { CatalogueBook } from '../../services/catalogueBook';

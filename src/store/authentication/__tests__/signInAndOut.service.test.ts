@@ -18,6 +18,7 @@ import type { RootState } from '../../types';
 import { signUserIn, signUserInAutomatically } from '../signUserIn';
 import { signUserOut } from '../signUserOut';
 import { updateUserInformation } from '../updateUserInformation';
+import type { SearchHit } from '../../../services/catalogueBook';
 
 jest.mock('../../../constants/settings', () => ({
   settings: { ...jest.requireActual('../../../constants/settings').settings },
@@ -208,8 +209,8 @@ describe('signUserOut', () => {
       1001: entries({ 7: DOWNLOADING, 8: QUEUED, 9: DOWNLOADED, 10: NOT_DOWNLOADED }),
       1002: entries({ 11: QUEUED }),
     },
-    search: { ...state.search, query: 'history', results: [{}] },
-    recommendations: { ...state.recommendations, carouselsMetadata: [{}] },
+    search: { ...state.search, query: 'history', results: [{ book_id: 1001 } as SearchHit] },
+    recommendations: { ...state.recommendations, carouselsMetadata: [{ id: 1, name: 'Picks', type: 'B', items: [] }] },
     notifications: { ...state.notifications, showLibraryNotification: true, numberOfTimesAppOpen: 4 },
   });
 

@@ -1,0 +1,110 @@
+import * as v from 'valibot';
+import {
+  ACTIVITY_STATUS,
+  type ActivityStatus,
+  type BookActivityRecord,
+  type StoredBookActivity,
+  type UserActivity,
+} from '../store/bookActivity/bookActivityTypes';
+import { translate } from '../translations/translator';
+import { sentryCapture } from '../utils/sentryCapture';
+import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
+import { deleteRequest, get, put } from './http';
+import { failureMessage, idSchema, replyData } from './serviceReply';
+
+const FIRST_ORDER = 2 ** 13;
+const ORDER_STEP = 2 ** 10;
+
+const recordSchema = v.looseObject({
+  bookId: idSchema,
+  status: v.picklist([ACTIVITY_STATUS.WANT_TO_READ, ACTIVITY_STATUS.READING, ACTIVITY_STATUS.COMPLETED]),
+  order: v.number(),
+  lastUpdated: v.union([v.number(), v.string()]),
+});
+
+const base = () => apiUrl(API_BASE_PATHS.BOOK_ACTIVITY);
+const bookPath = (bookId: number | string) => `/book/${encodeURIComponent(bookId)}`;
+
+async function reported<T>(message: string, context: Record<string, unknown>, call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    sentryCapture(`${message}${failureMessage(error)}`, context);
+    throw error;
+  }
+}
+
+/** The member's statuses, one record per book. */
+export function getBookActivity(): Promise<BookActivityRecord[]> {
+  return reported('Error getting book activity: ', {}, async () =>
+    replyData(await get(base(), '/books'), v.array(recordSchema)),
+  );
+}
+
+/** Sets a book's status with its weight; gives the record the service stored. */
+export function updateBookActivity(bookId: number, status: ActivityStatus, order: number): Promise<BookActivityRecord> {
+  return reported('Error updating book activity: ', { bookId }, async () =>
+    replyData(await put(base(), bookPath(bookId), {}, {}, { status, order }), recordSchema),
+  );
+}
+
+export function removeBookActivity(bookId: number): Promise<true> {
+  return reported('Error removing book activity: ', { bookId }, async () => {
+    replyData(await deleteRequest(base(), bookPath(bookId)), v.unknown());
+    return true as const;
+  });
+}
+
+/**
+ * The weight sent with a new status: 2^13 for a member without any status, else 2^10 above the heaviest book of
+ * that status (from 2^13), the book's own record included.
+ */
+export function getStatusOrder(userActivity: UserActivity | undefined, status: ActivityStatus): number {
+  const records = Object.values(userActivity ?? {});
+  if (records.length === 0) return FIRST_ORDER;
+  const orders = records.filter((record) => record.status === status).map((record) => record.order);
+  return Math.max(FIRST_ORDER, ...orders) + ORDER_STEP;
+}
+
+export function formatBookActivityObject({ bookId: _bookId, ...record }: BookActivityRecord): StoredBookActivity {
+  return record;
+}
+
+/** The records by book id; a later record of a book replaces an earlier one. */
+export function formatBookActivityArray(records: readonly BookActivityRecord[]): UserActivity {
+  return Object.fromEntries(records.map((record) => [String(record.bookId), formatBookActivityObject(record)]));
+}
+
+export const hasActivity = (bookId: number | string, userActivity: UserActivity) =>
+  Object.prototype.hasOwnProperty.call(userActivity, String(bookId));
+
+export const isActivity = (status: unknown) =>
+  status === ACTIVITY_STATUS.WANT_TO_READ || status === ACTIVITY_STATUS.READING || status === ACTIVITY_STATUS.COMPLETED;
+
+const STATUS_TEXT_KEYS: Record<string, string> = {
+  [ACTIVITY_STATUS.WANT_TO_READ]: 'global.wantToRead',
+  [ACTIVITY_STATUS.READING]: 'global.reading',
+  [ACTIVITY_STATUS.COMPLETED]: 'global.completed',
+};
+
+/** The toast after a status was set. */
+export function getStatusChangedMessage(status: unknown): string {
+  return isActivity(status)
+    ? `${translate('book.tooltipBookMarkedAs')} ${translate(STATUS_TEXT_KEYS[status as string])}`
+    : translate('home.tooltipBookStatusChanged');
+}
+
+/** The book ids (as texts) of the member's books with the status, in ascending order of the id. */
+export function getBookIdsWithStatus(userActivity: UserActivity, status: ActivityStatus): string[] {
+  return Object.keys(userActivity)
+    .filter((bookId) => userActivity[bookId].status === status)
+    .sort((a, b) => Number(a) - Number(b) || a.localeCompare(b));
+}
+
+/** The book ids of the member's books with the status, newest change first. */
+export function filterUserActivity(userActivity: UserActivity, status: ActivityStatus): number[] {
+  return Object.keys(userActivity)
+    .filter((bookId) => userActivity[bookId].status === status)
+    .sort((a, b) => Number(userActivity[b].lastUpdated) - Number(userActivity[a].lastUpdated))
+    .map(Number);
+}

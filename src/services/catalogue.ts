@@ -1,0 +1,36 @@
+import * as v from 'valibot';
+import { APP_CONSTS } from '../constants/appConsts';
+import { isEmptyString } from '../utils/valueChecks';
+import { sentryCapture } from '../utils/sentryCapture';
+import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
+import { get } from './http';
+import { failureMessage, replyData } from './serviceReply';
+
+/** The catalogue's record of a topic or sub-topic; the app reads its `name`. */
+const topicRecordSchema = v.looseObject({ name: v.optional(v.string()) });
+export type CatalogueTopic = v.InferOutput<typeof topicRecordSchema>;
+
+const resultsSchema = v.object({ results: v.array(topicRecordSchema) });
+
+async function firstResult(path: string, language: string | undefined, what: string): Promise<CatalogueTopic | undefined> {
+  try {
+    const headers = { 'Accept-Language': isEmptyString(language) ? APP_CONSTS.APP_DEFAULT_LANGUAGE : (language as string) };
+    const response = await get(apiUrl(API_BASE_PATHS.CATALOGUE), path, {}, headers);
+    return replyData(response, resultsSchema).results[0];
+  } catch (error) {
+    sentryCapture(`Error getting ${what}: ${failureMessage(error)}`);
+    throw error;
+  }
+}
+
+/** The catalogue's record of a topic, named in the language given; absent for an unknown topic. */
+export const getTopicMetadata = (topicId: number | string, language?: string) =>
+  firstResult(`/topics?topic_id=${encodeURIComponent(topicId)}`, language, 'topic metadata');
+
+/** The catalogue's record of a sub-topic, named in the language given; absent for an unknown sub-topic. */
+export const getSubTopicMetadata = (subTopicId: number | string, language?: string) =>
+  firstResult(
+    `/subtopics?subtopic_id=${encodeURIComponent(subTopicId)}&max_results=1&start_index=0`,
+    language,
+    'sub-topic metadata',
+  );

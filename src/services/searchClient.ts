@@ -1,0 +1,49 @@
+import { createNullCache } from '@algolia/client-common';
+import { liteClient, type LiteClient, type SearchForHits } from 'algoliasearch/lite';
+import * as v from 'valibot';
+import { settings } from '../constants/settings';
+
+/** The search service's indices. */
+export const SEARCH_INDICES = { BOOKS: 'prod_BOOKS', SUBJECTS_TOPICS: 'prod_SUBJECTS_TOPICS' } as const;
+
+// As long as the HTTP helpers wait, on every try: the client would otherwise wait longer after a time-out.
+const TIMEOUT_MS = 6000;
+
+function searchHosts() {
+  const { host, protocol } = new URL(settings.searchHost);
+  return [{ url: host, protocol: protocol.replace(':', '') as 'http' | 'https', accept: 'readWrite' as const }];
+}
+
+let client: LiteClient | undefined;
+
+/**
+ * The one client of the search service, made at its first use. Every search is asked anew (the catalogue and the
+ * member's filters change), and a host that timed out is not waited on longer the next time.
+ */
+export function searchClient(): LiteClient {
+  client ??= liteClient(settings.searchAppId, settings.searchApiKey, {
+    hosts: searchHosts(),
+    timeouts: { connect: TIMEOUT_MS, read: TIMEOUT_MS, write: TIMEOUT_MS },
+    responsesCache: createNullCache(),
+    requestsCache: createNullCache(),
+    hostsCache: createNullCache(),
+  });
+  return client;
+}
+
+const resultSchema = v.looseObject({
+  hits: v.array(v.looseObject({})),
+  query: v.optional(v.string()),
+  nbPages: v.optional(v.number()),
+  facets: v.optional(v.record(v.string(), v.record(v.string(), v.number()))),
+});
+
+export type SearchResult = v.InferOutput<typeof resultSchema>;
+
+/** Several queries in one request; the results come in the queries' order, checked as they come in. */
+export async function multiSearch(requests: SearchForHits[]): Promise<SearchResult[]> {
+  const { results } = await searchClient().search({ requests });
+  const checked = v.safeParse(v.pipe(v.array(resultSchema), v.length(requests.length)), results);
+  if (!checked.success) throw new Error(`Unexpected answer from the search service: ${checked.issues[0].message}`);
+  return checked.output;
+}

@@ -1,0 +1,31 @@
+import type { AxiosError, AxiosResponse } from 'axios';
+import * as v from 'valibot';
+import type { CatalogueBook } from './catalogueBook';
+
+/** A catalogue book as the service's lists carry it: its id is what the app relies on; the rest passes through. */
+export const catalogueBookSchema = v.pipe(
+  v.looseObject({ id: v.number() }),
+  v.transform((book) => book as unknown as CatalogueBook),
+);
+
+/** An id as the service writes it: a number or a text. */
+export const idSchema = v.union([v.number(), v.string()]);
+
+/**
+ * The `data` member of a reply's JSON body, checked against its schema. A body that does not fit (a body that
+ * is not JSON arrives as text) fails with the place where it does not.
+ */
+export function replyData<S extends v.GenericSchema>(response: AxiosResponse<unknown>, schema: S): v.InferOutput<S> {
+  const checked = v.safeParse(v.object({ data: schema }), response.data);
+  if (checked.success) return checked.output.data;
+  const [issue] = checked.issues;
+  const path = v.getDotPath(issue);
+  throw new Error(`Unexpected answer from the service${path ? ` at ${path}` : ''}: ${issue.message}`);
+}
+
+/** The service's own message of a failed request, else the failure's. */
+export function failureMessage(error: unknown): string {
+  const message = (error as AxiosError<{ message?: unknown }>)?.response?.data?.message;
+  if (typeof message === 'string' && message !== '') return message;
+  return error instanceof Error ? error.message : String(error);
+}
