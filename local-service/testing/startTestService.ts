@@ -25,11 +25,23 @@ export function controlRequest(
   });
 }
 
-/** The service with test control on free ports, over the database in `dir` (a new temporary folder by default). */
-export async function startTestService(dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quilora-service-'))): Promise<TestService> {
+/**
+ * The service with test control on free ports, over the database in `dir` (a new temporary folder by default),
+ * with `generatedBooks` books of the generated catalogue besides the fixtures.
+ */
+export async function startTestService(
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quilora-service-')),
+  { generatedBooks = 0 } = {},
+): Promise<TestService> {
   const dbFile = path.join(dir, 'quilora.sqlite');
   const webRoot = path.join(dir, 'web');
-  const service = await startLocalService({ basePort: await findFreeBasePort(), dbFile, webRoot, testControl: true });
+  const service = await startLocalService({
+    basePort: await findFreeBasePort(),
+    dbFile,
+    webRoot,
+    testControl: true,
+    generatedBooks,
+  });
   return { ...service, dir, dbFile, webRoot };
 }
 

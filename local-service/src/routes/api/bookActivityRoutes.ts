@@ -38,7 +38,7 @@ export const bookActivityRoutes: HostRoutes = (app, { db }) => {
       SET status = excluded.status, "order" = excluded."order", last_updated = excluded.last_updated
     RETURNING book_id, status, "order", last_updated`);
   const remove = db.prepare('DELETE FROM book_activity WHERE member_id = ? AND book_id = ?');
-  const options = (kind: string) => ({ preHandler: requireMember, config: { kind } });
+  const options = (kind: string) => ({ onRequest: requireMember, config: { kind } });
 
   app.get('/book-activity/books', options('book-activity'), async (request) => ({
     data: (statuses.all(request.memberId) as ActivityRow[]).map(record),

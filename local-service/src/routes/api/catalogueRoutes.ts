@@ -22,7 +22,7 @@ export const catalogueRoutes: HostRoutes = (app, { db, topics }) => {
   app.get<{ Querystring: { topic_id: number } }>(
     '/catalogue-service/v1/topics',
     {
-      preHandler: requireMember,
+      onRequest: requireMember,
       schema: { querystring: { type: 'object', required: ['topic_id'], properties: { topic_id: wholeNumber } } },
       config: { kind: 'catalogue-topics' },
     },
@@ -34,7 +34,7 @@ export const catalogueRoutes: HostRoutes = (app, { db, topics }) => {
   app.get<{ Querystring: { subtopic_id: number; max_results?: number; start_index?: number } }>(
     '/catalogue-service/v1/subtopics',
     {
-      preHandler: requireMember,
+      onRequest: requireMember,
       schema: {
         querystring: {
           type: 'object',

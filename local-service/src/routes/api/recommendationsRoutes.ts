@@ -51,7 +51,7 @@ export const recommendationsRoutes: HostRoutes = (app, { db, origins }) => {
 
   app.get<{ Querystring: { language?: string } }>(
     '/recommendations-essence/v1/curated-lists',
-    { preHandler: requireMember, config: { kind: 'curated-lists' } },
+    { onRequest: requireMember, config: { kind: 'curated-lists' } },
     async (request) => {
       const asker = memberAsker(db, request.memberId, origins.download);
       const lists = (curatedLists as Record<string, CuratedList[]>)[request.query.language ?? ''] ?? [];
@@ -66,7 +66,7 @@ export const recommendationsRoutes: HostRoutes = (app, { db, origins }) => {
 
   app.get<InterestBooksRequest>(
     '/recommendations-essence/v1/books',
-    { preHandler: requireMember, schema: interestBooksSchema, config: { kind: 'interest-books' } },
+    { onRequest: requireMember, schema: interestBooksSchema, config: { kind: 'interest-books' } },
     async (request, reply) => {
       const { topic_id: topicId, subtopic_id: subTopicId, max_results: maxResults, order_by: orderBy } = request.query;
       if ((topicId === undefined) === (subTopicId === undefined)) {
@@ -78,13 +78,15 @@ export const recommendationsRoutes: HostRoutes = (app, { db, origins }) => {
           ? book.subject.some(({ subject_id }) => subject_id === topicId)
           : book.topics.some(({ topic_id }) => topic_id === subTopicId);
       const language = LANGUAGE_NAMES[request.query.language_code.toLowerCase()];
-      const found = loadBooks(db, allBookIds.all() as number[]).filter(
-        (book) => inInterest(book) && book.sales_rights.includes(asker.country),
-      );
+      // Only books the member may read here.
+      const found = loadBooks(db, allBookIds.all() as number[])
+        .filter(inInterest)
+        .map((book) => toCatalogueBook(book, asker))
+        .filter((book) => book.geo_availability && book.user_has_access);
       // Books in the asked language first; the others follow, so that a small language still fills its carousel.
       const ordered = orderBy === 'random' ? shuffled(found) : found;
       const books = [...ordered.filter((b) => b.language === language), ...ordered.filter((b) => b.language !== language)];
-      return { data: { books: books.slice(0, maxResults).map((book) => toCatalogueBook(book, asker)) } };
+      return { data: { books: books.slice(0, maxResults) } };
     },
   );
 };

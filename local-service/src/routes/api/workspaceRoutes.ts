@@ -134,7 +134,7 @@ export const workspaceRoutes: HostRoutes = (app, { db }) => {
 
   app.post<{ Querystring: { start_index: number; max_results?: number; sort_by: string }; Body: { filter: Filter } }>(
     '/workspace/workspaces/query',
-    { preHandler: requireMember, schema: querySchema, config: { kind: 'workspaces' } },
+    { onRequest: requireMember, schema: querySchema, config: { kind: 'workspaces' } },
     async (request, reply) => {
       const { start_index: start, max_results: max, sort_by: sortBy } = request.query;
       let matching: WorkspaceRow[];
@@ -154,7 +154,7 @@ export const workspaceRoutes: HostRoutes = (app, { db }) => {
   app.get<{ Params: { workspaceId: number }; Querystring: { start_index: number; max_results?: number } }>(
     '/workspace/workspace/:workspaceId/resources',
     {
-      preHandler: requireMember,
+      onRequest: requireMember,
       schema: { params: workspaceParams, querystring: { type: 'object', properties: paging } },
       config: { kind: 'workspace-resources' },
     },
@@ -195,7 +195,7 @@ export const workspaceRoutes: HostRoutes = (app, { db }) => {
   app.post<ResourceRequest>(
     '/workspace/workspace/:workspaceId/resource',
     {
-      preHandler: requireMember,
+      onRequest: requireMember,
       schema: { params: workspaceParams, body: resourceBody(['resourceType', 'resourceId', 'note']) },
       config: { kind: 'workspace-resource' },
     },
@@ -214,7 +214,7 @@ export const workspaceRoutes: HostRoutes = (app, { db }) => {
   app.delete<ResourceRequest>(
     '/workspace/workspace/:workspaceId/resource',
     {
-      preHandler: requireMember,
+      onRequest: requireMember,
       schema: { params: workspaceParams, body: resourceBody(['resourceType', 'resourceId']) },
       config: { kind: 'workspace-resource' },
     },
@@ -233,7 +233,7 @@ export const workspaceRoutes: HostRoutes = (app, { db }) => {
   app.get<{ Querystring: { group_context: string } }>(
     '/group/groups',
     {
-      preHandler: requireMember,
+      onRequest: requireMember,
       schema: {
         querystring: { type: 'object', required: ['group_context'], properties: { group_context: { type: 'string', maxLength: 50 } } },
       },
