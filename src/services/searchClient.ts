@@ -44,6 +44,9 @@ export type SearchResult = v.InferOutput<typeof resultSchema>;
 export async function multiSearch(requests: SearchForHits[]): Promise<SearchResult[]> {
   const { results } = await searchClient().search({ requests });
   const checked = v.safeParse(v.pipe(v.array(resultSchema), v.length(requests.length)), results);
-  if (!checked.success) throw new Error(`Unexpected answer from the search service: ${checked.issues[0].message}`);
+  if (!checked.success) {
+    const [issue] = checked.issues;
+    throw new Error(`Unexpected answer from the search service at ${v.getDotPath(issue) ?? 'results'}: expected ${issue.expected ?? issue.type}`);
+  }
   return checked.output;
 }

@@ -18,9 +18,10 @@ export const idSchema = v.union([v.number(), v.string()]);
 export function replyData<S extends v.GenericSchema>(response: AxiosResponse<unknown>, schema: S): v.InferOutput<S> {
   const checked = v.safeParse(v.object({ data: schema }), response.data);
   if (checked.success) return checked.output.data;
+  // Where and what was expected, never what came: an answer may carry the member's data.
   const [issue] = checked.issues;
   const path = v.getDotPath(issue);
-  throw new Error(`Unexpected answer from the service${path ? ` at ${path}` : ''}: ${issue.message}`);
+  throw new Error(`Unexpected answer from the service${path ? ` at ${path}` : ''}: expected ${issue.expected ?? issue.type}`);
 }
 
 /** The service's own message of a failed request, else the failure's. */

@@ -45,7 +45,7 @@ const bookQuery = (params: SearchQueryParams) => ({
 });
 
 /** The books found: those the app can and cannot open, as the app flag's facet counts them. */
-function booksFound(facets: SearchResult['facets']): number {
+export function countBooksFound(facets: SearchResult['facets']): number {
   const counts = facets?.mobile_disabled_v3 ?? {};
   return (counts['0'] ?? 0) + (counts['1'] ?? 0);
 }
@@ -75,7 +75,7 @@ export const algoliaSearch =
       const echoed = books.query ?? query;
       const hits = books.hits as SearchHit[];
       const results: SearchResultEntry[] = card && echoed !== '' ? [card, ...hits] : hits;
-      const count = booksFound(books.facets);
+      const count = countBooksFound(books.facets);
       dispatch(searchSuccess(results, echoed, count, books.facets ?? {}, Math.floor(count / HITS_PER_PAGE)));
     } catch (error) {
       if (!dispatch(isCurrent(generation))) return;
