@@ -19,15 +19,16 @@ export type LocalService = TestService & {
 };
 
 /**
- * Starts the local service for the test file and points the build settings at it; `settings` is the test
- * file's mutable stand-in of the settings module. Gives a getter of the running service.
+ * Starts the local service for the test file, with `generatedBooks` books of the generated catalogue, and points
+ * the build settings at it; `settings` is the test file's mutable stand-in of the settings module. Gives a getter
+ * of the running service.
  */
-export function useLocalService(settings: Settings): () => LocalService {
+export function useLocalService(settings: Settings, { generatedBooks = 0 } = {}): () => LocalService {
   let service: LocalService | undefined;
   let adapter: typeof axios.defaults.adapter;
 
   beforeAll(async () => {
-    const started = await startTestService();
+    const started = await startTestService(undefined, { generatedBooks });
     service = {
       ...started,
       control: async (path, body, host = 'api') =>
