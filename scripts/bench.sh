@@ -25,3 +25,5 @@ done
 run_child node --import tsx bench/cardList.ts --base-port "$base_port" --web-root "$run_dir/gallery"
 # The reader page on its own, as built for the export above.
 run_child node --import tsx bench/readerPageTurn.ts
+# The search stand-in starts on its own, with a generated catalogue.
+run_child node --import tsx bench/searchFirstPage.ts

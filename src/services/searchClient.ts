@@ -46,7 +46,7 @@ export async function multiSearch(requests: SearchForHits[]): Promise<SearchResu
   const checked = v.safeParse(v.pipe(v.array(resultSchema), v.length(requests.length)), results);
   if (!checked.success) {
     const [issue] = checked.issues;
-    throw new Error(`Unexpected answer from the search service at ${v.getDotPath(issue) ?? 'results'}: expected ${issue.expected ?? issue.type}`);
+    throw new Error(`Unexpected answer from the search service at ${v.getDotPath(issue) ?? 'results'}: expected ${issue.expected ?? 'another form'}`);
   }
   return checked.output;
 }

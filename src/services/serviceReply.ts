@@ -21,7 +21,7 @@ export function replyData<S extends v.GenericSchema>(response: AxiosResponse<unk
   // Where and what was expected, never what came: an answer may carry the member's data.
   const [issue] = checked.issues;
   const path = v.getDotPath(issue);
-  throw new Error(`Unexpected answer from the service${path ? ` at ${path}` : ''}: expected ${issue.expected ?? issue.type}`);
+  throw new Error(`Unexpected answer from the service${path ? ` at ${path}` : ''}: expected ${issue.expected ?? 'another form'}`);
 }
 
 /** The service's own message of a failed request, else the failure's. */

@@ -1,6 +1,6 @@
-import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type EnhancedStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { sliceReducers } from '../rootReducer';
-import type { RootState } from '../types';
+import type { AppDispatch, RootState } from '../types';
 
 const reducer = combineReducers(sliceReducers);
 
@@ -20,6 +20,6 @@ export function createTestStore({ userId = 0, prepare = (state: RootState) => st
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }).concat(recorder),
     preloadedState: prepare({ ...initial, authentication: { ...initial.authentication, userid: userId } }) as never,
-  });
+  }) as unknown as EnhancedStore<RootState> & { dispatch: AppDispatch };
   return { store, dispatched, types: () => dispatched.map((action) => action.type) };
 }

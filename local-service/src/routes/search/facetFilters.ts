@@ -4,6 +4,13 @@ import { BadRequest } from './searchParams';
 /** A record's values per facet, as texts; a list attribute gives one value per element. */
 export type FacetValues = Record<string, string[]>;
 
+/** The same values lower-cased, for the filters to look up. */
+export type FacetLookup = Record<string, Set<string>>;
+
+export function facetLookup(values: FacetValues): FacetLookup {
+  return Object.fromEntries(Object.entries(values).map(([facet, list]) => [facet, new Set(list.map((v) => v.toLowerCase()))]));
+}
+
 type Condition = { facet: string; value: string; negated: boolean };
 
 // Facet names are compared exactly, values without regard to case. "-" before the value negates it; "\" before a
@@ -28,11 +35,10 @@ function parseCondition(filter: string): Condition {
 }
 
 /** A test of a record's facet values: every entry holds; a group holds when one of its members does. */
-export function facetFilterTest(filters: FacetFilters): (values: FacetValues) => boolean {
+export function facetFilterTest(filters: FacetFilters): (lookup: FacetLookup) => boolean {
   const groups = filters.map((entry) => (Array.isArray(entry) ? entry : [entry]).map(parseCondition));
-  const holds = (values: FacetValues, { facet, value, negated }: Condition) =>
-    (values[facet] ?? []).some((candidate) => candidate.toLowerCase() === value) !== negated;
-  return (values) => groups.every((group) => group.some((condition) => holds(values, condition)));
+  const holds = (lookup: FacetLookup, { facet, value, negated }: Condition) => (lookup[facet]?.has(value) ?? false) !== negated;
+  return (lookup) => groups.every((group) => group.some((condition) => holds(lookup, condition)));
 }
 
 /** For each facet asked for (or every facet for "*"), its values among the records with their counts, most first. */
@@ -47,9 +53,15 @@ export function countFacets(
     facets.map((facet) => {
       const counts = new Map<string, number>();
       for (const record of records) {
-        for (const value of new Set(record.facetValues[facet] ?? [])) counts.set(value, (counts.get(value) ?? 0) + 1);
+        const values = record.facetValues[facet];
+        if (values === undefined) continue;
+        for (let i = 0; i < values.length; i++) {
+          // Lists are short: a value seen before in the same list is not counted twice.
+          if (i > 0 && values.indexOf(values[i]) < i) continue;
+          counts.set(values[i], (counts.get(values[i]) ?? 0) + 1);
+        }
       }
-      const ordered = [...counts].sort(([a, x], [b, y]) => y - x || a.localeCompare(b)).slice(0, maxValuesPerFacet);
+      const ordered = [...counts].sort(([a, x], [b, y]) => y - x || (a < b ? -1 : 1)).slice(0, maxValuesPerFacet);
       return [facet, Object.fromEntries(ordered)];
     }),
   );

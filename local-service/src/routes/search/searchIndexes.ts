@@ -3,13 +3,14 @@ import { bookPagePath, type StoredBook } from '../../catalogue';
 import { coverUrl } from '../../covers';
 import type { ServiceContext } from '../../serviceContext';
 import { topicIconUrl, type TopicRow } from '../../topics';
-import type { FacetValues } from './facetFilters';
+import { type FacetLookup, facetLookup, type FacetValues } from './facetFilters';
 
 const DAY_MS = 86_400_000;
 
 export interface IndexRecord {
   objectID: string;
   facetValues: FacetValues;
+  facetLookup: FacetLookup;
 }
 
 /** One index of the search service, as the stand-in holds it. */
@@ -19,7 +20,7 @@ export interface SearchIndex<R extends IndexRecord = IndexRecord> {
   facets: readonly string[];
   /** How far paging reaches into the results. */
   paginationLimitedTo: number;
-  /** The records that match a non-empty query, best first; `restrict` limits the attributes searched. */
+  /** The records that match a non-empty query; `restrict` limits the attributes searched. */
   match(query: string, restrict?: readonly string[]): R[];
   /** The hit as the service sends it. */
   hit(record: R, now: number): Record<string, unknown>;
@@ -34,6 +35,11 @@ export function words(text: string): string[] {
     .split(/[^\p{L}\p{N}]+/u)
     .filter(Boolean);
 }
+
+const withLookup = <R extends Omit<IndexRecord, 'facetLookup'>>(record: R): R & IndexRecord => ({
+  ...record,
+  facetLookup: facetLookup(record.facetValues),
+});
 
 const BOOK_FACETS = [
   'sales_rights', 'is_restricted', 'dtc_only', 'organisation_list', 'mobile_disabled_v3', 'language',
@@ -63,7 +69,7 @@ export function bookIndex(db: Db, { topics, origins }: ServiceContext): SearchIn
   const records = rows.map(({ id, record }): BookRecord => {
     const book = { id, ...JSON.parse(record) } as StoredBook;
     const authors = book.author.split(', ').filter(Boolean);
-    return {
+    return withLookup({
       objectID: String(id),
       book,
       facetValues: {
@@ -82,10 +88,11 @@ export function bookIndex(db: Db, { topics, origins }: ServiceContext): SearchIn
         format: [book.format],
         year: [book.date.slice(0, 4)],
       },
-    };
+    });
   });
   const byId = new Map(records.map((record) => [record.book.id, record]));
-  const search = db.prepare('SELECT rowid FROM book_search WHERE book_search MATCH ? ORDER BY rank').pluck();
+  // In the catalogue's order, as an empty query gives it.
+  const search = db.prepare('SELECT rowid FROM book_search WHERE book_search MATCH ? ORDER BY rowid').pluck();
 
   return {
     records,
@@ -155,12 +162,12 @@ export function topicIndex({ topics, origins }: ServiceContext): SearchIndex<Top
     for (const [language, entry] of Object.entries(row.localisation)) {
       if (entry) searchable[`localisation.${language}.name`] = words(entry.name);
     }
-    return {
+    return withLookup({
       objectID: String(i + 1),
       row,
       searchable,
       facetValues: { subject_name: [row.subject_name], ...(row.topic_name !== undefined && { topic_name: [row.topic_name] }) },
-    };
+    });
   });
 
   return {

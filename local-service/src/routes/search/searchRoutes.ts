@@ -50,7 +50,7 @@ export const searchRoutes: HostRoutes = (app, context) => {
     const params = readSearchParams(request);
     const holds = facetFilterTest(params.facetFilters);
     const found = (params.query.trim() === '' ? index.records : index.match(params.query, params.restrictSearchableAttributes))
-      .filter((record) => holds(record.facetValues));
+      .filter((record) => holds(record.facetLookup));
     const reachable = Math.min(found.length, index.paginationLimitedTo);
     const start = params.page * params.hitsPerPage;
     const pageRecords = found.slice(start, Math.min(start + params.hitsPerPage, reachable));
