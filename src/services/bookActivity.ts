@@ -7,10 +7,9 @@ import {
   type UserActivity,
 } from '../store/bookActivity/bookActivityTypes';
 import { translate } from '../translations/translator';
-import { sentryCapture } from '../utils/sentryCapture';
 import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
 import { deleteRequest, get, put } from './http';
-import { failureMessage, idSchema, replyData } from './serviceReply';
+import { idSchema, replyData, reported } from './serviceReply';
 
 const FIRST_ORDER = 2 ** 13;
 const ORDER_STEP = 2 ** 10;
@@ -25,34 +24,29 @@ const recordSchema = v.looseObject({
 const base = () => apiUrl(API_BASE_PATHS.BOOK_ACTIVITY);
 const bookPath = (bookId: number | string) => `/book/${encodeURIComponent(bookId)}`;
 
-async function reported<T>(message: string, context: Record<string, unknown>, call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    sentryCapture(`${message}${failureMessage(error)}`, context);
-    throw error;
-  }
-}
-
 /** The member's statuses, one record per book. */
 export function getBookActivity(): Promise<BookActivityRecord[]> {
-  return reported('Error getting book activity: ', {}, async () =>
-    replyData(await get(base(), '/books'), v.array(recordSchema)),
-  );
+  return reported('Error getting book activity: ', async () => replyData(await get(base(), '/books'), v.array(recordSchema)));
 }
 
 /** Sets a book's status with its weight; gives the record the service stored. */
 export function updateBookActivity(bookId: number, status: ActivityStatus, order: number): Promise<BookActivityRecord> {
-  return reported('Error updating book activity: ', { bookId }, async () =>
-    replyData(await put(base(), bookPath(bookId), {}, {}, { status, order }), recordSchema),
+  return reported(
+    'Error updating book activity: ',
+    async () => replyData(await put(base(), bookPath(bookId), {}, {}, { status, order }), recordSchema),
+    { bookId },
   );
 }
 
 export function removeBookActivity(bookId: number): Promise<true> {
-  return reported('Error removing book activity: ', { bookId }, async () => {
-    replyData(await deleteRequest(base(), bookPath(bookId)), v.unknown());
-    return true as const;
-  });
+  return reported(
+    'Error removing book activity: ',
+    async () => {
+      replyData(await deleteRequest(base(), bookPath(bookId)), v.unknown());
+      return true as const;
+    },
+    { bookId },
+  );
 }
 
 /**

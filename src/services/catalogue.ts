@@ -1,10 +1,9 @@
 import * as v from 'valibot';
 import { APP_CONSTS } from '../constants/appConsts';
 import { isEmptyString } from '../utils/valueChecks';
-import { sentryCapture } from '../utils/sentryCapture';
 import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
 import { get } from './http';
-import { failureMessage, replyData } from './serviceReply';
+import { replyData, reported } from './serviceReply';
 
 /** The catalogue's record of a topic or sub-topic; the app reads its `name`. */
 const topicRecordSchema = v.looseObject({ name: v.optional(v.string()) });
@@ -12,15 +11,11 @@ export type CatalogueTopic = v.InferOutput<typeof topicRecordSchema>;
 
 const resultsSchema = v.object({ results: v.array(topicRecordSchema) });
 
-async function firstResult(path: string, language: string | undefined, what: string): Promise<CatalogueTopic | undefined> {
-  try {
-    const headers = { 'Accept-Language': isEmptyString(language) ? APP_CONSTS.APP_DEFAULT_LANGUAGE : (language as string) };
-    const response = await get(apiUrl(API_BASE_PATHS.CATALOGUE), path, {}, headers);
-    return replyData(response, resultsSchema).results[0];
-  } catch (error) {
-    sentryCapture(`Error getting ${what}: ${failureMessage(error)}`);
-    throw error;
-  }
+function firstResult(path: string, language: string | undefined, what: string): Promise<CatalogueTopic | undefined> {
+  const headers = { 'Accept-Language': isEmptyString(language) ? APP_CONSTS.APP_DEFAULT_LANGUAGE : (language as string) };
+  return reported(`Error getting ${what}: `, async () =>
+    replyData(await get(apiUrl(API_BASE_PATHS.CATALOGUE), path, {}, headers), resultsSchema).results[0],
+  );
 }
 
 /** The catalogue's record of a topic, named in the language given; absent for an unknown topic. */

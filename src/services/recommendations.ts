@@ -1,11 +1,10 @@
 import * as v from 'valibot';
 import { APP_CONSTS } from '../constants/appConsts';
 import { AppSearchLanguages } from '../translations/languages';
-import { sentryCapture } from '../utils/sentryCapture';
 import { isEmptyString } from '../utils/valueChecks';
 import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
 import { get } from './http';
-import { catalogueBookSchema, failureMessage, idSchema, replyData } from './serviceReply';
+import { catalogueBookSchema, idSchema, replyData, reported } from './serviceReply';
 
 /** A book carousel: a curated list of the service, or one the app builds from an interest. */
 const carouselSchema = v.looseObject({
@@ -18,15 +17,6 @@ const carouselSchema = v.looseObject({
 export type CarouselRecord = v.InferOutput<typeof carouselSchema>;
 
 const interestBooksSchema = v.looseObject({ books: v.array(catalogueBookSchema) });
-
-async function reported<T>(message: string, call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    sentryCapture(`${message}${failureMessage(error)}`);
-    throw error;
-  }
-}
 
 const base = () => apiUrl(API_BASE_PATHS.RECOMMENDATIONS);
 

@@ -1,5 +1,6 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 import * as v from 'valibot';
+import { sentryCapture } from '../utils/sentryCapture';
 import type { CatalogueBook } from './catalogueBook';
 
 /** A catalogue book as the service's lists carry it: its id is what the app relies on; the rest passes through. */
@@ -29,4 +30,14 @@ export function failureMessage(error: unknown): string {
   const message = (error as AxiosError<{ message?: unknown }>)?.response?.data?.message;
   if (typeof message === 'string' && message !== '') return message;
   return error instanceof Error ? error.message : String(error);
+}
+
+/** Runs a service call; a failure is reported as the message followed by its own, then passed on. */
+export async function reported<T>(message: string, call: () => Promise<T>, context: Record<string, unknown> = {}): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    sentryCapture(`${message}${failureMessage(error)}`, context);
+    throw error;
+  }
 }

@@ -1,8 +1,7 @@
 import * as v from 'valibot';
-import { sentryCapture } from '../utils/sentryCapture';
 import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
 import { get } from './http';
-import { failureMessage, idSchema, replyData } from './serviceReply';
+import { idSchema, replyData, reported } from './serviceReply';
 
 /** The member's interests: topic and sub-topic ids; either list may be missing. */
 const interestsSchema = v.looseObject({
@@ -12,11 +11,8 @@ const interestsSchema = v.looseObject({
 
 export type UserInterests = v.InferOutput<typeof interestsSchema>;
 
-export async function getInterests(): Promise<UserInterests> {
-  try {
-    return replyData(await get(apiUrl(API_BASE_PATHS.USER_PROFILE), '/interests'), interestsSchema);
-  } catch (error) {
-    sentryCapture(`Error getting user interests data: ${failureMessage(error)}`);
-    throw error;
-  }
+export function getInterests(): Promise<UserInterests> {
+  return reported('Error getting user interests data: ', async () =>
+    replyData(await get(apiUrl(API_BASE_PATHS.USER_PROFILE), '/interests'), interestsSchema),
+  );
 }

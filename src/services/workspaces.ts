@@ -1,5 +1,4 @@
 import * as v from 'valibot';
-import { sentryCapture } from '../utils/sentryCapture';
 import {
   type WorkspaceGroup,
   type WorkspaceQueryResponse,
@@ -10,7 +9,7 @@ import {
 } from '../store/workspaces/workspaceTypes';
 import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
 import { deleteRequest, get, post } from './http';
-import { failureMessage, idSchema, replyData } from './serviceReply';
+import { idSchema, replyData, reported } from './serviceReply';
 
 /** The page size of the workspace lists. */
 export const WORKSPACES_PAGE_SIZE = 20;
@@ -26,15 +25,6 @@ const groupsResponseSchema = v.looseObject({ groups: v.array(idSchema) });
 const workspaceBase = () => apiUrl(API_BASE_PATHS.WORKSPACE);
 const groupBase = () => apiUrl(API_BASE_PATHS.GROUP);
 const workspacePath = (workspaceId: number | string, rest: string) => `/workspace/${encodeURIComponent(workspaceId)}${rest}`;
-
-async function reported<T>(message: string, call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    sentryCapture(`${message}${failureMessage(error)}`);
-    throw error;
-  }
-}
 
 /** A page of the workspaces of the given groups together with the member's own. */
 export function getWorkspaces(
