@@ -252,7 +252,8 @@ describe('signUserOut', () => {
     expect(state.queue.setAllQueuedBooksToFail).toBe(true);
     expect(state.bookDownload.isDownloadingBook).toBe(false);
     const initial = rootReducer(undefined, { type: 'TEST_INIT' });
-    expect([state.search, state.recommendations]).toEqual([initial.search, initial.recommendations]);
+    // The reset also starts a new search generation, so that a late answer of the member's search is dropped.
+    expect([state.search, state.recommendations]).toEqual([{ ...initial.search, generation: 1 }, initial.recommendations]);
     expect(state.notifications).toEqual({ ...initial.notifications, numberOfTimesAppOpen: 4 });
     expect(state.authentication).toMatchObject({ userid: 0, loggedIn: false, isLoggedOut: true });
     expect(state.authentication).not.toHaveProperty('email');
