@@ -6,7 +6,7 @@ import { liteClient } from 'algoliasearch/lite';
 import { findFreeBasePort } from '../local-service/src/freeBasePort';
 import { SEARCH_CREDENTIALS } from '../local-service/src/settings';
 import { startLocalService } from '../local-service/src/startLocalService';
-import { median, ms, run } from './benchApp';
+import { budgetLine, median, ms, run } from './benchApp';
 
 const GENERATED_BOOKS = 5000;
 const RUNS = 20;
@@ -46,10 +46,8 @@ run(async () => {
       await client.search({ requests: FIRST_PAGE(queries[i % queries.length]) });
       if (i >= WARM_UPS) times.push(performance.now() - started);
     }
-    console.log(
-      `search stand-in: first page with facets over ${GENERATED_BOOKS.toLocaleString('en')} generated books ` +
-        `(median of ${RUNS}): ${ms(median(times))} (budget ${ms(BUDGET_MS)})`,
-    );
+    const name = `search stand-in: first page with facets over ${GENERATED_BOOKS.toLocaleString('en')} generated books`;
+    console.log(budgetLine(`${name} (median of ${RUNS})`, median(times), BUDGET_MS, ms));
   } finally {
     await service.close();
     fs.rmSync(dir, { recursive: true, force: true });
