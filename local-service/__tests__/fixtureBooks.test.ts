@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { inflateRawSync } from 'node:zlib';
-import type { ManifestItem, ServedBook, TocEntry } from '../src/books/bookTypes';
+import type { ServedBook, TocEntry } from '../src/books/bookTypes';
 import { ANNOTATED_PDF_ID, LONG_EPUB_ID, LONG_PDF_ID } from '../src/books/bookPlans';
 import { crc32 } from '../src/books/crc32';
 import { epubArchive } from '../src/books/epubArchive';
@@ -14,6 +14,7 @@ import {
   openBookLibrary,
   writeFixtureBooks,
 } from '../src/books/fixtureBooks';
+import { storedFiles } from '../testing/bookLayout';
 
 const digest = (dir: string) => {
   const hash = createHash('sha256');
@@ -28,21 +29,6 @@ const served = catalogueBooks()
   .filter((book): book is ServedBook => book !== undefined);
 const epubs = served.filter((book) => book.format === 'EPUB');
 const pdfs = served.filter((book) => book.format === 'PDF');
-
-/** Where each file lands in the book folder, by the device's layout; sub-chapters give one file each. */
-function storedFiles(book: ServedBook): Map<string, string> {
-  const files = new Map<string, string>();
-  book.manifest.forEach((item: ManifestItem, index) => {
-    const content = book.files[index];
-    if (item.mediaType.includes('font')) files.set(`/fonts/${item.fileName}`, content as string);
-    else if (book.format === 'PDF' || !item.mediaType.includes('html')) {
-      files.set(item.filePath + (book.format === 'PDF' ? item.fileName : item.fileName.replace('webp', 'jpg')), content as string);
-    } else if (item.subChapters.length > 0) {
-      for (const [number, text] of Object.entries(content as Record<string, string>)) files.set(`${item.filePath}${number}.html`, text);
-    } else files.set(`${item.filePath}${item.chapter}.html`, content as string);
-  });
-  return files;
-}
 
 const attributes = (html: string, name: string) => [...html.matchAll(new RegExp(`\\s${name}="([^"]*)"`, 'g'))].map((m) => m[1]);
 const depth = (entries: TocEntry[] = []): number => Math.max(0, ...entries.map((e) => 1 + depth(e.subChapters)));

@@ -31,6 +31,7 @@ export { useNumDefaultCarouselBooks, useNumFeaturedCarouselBooks, useRecommendat
 export { useUserProfile } from './useUserProfile';
 export { useWorkspaces } from './useWorkspaces';
 export { useBookDownloadStatus } from './useBookDownloadStatus';
+export { useQueue } from './useQueue';
 export { useAppLanguage } from '../store/appLanguage/useAppLanguage';
 export { useBookMetadata, useCurrentPageElement, useIsEpub } from './useBookMetadata';
 export { useBooks, useScrollActions, useScrollInstructions } from './useBooks';

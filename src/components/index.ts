@@ -1,9 +1,10 @@
-// The component index: screens take the shared components from here by name. DownloadCoordinator, FilterSelector,
-// LoginButton, LoginTextInput, SearchBar, SearchResults, SignUpPrompt, TopicHeader, TopicList and
-// WorkspaceBaseContentCard join it with the features that build them.
+// The component index: screens take the shared components from here by name. FilterSelector, LoginButton,
+// LoginTextInput, SearchBar, SearchResults, SignUpPrompt, TopicHeader, TopicList and WorkspaceBaseContentCard join it
+// with the features that build them.
 export { BookCoverCard } from './BookCoverCard/BookCoverCard';
 export { BookDetailCard } from './BookDetailCard/BookDetailCard';
 export { BottomInfoBanner } from './BottomInfoBanner/BottomInfoBanner';
+export { DownloadCoordinator } from './DownloadCoordinator/DownloadCoordinator';
 export { FeaturedCard } from './FeaturedCard/FeaturedCard';
 export { FilterButton } from './FilterButton/FilterButton';
 export { CustomImage as Image } from './CustomImage/CustomImage';

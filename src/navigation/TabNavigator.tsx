@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { NavigationTabBar } from '../components';
+import { DownloadCoordinator, NavigationTabBar } from '../components';
 import { APP_COLORS } from '../constants';
 import { Home, Library } from '../screens';
 import { increaseNumberOfTimesAppOpen } from '../store/notifications/notificationsSlice';
@@ -27,18 +27,22 @@ export function TabNavigator() {
     dispatch(increaseNumberOfTimesAppOpen());
   }, [dispatch]);
 
+  // The coordinator lives as long as the tabs, that is while a member is signed in.
   return (
-    <Tab.Navigator
-      initialRouteName={HOME_SCREEN}
-      backBehavior="history"
-      screenOptions={{ headerShown: false }}
-      tabBar={(props) => <NavigationTabBar {...props} items={TAB_ITEMS} />}
-    >
-      <Tab.Screen name={HOME_SCREEN} component={Home} />
-      <Tab.Screen name={SEARCH_STACK} component={SearchStack} />
-      <Tab.Screen name={LIBRARY_SCREEN} component={Library} />
-      <Tab.Screen name={SETTINGS_STACK} component={SettingsStack} />
-      <Tab.Screen name={PAGE_STACK} component={PageStack} />
-    </Tab.Navigator>
+    <>
+      <DownloadCoordinator />
+      <Tab.Navigator
+        initialRouteName={HOME_SCREEN}
+        backBehavior="history"
+        screenOptions={{ headerShown: false }}
+        tabBar={(props) => <NavigationTabBar {...props} items={TAB_ITEMS} />}
+      >
+        <Tab.Screen name={HOME_SCREEN} component={Home} />
+        <Tab.Screen name={SEARCH_STACK} component={SearchStack} />
+        <Tab.Screen name={LIBRARY_SCREEN} component={Library} />
+        <Tab.Screen name={SETTINGS_STACK} component={SettingsStack} />
+        <Tab.Screen name={PAGE_STACK} component={PageStack} />
+      </Tab.Navigator>
+    </>
   );
 }

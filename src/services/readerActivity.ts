@@ -1,6 +1,8 @@
 import type { ReadRecord } from '../store/readRecords/readRecordsSlice';
 import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
-import { axiosRequest } from './http';
+import { getItemFromStorage } from '../utils/storage';
+import { JWT_KEY } from '../utils/storageKeys';
+import { axiosRequest, get } from './http';
 import { addRequestToQueue } from './requestQueue';
 
 const readerActivityUrl = (path: string) => `${apiUrl(API_BASE_PATHS.READER_ACTIVITY)}${path}`;
@@ -32,4 +34,19 @@ export function uploadLastReadLocation(userId: number, bookId: number, chapterId
 export async function uploadReadRecords(userId: number, records: ReadRecord[]) {
   if (records.length === 0) return;
   await sendOrQueue(userId, 'POST', readerActivityUrl('/read-records'), { read_records: records }, false);
+}
+
+const READ_PROGRESS_TIMEOUT_MS = 5000;
+
+/** Where the member last read the book, by the service; without a stored token nothing is asked. */
+export async function getReadProgress(bookId: number): Promise<{ lastChapterRead?: unknown } | undefined> {
+  const token = await getItemFromStorage(JWT_KEY);
+  if (!token) throw new Error('No token stored');
+  const response = await get<{ data?: { lastChapterRead?: unknown } }>(
+    apiUrl(API_BASE_PATHS.READER_ACTIVITY),
+    `/read-progress/${encodeURIComponent(bookId)}`,
+    { timeout: READ_PROGRESS_TIMEOUT_MS },
+    { Authorization: `Bearer ${token}` },
+  );
+  return response.data?.data;
 }

@@ -7,6 +7,7 @@ import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
 import { APP_COLORS } from '../../constants';
 import { Icons } from '../../icons';
 import type { CatalogueBook } from '../../services/catalogueBook';
+import { progressFraction } from '../../store/bookDownload/bookDownloadSlice';
 import type { RootState } from '../../store/types';
 
 type BookDownloadBadgeProps = { bookMetadata: CatalogueBook; badgeSize?: number; iconSize?: number };
@@ -25,10 +26,10 @@ function ProgressPie({ size, percent }: { size: number; percent: number }) {
   );
 }
 
-/** The running download's progress for this book, at least 1 % so the pie always shows. */
+/** The running download's progress for this book in percent, at least 1 % so the pie always shows. */
 const useProgress = (bookId: number) =>
   useSelector((state: RootState) =>
-    Math.max(state.bookDownload.downloadingBookId === bookId ? state.bookDownload.progress : 0, 1),
+    Math.max(state.bookDownload.downloadingBookId === bookId ? progressFraction(state.bookDownload) * 100 : 0, 1),
   );
 
 /** The download state on a cover; nothing for a book that is not downloaded. */

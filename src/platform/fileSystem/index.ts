@@ -1,12 +1,28 @@
 import * as ExpoFileSystem from 'expo-file-system/legacy';
 import type { FileSystem } from './types';
 
+const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+
+// The native write fails where the folder is missing; a folder already there is fine.
+const makeParent = (path: string) => ExpoFileSystem.makeDirectoryAsync(parentOf(path), { intermediates: true });
+
 export const fileSystem = {
   // Only the browser lacks a documents folder, and it has its own form.
   documentDirectory: ExpoFileSystem.documentDirectory ?? '',
   exists: async (path) => (await ExpoFileSystem.getInfoAsync(path)).exists,
   readFile: (path, encoding) => ExpoFileSystem.readAsStringAsync(path, { encoding }),
-  writeFile: (path, contents, encoding) => ExpoFileSystem.writeAsStringAsync(path, contents, { encoding }),
+  async writeFile(path, contents, encoding) {
+    await makeParent(path);
+    await ExpoFileSystem.writeAsStringAsync(path, contents, { encoding });
+  },
+  async writeFiles(files, encoding) {
+    const made = new Set<string>();
+    for (const [path, contents] of files) {
+      if (!made.has(parentOf(path))) await makeParent(path);
+      made.add(parentOf(path));
+      await ExpoFileSystem.writeAsStringAsync(path, contents, { encoding });
+    }
+  },
   makeDirectory: (path) => ExpoFileSystem.makeDirectoryAsync(path, { intermediates: true }),
   deletePath: (path) => ExpoFileSystem.deleteAsync(path, { idempotent: true }),
   movePath: (from, to) => ExpoFileSystem.moveAsync({ from, to }),

@@ -43,6 +43,8 @@ export function createTableFileSystem(table: Table<FileEntry>, freeDiskSpace: ()
       return recode(entry.contents, entry.encoding, encoding);
     },
     writeFile: putFile,
+    writeFiles: (files, encoding) =>
+      table.update({ put: files.map(([path, contents]) => [normalise(path), { kind: 'file', encoding, contents }] as const) }),
     async makeDirectory(path) {
       const held = await table.putIfAbsent(normalise(path), { kind: 'folder' });
       if (held.kind === 'file') throw new Error(`A file is at ${path}`);

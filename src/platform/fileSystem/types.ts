@@ -9,7 +9,10 @@ export type FileSystem = {
   /** Whether a file or folder is at `path`. */
   exists(path: string): Promise<boolean>;
   readFile(path: string, encoding: FileEncoding): Promise<string>;
+  /** Writes the file, making its folder and any missing parents; a file already there is replaced. */
   writeFile(path: string, contents: string, encoding: FileEncoding): Promise<void>;
+  /** Writes several files as `writeFile` does, in one transaction where the storage has them. */
+  writeFiles(files: readonly (readonly [path: string, contents: string])[], encoding: FileEncoding): Promise<void>;
   /** Makes the folder and any missing parents; a folder already there is fine. */
   makeDirectory(path: string): Promise<void>;
   /** Deletes a file, or a folder with everything in it; a missing path counts as deleted. */

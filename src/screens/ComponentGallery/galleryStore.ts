@@ -28,7 +28,7 @@ export function createGalleryStore() {
         ...initial.bookActivity,
         [GALLERY_USER_ID]: byBook((state) => ('activity' in state ? { status: state.activity, order: 8192, lastUpdated: 0 } : undefined)),
       },
-      bookDownload: { ...initial.bookDownload, isDownloadingBook: true, downloadingBookId: DOWNLOADING_BOOK_ID, progress: 40 },
+      bookDownload: { ...initial.bookDownload, isDownloadingBook: true, downloadingBookId: DOWNLOADING_BOOK_ID, progress: '0.40' },
     },
   });
 }

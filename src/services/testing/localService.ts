@@ -16,6 +16,8 @@ export type LocalService = TestService & {
     kind: string,
     host?: HostName,
   ): Promise<{ method: string; url: string; headers: Record<string, string>; body: unknown }[]>;
+  /** How many requests of one kind a host is answering now, and the most at once since its last reset. */
+  inFlight(kind: string, host?: HostName): Promise<{ current: number; peak: number }>;
 };
 
 /**
@@ -35,6 +37,8 @@ export function useLocalService(settings: Settings, { generatedBooks = 0 } = {})
         (await nodeAxios.post(`${started.origins[host]}/__control/${path}`, body)).status,
       received: async (kind, host = 'api') =>
         (await nodeAxios.get(`${started.origins[host]}/__control/received/${kind}`)).data,
+      inFlight: async (kind, host = 'api') =>
+        (await nodeAxios.get(`${started.origins[host]}/__control/in-flight/${kind}`)).data,
     };
     Object.assign(settings, {
       apiHost: started.origins.api,

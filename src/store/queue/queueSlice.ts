@@ -1,47 +1,80 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import * as v from 'valibot';
 import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
+import type { CatalogueBook } from '../../services/catalogueBook';
 import { keyedById, objectOf, type SchemaOf } from '../../utils/schemas';
 import { cancelBookDownloadComplete } from '../bookDownload/bookDownloadSlice';
 import { hydrateStateSuccess, takeOlderValue } from '../hydration/hydrateStateSuccess';
 
-/** A book in a member's download queue; the downloads feature fills in the rest. */
-export type DownloadQueueEntry = { downloadStatus: number; isUsingV2Storage?: boolean; [field: string]: unknown };
+/** A book in a member's download queue. */
+export type DownloadQueueEntry = {
+  /** The book's record as the member queued it; entries restored from an older version may lack it. */
+  bookMetadata?: CatalogueBook;
+  /** A `DownloadStatus`; a stored one may be any number an earlier version wrote. */
+  downloadStatus: number;
+  downloadInfo?: null;
+  /** When the book was queued, in ms: the oldest queued book downloads first. */
+  dateAdded?: number;
+  /** False or absent: the book lies in the older storage layout. */
+  isUsingV2Storage?: boolean;
+};
 
-export type QueueState = { setAllQueuedBooksToFail: boolean } & {
-  [userId: number]: Record<number, DownloadQueueEntry>;
+/** A member's entries by book id. */
+export type MemberQueue = Record<number, DownloadQueueEntry>;
+
+/** Every member's entries under their user id, beside the flag; `books` only in a slice from an older version. */
+export type QueueState = { setAllQueuedBooksToFail: boolean; books?: CatalogueBook[] } & {
+  [userId: number]: MemberQueue;
 };
 
 export const initialState: QueueState = { setAllQueuedBooksToFail: false };
 
+// An older version's `books` list comes with its queue; the entries' fields are read where they are used.
 export const queueSchema = v.objectWithRest(
-  { setAllQueuedBooksToFail: v.optional(v.boolean(), initialState.setAllQueuedBooksToFail) },
+  {
+    setAllQueuedBooksToFail: v.optional(v.boolean(), initialState.setAllQueuedBooksToFail),
+    books: v.optional(v.array(objectOf<CatalogueBook>())),
+  },
   keyedById(objectOf<DownloadQueueEntry>()),
 ) satisfies SchemaOf<QueueState>;
 
 type BookOfMember = { userId: number; bookId: number };
 export type BookDownloadStatusChange = BookOfMember & { downloadStatus: number; isUsingV2Storage?: boolean };
 
-export const setBookDownloadStatus = createAction<BookDownloadStatusChange>('SET_BOOK_DOWNLOAD_STATUS');
+export const addToQueue = createAction<BookOfMember & { bookMetadata: CatalogueBook; dateAdded: number }>('ADD_TO_QUEUE');
 export const removeFromQueue = createAction<BookOfMember>('REMOVE_FROM_QUEUE');
+export const setBookDownloadStatus = createAction<BookDownloadStatusChange>('SET_BOOK_DOWNLOAD_STATUS');
 /** Every book of the member that is not on the device ends failed, as at a sign-out. */
 export const setAllQueuedBooksToFailed = createAction<{ userId: number }>('SET_ALL_QUEUED_BOOKS_TO_FAILED');
+export const resetAllQueuedBooksToFailed = createAction('RESET_ALL_QUEUED_BOOKS_TO_FAILED');
+export const updateQueue = createAction<BookOfMember & { bookMetadata: CatalogueBook }>('UPDATE_QUEUE');
+export const clearQueue = createAction<{ userId: number }>('CLEAR_QUEUE');
 
-// The new status; the storage layout becomes the current one only when the change says so.
+// Only a book that is in the queue changes: a status alone would make an entry without its book record.
 function changeStatus(state: QueueState, { userId, bookId, downloadStatus, isUsingV2Storage }: BookDownloadStatusChange) {
-  const record = (state[userId] ??= {});
-  const entry = record[bookId];
-  record[bookId] = { ...entry, downloadStatus, isUsingV2Storage: isUsingV2Storage === true || entry?.isUsingV2Storage };
+  const entry = state[userId]?.[bookId];
+  if (!entry) return;
+  entry.downloadStatus = downloadStatus;
+  if (isUsingV2Storage === true) entry.isUsingV2Storage = true;
 }
 
 export const queueReducer = createReducer(initialState, (builder) => {
   builder
     .addCase(hydrateStateSuccess, takeOlderValue<QueueState>('queue'))
-    .addCase(setBookDownloadStatus, (state, { payload }) => changeStatus(state, payload))
-    .addCase(cancelBookDownloadComplete, (state, { payload }) => changeStatus(state, payload))
+    .addCase(addToQueue, (state, { payload: { userId, bookId, bookMetadata, dateAdded } }) => {
+      (state[userId] ??= {})[bookId] = {
+        bookMetadata,
+        downloadStatus: DownloadStatus.QUEUED,
+        downloadInfo: null,
+        dateAdded,
+        isUsingV2Storage: true,
+      };
+    })
     .addCase(removeFromQueue, (state, { payload: { userId, bookId } }) => {
       delete state[userId]?.[bookId];
     })
+    .addCase(setBookDownloadStatus, (state, { payload }) => changeStatus(state, payload))
+    .addCase(cancelBookDownloadComplete, (state, { payload }) => changeStatus(state, payload))
     .addCase(setAllQueuedBooksToFailed, (state, { payload: { userId } }) => {
       const record = state[userId];
       if (!record) return;
@@ -49,5 +82,19 @@ export const queueReducer = createReducer(initialState, (builder) => {
         if (entry.downloadStatus !== DownloadStatus.DOWNLOADED) entry.downloadStatus = DownloadStatus.FAILED;
       }
       state.setAllQueuedBooksToFail = true;
+    })
+    .addCase(resetAllQueuedBooksToFailed, (state) => {
+      state.setAllQueuedBooksToFail = false;
+    })
+    .addCase(updateQueue, (state, { payload: { userId, bookId, bookMetadata } }) => {
+      const record = (state[userId] ??= {});
+      record[bookId] = { ...record[bookId], bookMetadata } as DownloadQueueEntry;
+    })
+    .addCase(clearQueue, (state, { payload: { userId } }) => {
+      const record = state[userId];
+      if (!record) return;
+      for (const [bookId, entry] of Object.entries(record)) {
+        if (entry.downloadStatus !== DownloadStatus.DOWNLOADED) delete record[Number(bookId)];
+      }
     });
 });

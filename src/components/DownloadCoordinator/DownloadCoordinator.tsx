@@ -1,0 +1,30 @@
+import isEqual from 'fast-deep-equal';
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { NETWORK_STATUS_OFFLINE } from '../../constants/networkStatus';
+import { downloadBook } from '../../store/bookDownload/bookDownloadThunks';
+import type { AppDispatch, RootState } from '../../store/types';
+import { getBookFromQueue, isBookDownloading } from './queueChoice';
+
+/**
+ * Turns the queue into downloads, one at a time: whenever the device is online and nothing downloads, it starts the
+ * signed-in member's book that was queued first. Mounted once, beside the tabs; draws nothing.
+ */
+export function DownloadCoordinator() {
+  const dispatch = useDispatch<AppDispatch>();
+  const userId = useSelector((state: RootState) => state.authentication.userid || 0);
+  // By content: a new record holding the same entries is no change.
+  const record = useSelector((state: RootState) => state.queue[userId], isEqual);
+  const isDownloadingBook = useSelector((state: RootState) => state.bookDownload.isDownloadingBook);
+  const networkStatus = useSelector((state: RootState) => state.networkManager.networkStatus);
+
+  useEffect(() => {
+    if (!networkStatus || networkStatus === NETWORK_STATUS_OFFLINE || !record) return;
+    if (isDownloadingBook || isBookDownloading(record)) return;
+    const next = getBookFromQueue(record);
+    // The download reports its own end; a failure has reached the member by then.
+    if (next) dispatch(downloadBook({ userId, ...next })).catch(() => undefined);
+  }, [dispatch, userId, record, isDownloadingBook, networkStatus]);
+
+  return null;
+}
