@@ -5,9 +5,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import config from '../app.config';
+import members from '../local-service/fixtures/members.json';
 import { startLocalService } from '../local-service/src/startLocalService';
+import { issueMemberToken } from '../local-service/src/tokens';
 import { encryptOpenSslText } from '../src/store/hydration/opensslPassphrase';
-import { OLD_PERSISTED_STATE } from '../src/utils/storageKeys';
+import { JWT_KEY, OLD_PERSISTED_STATE } from '../src/utils/storageKeys';
 
 export const FIRST_SCREEN_TEST_ID = 'AuthScreen';
 
@@ -16,11 +18,20 @@ export const oldestFormat = (tree: Record<string, unknown>) =>
   encryptOpenSslText(JSON.stringify(tree), (config.extra as { legacyPassPhrase: string }).legacyPassPhrase);
 
 /** A member signed in under an earlier version: the app carries the stored state over at its first start. */
-export const SIGNED_IN_STORAGE = {
-  [OLD_PERSISTED_STATE]: oldestFormat({
-    authentication: { userid: 42, loggedIn: true, isLoggedOut: false, email: 'demo@quilora.test' },
-  }),
-};
+const signedInState = (userid: number, email: string) =>
+  oldestFormat({ authentication: { userid, loggedIn: true, isLoggedOut: false, email } });
+
+/** A signed-in member the service does not know, for screens that ask it nothing on the member's behalf. */
+export const SIGNED_IN_STORAGE = { [OLD_PERSISTED_STATE]: signedInState(42, 'demo@quilora.test') };
+
+/**
+ * The demo member signed in under an earlier version, with a token of the local service in the older plain key,
+ * which the app moves into its secure store: the service answers the member's requests.
+ */
+export function demoMemberStorage(): Record<string, string> {
+  const [{ id, email }] = members;
+  return { [OLD_PERSISTED_STATE]: signedInState(id, email), [JWT_KEY]: issueMemberToken(id) };
+}
 
 const PERSIST_META = JSON.stringify({ version: -1, rehydrated: true });
 

@@ -22,7 +22,9 @@ section "Benchmarks"
 for bench in coldStart restore bundleSize; do
   run_child node --import tsx "bench/$bench.ts" --base-port "$base_port" --web-root "$run_dir/web"
 done
-run_child node --import tsx bench/cardList.ts --base-port "$base_port" --web-root "$run_dir/gallery"
+for bench in cardList download; do
+  run_child node --import tsx "bench/$bench.ts" --base-port "$base_port" --web-root "$run_dir/gallery"
+done
 # The reader page on its own, as built for the export above.
 run_child node --import tsx bench/readerPageTurn.ts
 # The search stand-in starts on its own, with a generated catalogue.

@@ -12,7 +12,8 @@ import type { AppDispatch, RootState } from '../../store/types';
  * The start-up screen: shown while the app decides where the member goes, which it does by the restored
  * sign-in state: the tabs for a signed-in member, the log-in screens otherwise. It first brings the app's
  * language in line with the device and the member's choice, without waiting for it. When a link started the app,
- * its screen already lies above this one: the start-up screen then only steps out of the way.
+ * its screen already lies above this one: the start-up screen then steps out of the way, leaving the tabs in its
+ * place for a signed-in member whose link leads outside them.
  */
 export function Auth() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -25,8 +26,13 @@ export function Auth() {
       navigation.replace(store.getState().authentication.loggedIn ? TAB_NAVIGATOR : LOGIN_STACK);
       return;
     }
+    const { loggedIn } = store.getState().authentication;
     navigation.dispatch((state) => {
-      const routes = state.routes.filter((route) => route.key !== key);
+      const linked = state.routes.filter((route) => route.key !== key);
+      // A signed-in member's link to a screen outside the tabs leaves the tabs below it, so that they are there to
+      // come back to, with what they keep running (the download coordinator).
+      const tabs = loggedIn && !linked.some((route) => route.name === TAB_NAVIGATOR) ? [{ name: TAB_NAVIGATOR }] : [];
+      const routes = [...tabs, ...linked];
       return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
     });
   }, [navigation, store, key]);

@@ -1,5 +1,5 @@
-import React, { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Provider, useDispatch } from 'react-redux';
 import { useDeviceInfo, useFeaturedCardDimensions, useIsTablet } from '../../accessors';
 import { BookCoverCard, BookDetailCard, BottomInfoBanner, FeaturedCard, FilterButton, Modal, Offline, PageHeader } from '../../components';
@@ -25,26 +25,11 @@ import { ModalTypes } from '../../store/modal/modalTypes';
 import { ReaderModalTypes } from '../../store/readerModal/readerModalTypes';
 import type { AppDispatch } from '../../store/types';
 import { CARD_STATES, MANY_BOOKS } from './fixtures';
+import { DownloadsGallery } from './DownloadsGallery';
+import { GalleryButton, Section } from './GalleryParts';
 import { createGalleryStore } from './galleryStore';
 import { IconGallery } from './IconGallery';
 import { ReaderPageDemo } from './ReaderPageDemo';
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      {children}
-    </View>
-  );
-}
-
-function GalleryButton({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
-  return (
-    <Pressable testID={testID} onPress={onPress} style={styles.galleryButton}>
-      <Text style={styles.galleryButtonText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 const rows = (count: number, onPress: () => void): ModalListItem[] =>
   Array.from({ length: count }, (_, i) => ({ title: `Row ${i + 1}`, onPress, labelText: i === 0 ? 12 : undefined }));
@@ -150,6 +135,9 @@ function Gallery() {
           <ManyCards />
         ) : (
           <>
+            <Section title="Downloads (the app's own store)">
+              <DownloadsGallery />
+            </Section>
             <Section title="Usage events">
               <UsageEvents />
             </Section>
@@ -255,12 +243,8 @@ export function ComponentGallery() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: APP_COLORS.white },
   content: { padding: 16, paddingBottom: 80 },
-  section: { marginBottom: 32 },
-  sectionTitle: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, padding: 8 },
   card: { marginRight: 12 },
   caption: { fontSize: 11, color: APP_COLORS.grey5, marginBottom: 4 },
-  galleryButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6, backgroundColor: APP_COLORS.paleBlue },
-  galleryButtonText: { color: APP_COLORS.primary },
   bannerArea: { height: 160, backgroundColor: APP_COLORS.grey1 },
 });

@@ -1,0 +1,121 @@
+// Downloads in the browser: books queued on the app's own store download one at a time from the local service into
+// IndexedDB, with their progress shown, and stay downloaded across a reload.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { hostOrigin } from '../local-service/hosts';
+import { ensureFixtureBooks, openBookLibrary } from '../local-service/src/books/fixtureBooks';
+import { storedFiles } from '../local-service/testing/bookLayout';
+import { appUrl, demoMemberStorage, launchChromium, openApp, VIEWPORTS } from './webApp';
+
+const ARTIFACTS = path.resolve(__dirname, '../artifacts');
+const MEMBER = 1001;
+const library = openBookLibrary(ensureFixtureBooks());
+
+let browser: Browser;
+before(async () => {
+  browser = await launchChromium();
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+});
+after(() => browser.close());
+
+// The app host is the first of the service's ports, so its port is the base port.
+const downloadHost = () => hostOrigin(Number(new URL(appUrl('/')).port), 'download');
+const control = async (route: string, body?: object) => {
+  const response = await fetch(`${downloadHost()}/__control/${route}`, {
+    method: body ? 'POST' : 'GET',
+    headers: body ? { 'Content-Type': 'application/json' } : {},
+    body: body && JSON.stringify(body),
+  });
+  return body ? undefined : response.json();
+};
+/** Holds the file requests of one book for a while, so that its download can be watched. */
+const slowDown = (bookId: number, delayMs: number) =>
+  control('fail', { path: '/get-files', match: `"bookId":${bookId}`, delayMs, times: 1 });
+
+const status = (page: Page, bookId: number) => page.getByTestId(`downloadStatus-${bookId}`);
+const waitForStatus = (page: Page, bookId: number, text: RegExp) =>
+  page.waitForFunction(
+    ({ id, pattern }) => new RegExp(pattern).test(document.querySelector(`[data-testid="downloadStatus-${id}"]`)?.textContent ?? ''),
+    { id: bookId, pattern: text.source },
+    { timeout: 20_000 },
+  );
+
+/** The book's files as the page's IndexedDB holds them, by path from the book folder. */
+function storedInBrowser(page: Page, bookId: number): Promise<Record<string, string>> {
+  return page.evaluate(async (folder) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('quilora-files');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const store = db.transaction('files').objectStore('files');
+    const range = IDBKeyRange.bound(`${folder}/`, `${folder}/\uffff`);
+    const [keys, values] = await Promise.all(
+      [store.getAllKeys(range), store.getAll(range)].map(
+        (request) => new Promise<unknown[]>((resolve) => (request.onsuccess = () => resolve(request.result))),
+      ),
+    );
+    return Object.fromEntries(keys.map((key, i) => [(key as string).slice(folder.length), (values[i] as { contents: string }).contents]));
+  }, `/documents/${MEMBER}/${bookId}`);
+}
+
+/** Whether every picture of the stored files decodes in the browser. */
+const picturesDecode = (page: Page, pictures: [string, string][]) =>
+  page.evaluate(async (list) => {
+    const decoded = await Promise.all(
+      list.map(async ([type, base64]) => {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        return createImageBitmap(new Blob([bytes], { type })).then(
+          (bitmap) => bitmap.width > 0,
+          () => false,
+        );
+      }),
+    );
+    return decoded.every(Boolean);
+  }, pictures);
+
+test('queued books download one at a time into the browser, with their progress, and stay across a reload', async (t) => {
+  const app = await openApp(browser, appUrl('/component-gallery'), { storage: demoMemberStorage(), viewport: VIEWPORTS.tablet });
+  t.after(() => app.close());
+  const { page } = app;
+  await page.getByTestId('galleryDownloads').waitFor();
+  await page.getByTestId('download-1001').waitFor();
+
+  await slowDown(1001, 1500);
+  await page.getByTestId('download-1001').click();
+  await waitForStatus(page, 1001, /^DOWNLOADING 0 %$/);
+  await page.screenshot({ path: path.join(ARTIFACTS, 'downloads-tablet.png') });
+  await waitForStatus(page, 1001, /^DOWNLOADED$/);
+
+  const expected = Object.fromEntries(storedFiles(library.book(1001)!));
+  assert.deepEqual(await storedInBrowser(page, 1001), expected);
+  const book = library.book(1001)!;
+  const pictures = book.manifest.flatMap((item, i) => (item.mediaType.startsWith('image/') ? [[item.mediaType, book.files[i] as string] as [string, string]] : []));
+  assert.equal(await picturesDecode(page, pictures), true);
+
+  await page.reload();
+  await page.getByTestId('download-1001').waitFor();
+  assert.equal(await status(page, 1001).textContent(), 'DOWNLOADED');
+  assert.deepEqual(await storedInBrowser(page, 1001), expected);
+
+  // Two more, queued together: the second waits until the first is done.
+  await slowDown(1003, 1500);
+  await page.setViewportSize(VIEWPORTS.phone);
+  await page.getByTestId('download-1003').click();
+  await page.getByTestId('download-1005').click();
+  await waitForStatus(page, 1003, /^DOWNLOADING/);
+  assert.equal(await status(page, 1005).textContent(), 'QUEUED');
+  await page.getByTestId('download-1005').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: path.join(ARTIFACTS, 'downloads-phone.png') });
+  await waitForStatus(page, 1005, /^DOWNLOADED$/);
+  assert.equal(await status(page, 1003).textContent(), 'DOWNLOADED');
+  assert.deepEqual(await storedInBrowser(page, 1005), Object.fromEntries(storedFiles(library.book(1005)!)));
+
+  const requests = (await control('received/get-files')) as { body: { bookId: number } }[];
+  const order = requests.map((request) => request.body.bookId).filter((id) => id !== 1001);
+  assert.deepEqual(order, [...order].sort(), 'every file of book 1003 was asked for before the first of book 1005');
+  assert.deepEqual(app.pageErrors, []);
+});

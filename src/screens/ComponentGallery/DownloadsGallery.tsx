@@ -1,0 +1,86 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Provider, useDispatch, useSelector } from 'react-redux';
+import { useBookDownloadStatus, useUserId } from '../../accessors';
+import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
+import { BookCoverCard, BookDetailCard } from '../../components';
+import { APP_COLORS } from '../../constants';
+import type { CatalogueBook } from '../../services/catalogueBook';
+import { getBooksMetadata } from '../../services/metadata';
+import { store } from '../../store';
+import { progressFraction } from '../../store/bookDownload/bookDownloadSlice';
+import { addToQueue, resetAllQueuedBooksToFailed } from '../../store/queue/queueSlice';
+import type { RootState } from '../../store/types';
+import { GalleryButton } from './GalleryParts';
+
+// Books of the local service's catalogue, which it serves with real files: three small ones and the long EPUB.
+const BOOK_IDS = [1001, 1003, 1005, 1034];
+
+const STATUS_NAMES: Record<number, string> = Object.fromEntries(Object.entries(DownloadStatus).map(([name, value]) => [value, name]));
+
+/** The book's status as the downloads keep it, with the running download's share in percent. */
+function DownloadLine({ book }: { book: CatalogueBook }) {
+  const status = useBookDownloadStatus(book);
+  const percent = useSelector((state: RootState) =>
+    state.bookDownload.downloadingBookId === book.id ? Math.round(progressFraction(state.bookDownload) * 100) : null,
+  );
+  const text = status === DownloadStatus.DOWNLOADING && percent !== null ? `DOWNLOADING ${percent} %` : STATUS_NAMES[status];
+  return (
+    <Text testID={`downloadStatus-${book.id}`} style={styles.status}>
+      {text}
+    </Text>
+  );
+}
+
+function Downloads() {
+  const userId = useUserId();
+  if (!userId) return <Text style={styles.status}>Sign in to download the service's books.</Text>;
+  return <MemberDownloads userId={userId} />;
+}
+
+function MemberDownloads({ userId }: { userId: number }) {
+  const dispatch = useDispatch();
+  const [books, setBooks] = useState<CatalogueBook[]>([]);
+  useEffect(() => {
+    getBooksMetadata(BOOK_IDS, 'GB').then(setBooks, () => setBooks([]));
+  }, []);
+
+  // As the book action queues a book: a new entry, then the sign-out flag cleared.
+  const queue = (book: CatalogueBook) => {
+    dispatch(addToQueue({ userId, bookId: book.id, bookMetadata: book, dateAdded: Date.now() }));
+    dispatch(resetAllQueuedBooksToFailed());
+  };
+
+  return (
+    <View testID="galleryDownloads">
+      {books.map((book) => (
+        <View key={book.id} style={styles.book}>
+          <BookDetailCard bookMetadata={book} showNotDownloaded />
+          <View style={styles.row}>
+            <BookCoverCard bookMetadata={book} testID={`${book.title} Cover`} trackingData={{ bookId: book.id, gridPosition: 0 }} />
+            <View style={styles.actions}>
+              <GalleryButton testID={`download-${book.id}`} label="Download" onPress={() => queue(book)} />
+              <DownloadLine book={book} />
+            </View>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The download engine at work on the app's own store: queued here, started by the coordinator beside the tabs. */
+export function DownloadsGallery() {
+  return (
+    <Provider store={store}>
+      <Downloads />
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  book: { marginBottom: 24 },
+  row: { flexDirection: 'row', gap: 16, paddingTop: 12 },
+  actions: { flex: 1, alignItems: 'flex-start', gap: 12 },
+  status: { fontSize: 13, color: APP_COLORS.grey5 },
+});
