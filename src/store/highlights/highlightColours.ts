@@ -29,7 +29,16 @@ const rgb = (hex: string) => {
   const value = parseInt(hex.slice(1, 7), 16);
   return [(value >> 16) & 255, (value >> 8) & 255, value & 255].join(', ');
 };
-const GREY_TEXTS = ['rgb(225, 225, 225)', 'rgb(200, 200, 200)', 'rgb(152, 152, 152)', 'rgba(225, 225, 225, 0.25)', 'rgba(225, 225, 225, 0.4)'];
+// Grey's full and half palette tints read back as grey too, as every other colour's tints do.
+const GREY_TEXTS = [
+  'rgb(225, 225, 225)',
+  'rgb(200, 200, 200)',
+  'rgb(152, 152, 152)',
+  'rgba(225, 225, 225, 0.25)',
+  'rgba(225, 225, 225, 0.4)',
+  'rgb(178, 177, 174)',
+  'rgb(205, 204, 200)',
+];
 const COLOUR_IDS = new Map<string, number>(
   highlightColors.flatMap(({ colorId, fullOpacity, halfOpacity, quarterOpacity }) =>
     (colorId === 7

@@ -10,6 +10,10 @@ const HIGHLIGHT_MARKUP = {
 const asText = (value: unknown) =>
   typeof value === 'string' ? value : value === null || value === undefined ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
 
+// Numbers (a piece's position, its offsets) and flags carry no markup: they stay as they are, so the position by
+// which highlights are sorted and drawn survives the sanitiser.
+const isPlainValue = (value: unknown) => typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value));
+
 /**
  * The string with each piece's markup reduced to the wrapping spans and every other value to its text. Throws
  * when the string is not a JSON list.
@@ -21,7 +25,11 @@ export function sanitiseSerialisedString(serialised: string): string {
     pieces.map((piece: unknown) => {
       const values = Array.isArray(piece) ? piece : [piece];
       return values.map((value) =>
-        value === values[0] ? sanitiseHtml(asText(value), HIGHLIGHT_MARKUP) : textOnly(asText(value)),
+        value === values[0]
+          ? sanitiseHtml(asText(value), HIGHLIGHT_MARKUP)
+          : isPlainValue(value)
+            ? value
+            : textOnly(asText(value)),
       );
     }),
   );

@@ -2,7 +2,7 @@ import { highlightColors } from '../../../constants/appColors';
 import { getColourById, getHighlightDetailByRGB } from '../highlightColours';
 
 describe('getColourById', () => {
-  test.each([[0], [8], ['3'], [undefined], [2.5]])('%p gives yellow', (id) => {
+  test.each([[0], [8], [99], ['3'], [undefined], [2.5]])('%p gives yellow', (id) => {
     expect(getColourById(id)).toEqual({ id: 1, name: 'yellow', colour: '#FFD400', opacity: { '25%': '#FFF4BF', '50%': '#FFEA80' } });
   });
 
@@ -18,7 +18,9 @@ describe('getHighlightDetailByRGB', () => {
     ['rgb(255, 84, 0)', 2],
     ['rgba(29, 211, 176, 0.25)', 5],
     ['rgb(152, 152, 152)', 7],
-    ['rgb(178, 177, 174)', 1],
+    // Grey's own full and half tints read back as grey, beside the greys earlier pages drew.
+    ['rgb(178, 177, 174)', 7],
+    ['rgb(205, 204, 200)', 7],
     ['transparent', 1],
   ])('%s gives id %i', (text, colorId) => {
     expect(getHighlightDetailByRGB(text)?.colorId).toBe(colorId);

@@ -24,7 +24,7 @@ describe('getEncodedSerialisedString', () => {
 });
 
 describe('sanitiseSerialisedString', () => {
-  const sanitised = (serialised: string) => JSON.parse(sanitiseSerialisedString(serialised)) as string[][];
+  const sanitised = (serialised: string) => JSON.parse(sanitiseSerialisedString(serialised)) as unknown[][];
 
   test('the markup keeps the wrapping span with its six attributes only', () => {
     const markup =
@@ -49,11 +49,13 @@ describe('sanitiseSerialisedString', () => {
     expect(sanitised(piece(markup))[0][0]).toBe(expected);
   });
 
-  test('every later value is reduced to its text, numbers to their digits', () => {
-    expect(sanitised(piece('<span>t</span>', '<b>bold</b> <i onclick="x">it</i>', 40, null))[0]).toEqual([
+  test('every later value is reduced to its text, while numbers and flags stay as they are, so positions survive', () => {
+    expect(sanitised(piece('<span>t</span>', '<b>bold</b> <i onclick="x">it</i>', 40, 2.5, true, null))[0]).toEqual([
       '<span>t</span>',
       'bold it',
-      '40',
+      40,
+      2.5,
+      true,
       '',
     ]);
   });
