@@ -148,7 +148,11 @@ describe('the account routes', () => {
       fetch(`${service.origins.api}/reader-activity-service/v1/read-records`, {
         method: 'POST',
         headers: { ...bearer(token), 'Content-Type': 'application/json' },
-        body: JSON.stringify({ read_records: [{ book_id: 1001, duration: 12 }] }),
+        body: JSON.stringify({
+          read_records: [
+            { book_id: 1001, location_id: 3, duration: 12, timestamp: 1, updated_at: 2, environment: 'mobile' },
+          ],
+        }),
       });
     expect(await (await post(issueMemberToken(1001))).json()).toEqual({ data: { accepted: 1 } });
     expect((await post('null')).status).toBe(401);

@@ -1,6 +1,7 @@
 import type { HostName, HostRoutes } from './serviceContext';
 import { appHostRoutes } from './routes/appHost';
 import { authHostRoutes } from './routes/authHost';
+import { annotationRoutes } from './routes/api/annotationRoutes';
 import { configRoutes } from './routes/api/configRoutes';
 import { bookActivityRoutes } from './routes/api/bookActivityRoutes';
 import { catalogueRoutes } from './routes/api/catalogueRoutes';
@@ -21,6 +22,7 @@ export const hostRoutes: Record<HostName, HostRoutes[]> = {
   api: [
     metadataRoutes,
     readerActivityRoutes,
+    annotationRoutes,
     trackingRoutes,
     userRoutes,
     configRoutes,

@@ -136,4 +136,56 @@ export const migrations: readonly string[] = [
     PRIMARY KEY (workspace_id, resource_type, resource_id)
   );
   `,
+  `
+  -- What members make while reading, under the ids the app made for them; the order of the rows is the order of
+  -- their creation, in which the lists are served.
+  CREATE TABLE bookmarks (
+    id INTEGER PRIMARY KEY,
+    member_id INTEGER NOT NULL REFERENCES members (id),
+    bookmark_id TEXT NOT NULL,
+    book_id INTEGER NOT NULL REFERENCES books (id),
+    element_id TEXT NOT NULL,
+    element_name TEXT NOT NULL,
+    custom_text TEXT NOT NULL,
+    date_created INTEGER NOT NULL,
+    UNIQUE (member_id, bookmark_id)
+  );
+  CREATE TABLE highlights (
+    id INTEGER PRIMARY KEY,
+    member_id INTEGER NOT NULL REFERENCES members (id),
+    highlight_id TEXT NOT NULL,
+    book_id INTEGER NOT NULL REFERENCES books (id),
+    page_number INTEGER NOT NULL,
+    page_element_id TEXT NOT NULL,
+    highlighted_text TEXT NOT NULL,
+    -- The locating strings decoded from the form the app sends them in: plain JSON text, or null.
+    serialised_string TEXT CHECK (serialised_string IS NULL OR json_valid(serialised_string)),
+    serialised_string_v2 TEXT CHECK (serialised_string_v2 IS NULL OR json_valid(serialised_string_v2)),
+    colour_id INTEGER NOT NULL CHECK (colour_id BETWEEN 1 AND 7),
+    -- The page's further fields, as they came.
+    extra_fields TEXT NOT NULL CHECK (json_valid(extra_fields)),
+    UNIQUE (member_id, highlight_id)
+  );
+  CREATE TABLE notes (
+    id INTEGER PRIMARY KEY,
+    member_id INTEGER NOT NULL REFERENCES members (id),
+    note_id TEXT NOT NULL,
+    highlight_row INTEGER NOT NULL REFERENCES highlights (id) ON DELETE CASCADE,
+    text TEXT NOT NULL,
+    date_created INTEGER NOT NULL,
+    last_updated INTEGER,
+    UNIQUE (member_id, note_id)
+  );
+  CREATE TABLE read_records (
+    id INTEGER PRIMARY KEY,
+    member_id INTEGER NOT NULL REFERENCES members (id),
+    book_id INTEGER NOT NULL REFERENCES books (id),
+    location_id INTEGER NOT NULL,
+    duration INTEGER NOT NULL,
+    timestamp INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL,
+    environment TEXT NOT NULL,
+    received_at INTEGER NOT NULL
+  );
+  `,
 ];

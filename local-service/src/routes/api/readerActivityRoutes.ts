@@ -1,5 +1,7 @@
 import type { HostRoutes } from '../../serviceContext';
 import { bookOfPathSegment, loadBook } from '../../catalogue';
+import type { ServedBook } from '../../books/bookTypes';
+import { BOOK_ID_NUMBER } from '../../idFormats';
 import { memberAuth } from '../../memberAuth';
 
 interface LastReadLocationRequest {
@@ -19,15 +21,52 @@ const schema = {
   },
 } as const;
 
+interface ReadRecord {
+  book_id: number;
+  location_id: number;
+  duration: number;
+  timestamp: number;
+  updated_at: number;
+  environment: string;
+}
+
+const whole = { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER } as const;
+
 const readRecordsSchema = {
   body: {
     type: 'object',
     required: ['read_records'],
-    properties: { read_records: { type: 'array', maxItems: 10_000, items: { type: 'object' } } },
+    properties: {
+      read_records: {
+        type: 'array',
+        maxItems: 10_000,
+        items: {
+          type: 'object',
+          required: ['book_id', 'location_id', 'duration', 'timestamp', 'updated_at', 'environment'],
+          additionalProperties: false,
+          properties: {
+            book_id: BOOK_ID_NUMBER,
+            location_id: whole,
+            duration: whole,
+            timestamp: whole,
+            updated_at: whole,
+            environment: { type: 'string', maxLength: 50 },
+          },
+        },
+      },
+    },
   },
 } as const;
 
-export const readerActivityRoutes: HostRoutes = (app, { db }) => {
+/** The reading positions a book has, in reading order: its EPUB chapters, or its PDF pages. */
+function positionsOf(book: ServedBook | undefined): number[] {
+  const positions = (book?.manifest ?? []).flatMap(({ page, chapter, subChapters }) =>
+    book?.format === 'PDF' ? [page] : [chapter, ...subChapters],
+  );
+  return [...new Set(positions.filter((position) => position !== undefined))].sort((a, b) => a - b);
+}
+
+export const readerActivityRoutes: HostRoutes = (app, { db, books }) => {
   const requireMember = memberAuth(app, db);
   const saveLocation = db.prepare(`
     INSERT INTO last_read_locations (member_id, book_id, chapter, element_id, updated_at)
@@ -61,10 +100,37 @@ export const readerActivityRoutes: HostRoutes = (app, { db }) => {
     },
   );
 
-  // Taken and counted, not kept yet: the app posts reading records after each sign-in.
-  app.post<{ Body: { read_records: unknown[] } }>(
+  const addRecord = db.prepare(`
+    INSERT INTO read_records (member_id, book_id, location_id, duration, timestamp, updated_at, environment, received_at)
+    VALUES (@memberId, @book_id, @location_id, @duration, @timestamp, @updated_at, @environment, @receivedAt)`);
+  const addRecords = db.transaction((memberId: number, records: ReadRecord[]) => {
+    const receivedAt = Date.now();
+    for (const record of records) addRecord.run({ ...record, memberId, receivedAt });
+  });
+
+  // A batch that names an unknown book is refused whole.
+  app.post<{ Body: { read_records: ReadRecord[] } }>(
     '/reader-activity-service/v1/read-records',
     { schema: readRecordsSchema, preHandler: requireMember, config: { kind: 'read-records' } },
-    async (request) => ({ data: { accepted: request.body.read_records.length } }),
+    async (request, reply) => {
+      const records = request.body.read_records;
+      if (records.some((record) => !loadBook(db, record.book_id))) return reply.code(404).send({ error: 'Unknown book' });
+      addRecords(request.memberId, records);
+      return { data: { accepted: records.length } };
+    },
+  );
+
+  // How far into the book the member's last-read location lies, in whole percent; 0 before any.
+  app.get<{ Params: { bookId: string } }>(
+    '/reader-activity-service/v1/read-percentage/:bookId',
+    { preHandler: requireMember, config: { kind: 'read-percentage' } },
+    async (request, reply) => {
+      const book = bookOfPathSegment(db, request.params.bookId);
+      if (!book) return reply.code(404).send({ error: 'Unknown book' });
+      const location = storedLocation.get(request.memberId, book.id) as { chapter: number } | undefined;
+      const positions = positionsOf(books.book(book.id));
+      const reached = location ? positions.filter((position) => position <= location.chapter).length : 0;
+      return { data: { percentageRead: positions.length === 0 ? 0 : Math.round((100 * reached) / positions.length) } };
+    },
   );
 };
