@@ -1,5 +1,8 @@
 // Restore and hydration of a large persisted state: the start with many annotations stored, less the same start
 // with nothing stored.
+import type { StoredBookmark } from '../src/store/bookmarks/bookmarkRecords';
+import { getColourById } from '../src/store/highlights/highlightColours';
+import type { StoredHighlight } from '../src/store/highlights/highlightRecords';
 import { budgetLine, firstScreenTimes, median, ms, run, RUNS, withApp } from './benchApp';
 
 const BUDGET_MS = 300;
@@ -19,25 +22,32 @@ function entry(records: (bookId: number) => unknown): string {
 const recordsOf = <T>(total: number, make: (bookId: number, n: number) => T, bookId: number) =>
   Array.from({ length: total / BOOKS }, (_, n) => make(bookId, n));
 
-const highlight = (bookid: number, n: number) => ({
+// Records as the app stores them: text ids, a note list, a locating string a reader page makes, a colour record.
+const highlight = (bookid: number, n: number): StoredHighlight => ({
   userid: USER_ID,
   bookid,
-  index: n,
+  index: `${1_700_000_000_000 + n}${String(bookid).padStart(6, '0')}`,
   chapterid: Math.floor(n / 10),
-  notes: n % 3 === 0 ? `A note on passage ${n} of book ${bookid}` : '',
-  serializedstring: `${n % 40}/2/${n}:12,${n % 40}/2/${n}:96`,
+  notes: n % 3 === 0 ? [{ id: `${bookid}${n}0421`, text: `A note on passage ${n} of book ${bookid}`, date_created: 1_700_000_000_000 + n }] : [],
+  serializedstring: JSON.stringify([
+    [
+      `<span data-highlighted="true" class="highlight" data-timestamp="${1_700_000_000_000 + n}" style="background-color: #FFF4BF;" data-start-offset="${n % 40}" data-length="96">Passage ${n}</span>`,
+      `Passage ${n} of book ${bookid}`,
+      n * 120,
+    ],
+  ]),
   highlightedtext: `Passage ${n} of book ${bookid}: a sentence of the kind a reader marks, long enough to be typical.`,
-  elementname: `epubcfi(/6/${2 * (n % 40) + 2}!/4/${n})`,
-  color: n % 4,
+  elementname: `p${Math.floor(n / 10)}--0`,
+  color: getColourById((n % 7) + 1),
   isV2ePub: true,
 });
 
-const bookmark = (bookid: number, n: number) => ({
-  bookmarkid: `${bookid}-${n}`,
+const bookmark = (bookid: number, n: number): StoredBookmark => ({
+  bookmarkid: `${bookid}${String(n).padStart(4, '0')}0421`,
   userid: USER_ID,
   bookid,
   chapterid: n,
-  elementname: `epubcfi(/6/${2 * n + 2}!/4/2)`,
+  elementname: `p-${2 * n + 2}`,
   referencetext: `The opening words of chapter ${n} of book ${bookid}, where the reader left a bookmark.`,
 });
 

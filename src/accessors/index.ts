@@ -41,3 +41,8 @@ export { useIsFocusedWebview } from './useIsFocusedWebview';
 export { useReaderHighlights } from '../readerPages/useReaderHighlights';
 export { useReaderTextSelection } from '../readerPages/useReaderTextSelection';
 export { useReaderTheme } from '../readerPages/useReaderTheme';
+export { useBookmarks } from './useBookmarks';
+export { useCancelHighlight, useHighlights } from './useHighlights';
+export { useHighlightToolbar, useIsNotesModalVisible, useSelectedColor } from './useHighlightToolbar';
+export { useDebouncedReadRecords, useReadRecords } from './useReadRecords';
+export { useSync } from './useSync';

@@ -21,3 +21,12 @@ export type ApiBasePath = (typeof API_BASE_PATHS)[keyof typeof API_BASE_PATHS];
 
 /** The API host joined with a base path; read at each call, as the host is a build setting. */
 export const apiUrl = (basePath: ApiBasePath) => `${settings.apiHost}${basePath}`;
+
+/**
+ * An id as one segment of a URL path, percent-encoded. Empty, "." and ".." cannot name a resource (the URL would
+ * point elsewhere), so they give undefined and the caller sends nothing.
+ */
+export function pathSegment(id: string | number): string | undefined {
+  const text = String(id);
+  return text === '' || text === '.' || text === '..' ? undefined : encodeURIComponent(text);
+}

@@ -1,20 +1,21 @@
+// The reader-activity API: the last-read location and reading records going up, the read progress and the read
+// percentage coming down.
+import { scrollEpubChapterList } from '../screens/EPUBReader/epubChapterList';
+import { getStartingReadingIndexForFormat } from '../store/bookDownload/readingIndex';
+import { setCurrentReadingIndex } from '../store/bookMetadata/bookMetadataSlice';
+import { setScrollToElement } from '../store/books/booksSlice';
 import type { ReadRecord } from '../store/readRecords/readRecordsSlice';
-import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
-import { getItemFromStorage } from '../utils/storage';
-import { JWT_KEY } from '../utils/storageKeys';
+import type { AppThunk } from '../store/types';
+import { isReadingPosition } from '../utils/bookIds';
+import { getItemFromStorage, setDataToStorage } from '../utils/storage';
+import { JWT_KEY, percentageReadKey } from '../utils/storageKeys';
+import { API_BASE_PATHS, apiUrl, pathSegment } from './apiBasePaths';
+import { Format } from './catalogueBook';
 import { axiosRequest, get } from './http';
-import { addRequestToQueue } from './requestQueue';
+import { queuedChangeOf } from './queuedChanges';
+import { fetchRequestQueueByUser, sendOrQueue } from './requestQueue';
 
 const readerActivityUrl = (path: string) => `${apiUrl(API_BASE_PATHS.READER_ACTIVITY)}${path}`;
-
-/** Sends once; any failure waits in the member's request queue. Nothing is reported to the caller. */
-async function sendOrQueue(userId: number, method: string, url: string, body: unknown, update: boolean) {
-  try {
-    await axiosRequest(method, url, body);
-  } catch {
-    await addRequestToQueue(userId, method, url, body, update).catch(() => undefined);
-  }
-}
 
 function lastReadLocationUrl(bookId: number, chapterId: number, elementName: string): string {
   const query = [
@@ -49,4 +50,89 @@ export async function getReadProgress(bookId: number): Promise<{ lastChapterRead
     { Authorization: `Bearer ${token}` },
   );
   return response.data?.data;
+}
+
+type Reply<T> = { data?: T };
+
+const getReply = async <T>(path: string, jwt?: string | null): Promise<T | undefined> =>
+  (await axiosRequest<Reply<T>>('GET', readerActivityUrl(path), {}, jwt)).data?.data;
+
+/** Whether a location of the book still waits in the queue: the member's newest move wins over the service's. */
+export async function hasQueuedLocation(userId: number, bookId: number): Promise<boolean> {
+  return (await fetchRequestQueueByUser(userId)).some((entry) => {
+    const change = queuedChangeOf(entry);
+    return change.kind === 'location' && change.bookId === bookId;
+  });
+}
+
+/**
+ * Moves the member's reading state of the book to a downloaded location: the index (a whole number from the
+ * format's first position) and, for an EPUB book, the element, scrolling the chapter list to it when the element
+ * is new. A book without a reading state, or an index it cannot have, is left as it is.
+ */
+export function setReadingIndex({
+  userId,
+  bookId,
+  newReadingIndex,
+  lastReadLocationId,
+}: {
+  userId: number;
+  bookId: number;
+  newReadingIndex: unknown;
+  lastReadLocationId: unknown;
+}): AppThunk {
+  return (dispatch, getState) => {
+    const readingState = getState().bookMetadata[userId]?.[bookId];
+    if (!readingState) return;
+    const { format, currentReadingIndex, currentPageElement } = readingState;
+    const index = newReadingIndex;
+    if (!isReadingPosition(index) || index < getStartingReadingIndexForFormat(format)) return;
+    const isEpub = format === Format.EPUB;
+    const element = typeof lastReadLocationId === 'string' ? lastReadLocationId : '';
+    dispatch(
+      setCurrentReadingIndex({
+        userId,
+        bookId,
+        currentReadingIndex: index,
+        previousReadingIndex: currentReadingIndex,
+        ...(isEpub && { currentPageElement: element }),
+      }),
+    );
+    if (isEpub && currentPageElement !== element) {
+      dispatch(setScrollToElement({ chapterId: index, shouldScrollToElement: element }));
+      scrollEpubChapterList(readingState.tablesOfContents.flatFilteredToC, index);
+    }
+  };
+}
+
+/** Moves the reader to where the member last read the book on any device, unless a newer move waits to be sent. */
+export function downloadLastReadLocation(userId: number, bookId: number, jwt?: string | null): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const segment = pathSegment(bookId);
+    try {
+      const progress = segment
+        ? await getReply<{ lastChapterRead?: unknown; lastReadLocationId?: unknown }>(`/read-progress/${segment}`, jwt)
+        : undefined;
+      if (!progress || (await hasQueuedLocation(userId, bookId))) return;
+      dispatch(setReadingIndex({ userId, bookId, newReadingIndex: progress.lastChapterRead, lastReadLocationId: progress.lastReadLocationId }));
+    } catch {
+      // The reader opens where the device left it.
+    }
+  };
+}
+
+/** Stores the service's read percentage of the book for the read badge; a failure, or no number, stores nothing. */
+export function downLoadLastReadPercentage(userId: number, bookId: number, jwt?: string | null): AppThunk<Promise<void>> {
+  return async () => {
+    const segment = pathSegment(bookId);
+    try {
+      const reply = segment ? await getReply<{ percentageRead?: unknown }>(`/read-percentage/${segment}`, jwt) : undefined;
+      const percentageRead = reply?.percentageRead;
+      // The badge reads a number; anything else is no answer.
+      if (typeof percentageRead !== 'number' || !Number.isFinite(percentageRead)) return;
+      await setDataToStorage(percentageReadKey(userId, bookId), { userId, bookId, percentageRead });
+    } catch {
+      // The badge keeps what it showed.
+    }
+  };
 }

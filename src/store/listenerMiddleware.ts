@@ -9,6 +9,9 @@ import {
 } from './bookMetadata/bookMetadataSlice';
 import { checkAddMetadataPayload } from './bookMetadata/checkAddMetadataPayload';
 import type { BookKey } from './bookMetadata/types';
+import { startBookmarkReports } from './bookmarks/bookmarkReports';
+import { startHighlightReports } from './highlights/highlightReports';
+import { startReadRecordReports } from './readRecords/readRecordReports';
 import { postReadRecords, uploadNewLastReadLocation } from './readRecords/readRecordsThunks';
 import type { AppDispatch, RootState } from './types';
 
@@ -68,3 +71,7 @@ listenerMiddleware.startListening({
     }
   },
 });
+
+startBookmarkReports(listenerMiddleware.startListening);
+startHighlightReports(listenerMiddleware.startListening);
+startReadRecordReports(listenerMiddleware.startListening);

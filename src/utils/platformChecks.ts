@@ -20,3 +20,9 @@ export const isConnected = () => networkMonitor.fetch();
 export function setTestId(label: string): { accessible: true; accessibilityLabel: string } | { testID: string } {
   return isAndroid() ? { accessible: true, accessibilityLabel: label } : { testID: label };
 }
+
+/** Whether the service may be reachable: connected, and the internet not reported unreachable (unknown counts). */
+export async function isOnline(): Promise<boolean> {
+  const network = await isConnected().catch(() => undefined);
+  return network !== undefined && network.isConnected !== false && network.isInternetReachable !== false;
+}

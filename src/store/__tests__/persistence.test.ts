@@ -1,4 +1,5 @@
 import { keyValueStorage } from '../../platform/keyValueStorage';
+import { getColourById } from '../highlights/highlightColours';
 import { secureStore } from '../../platform/secureStore';
 import { recordedCrashReports } from '../../platform/crashReports/recorder';
 import { restoredStore as startedStore } from '../testing/restoredStore';
@@ -25,6 +26,20 @@ function fieldsOf(slice: object) {
 }
 
 const reportTexts = () => recordedCrashReports().map((report) => `${report.exception?.values?.[0]?.type}: ${report.exception?.values?.[0]?.value}`);
+
+const STORED_HIGHLIGHT = {
+  userid: 42,
+  bookid: 7,
+  index: '1700000000000123456',
+  chapterid: 3,
+  notes: [],
+  serializedstring: '[["<span>words</span>","words",10]]',
+  highlightedtext: 'words',
+  elementname: 'p3--0',
+  color: getColourById(2),
+  isV2ePub: true,
+};
+const STORED_BOOKMARK = { bookmarkid: '0421', userid: 42, bookid: 7, chapterid: 3, elementname: 'p-3', referencetext: 'Chapter three' };
 
 async function stored(key: string) {
   const text = await keyValueStorage.getItem(key);
@@ -163,6 +178,7 @@ describe('each restored slice is checked for its shape', () => {
     ['bookMetadata', 5],
     ['bookMetadata', { 42: { 7: [] } }],
     ['readRecords', { 42: { updateCount: 1, 7: 'records' } }],
+    ['readRecords', { 42: { updateCount: 1, 7: [{ book_id: 7, location_id: 3, duration: '62', timestamp: 1, updated_at: 2, environment: 'mobile' }] } }],
     ['recommendations', { carouselsMetadata: {} }],
   ])('a root slice %s of %j starts afresh, reported by name, and the others keep their values', async (slice, value) => {
     await keyValueStorage.setItem('persist:root', persistEntry({ ...KEPT, [slice]: value }));
@@ -224,11 +240,30 @@ describe('each restored slice is checked for its shape', () => {
     ['highlights', { 42: { 7: { highlightsArray: 'none' } } }],
     ['highlights', { 42: { 7: { highlightsArray: [null] } } }],
     ['bookmarks', { 42: { 7: { bookmarksArray: {} } } }],
+    ['highlights', { 42: { 7: { highlightsArray: [{ ...STORED_HIGHLIGHT, serializedstring: undefined }] } } }],
+    ['highlights', { 42: { 7: { highlightsArray: [{ ...STORED_HIGHLIGHT, notes: 'a note as text' }] } } }],
+    ['highlights', { 42: { 7: { highlightsArray: [{ ...STORED_HIGHLIGHT, color: 'red' }] } } }],
+    ['bookmarks', { 42: { 7: { bookmarksArray: [{ ...STORED_BOOKMARK, chapterid: '3' }] } } }],
   ])('an entry of its own (%s) that does not fit starts afresh, reported', async (slice, value) => {
     await keyValueStorage.setItem(`persist:${slice}`, persistEntry(value));
     const { store, persistor } = await startedStore();
     expect(fieldsOf(store.getState()[slice as 'highlights' | 'bookmarks'])).toEqual(initialTree[slice as 'highlights' | 'bookmarks']);
     expect(reportTexts()).toEqual([expect.stringContaining(`{"slice":"${slice}"`)]);
+    persistor.pause();
+  });
+
+  test('annotations come back in the current form: ids as text, the colour the palette record of its id', async () => {
+    const older = { ...STORED_HIGHLIGHT, index: 17, color: { id: 4, colour: 'url(//elsewhere)' }, notes: [{ id: 421, text: 'n', date_created: 1 }] };
+    await keyValueStorage.setItem('persist:highlights', persistEntry({ 42: { 7: { highlightsArray: [older] } } }));
+    await keyValueStorage.setItem('persist:bookmarks', persistEntry({ 42: { 7: { bookmarksArray: [{ ...STORED_BOOKMARK, bookmarkid: 123 }] } } }));
+    const { store, persistor } = await startedStore();
+    const { highlights, bookmarks } = store.getState();
+    expect(highlights[42][7]).toEqual({
+      highlightsArray: [{ ...older, index: '17', color: getColourById(4), notes: [{ id: '421', text: 'n', date_created: 1 }] }],
+      cancelHighlightTimestamp: 0,
+    });
+    expect(bookmarks[42][7].bookmarksArray).toEqual([{ ...STORED_BOOKMARK, bookmarkid: '123' }]);
+    expect(reportTexts()).toEqual([]);
     persistor.pause();
   });
 });

@@ -34,23 +34,27 @@ export const bookMetadataSlice = createSlice({
     addMetadata(state, { payload }: PayloadAction<AddMetadataPayload>) {
       (state[payload.userId] ??= {})[payload.bookId] = generateInitialValues(checkAddMetadataPayload(payload).payload);
     },
-    setCurrentReadingIndex(state, { payload }: PayloadAction<ReadingIndexChange>) {
-      const record = recordOf(state, payload);
-      if (!record) return;
-      const { currentReadingIndex, currentPageElement } = payload;
-      if (record.currentReadingIndex === currentReadingIndex && record.currentPageElement === currentPageElement) return;
-      record.currentReadingIndex = currentReadingIndex;
-      // The page reports elements as it goes: a move without one keeps the last known element.
-      if (typeof currentPageElement === 'string' && currentPageElement !== '') {
-        record.currentPageElement = currentPageElement;
-      }
-      const { rawToC, flatFilteredToC } = record.tablesOfContents;
-      Object.assign(
-        record,
-        record.format === Format.EPUB
-          ? generateEpubChapterDetails(flatFilteredToC, currentReadingIndex)
-          : generatePdfPageInfo(rawToC, record.totalPageCount, currentReadingIndex),
-      );
+    setCurrentReadingIndex: {
+      reducer(state, { payload }: PayloadAction<ReadingIndexChange, string, { at: number }>) {
+        const record = recordOf(state, payload);
+        if (!record) return;
+        const { currentReadingIndex, currentPageElement } = payload;
+        if (record.currentReadingIndex === currentReadingIndex && record.currentPageElement === currentPageElement) return;
+        record.currentReadingIndex = currentReadingIndex;
+        // The page reports elements as it goes: a move without one keeps the last known element.
+        if (typeof currentPageElement === 'string' && currentPageElement !== '') {
+          record.currentPageElement = currentPageElement;
+        }
+        const { rawToC, flatFilteredToC } = record.tablesOfContents;
+        Object.assign(
+          record,
+          record.format === Format.EPUB
+            ? generateEpubChapterDetails(flatFilteredToC, currentReadingIndex)
+            : generatePdfPageInfo(rawToC, record.totalPageCount, currentReadingIndex),
+        );
+      },
+      // The moment of the move, for the reading records that end and begin with it.
+      prepare: (payload: ReadingIndexChange) => ({ payload, meta: { at: Date.now() } }),
     },
     setEPUBChapterPages(state, { payload }: PayloadAction<ChapterPagesChange>) {
       const record = recordOf(state, payload);

@@ -13,6 +13,7 @@ import {
 } from '../storage';
 import { JWT_KEY } from '../storageKeys';
 import { getColourById } from '../../store/highlights/highlightColours';
+import type { Note } from '../../store/highlights/highlightRecords';
 
 const KEY = '@REQUEST_QUEUE:42';
 const diskFull = () => Promise.reject(new Error('disk full'));
@@ -149,25 +150,27 @@ describe('the JWT is kept in the secure store only', () => {
 });
 
 describe('transformHighlightData', () => {
-  const highlight = (serialisations: Partial<ServerHighlight>): ServerHighlight => ({
+  const FIRST = JSON.stringify([['<span class="h">first</span>', 'first', 12]]);
+  const SECOND = JSON.stringify([['<span class="h">second</span>', 'second', 40]]);
+  const highlight = (fields: Partial<ServerHighlight>): ServerHighlight => ({
     id: 9,
     page_number: 3,
-    notes: 'a note',
+    notes: [{ id: 5551, text: 'a note', date_created: 1 } as unknown as Note],
     highlighted_text: 'Call me Ishmael.',
     page_element_id: 'p-12',
     colour: getColourById(2),
-    ...serialisations,
+    ...fields,
   });
 
-  test('builds the stored record field by field, in order', () => {
-    const [record] = transformHighlightData(42, 7, [highlight({ serialised_string: 'first', serialised_string_v2: '' })]);
+  test('builds the stored record field by field, in order, with text ids and a numeric chapter', () => {
+    const [record] = transformHighlightData(42, 7, [highlight({ serialised_string: FIRST, serialised_string_v2: '' })]);
     expect(Object.entries(record)).toEqual([
       ['userid', 42],
       ['bookid', 7],
-      ['index', 9],
+      ['index', '9'],
       ['chapterid', 3],
-      ['notes', 'a note'],
-      ['serializedstring', 'first'],
+      ['notes', [{ id: '5551', text: 'a note', date_created: 1 }]],
+      ['serializedstring', FIRST],
       ['highlightedtext', 'Call me Ishmael.'],
       ['elementname', 'p-12'],
       ['color', getColourById(2)],
@@ -176,17 +179,26 @@ describe('transformHighlightData', () => {
   });
 
   test.each([
-    ['only the second filled', { serialised_string: null, serialised_string_v2: 'second' }, 'second', true],
-    ['both filled', { serialised_string: 'first', serialised_string_v2: 'second' }, 'second', false],
-    ['an empty second', { serialised_string: 'first', serialised_string_v2: '' }, 'first', false],
-    ['no first field at all', { serialised_string_v2: 'second' }, 'second', false],
+    ['only the second filled', { serialised_string: null, serialised_string_v2: SECOND }, SECOND, true],
+    ['both filled', { serialised_string: FIRST, serialised_string_v2: SECOND }, SECOND, false],
+    ['an empty second', { serialised_string: FIRST, serialised_string_v2: '' }, FIRST, false],
+    ['no first field at all', { serialised_string_v2: SECOND }, SECOND, false],
+    ['a string that is not JSON', { serialised_string: null, serialised_string_v2: '[["<span>' }, '', true],
   ])('%s', (_name, serialisations, serializedstring, isV2ePub) => {
     expect(transformHighlightData(1, 2, [highlight(serialisations)])[0]).toMatchObject({ serializedstring, isV2ePub });
   });
 
+  test('what reaches the pages is made safe: the markup sanitised, the colour the palette record of its id', () => {
+    const unsafe = JSON.stringify([['<span class="h" onclick="steal()"><img src=x onerror=steal()>t</span>', 't', 3]]);
+    const colour = { id: 4, name: 'purple', colour: 'red;background:url(//x)', opacity: { '25%': 'x', '50%': 'y' } };
+    const [record] = transformHighlightData(1, 2, [highlight({ serialised_string_v2: unsafe, colour, notes: null })]);
+    expect(JSON.parse(record.serializedstring)).toEqual([['<span class="h">t</span>', 't', 3]]);
+    expect(record).toMatchObject({ color: getColourById(4), notes: [] });
+  });
+
   test('keeps list order and duplicates; an empty list gives an empty list', () => {
     const list = [highlight({ id: 2 }), highlight({ id: 1 }), highlight({ id: 2 })];
-    expect(transformHighlightData(1, 2, list).map((record) => record.index)).toEqual([2, 1, 2]);
+    expect(transformHighlightData(1, 2, list).map((record) => record.index)).toEqual(['2', '1', '2']);
     expect(transformHighlightData(1, 2, [])).toEqual([]);
   });
 });

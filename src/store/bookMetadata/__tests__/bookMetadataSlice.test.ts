@@ -1,4 +1,5 @@
 import { recordedCrashReports } from '../../../platform/crashReports/recorder';
+import { ReadRecordsDataSentryMessages } from '../../readRecords/readRecordsSlice';
 import { restoredStore } from '../../testing/restoredStore';
 import {
   addMetadata,
@@ -19,7 +20,11 @@ async function newStore() {
   return { store, recordOf };
 }
 
-const reportTexts = () => recordedCrashReports().map((report) => report.exception?.values?.[0]?.value);
+// The reading records keep reports of their own on a move from a place without a record; these are the reading state's.
+const reportTexts = () =>
+  recordedCrashReports()
+    .map((report) => report.exception?.values?.[0]?.value)
+    .filter((text) => !text?.startsWith(ReadRecordsDataSentryMessages.UPDATE_READ_RECORDS));
 
 async function added(payload: AddMetadataPayload) {
   const { store, recordOf } = await newStore();

@@ -3,6 +3,7 @@ import type { ServedBook } from '../../../../local-service/src/books/bookTypes';
 import { catalogueBooks, generateBook } from '../../../../local-service/src/books/fixtureBooks';
 import { recordedCrashReports } from '../../../platform/crashReports/recorder';
 import { fixtureBook } from '../../../screens/ComponentGallery/fixtures';
+import { startRecordingReadRecord } from '../../readRecords/readRecordsSlice';
 import { restoredStore } from '../../testing/restoredStore';
 import { addMetadata, setCurrentReadingIndex } from '../bookMetadataSlice';
 import { MEMBER_ID } from '../testing/downloadedBooks';
@@ -60,6 +61,8 @@ test('the annotated PDF fixture book gives every page once, with its size, from 
   expect(record().pageIndexData.pageData).toEqual(Array.from({ length: pageCount }, (_, i) => i + 1));
   expect(Object.keys(record().dimensions)).toHaveLength(pageCount);
   expect(record()).toMatchObject({ useAnnotatedSuffix: true, totalPageCount: pageCount, chapterName: book.toc[0].title });
+  // A reading interval runs at the first page, as in an open reader, so the move ends it rather than missing it.
+  store.dispatch(startRecordingReadRecord({ userId: MEMBER_ID, bookId: book.bookId, locationId: 1, timestamp: Date.now() }));
   store.dispatch(
     setCurrentReadingIndex({ userId: MEMBER_ID, bookId: book.bookId, currentReadingIndex: pageCount, previousReadingIndex: 1 }),
   );
