@@ -1,41 +1,136 @@
-// A page turn in the EPUB reader page: from the tap on the right side to the frame that shows the next screen
-// page, on the built page in headless Chromium, with a chapter of a dozen screen pages.
+// A page turn in the EPUB reader page, from the tap on the right side to the frame that shows the next screen
+// page, on the built page in headless Chromium. epubjs turns a page of the same chapters of the same book in the
+// same run, for the ratio: these machines are shared, and a ratio holds where a time does not.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/webApp';
+import { epubArchive } from '../local-service/src/books/epubArchive';
+import { catalogueBooks, generateBook } from '../local-service/src/books/fixtureBooks';
 import type { EpubPageCalls } from '../reader-pages/epub/protocol';
-import { chapterData, FLOWING } from '../reader-pages/tests/fixtures';
+import { chapterData } from '../reader-pages/tests/fixtures';
 import { openReaderPage } from '../reader-pages/tests/harness';
 import { budgetLine, median, ms, run, RUNS } from './benchApp';
 
 const BUDGET_MS = 16;
+const VIEWPORT = { width: 390, height: 844 };
+const PEER = 'http://epubjs-peer.test';
+
+type Watched = Window & { __turn?: Promise<number> };
+
+/** Times RUNS taps at the right side: each from the tap to the frame after the page moved, as `watch` sees it. */
+async function timeTurns(page: Page, watch: () => void): Promise<number[]> {
+  const times: number[] = [];
+  for (let turn = 0; turn < RUNS; turn++) {
+    await page.evaluate(watch);
+    // In the page's margin, where no link of the text can take the tap.
+    await page.mouse.click(VIEWPORT.width - 4, VIEWPORT.height / 2);
+    const turned = page.evaluate(() => (window as Watched).__turn!);
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`The page did not turn at turn ${turn + 1}`)), 5000);
+    });
+    times.push(await Promise.race([turned, late]).finally(() => clearTimeout(timer)));
+  }
+  return times;
+}
+
+// Twice over, so that the ten turns stay inside the one long chapter.
+const CHAPTERS = [1, 2, 3, 4, 5, 6, 1, 2, 3, 4, 5, 6];
+const bodyOf = (document: string) => /<body>([\s\S]*)<\/body>/.exec(document)?.[1] ?? '';
+
+/**
+ * The first EPUB book of the catalogue with its first six chapters made one chapter: as the
+ * download host serves it (for our page, with its pictures) and as a standard archive (for epubjs).
+ */
+function fixtureBook() {
+  for (const entry of catalogueBooks()) {
+    const book = generateBook(entry);
+    if (!book?.archive) continue;
+    const { manifest, files } = book.served;
+    const served = (chapter: number) => files[manifest.findIndex((item) => item.chapter === chapter)] as string;
+    const picture = (src: string) =>
+      (files[manifest.findIndex((item) => src === `images/${item.fileName.replace('webp', 'jpg')}`)] as string) ?? '';
+    const archive = book.archive;
+    const archived = (chapter: number) => String(archive.find((file) => file.path === `chapter-${chapter}.xhtml`)!.data);
+    const first = archived(CHAPTERS[0]);
+    const joined = first.replace(bodyOf(first), CHAPTERS.map((chapter) => bodyOf(archived(chapter))).join('\n'));
+    const joinedArchive = archive.map((file) => (file.path === `chapter-${CHAPTERS[0]}.xhtml` ? { ...file, data: joined } : file));
+    return {
+      chapter: `<body>${CHAPTERS.map((chapter) => bodyOf(served(chapter))).join('\n')}</body>`,
+      picture,
+      archive: epubArchive(joinedArchive),
+    };
+  }
+  throw new Error('The catalogue has no EPUB book');
+}
 
 run(async () => {
+  const book = fixtureBook();
   const browser = await launchChromium();
   try {
-    const reader = await openReaderPage(browser, 'epub', { viewport: { width: 390, height: 844 } });
-    await reader.call<EpubPageCalls, 'injectChapterData'>('injectChapterData', chapterData(FLOWING.repeat(3)));
-    await reader.waitFor('updatePageNumbers');
-    const times: number[] = [];
-    for (let turn = 0; turn < RUNS; turn++) {
-      // The watch is set before the tap, and its result read after it.
-      await reader.page.evaluate(() => {
-        const watch = window as unknown as { __turn: Promise<number> };
-        watch.__turn = new Promise<number>((resolve) => {
-          let start = 0;
-          document.addEventListener('click', () => (start = performance.now()), { capture: true, once: true });
-          const observer = new MutationObserver(() => {
-            observer.disconnect();
-            requestAnimationFrame(() => resolve(performance.now() - start));
-          });
-          observer.observe(document.getElementById('qlr-content')!, { attributes: true, attributeFilter: ['style'] });
-        });
-      });
-      await reader.page.mouse.click(380, 400);
-      times.push(await reader.page.evaluate(() => (window as unknown as { __turn: Promise<number> }).__turn));
+    const reader = await openReaderPage(browser, 'epub', { viewport: VIEWPORT });
+    await reader.call<EpubPageCalls, 'injectChapterData'>('injectChapterData', chapterData(book.chapter, { mainChapterId: 1 }));
+    const { payload } = await reader.waitFor('requestImages');
+    for (const { image_src } of payload.imagesToRequest as { image_src: string }[]) {
+      await reader.call<EpubPageCalls, 'insertImageBySrc'>('insertImageBySrc', image_src, book.picture(image_src));
     }
-    const { payload } = (await reader.messages()).filter((message) => message.type === 'updatePageNumbers').at(-1)!;
-    const name = `EPUB page turn, tap to new page drawn, at page ${payload.page} of ${payload.total} (median of ${RUNS})`;
-    console.log(budgetLine(name, median(times), BUDGET_MS, ms));
+    const ours = await timeTurns(reader.page, () => {
+      (window as Watched).__turn = new Promise<number>((resolve) => {
+        let start = 0;
+        document.addEventListener('click', () => (start = performance.now()), { capture: true, once: true });
+        const observer = new MutationObserver(() => {
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        });
+        observer.observe(document.getElementById('qlr-content')!, { attributes: true, attributeFilter: ['style'] });
+      });
+    });
+    const total = (await reader.messages()).filter((message) => message.type === 'updatePageNumbers').at(-1)!.payload.total;
     await reader.close();
+
+    const peer = await browser.newContext({ viewport: VIEWPORT });
+    const scripts = ['jszip/dist/jszip.min.js', 'epubjs/dist/epub.min.js'].map((file) => require.resolve(file));
+    await peer.route(`${PEER}/**`, (route) => {
+      const { pathname } = new URL(route.request().url());
+      if (pathname === '/book.epub') return route.fulfill({ contentType: 'application/epub+zip', body: book.archive });
+      const script = scripts.find((file) => path.basename(file) === pathname.slice(1));
+      if (script) return route.fulfill({ contentType: 'text/javascript', body: fs.readFileSync(script) });
+      return route.fulfill({
+        contentType: 'text/html',
+        body:
+          '<!DOCTYPE html><html><head><style>html,body{margin:0;height:100%}#viewer{width:100vw;height:100vh}' +
+          '#next{position:fixed;top:0;right:0;width:25vw;height:100vh;z-index:1}</style>' +
+          scripts.map((file) => `<script src="/${path.basename(file)}"></script>`).join('') +
+          '</head><body><div id="viewer"></div><div id="next"></div></body></html>',
+      });
+    });
+    const page = await peer.newPage();
+    await page.goto(`${PEER}/`);
+    await page.evaluate(async () => {
+      const open = (window as unknown as { ePub: (url: string) => any }).ePub;
+      const rendition = open('/book.epub').renderTo('viewer', { width: '100%', height: '100%', flow: 'paginated', spread: 'none' });
+      await rendition.display('chapter-1.xhtml');
+      (window as unknown as { rendition: unknown }).rendition = rendition;
+    });
+    const theirs = await timeTurns(page, () => {
+      (window as Watched).__turn = new Promise<number>((resolve) => {
+        document.getElementById('next')!.addEventListener(
+          'click',
+          () => {
+            const start = performance.now();
+            const rendition = (window as unknown as { rendition: { next(): Promise<void> } }).rendition;
+            void rendition.next().then(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+          },
+          { once: true },
+        );
+      });
+    });
+    await peer.close();
+
+    const [mine, peers] = [median(ours), median(theirs)];
+    const name = `EPUB page turn, tap to new page drawn, a ${total}-page chapter (median of ${RUNS})`;
+    console.log(`${budgetLine(name, mine, BUDGET_MS, ms)}; epubjs on the same text ${ms(peers)}, ratio ${(mine / peers).toFixed(2)}`);
   } finally {
     await browser.close();
   }
