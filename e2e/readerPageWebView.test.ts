@@ -75,6 +75,7 @@ test('the reader page asset loads by its address, sandboxed too, and its message
   t.after(() => app.close());
   const iframe = app.page.getByTestId('readerPreviewDemo').locator('iframe');
   await app.page.getByTestId('readerPreviewMessage').getByText('loadingChapterComplete').waitFor();
+  assert.equal(await app.page.getByTestId('readerPreviewLoads').textContent(), '1', 'one load, of the page itself');
   assert.equal(new URL((await iframe.getAttribute('src'))!, appUrl('/')).pathname, '/reader.html');
   assert.equal(await iframe.getAttribute('sandbox'), 'allow-scripts');
   const frame = (await (await iframe.elementHandle())!.contentFrame())!;

@@ -66,17 +66,19 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
 
   return (
     <View style={[{ backgroundColor, overflow: 'hidden' }, style]} testID={testID} onLayout={onLayout} {...responders}>
-      {createElement('iframe', {
-        key: `${address}#${loads}`,
-        ref: frame,
-        title: testID ?? 'web view',
-        sandbox: isSandboxed ? 'allow-scripts' : 'allow-scripts allow-same-origin allow-forms',
-        srcDoc: html ?? undefined,
-        src: html === null ? (address ?? undefined) : undefined,
-        scrolling: showsScrollIndicators ? 'auto' : 'no',
-        onLoad: () => onLoadEnd?.(),
-        style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor },
-      })}
+      {/* An address shows once its load filter has let it through; an empty frame would report a load first. */}
+      {(html !== null || address !== null) &&
+        createElement('iframe', {
+          key: `${address}#${loads}`,
+          ref: frame,
+          title: testID ?? 'web view',
+          sandbox: isSandboxed ? 'allow-scripts' : 'allow-scripts allow-same-origin allow-forms',
+          srcDoc: html ?? undefined,
+          src: html === null ? (address ?? undefined) : undefined,
+          scrolling: showsScrollIndicators ? 'auto' : 'no',
+          onLoad: () => onLoadEnd?.(),
+          style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor },
+        })}
     </View>
   );
 });

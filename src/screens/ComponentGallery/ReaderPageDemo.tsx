@@ -25,6 +25,7 @@ const PREVIEW =
 function PreviewByAddress({ width }: { width: number }) {
   const webView = useRef<WebViewHandle>(null);
   const [loaded, setLoaded] = useState('');
+  const [loads, setLoads] = useState(0);
   const theme = { fontSize: 120, textColor: APP_COLORS.black, fontFamily: 'Georgia', backgroundColor: APP_COLORS.white };
   return (
     <View>
@@ -34,7 +35,8 @@ function PreviewByAddress({ width }: { width: number }) {
         source={{ uri: getHtmlFile() }}
         backgroundColor={APP_COLORS.white}
         style={[styles.preview, { width }]}
-        onLoadEnd={() =>
+        onLoadEnd={() => {
+          setLoads((count) => count + 1);
           sendPageCall(webView, 'injectChapterData', {
             html: PREVIEW,
             element: '',
@@ -48,12 +50,15 @@ function PreviewByAddress({ width }: { width: number }) {
             theme,
             hasNotch: false,
             isPreview: true,
-          })
-        }
+          });
+        }}
         onMessage={(data) => setLoaded(readPageMessage(data)?.type ?? '')}
       />
       <Text testID="readerPreviewMessage" style={styles.messages}>
         {loaded}
+      </Text>
+      <Text testID="readerPreviewLoads" style={styles.messages}>
+        {loads}
       </Text>
     </View>
   );
