@@ -17,6 +17,7 @@ after(() => browser.close());
 
 async function openReaderDemo(viewport: { width: number; height: number }): Promise<{ app: AppPage; frame: Frame }> {
   const app = await openApp(browser, appUrl('/component-gallery'), { viewport });
+  await app.page.getByTestId('showReaderPage').click();
   const demo = app.page.getByTestId('readerPageDemo');
   await demo.scrollIntoViewIfNeeded();
   await app.page.getByTestId('readerPageMessages').getByText(/updatePageNumbers/).waitFor();

@@ -113,6 +113,8 @@ function Gallery() {
   const featured = useFeaturedCardDimensions();
   const [showManyCards, setShowManyCards] = useState(false);
   const [bannerKey, setBannerKey] = useState(0);
+  // Shown on demand: its web views would otherwise load with every visit of the gallery.
+  const [showReaderPage, setShowReaderPage] = useState(false);
   const [failing, setFailing] = useState(false);
 
   const layout = (width: number, height: number) => {
@@ -211,7 +213,11 @@ function Gallery() {
               {failing && <FailWhileDrawing />}
             </Section>
             <Section title="Reader page">
-              <ReaderPageDemo />
+              {showReaderPage ? (
+                <ReaderPageDemo />
+              ) : (
+                <GalleryButton testID="showReaderPage" label="Show the reader page" onPress={() => setShowReaderPage(true)} />
+              )}
             </Section>
             <Section title="Offline">
               <Offline />
