@@ -102,6 +102,8 @@ test('events reach the service in batches of ten, each once, with the device des
   t.after(() => app.close());
   const session = await openTracker(app);
   await logEvents(app, 9);
+  // The first ten go out before the connection drops; a send cut off by it would go again joined with the next.
+  await until(() => receivedBatches(session), (found) => found.length >= 1);
   for (let drop = 0; drop < 10; drop++) await dropConnection(app);
 
   const batches = await until(() => receivedBatches(session), (found) => found.length >= 2);
