@@ -32,6 +32,7 @@ export { useUserProfile } from './useUserProfile';
 export { useWorkspaces } from './useWorkspaces';
 export { useBookDownloadStatus } from './useBookDownloadStatus';
 export { useQueue } from './useQueue';
+export { useBookAction } from './useBookAction';
 export { useAppLanguage } from '../store/appLanguage/useAppLanguage';
 export { useBookMetadata, useCurrentPageElement, useIsEpub } from './useBookMetadata';
 export { useBooks, useScrollActions, useScrollInstructions } from './useBooks';

@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  StackActions,
   type NavigationContainerRef,
   type NavigationState,
   type ParamListBase,
@@ -36,5 +37,11 @@ export const navigatorService = {
     // Through every navigator on the way from the root, so the route is reached from whatever screen is on display.
     const [first, ...below] = (root && pathTo(root, name)) || [name];
     container.dispatch(CommonActions.navigate(first, below.length ? screenParams(below, params) : params));
+  },
+  /** Puts `name` in place of the stack screen that holds the screen on display (the tabs, say). */
+  replace(name: string, params?: object) {
+    if (!container?.isReady()) return;
+    // The focused navigator takes the action first; a stack that lacks the route passes it on to the one above.
+    container.dispatch(StackActions.replace(name, params));
   },
 };

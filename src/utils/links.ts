@@ -43,6 +43,12 @@ export async function openSettings(): Promise<boolean> {
 
 const SHARE_CAMPAIGN = 'utm_source=quilora&utm_medium=share&utm_campaign=share-book-mobile';
 
+/** The service's web reader of a book. */
+export const getReadOnlineUrl = (bookId: number) => `${APP_CONSTS.QUILORA_URL}/book/${encodeURIComponent(bookId)}/mobile`;
+
+/** Reads the book on the service's web site, outside the app; resolves whether it opened. */
+export const readOnline = (bookId: number) => openUrl(getReadOnlineUrl(bookId));
+
 export const getShareBookUrl = (bookId: number) =>
   `${APP_CONSTS.QUILORA_URL}/book/${encodeURIComponent(bookId)}/?${SHARE_CAMPAIGN}`;
 
