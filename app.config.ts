@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 import { DEFAULT_BASE_PORT, hostOrigin } from './local-service/hosts';
+import { linkPreviewKey } from './local-service/linkPreviewKey';
 import { searchCredentials } from './local-service/searchCredentials';
 
 // Every setting is read from the environment at build time; the defaults point at the local service.
@@ -29,6 +30,7 @@ const config: ExpoConfig = {
     searchAppId: search.appId,
     searchApiKey: search.apiKey,
     linkPreviewHost: setting('QUILORA_LINK_PREVIEW_HOST', `${hostOrigin(basePort, 'linkPreview')}/`),
+    linkPreviewKey: linkPreviewKey(),
     sentryDsn: setting('QUILORA_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@crash-reports.quilora.invalid/1'),
     hardcodedSalt: setting('QUILORA_HARDCODED_SALT', 'QUILORASALT'),
     legacyPassPhrase: setting('QUILORA_LEGACY_PASS_PHRASE', 'QuiloraReduxSt'),

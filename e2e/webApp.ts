@@ -7,7 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import config from '../app.config';
 import members from '../local-service/fixtures/members.json';
 import { startLocalService } from '../local-service/src/startLocalService';
-import { issueMemberToken } from '../local-service/src/tokens';
+import { issueMemberToken, TOKEN_LIFETIME_SECONDS } from '../local-service/src/tokens';
 import { encryptOpenSslText } from '../src/store/hydration/opensslPassphrase';
 import { JWT_KEY, OLD_PERSISTED_STATE } from '../src/utils/storageKeys';
 
@@ -24,13 +24,30 @@ const signedInState = (userid: number, email: string) =>
 /** A signed-in member the service does not know, for screens that ask it nothing on the member's behalf. */
 export const SIGNED_IN_STORAGE = { [OLD_PERSISTED_STATE]: signedInState(42, 'demo@quilora.test') };
 
+/** The demo member signed in with a token of the local service, which answers the member's requests. */
+export const demoMemberStorage = () => signedInAs('demo@quilora.test');
+
+/** The token that a storage of `signedInAs` signs in with. */
+export const tokenOf = (storage: Record<string, string>) => storage[JWT_KEY];
+
 /**
- * The demo member signed in under an earlier version, with a token of the local service in the older plain key,
- * which the app moves into its secure store: the service answers the member's requests.
+ * A seeded member of the local service signed in under an earlier version, with a token the service accepts: the
+ * app carries the state over and moves the plain token into its secure store at its first start. `slices` are
+ * further slices of that older state.
  */
-export function demoMemberStorage(): Record<string, string> {
-  const [{ id, email }] = members;
-  return { [OLD_PERSISTED_STATE]: signedInState(id, email), [JWT_KEY]: issueMemberToken(id) };
+export function signedInAs(email = 'demo@quilora.test', slices: Record<string, unknown> = {}): Record<string, string> {
+  const member = members.find((candidate) => candidate.email === email);
+  if (!member) throw new Error(`No seeded member ${email}`);
+  const { id, first_name, last_name, user_type, country_code, organisation_id, user_hash } = member;
+  const authentication = { userid: id, loggedIn: true, isLoggedOut: false, email, first_name, last_name, user_type, country_code, user_hash };
+  return {
+    // A token of its own for each start (its lifetime differs), so that a test can tell its requests apart.
+    [JWT_KEY]: issueMemberToken(id, TOKEN_LIFETIME_SECONDS - Math.floor(Math.random() * 86_400)),
+    [OLD_PERSISTED_STATE]: oldestFormat({
+      authentication: organisation_id === null ? authentication : { ...authentication, organisation_id },
+      ...slices,
+    }),
+  };
 }
 
 const PERSIST_META = JSON.stringify({ version: -1, rehydrated: true });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetAnalytics } from '../src/platform/analytics';
 import { resetCrashReports } from '../src/platform/crashReports/recorder';
 import { resetDeviceInfo } from '../src/platform/deviceInfo/testDouble';
+import { resetDominantColours } from '../src/platform/dominantColours/testDouble';
 import { resetFileSystem } from '../src/platform/fileSystem/testDouble';
 import { resetHaptics } from '../src/platform/haptics/testDouble';
 import { resetInAppReview } from '../src/platform/inAppReview/index.web';
@@ -35,6 +36,7 @@ jest.mock('../src/platform/haptics', () => jest.requireActual('../src/platform/h
 jest.mock('../src/platform/notifications', () => jest.requireActual('../src/platform/notifications/testDouble'));
 jest.mock('../src/platform/inAppReview', () => jest.requireActual('../src/platform/inAppReview/index.web'));
 jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/webView/testDouble'));
+jest.mock('../src/platform/dominantColours', () => jest.requireActual('../src/platform/dominantColours/testDouble'));
 // The native web view's module, which its own tests render.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({ __esModule: true, default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: () => undefined } }));
 // The search client's browser requester needs XMLHttpRequest, which jest lacks: its Node requester stands in.
@@ -57,4 +59,5 @@ beforeEach(async () => {
   resetAnalytics();
   resetSupportChat();
   resetWebViews();
+  resetDominantColours();
 });

@@ -130,10 +130,11 @@ describe('the discovery and workspace APIs', () => {
     test('the member\'s own and the group\'s workspaces, newest change first, in pages', async () => {
       const first = await call('POST', '/workspace/workspaces/query?start_index=0&max_results=20&sort_by=last_updated', { body: shared });
       expect(first.body.data.totalResults).toBe(45);
-      expect(titles(first.body)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+      // The links workspace was changed last, when its links came; the others by id.
+      expect(titles(first.body)).toEqual([26, ...Array.from({ length: 19 }, (_, i) => i + 1)]);
       const last = await call('POST', '/workspace/workspaces/query?start_index=40&max_results=20&sort_by=last_updated', { body: shared });
       expect(titles(last.body)).toEqual([41, 42, 43, 44, 45]);
-      expect(first.body.data.workspaces[0]).toMatchObject({ title: 'Quarterly reading', author: 'Dana Demo', permissionLevel: 'owner' });
+      expect(first.body.data.workspaces[1]).toMatchObject({ title: 'Quarterly reading', author: 'Dana Demo', permissionLevel: 'owner' });
       expect(last.body.data.workspaces[0]).toMatchObject({ author: 'Sam Okoro', permissionLevel: 'viewOnly' });
       expect(new Date(first.body.data.workspaces[0].lastUpdated).getTime()).toBeGreaterThan(0);
     });

@@ -13,6 +13,8 @@ import { userRoutes } from './routes/api/userRoutes';
 import { userProfileRoutes } from './routes/api/userProfileRoutes';
 import { workspaceRoutes } from './routes/api/workspaceRoutes';
 import { downloadHostRoutes } from './routes/downloadHost';
+import { embeddedContentRoutes } from './routes/api/embeddedContentRoutes';
+import { linkPreviewHostRoutes } from './routes/linkPreviewHost';
 import { searchRoutes } from './routes/search/searchRoutes';
 import { webHostRoutes } from './routes/webHost';
 
@@ -31,11 +33,12 @@ export const hostRoutes: Record<HostName, HostRoutes[]> = {
     userProfileRoutes,
     catalogueRoutes,
     workspaceRoutes,
+    embeddedContentRoutes,
   ],
   auth: [authHostRoutes],
   download: [downloadHostRoutes],
   sso: [],
   web: [webHostRoutes],
   search: [searchRoutes],
-  linkPreview: [],
+  linkPreview: [linkPreviewHostRoutes],
 };

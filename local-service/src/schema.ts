@@ -188,4 +188,12 @@ export const migrations: readonly string[] = [
     received_at INTEGER NOT NULL
   );
   `,
+  `
+  -- Web links that members put into workspaces, by the id of their resource.
+  CREATE TABLE embedded_content (
+    id TEXT PRIMARY KEY,
+    url TEXT NOT NULL,
+    date_created INTEGER NOT NULL
+  );
+  `,
 ];

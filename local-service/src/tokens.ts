@@ -1,7 +1,7 @@
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import { JWT_SECRET } from './settings';
 
-const TOKEN_LIFETIME_SECONDS = 30 * 24 * 60 * 60;
+export const TOKEN_LIFETIME_SECONDS = 30 * 24 * 60 * 60;
 
 const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const signature = (signingInput: string) => createHmac('sha256', JWT_SECRET).update(signingInput).digest();

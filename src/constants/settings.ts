@@ -12,6 +12,8 @@ export type Settings = {
   searchAppId: string;
   searchApiKey: string;
   linkPreviewHost: string;
+  /** The link-preview service's key (QUILORA_LINK_PREVIEW_KEY). */
+  linkPreviewKey: string;
   sentryDsn: string;
   hardcodedSalt: string;
   legacyPassPhrase: string;

@@ -20,7 +20,8 @@ const resourcesResponseSchema = v.looseObject({
   resources: v.array(v.looseObject({ resourceId: idSchema, resourceType: v.string() })),
   totalResults: v.number(),
 });
-const groupsResponseSchema = v.looseObject({ groups: v.array(idSchema) });
+// An answer without a list names no groups.
+const groupsResponseSchema = v.looseObject({ groups: v.optional(v.array(idSchema), []) });
 
 const workspaceBase = () => apiUrl(API_BASE_PATHS.WORKSPACE);
 const groupBase = () => apiUrl(API_BASE_PATHS.GROUP);

@@ -411,6 +411,7 @@ const de: TableWithoutScrollDirection = {
     titleTotalItems_one: '{{count, number}} Element',
     titleTotalItems_other: '{{count, number}} Elemente',
     titleWorkspaces: 'Arbeitsbereiche',
+    titleWorkspaceFailedToLoad: 'Wir konnten diesen Arbeitsbereich nicht laden',
     titleWorkspacesFailedToLoad: 'Wir konnten deine Arbeitsbereiche nicht laden',
   },
 };

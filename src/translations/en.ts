@@ -368,17 +368,17 @@ const en = {
       '\n\n\n' +
       '____________________\n' +
       '\n' +
-      'Our Content Policy:\n' +
+      'Link to Content Policy:\n' +
       '{{contentPolicyURL}}\n' +
       '____________________\n' +
       '\n' +
-      'Please do not edit the data below, as this might delay our review.\n' +
+      'Please do not edit the data below as this might delay our review process.\n' +
       '\n' +
       '- Time: {{submissionTime}}\n' +
       '- Workspace ID: {{workspaceID}}\n' +
-      '- Workspace title: {{workspaceTitle}}\n' +
-      '- Resource ID: {{workspaceResourceID}}\n' +
-      '- Resource note: {{workspaceResourceNote}}\n' +
+      '- Workspace Title: {{workspaceTitle}}\n' +
+      '- Workspace resource ID: {{workspaceResourceID}}\n' +
+      '- Workspace resource note: {{workspaceResourceNote}}\n' +
       '- Embedded URL: {{embeddedURL}}\n' +
       '- Embedded metadata title: {{embeddedMetadataTitle}}\n' +
       '- Embedded metadata type: {{embeddedMetadataType}}\n',
@@ -401,6 +401,7 @@ const en = {
     titleTotalItems_one: '{{count, number}} item',
     titleTotalItems_other: '{{count, number}} items',
     titleWorkspaces: 'Workspaces',
+    titleWorkspaceFailedToLoad: "We couldn't load this workspace",
     titleWorkspacesFailedToLoad: "We couldn't load your workspaces",
   },
 };

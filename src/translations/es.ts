@@ -416,6 +416,7 @@ const es: TranslationTable = {
     titleTotalItems_one: '{{count, number}} elemento',
     titleTotalItems_other: '{{count, number}} elementos',
     titleWorkspaces: 'Espacios de trabajo',
+    titleWorkspaceFailedToLoad: 'No hemos podido cargar este espacio de trabajo',
     titleWorkspacesFailedToLoad: 'No hemos podido cargar tus espacios de trabajo',
   },
 };

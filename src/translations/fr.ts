@@ -418,6 +418,7 @@ const fr: TableWithoutScrollDirection = {
     titleTotalItems_one: '{{count, number}}\u00a0élément',
     titleTotalItems_other: '{{count, number}}\u00a0éléments',
     titleWorkspaces: 'Espaces de travail',
+    titleWorkspaceFailedToLoad: "Nous n'avons pas pu charger cet espace de travail",
     titleWorkspacesFailedToLoad: "Nous n'avons pas pu charger vos espaces de travail",
   },
 };

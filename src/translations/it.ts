@@ -410,6 +410,7 @@ const it: TableWithoutScrollDirection = {
     titleTotalItems_one: '{{count, number}} elemento',
     titleTotalItems_other: '{{count, number}} elementi',
     titleWorkspaces: 'Spazi di lavoro',
+    titleWorkspaceFailedToLoad: 'Non siamo riusciti a caricare questo spazio di lavoro',
     titleWorkspacesFailedToLoad: 'Non siamo riusciti a caricare i tuoi spazi di lavoro',
   },
 };

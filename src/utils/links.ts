@@ -4,9 +4,17 @@ import { systemAlert } from '../platform/alert';
 import { isAndroid } from './platformChecks';
 
 const WEB_LINK = /^https?:\/\//i;
+// A scheme is letters, digits, "+", "-" or "." before a colon; "host:8080" names a port, not a scheme.
+const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d)/i;
+const MAIL_LINK = /^mailto:/i;
 
-/** Puts "https://" in front of a link that names no web scheme. */
-export const checkUrlScheme = (url: string) => (WEB_LINK.test(url) ? url : `https://${url}`);
+export const isWebLink = (url: string) => WEB_LINK.test(url);
+
+/**
+ * Puts "https://" in front of a link that names no scheme; a link with a scheme stays as it is, so that one
+ * with another scheme than http or https is still refused where links open.
+ */
+export const checkUrlScheme = (url: string) => (ANY_SCHEME.test(url) ? url : `https://${url}`);
 
 export async function canOpenUrl(url: string): Promise<boolean> {
   return Linking.canOpenURL(url);
@@ -17,9 +25,17 @@ export async function canOpenUrl(url: string): Promise<boolean> {
  * but http and https is refused. Resolves whether it opened; otherwise the member is told.
  */
 export async function openUrl(url: string, fixScheme = false): Promise<boolean> {
-  const target = fixScheme ? checkUrlScheme(url) : url;
+  return openChecked(fixScheme ? checkUrlScheme(url) : url, WEB_LINK);
+}
+
+/** Opens a mail that the app itself prepared ("mailto:" only) in the member's mail app; otherwise as `openUrl`. */
+export async function openMailLink(url: string): Promise<boolean> {
+  return openChecked(url, MAIL_LINK);
+}
+
+async function openChecked(target: string, allowed: RegExp): Promise<boolean> {
   try {
-    if (WEB_LINK.test(target) && (await canOpenUrl(target))) {
+    if (allowed.test(target) && (await canOpenUrl(target))) {
       await Linking.openURL(target);
       return true;
     }

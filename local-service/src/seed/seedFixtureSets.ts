@@ -1,7 +1,7 @@
 import type { Db } from '../database';
 import bookActivity from '../../fixtures/bookActivity.json';
 import groups from '../../fixtures/groups.json';
-import { seedWorkspaces } from './seedWorkspaces';
+import { seedEmbeddedLinks, seedWorkspaces } from './seedWorkspaces';
 
 // Each set is seeded once, in a database made before it as well as in a new one.
 const FIXTURE_SETS: Record<string, (db: Db) => void> = {
@@ -20,6 +20,7 @@ const FIXTURE_SETS: Record<string, (db: Db) => void> = {
     }
     seedWorkspaces(db);
   },
+  embeddedContent: seedEmbeddedLinks,
 };
 
 export function seedFixtureSets(db: Db): void {

@@ -1,4 +1,5 @@
 import type { Db } from '../database';
+import { EMBEDDED_LINKS, LINKS_WORKSPACE } from '../embeddedLinks';
 
 const DEMO_MEMBER = 1001;
 const READER_MEMBER = 1002;
@@ -65,4 +66,27 @@ export function seedWorkspaces(db: Db): void {
       addResource.run(id, resource.type, resource.resourceId, resource.disabled ? 1 : 0, lastUpdated - position * 60_000),
     );
   }
+}
+
+/**
+ * The links of every kind into the shared links workspace, among a book whose id one link shares, a reported book
+ * and an upload; they come before its earlier book, and make it the most recently changed workspace.
+ */
+export function seedEmbeddedLinks(db: Db): void {
+  const addLink = db.prepare('INSERT INTO embedded_content (id, url, date_created) VALUES (?, ?, ?)');
+  const addResource = db.prepare(`
+    INSERT INTO workspace_resources (workspace_id, resource_type, resource_id, note, is_disabled, date_added)
+    VALUES (?, ?, ?, '', ?, ?)`);
+  const items = [
+    { type: 'book', resourceId: '1002', disabled: false },
+    ...EMBEDDED_LINKS.map((link) => ({ type: 'embed', resourceId: link.id, disabled: false })),
+    { type: 'book', resourceId: '1004', disabled: true },
+    { type: 'userupload', resourceId: '9301', disabled: false },
+  ];
+  items.forEach((item, position) => {
+    const added = LATEST_CHANGE + (items.length - position) * 60_000;
+    if (item.type === 'embed') addLink.run(item.resourceId, EMBEDDED_LINKS.find((l) => l.id === item.resourceId)!.url, added);
+    addResource.run(LINKS_WORKSPACE, item.type, item.resourceId, item.disabled ? 1 : 0, added);
+  });
+  db.prepare('UPDATE workspaces SET last_updated = ? WHERE id = ?').run(LATEST_CHANGE + (items.length + 1) * 60_000, LINKS_WORKSPACE);
 }

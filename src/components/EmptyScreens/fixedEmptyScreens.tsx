@@ -26,15 +26,25 @@ export function EmptyWorkspacePageScreen() {
   );
 }
 
-/** In place of the workspace list when its first page failed to load. */
-export function ErrorWorkspaceListScreen({ onPress }: { onPress?: () => void }) {
+/** The connection picture, a title and "Try again", in place of what failed to load. */
+function LoadFailedScreen({ titleKey, onPress }: { titleKey: string; onPress?: () => void }) {
   const t = useTranslator();
   return (
     <EmptyScreen
-      title={t('workspaces.titleWorkspacesFailedToLoad')}
+      title={t(titleKey)}
       image={APP_IMAGES.connectionError}
       onPressText={t('workspaces.buttonTryAgain')}
       onPress={onPress}
     />
   );
 }
+
+/** In place of the workspace list when its first page failed to load. */
+export const ErrorWorkspaceListScreen = ({ onPress }: { onPress?: () => void }) => (
+  <LoadFailedScreen titleKey="workspaces.titleWorkspacesFailedToLoad" onPress={onPress} />
+);
+
+/** In place of a workspace's items when its first page failed to load. */
+export const ErrorWorkspacePageScreen = ({ onPress }: { onPress?: () => void }) => (
+  <LoadFailedScreen titleKey="workspaces.titleWorkspaceFailedToLoad" onPress={onPress} />
+);

@@ -6,4 +6,5 @@ export {
   EmptyWorkspaceListScreen,
   EmptyWorkspacePageScreen,
   ErrorWorkspaceListScreen,
+  ErrorWorkspacePageScreen,
 } from './fixedEmptyScreens';

@@ -44,3 +44,23 @@ export type WorkspaceResourcesResponse = { resources: WorkspaceResource[]; total
 
 /** A group of the member's; the app passes it on whole as a group id. */
 export type WorkspaceGroup = number | string;
+
+/** A web link of a workspace, as the user-content service keeps it; its other fields pass along untouched. */
+export type EmbeddedContentRecord = { id: string; url: string; [field: string]: unknown };
+
+/** The preview of a linked page, as the link-preview service names it. */
+export type LinkPreviewMeta = { title?: string; medium?: string; date?: string; [field: string]: unknown };
+
+/** The link-preview service's answer; `status` 417 marks a reported website. */
+export type LinkPreviewResponse = {
+  status?: number;
+  meta?: LinkPreviewMeta;
+  links?: { thumbnail?: { href: string }[]; [field: string]: unknown };
+};
+
+/** What a link card hands to its options sheet. */
+export type EmbeddedCardData = {
+  embedMetadata?: EmbeddedContentRecord;
+  workspaceMetadata?: WorkspaceRecord;
+  iframelyMetadata?: LinkPreviewMeta;
+};

@@ -1,7 +1,7 @@
 import { Linking, Platform, Share } from 'react-native';
 import { APP_CONSTS } from '../../constants/appConsts';
 import { systemAlert } from '../../platform/alert';
-import { getQueryParameterByName, getShareBookUrl, getWebViewUrl, onShare, openSettings, openUrl } from '../links';
+import { getQueryParameterByName, getShareBookUrl, getWebViewUrl, onShare, openMailLink, openSettings, openUrl } from '../links';
 
 let openable: boolean;
 
@@ -20,6 +20,7 @@ describe('openUrl', () => {
     ['an http link, with the scheme fixed', 'http://quilora.test/help', true, 'http://quilora.test/help'],
     ['an https link, with the scheme fixed', 'https://quilora.test/help', true, 'https://quilora.test/help'],
     ['an http link', 'http://quilora.test/help', false, 'http://quilora.test/help'],
+    ['a host with a port, with the scheme fixed', 'quilora.test:8080/help', true, 'https://quilora.test:8080/help'],
   ])('opens %s', async (_case, url, fixScheme, opened) => {
     await expect(openUrl(url, fixScheme)).resolves.toBe(true);
     expect(Linking.openURL).toHaveBeenCalledWith(opened);
@@ -33,12 +34,37 @@ describe('openUrl', () => {
     ['a file: link', 'file:///etc/passwd', () => undefined],
     ['a data: link', 'data:text/html,<b>x</b>', () => undefined],
     ['a link with no scheme', 'quilora.test/x', () => undefined],
+    ['a mailto: link', 'mailto:someone@quilora.test', () => undefined],
   ])('refuses %s with an alert', async (_case, url, arrange) => {
     arrange();
     await expect(openUrl(url)).resolves.toBe(false);
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(systemAlert.show).toHaveBeenCalledWith('Unable to open', url);
   });
+});
+
+// The scheme fix puts "https://" only before a link that names no scheme: the others stay refused.
+test.each([
+  'javascript:alert(document.cookie)',
+  'JavaScript:alert(1)',
+  'file:///etc/passwd',
+  'data:text/html,<script>alert(1)</script>',
+  'intent://scan/#Intent;scheme=zxing;end',
+  'mailto:someone@quilora.test',
+])('refuses %s, with the scheme fixed too', async (url) => {
+  await expect(openUrl(url, true)).resolves.toBe(false);
+  expect(Linking.openURL).not.toHaveBeenCalled();
+  expect(systemAlert.show).toHaveBeenCalledWith('Unable to open', url);
+});
+
+test('a mail the app prepared opens in the mail app; any other link is refused there', async () => {
+  await expect(openMailLink('mailto:a@quilora.test?subject=Hi')).resolves.toBe(true);
+  expect(Linking.openURL).toHaveBeenCalledWith('mailto:a@quilora.test?subject=Hi');
+  for (const url of ['https://quilora.test', 'javascript:alert(1)']) {
+    await expect(openMailLink(url)).resolves.toBe(false);
+    expect(systemAlert.show).toHaveBeenCalledWith('Unable to open', url);
+  }
+  expect(Linking.openURL).toHaveBeenCalledTimes(1);
 });
 
 test('openSettings opens the app settings, and tells the member when it cannot', async () => {

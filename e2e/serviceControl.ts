@@ -1,0 +1,33 @@
+// The local service's test control, as the end-to-end tests reach it from Node: rules that make a host refuse or
+// stall, and what arrived at a host's routes.
+import assert from 'node:assert/strict';
+import { hostOrigin } from '../local-service/hosts';
+import type { HostName } from '../local-service/src/startLocalService';
+import { appUrl } from './webApp';
+
+// The hosts' ports follow the app host's.
+const origin = (host: HostName) => hostOrigin(Number(new URL(appUrl('/')).port), host);
+
+export async function control(path: string, body: object = {}, host: HostName = 'api'): Promise<void> {
+  const response = await fetch(`${origin(host)}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(response.ok, `test control ${path}: ${response.status}`);
+}
+
+export type Received = { method: string; url: string; headers: Record<string, string>; query: Record<string, string> };
+
+/** What reached a host's routes of one kind since the service started. */
+export async function received(kind: string, host: HostName = 'api'): Promise<Received[]> {
+  const response = await fetch(`${origin(host)}/__control/received/${kind}`);
+  return (await response.json()) as Received[];
+}
+
+/** What reaches them from now on, sent with `token` when given (tests run side by side): call the result to read. */
+export async function receivedFromNow(kind: string, host: HostName = 'api', token?: string): Promise<() => Promise<Received[]>> {
+  const before = (await received(kind, host)).length;
+  return async () =>
+    (await received(kind, host)).slice(before).filter((request) => !token || request.headers.authorization === `Bearer ${token}`);
+}

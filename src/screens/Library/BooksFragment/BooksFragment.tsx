@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../../Placeholder/placeholderScreen';
+
+export const BooksFragment = placeholderScreen('BooksFragment', { showsOffline: true });

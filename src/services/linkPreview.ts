@@ -1,0 +1,59 @@
+import axios from 'axios';
+import * as v from 'valibot';
+import { settings } from '../constants/settings';
+import type { LinkPreviewResponse } from '../store/workspaces/workspaceTypes';
+import { concurrencyLimit } from '../utils/concurrencyLimit';
+import { sentryCapture } from '../utils/sentryCapture';
+import { isWebLink } from '../utils/links';
+import { REQUEST_TIMEOUT_MS } from './http';
+import { failureMessage } from './serviceReply';
+
+/** The preview service's answer for a reported website, in the body or as the status. */
+export const REPORTED_SITE_STATUS = 417;
+
+// Only what the cards read is checked; the rest passes through.
+const answerSchema = v.looseObject({
+  status: v.optional(v.number()),
+  meta: v.optional(
+    v.looseObject({ title: v.optional(v.string()), medium: v.optional(v.string()), date: v.optional(v.string()) }),
+  ),
+  links: v.optional(
+    v.looseObject({ thumbnail: v.optional(v.array(v.looseObject({ href: v.string() }))) }),
+  ),
+});
+
+// A page of links asks for its previews a few at a time, and each address once for the app's life.
+const limit = concurrencyLimit(4);
+const answers = new Map<string, Promise<LinkPreviewResponse>>();
+
+const previewAddress = (url: string) =>
+  `${settings.linkPreviewHost.replace(/\/+$/, '')}/api/iframely?url=${encodeURIComponent(url)}&api_key=${encodeURIComponent(settings.linkPreviewKey)}`;
+
+async function requestPreview(url: string): Promise<LinkPreviewResponse> {
+  try {
+    // Straight to the outside service: no member credential goes along.
+    const response = await axios.get<unknown>(previewAddress(url), { timeout: REQUEST_TIMEOUT_MS });
+    const checked = v.safeParse(answerSchema, response.data);
+    if (!checked.success) throw new Error('Unexpected answer from the link-preview service');
+    return checked.output as LinkPreviewResponse;
+  } catch (error) {
+    if (axios.isAxiosError(error) && error.response?.status === REPORTED_SITE_STATUS) return { status: REPORTED_SITE_STATUS };
+    sentryCapture(`Error getting iframely response: ${failureMessage(error)}`);
+    throw error;
+  }
+}
+
+/**
+ * The preview of a web link (http or https only; any other link is refused without a request). A failed request
+ * is reported and tried again at the next ask; an answer is kept.
+ */
+export function getUrlMetadata(url: string): Promise<LinkPreviewResponse> {
+  if (!isWebLink(url)) return Promise.reject(new Error('Previews are only asked for web links'));
+  const known = answers.get(url);
+  if (known) return known;
+  const answer = limit(() => requestPreview(url));
+  answers.set(url, answer);
+  answer.catch(() => answers.delete(url));
+  return answer;
+}
+
