@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { appUrl, launchChromium, openApp, SIGNED_IN_STORAGE, type AppPage } from './webApp';
+import { appUrl, demoMemberStorage, launchChromium, openApp, SIGNED_IN_STORAGE, type AppPage } from './webApp';
 
 let browser: Browser;
 before(async () => {
@@ -19,7 +19,8 @@ const shows = (app: AppPage, testId: string) => app.page.getByTestId(testId).wai
 
 describe('tabs and stacks', () => {
   test('a signed-in member reaches the tabs, and each tab shows its screen', async (t) => {
-    const app = await open('/');
+    // A member the service knows: the library asks for the member's reading statuses.
+    const app = await openApp(browser, appUrl('/'), { storage: demoMemberStorage() });
     t.after(() => app.close());
     await shows(app, 'HomeScreen');
     for (const [tab, screen] of [
