@@ -3,17 +3,19 @@ import { ModalTypes, type ModalType } from '../../store/modal/modalTypes';
 import type { ModalRequest } from '../../store/modal/modalSlice';
 import type { EmbeddedCardData } from '../../store/workspaces/workspaceTypes';
 import { EmbeddedCardOptions } from '../EmbeddedCardOptions/EmbeddedCardOptions';
+import { LibraryFilter } from '../LibraryFilter/LibraryFilter';
 import { GenericListFragment } from './GenericListFragment';
 
 type FragmentRequest = Omit<ModalRequest, 'type' | 'goBack'>;
 
 /**
  * The sheet's content for each type. A feature that builds a fragment adds its row here: the search filters
- * (the seven *_FILTER types), LIBRARY_FILTER, BOOK_ACTIONS, BOOK_ACTIVITY, DOWNLOAD_OPTIONS, DEACTIVATION_INFO,
+ * (the seven *_FILTER types), BOOK_ACTIONS, BOOK_ACTIVITY, DOWNLOAD_OPTIONS, DEACTIVATION_INFO,
  * ADD_TO_WORKSPACE and CAMERA_PERMISSIONS. ADD_TO_LIST and FEEDBACK_FAQ have none.
  */
 const FRAGMENTS: Partial<Record<ModalType, (request: FragmentRequest) => ReactElement>> = {
   [ModalTypes.GENERIC_LIST_FRAGMENT]: ({ title, items }) => <GenericListFragment title={title} items={items} />,
+  [ModalTypes.LIBRARY_FILTER]: () => <LibraryFilter />,
   [ModalTypes.EMBEDDED_CARD_OPTIONS]: ({ title, data }) => <EmbeddedCardOptions title={title} data={data as EmbeddedCardData} />,
 };
 
