@@ -2,7 +2,7 @@ import axios from 'axios';
 import * as v from 'valibot';
 import { settings } from '../constants/settings';
 import type { LinkPreviewResponse } from '../store/workspaces/workspaceTypes';
-import { concurrencyLimit } from '../utils/concurrencyLimit';
+import { createLimiter } from '../utils/limiter';
 import { sentryCapture } from '../utils/sentryCapture';
 import { isWebLink } from '../utils/links';
 import { REQUEST_TIMEOUT_MS } from './http';
@@ -23,7 +23,7 @@ const answerSchema = v.looseObject({
 });
 
 // A page of links asks for its previews a few at a time, and each address once for the app's life.
-const limit = concurrencyLimit(4);
+const limiter = createLimiter(4);
 const answers = new Map<string, Promise<LinkPreviewResponse>>();
 
 const previewAddress = (url: string) =>
@@ -51,7 +51,8 @@ export function getUrlMetadata(url: string): Promise<LinkPreviewResponse> {
   if (!isWebLink(url)) return Promise.reject(new Error('Previews are only asked for web links'));
   const known = answers.get(url);
   if (known) return known;
-  const answer = limit(() => requestPreview(url));
+  // The queue is never cleared, so every task runs and none settles as dropped.
+  const answer = limiter.run(() => requestPreview(url)) as Promise<LinkPreviewResponse>;
   answers.set(url, answer);
   answer.catch(() => answers.delete(url));
   return answer;
