@@ -4,16 +4,23 @@ import type { ModalRequest } from '../../store/modal/modalSlice';
 import type { EmbeddedCardData } from '../../store/workspaces/workspaceTypes';
 import { EmbeddedCardOptions } from '../EmbeddedCardOptions/EmbeddedCardOptions';
 import { LibraryFilter } from '../LibraryFilter/LibraryFilter';
+import { SearchFilterFragment } from '../SearchFilters/SearchFilterFragment';
 import { GenericListFragment } from './GenericListFragment';
 
 type FragmentRequest = Omit<ModalRequest, 'type' | 'goBack'>;
 
 /**
- * The sheet's content for each type. A feature that builds a fragment adds its row here: the search filters
- * (the seven *_FILTER types), BOOK_ACTIONS, BOOK_ACTIVITY, DOWNLOAD_OPTIONS, DEACTIVATION_INFO,
- * ADD_TO_WORKSPACE and CAMERA_PERMISSIONS. ADD_TO_LIST and FEEDBACK_FAQ have none.
+ * The sheet's content for each type. A feature that builds a fragment adds its row here: BOOK_ACTIONS,
+ * BOOK_ACTIVITY, DOWNLOAD_OPTIONS, DEACTIVATION_INFO, ADD_TO_WORKSPACE and CAMERA_PERMISSIONS. ADD_TO_LIST,
+ * AVAILABILTY_FILTER and FEEDBACK_FAQ have none.
  */
 const FRAGMENTS: Partial<Record<ModalType, (request: FragmentRequest) => ReactElement>> = {
+  [ModalTypes.LANGUAGE_FILTER]: () => <SearchFilterFragment type={ModalTypes.LANGUAGE_FILTER} />,
+  [ModalTypes.YEAR_FILTER]: () => <SearchFilterFragment type={ModalTypes.YEAR_FILTER} />,
+  [ModalTypes.TOPIC_FILTER]: () => <SearchFilterFragment type={ModalTypes.TOPIC_FILTER} />,
+  [ModalTypes.PUBLISHER_FILTER]: () => <SearchFilterFragment type={ModalTypes.PUBLISHER_FILTER} />,
+  [ModalTypes.AUTHOR_FILTER]: () => <SearchFilterFragment type={ModalTypes.AUTHOR_FILTER} />,
+  [ModalTypes.FORMAT_FILTER]: () => <SearchFilterFragment type={ModalTypes.FORMAT_FILTER} />,
   [ModalTypes.GENERIC_LIST_FRAGMENT]: ({ title, items }) => <GenericListFragment title={title} items={items} />,
   [ModalTypes.LIBRARY_FILTER]: () => <LibraryFilter />,
   [ModalTypes.EMBEDDED_CARD_OPTIONS]: ({ title, data }) => <EmbeddedCardOptions title={title} data={data as EmbeddedCardData} />,

@@ -10,6 +10,7 @@ import { hideLibraryNotification } from '../notifications/notificationsSlice';
 import { setAllQueuedBooksToFailed } from '../queue/queueSlice';
 import { resetRecommendationData } from '../recommendations/recommendationsSlice';
 import { resetSearch } from '../search/searchSlice';
+import { resetSearchFilters } from '../searchFilters/searchFiltersSlice';
 import type { AppThunk } from '../types';
 import { signOutComplete, signOutSuccess } from './authenticationSlice';
 
@@ -34,6 +35,7 @@ export function signUserOut(userId: number, callback?: () => void): AppThunk<Pro
     AnalyticsWrapper.clearLoginActivity();
     if (downloadingBookId) dispatch(cancelBookDownload(userId, downloadingBookId, DownloadStatus.FAILED));
     dispatch(resetSearch());
+    dispatch(resetSearchFilters());
     dispatch(resetRecommendationData());
     dispatch(setAllQueuedBooksToFailed({ userId }));
     dispatch(signOutSuccess({ userId }));

@@ -199,7 +199,7 @@ describe('signUserOut', () => {
   const entries = (statuses: Record<number, number>) =>
     Object.fromEntries(Object.entries(statuses).map(([id, downloadStatus]) => [id, { downloadStatus, isUsingV2Storage: true }]));
 
-  /** Member 1001 signed in, book 7 downloading, a search and recommendations loaded, the library dot on. */
+  /** Member 1001 signed in, book 7 downloading, a filtered search and recommendations loaded, the library dot on. */
   const signedIn = (downloadingBookId: number | null) => (state: RootState): RootState => ({
     ...state,
     authentication: { ...state.authentication, userid: 1001, loggedIn: true, isLoggedOut: false, email: 'demo@quilora.test' },
@@ -210,6 +210,7 @@ describe('signUserOut', () => {
       1002: entries({ 11: QUEUED }),
     },
     search: { ...state.search, query: 'history', results: [{ book_id: 1001 } as SearchHit] },
+    searchFilters: { ...state.searchFilters, year: '2020', format: 'PDF' },
     recommendations: { ...state.recommendations, carouselsMetadata: [{ id: 1, name: 'Picks', type: 'B', items: [] }] },
     notifications: { ...state.notifications, showLibraryNotification: true, numberOfTimesAppOpen: 4 },
   });
@@ -238,6 +239,7 @@ describe('signUserOut', () => {
       'CANCEL_BOOK_DOWNLOAD_REQUEST',
       'CANCEL_BOOK_DOWNLOAD_COMPLETE',
       'RESET_SEARCH',
+      'RESET_SEARCH_FILTERS',
       'RESET_RECOMMENDATION_DATA',
       'SET_ALL_QUEUED_BOOKS_TO_FAILED',
       'SIGNOUT_SUCCESS',
@@ -253,7 +255,11 @@ describe('signUserOut', () => {
     expect(state.bookDownload.isDownloadingBook).toBe(false);
     const initial = rootReducer(undefined, { type: 'TEST_INIT' });
     // The reset also starts a new search generation, so that a late answer of the member's search is dropped.
-    expect([state.search, state.recommendations]).toEqual([{ ...initial.search, generation: 1 }, initial.recommendations]);
+    expect([state.search, state.searchFilters, state.recommendations]).toEqual([
+      { ...initial.search, generation: 1 },
+      initial.searchFilters,
+      initial.recommendations,
+    ]);
     expect(state.notifications).toEqual({ ...initial.notifications, numberOfTimesAppOpen: 4 });
     expect(state.authentication).toMatchObject({ userid: 0, loggedIn: false, isLoggedOut: true });
     expect(state.authentication).not.toHaveProperty('email');
