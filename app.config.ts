@@ -37,9 +37,14 @@ const config: ExpoConfig = {
     helpEmailAddress: setting('QUILORA_HELP_EMAIL_ADDRESS', 'help@quilora.test'),
     reportEmailAddress: setting('QUILORA_REPORT_EMAIL_ADDRESS', 'content-report@quilora.test'),
     beelineReaderHost: setting('QUILORA_BEELINE_READER_HOST', 'https://beelinereader.quilora.test'),
-    cookieDomain: setting('QUILORA_COOKIE_DOMAIN', '.quilora.test'),
+    // Every host of the local service is 127.0.0.1, which has no parent domain to name.
+    cookieDomain: setting('QUILORA_COOKIE_DOMAIN', new URL(hostOrigin(basePort, 'web')).hostname),
     feedbackSurveyUrl: setting('QUILORA_FEEDBACK_SURVEY_URL', 'https://survey.quilora.test/reader-feedback'),
     barcodeScannerSurveyUrl: setting('QUILORA_BARCODE_SCANNER_SURVEY_URL', 'https://survey.quilora.test/scanner-feedback'),
+    androidStoreUrl: setting('QUILORA_ANDROID_STORE_URL', 'https://play.google.com/store/apps/details?id=com.quilora.app'),
+    iosStoreUrl: setting('QUILORA_IOS_STORE_URL', 'https://apps.apple.com/app/quilora/id1234567890'),
+    codePushKeyAndroid: setting('QUILORA_CODE_PUSH_KEY_ANDROID', 'q7Rk2mXv9TzL4wNc8bYh3JfD6sPa1GeU5oViQn'),
+    codePushKeyIos: setting('QUILORA_CODE_PUSH_KEY_IOS', 'Zx4mQ8vR2kT7wL1n-Hc5bY9dF3sJ6a_PgE0uW'),
     appStorePurchasesStoryUrl: setting('QUILORA_APP_STORE_PURCHASES_STORY_URL', 'https://app-store.quilora.test/story/purchases-outside-the-app'),
   },
 };

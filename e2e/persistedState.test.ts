@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { initialState as initialNotifications } from '../src/store/notifications/notificationsSlice';
 import { OLD_PERSISTED_STATE, OLDER_STATE_CARRIED_OVER } from '../src/utils/storageKeys';
-import { appUrl, launchChromium, oldestFormat, openApp, persistEntry, refuseStorage, STORAGE_REFUSALS } from './webApp';
+import { appUrl, launchChromium, oldestFormat, openApp, persistEntry, refuseStorage, signedInToken, STORAGE_REFUSALS } from './webApp';
 
 const FIXTURES = path.resolve(__dirname, '../src/store/hydration/__tests__/fixtures');
 const fixture = (name: string) => fs.readFileSync(path.join(FIXTURES, name), 'utf8');
@@ -71,8 +71,8 @@ describe('the interface appears only after restore and hydration', () => {
       assert.equal(atFirstScreen[OLD_PERSISTED_STATE], undefined, `${start}: the older key is removed`);
       const root = slicesOf(atFirstScreen, 'persist:root', `${start}, at the first screen`);
       assert.equal((root.appLanguage as { appLanguage: string }).appLanguage, 'de', start);
-      // The tabs count each opening, so a field nothing changes shows the carried-over value.
-      assert.equal((root.version as { lastActiveDate: number }).lastActiveDate, 1790000000, start);
+      // The tabs count each opening, so a field that only the version check moves on shows the carried-over value.
+      assertVersionKept(root.version, start);
       await storedAfterStart(app.page);
     }
     assert.deepEqual(app.pageErrors, []);
@@ -128,6 +128,13 @@ async function settled<T>(read: () => Promise<T>, expected: T): Promise<T> {
 }
 
 const VERSION = { versionUpgradeRequired: false, requestAppVersionFail: false, requestAppVersionSuccess: true, lastActiveDate: 1790000000 };
+
+/** The version record kept, or moved on by this start's own successful check (which stores the service's time). */
+function assertVersionKept(actual: unknown, message?: string) {
+  const { lastActiveDate } = actual as typeof VERSION;
+  assert.ok(lastActiveDate >= VERSION.lastActiveDate, message);
+  assert.deepEqual(actual, { ...VERSION, lastActiveDate }, message);
+}
 
 describe('unreadable stored state does not stop the app', () => {
   // Each start shows its first screen with the damaged part reset and every other part kept; an older state that
@@ -185,7 +192,10 @@ describe('unreadable stored state does not stop the app', () => {
       const stored = await storedAfterStart(app.page);
       assert.deepEqual(slicesOf(stored, 'persist:highlights', 'after the start')[42], HIGHLIGHTS[42]);
       const rootSlices = slicesOf(stored, 'persist:root', 'after the start');
-      for (const [slice, value] of Object.entries(root ?? {})) assert.deepEqual(rootSlices[slice], value, slice);
+      for (const [slice, value] of Object.entries(root ?? {})) {
+        if (slice === 'version') assertVersionKept(rootSlices[slice], slice);
+        else assert.deepEqual(rootSlices[slice], value, slice);
+      }
       assert.equal(stored[OLD_PERSISTED_STATE], olderKeyStays ? storage[OLD_PERSISTED_STATE] : undefined);
       assert.deepEqual(app.pageErrors, []);
     });
@@ -200,6 +210,8 @@ describe('a carry-over cut short loses nothing and applies nothing twice', () =>
       notifications: { ...initialNotifications, numberOfTimesAppOpen: 10 },
       version: VERSION,
     }),
+    // The member's session, as the earlier version kept it.
+    ...signedInToken(),
   };
   const refuse = (keys: string[]) => async (page: Page) => {
     await page.context().addInitScript(refuseStorage, STORAGE_REFUSALS);
@@ -244,7 +256,7 @@ describe('a carry-over cut short loses nothing and applies nothing twice', () =>
         if (start === 0) await repair?.(app.page);
       }
       const version = slicesOf(await storedAfterStart(app.page), 'persist:root', 'at the end').version;
-      assert.deepEqual(version, VERSION);
+      assertVersionKept(version);
       if (repair) assert.equal(await app.page.evaluate((key) => localStorage.getItem(key), OLD_PERSISTED_STATE), null);
       assert.deepEqual(app.pageErrors, []);
     });

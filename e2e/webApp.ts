@@ -21,8 +21,6 @@ export const oldestFormat = (tree: Record<string, unknown>) =>
 const signedInState = (userid: number, email: string) =>
   oldestFormat({ authentication: { userid, loggedIn: true, isLoggedOut: false, email } });
 
-/** A signed-in member the service does not know, for screens that ask it nothing on the member's behalf. */
-export const SIGNED_IN_STORAGE = { [OLD_PERSISTED_STATE]: signedInState(42, 'demo@quilora.test') };
 
 /** The demo member signed in with a token of the local service, which answers the member's requests. */
 export const demoMemberStorage = () => signedInAs('demo@quilora.test');
@@ -49,6 +47,15 @@ export function signedInAs(email = 'demo@quilora.test', slices: Record<string, u
     }),
   };
 }
+
+/**
+ * The token of a session of the demo member, as an earlier version kept it in plain storage: the app moves it into
+ * its secure store when it first reads it.
+ */
+export const signedInToken = () => ({ [JWT_KEY]: issueMemberToken(members[0].id) });
+
+/** The demo member, signed in under an earlier version (the start-up signs in from the token, which the service knows). */
+export const SIGNED_IN_STORAGE = demoMemberStorage();
 
 const PERSIST_META = JSON.stringify({ version: -1, rehydrated: true });
 

@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetAnalytics } from '../src/platform/analytics';
+import { resetCookieManager } from '../src/platform/cookieManager/testDouble';
+import { resetExternalLink } from '../src/platform/externalLink/testDouble';
+import { resetOverTheAirUpdates } from '../src/platform/overTheAirUpdates';
 import { resetCrashReports } from '../src/platform/crashReports/recorder';
 import { resetDeviceInfo } from '../src/platform/deviceInfo/testDouble';
 import { resetDominantColours } from '../src/platform/dominantColours/testDouble';
@@ -43,6 +46,9 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({ __esModule
 jest.mock('@algolia/requester-browser-xhr', () => ({
   createXhrRequester: jest.requireActual('@algolia/requester-node-http').createHttpRequester,
 }));
+jest.mock('../src/platform/cookieManager', () => jest.requireActual('../src/platform/cookieManager/testDouble'));
+jest.mock('../src/platform/externalLink', () => jest.requireActual('../src/platform/externalLink/testDouble'));
+jest.mock('../src/platform/vectorAnimation', () => jest.requireActual('../src/platform/vectorAnimation/testDouble'));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -60,4 +66,7 @@ beforeEach(async () => {
   resetSupportChat();
   resetWebViews();
   resetDominantColours();
+  resetCookieManager();
+  resetExternalLink();
+  resetOverTheAirUpdates();
 });

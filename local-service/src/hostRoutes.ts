@@ -16,6 +16,7 @@ import { downloadHostRoutes } from './routes/downloadHost';
 import { embeddedContentRoutes } from './routes/api/embeddedContentRoutes';
 import { linkPreviewHostRoutes } from './routes/linkPreviewHost';
 import { searchRoutes } from './routes/search/searchRoutes';
+import { ssoHostRoutes } from './routes/ssoHost';
 import { webHostRoutes } from './routes/webHost';
 
 /** What each host serves besides its health check. */
@@ -37,7 +38,7 @@ export const hostRoutes: Record<HostName, HostRoutes[]> = {
   ],
   auth: [authHostRoutes],
   download: [downloadHostRoutes],
-  sso: [],
+  sso: [ssoHostRoutes],
   web: [webHostRoutes],
   search: [searchRoutes],
   linkPreview: [linkPreviewHostRoutes],

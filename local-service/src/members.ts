@@ -33,6 +33,7 @@ export function memberDirectory(db: Db) {
   const byEmail = db.prepare(`${MEMBER_QUERY} WHERE m.email = ?`);
   const byId = db.prepare(`${MEMBER_QUERY} WHERE m.id = ?`);
   const byProvider = db.prepare(`SELECT name FROM organisations WHERE authentication_method = ? AND provider_id = ?`);
+  const ofProvider = db.prepare(`${MEMBER_QUERY} WHERE o.authentication_method = ? AND o.provider_id = ? ORDER BY m.id`);
   return {
     /** E-mail addresses are compared without regard to case. */
     byEmail: (email: string) => byEmail.get(email) as Member | undefined,
@@ -40,6 +41,12 @@ export function memberDirectory(db: Db) {
     /** The organisation that signs in by `method` through the identity provider `providerId`. */
     organisationOf: (method: AuthenticationMethod, providerId: string) =>
       (byProvider.get(method, providerId) as { name: string } | undefined)?.name,
+    /** The member of that organisation who signs on: the one with the address given, else its first member. */
+    signOnMemberOf(method: AuthenticationMethod, providerId: string, email?: string) {
+      const inOrganisation = ofProvider.all(method, providerId) as Member[];
+      if (email === undefined) return inOrganisation[0];
+      return inOrganisation.find((member) => member.email.toLowerCase() === email.toLowerCase());
+    },
   };
 }
 

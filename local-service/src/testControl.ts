@@ -19,7 +19,7 @@ interface FailRule {
   malformed?: boolean;
   /** Answers this JSON body instead of the route's answer, with `status` or 200. */
   body?: unknown;
-  /** Only requests whose address or JSON body contains this text are affected. */
+  /** Only requests whose address, JSON body or Authorization header contains this text are affected. */
   match?: string;
   /** Only requests whose JSON body's `indices` list holds one of these are affected (the download host's files). */
   indices?: number[];
@@ -27,6 +27,8 @@ interface FailRule {
   hang?: boolean;
   /** Answers as the route does, but without these keys in the reply's `data` record (a get-files reply's indices). */
   dropIndices?: number[];
+  /** A sign-on stand-in's result page posts a failure, or a message that is not JSON, instead of the member's token. */
+  signOnResult?: 'failure' | 'malformed';
 }
 
 const CONTROL_PREFIX = '/__control';
@@ -47,6 +49,7 @@ const failRuleSchema = {
     indices: { type: 'array', minItems: 1, items: { type: 'integer', minimum: 0 } },
     hang: { type: 'boolean' },
     dropIndices: { type: 'array', minItems: 1, items: { type: 'integer', minimum: 0 } },
+    signOnResult: { type: 'string', enum: ['failure', 'malformed'] },
   },
 } as const;
 
@@ -117,7 +120,10 @@ export function installTestControl(app: FastifyInstance): void {
       (r) =>
         (r.method ?? request.method) === request.method &&
         path.startsWith(r.path) &&
-        (r.match === undefined || request.url.includes(r.match) || JSON.stringify(request.body ?? null).includes(r.match)) &&
+        (r.match === undefined ||
+          request.url.includes(r.match) ||
+          JSON.stringify(request.body ?? null).includes(r.match) ||
+          (request.headers.authorization ?? '').includes(r.match)) &&
         (r.indices === undefined || bodyIndices(request.body).some((index) => r.indices!.includes(index as number))),
     );
     if (!rule) return;
@@ -131,6 +137,7 @@ export function installTestControl(app: FastifyInstance): void {
     if (rule.status) return reply.code(rule.status).send({ error: 'Refused by test control' });
     if (rule.malformed) return reply.code(200).type('application/json').send('{"malformed": ');
     if (rule.dropIndices) dropped.set(request, rule.dropIndices.map(String));
+    if (rule.signOnResult) request.signOnResult = rule.signOnResult;
   });
 
   app.get<{ Params: { kind: string } }>(`${CONTROL_PREFIX}/received/:kind`, async (request) => {

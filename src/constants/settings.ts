@@ -24,6 +24,12 @@ export type Settings = {
   feedbackSurveyUrl: string;
   barcodeScannerSurveyUrl: string;
   appStorePurchasesStoryUrl: string;
+  /** The app's pages in the two stores. */
+  androidStoreUrl: string;
+  iosStoreUrl: string;
+  /** The over-the-air update deployments of the two platforms. */
+  codePushKeyAndroid: string;
+  codePushKeyIos: string;
 };
 
 export const settings: Readonly<Settings> = Object.freeze({ ...(Constants.expoConfig?.extra as Settings) });

@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { DownloadCoordinator, NavigationTabBar } from '../components';
+import { Initializer } from '../components/Initializer/Initializer';
 import { APP_COLORS } from '../constants';
 import { Home, Library } from '../screens';
 import { increaseNumberOfTimesAppOpen } from '../store/notifications/notificationsSlice';
@@ -30,6 +31,7 @@ export function TabNavigator() {
   // The coordinator lives as long as the tabs, that is while a member is signed in.
   return (
     <>
+      <Initializer />
       <DownloadCoordinator />
       <Tab.Navigator
         initialRouteName={HOME_SCREEN}

@@ -123,16 +123,20 @@ export class InvalidProviderIdError extends Error {
   name = 'InvalidProviderIdError';
 }
 
-// The id arrives percent-encoded. Decoded, then encoded again, it cannot end its parameter or add another; "/" and
-// ":" may stand in a query value as they are, so an entity id that is an address reads as one.
-function providerIdParameter(id: string | null | undefined): string {
+/** The identity provider id as the organisation names it; throws `InvalidProviderIdError` for one that is missing or cannot be decoded. */
+export function decodeProviderId(id: string | null | undefined): string {
   try {
     if (!id) throw new Error('missing');
-    return encodeURIComponent(decodeURIComponent(id)).replace(/%2F/g, '/').replace(/%3A/g, ':');
+    return decodeURIComponent(id);
   } catch {
     throw new InvalidProviderIdError('The identity provider id is missing or not valid percent-encoding');
   }
 }
+
+// The id arrives percent-encoded. Decoded, then encoded again, it cannot end its parameter or add another; "/" and
+// ":" may stand in a query value as they are, so an entity id that is an address reads as one.
+const providerIdParameter = (id: string | null | undefined) =>
+  encodeURIComponent(decodeProviderId(id)).replace(/%2F/g, '/').replace(/%3A/g, ':');
 
 /** The Shibboleth sign-on through the entity id of the member's institution. */
 export function generateShibbolethRedirectUrl(entityId: string | null | undefined): string {

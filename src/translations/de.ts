@@ -232,6 +232,8 @@ const de: TableWithoutScrollDirection = {
     messageInvalidEmail: 'Bitte gib eine gültige E-Mail-Adresse ein',
     messageNoAccount:
       'Die von dir verwendete E-Mail-Adresse ist mit keinem Konto verknüpft. Bitte versuche es erneut.',
+    messageSignOnUnavailable:
+      'Die Anmeldung deiner Organisation konnte nicht gestartet werden. Bitte wende dich an unseren Kundensupport.',
     subtitleEmailAddress: 'E-Mail-Adresse',
   },
   loginPassword: {

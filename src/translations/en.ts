@@ -222,6 +222,8 @@ const en = {
     messageEmailNotCorrect: 'Email address is not correct',
     messageInvalidEmail: 'Please enter a valid email address',
     messageNoAccount: "The email address you've used is not linked to an account. Please try again.",
+    messageSignOnUnavailable:
+      "Your organisation's sign-in could not be started. Please get in touch with our customer support team.",
     subtitleEmailAddress: 'Email address',
   },
   loginPassword: {

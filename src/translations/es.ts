@@ -233,6 +233,8 @@ const es: TranslationTable = {
     messageInvalidEmail: 'Introduce una dirección de correo electrónico válida',
     messageNoAccount:
       'La dirección de correo electrónico que has usado no está vinculada a ninguna cuenta. Inténtalo de nuevo.',
+    messageSignOnUnavailable:
+      'No se ha podido iniciar el acceso de tu organización. Ponte en contacto con nuestro equipo de atención al cliente.',
     subtitleEmailAddress: 'Correo electrónico',
   },
   loginPassword: {

@@ -236,6 +236,8 @@ const fr: TableWithoutScrollDirection = {
     messageEmailNotCorrect: "L'adresse e-mail n'est pas correcte",
     messageInvalidEmail: 'Veuillez saisir une adresse e-mail valide',
     messageNoAccount: "L'adresse e-mail utilisée n'est associée à aucun compte. Veuillez réessayer.",
+    messageSignOnUnavailable:
+      "La connexion de votre organisation n'a pas pu démarrer. Veuillez contacter notre service client.",
     subtitleEmailAddress: 'Adresse e-mail',
   },
   loginPassword: {

@@ -232,6 +232,8 @@ const it: TableWithoutScrollDirection = {
     messageEmailNotCorrect: "L'indirizzo email non è corretto",
     messageInvalidEmail: 'Inserisci un indirizzo email valido',
     messageNoAccount: "L'indirizzo email che hai usato non è associato a nessun account. Riprova.",
+    messageSignOnUnavailable:
+      "Non è stato possibile avviare l'accesso della tua organizzazione. Contatta il nostro servizio clienti.",
     subtitleEmailAddress: 'Indirizzo email',
   },
   loginPassword: {

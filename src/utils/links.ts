@@ -16,6 +16,9 @@ export const isWebLink = (url: string) => WEB_LINK.test(url);
  */
 export const checkUrlScheme = (url: string) => (ANY_SCHEME.test(url) ? url : `https://${url}`);
 
+/** Opens an address outside the app without asking first; one that cannot be opened leaves things as they were. */
+export const openOutside = (url: string) => void Linking.openURL(url).catch(() => undefined);
+
 export async function canOpenUrl(url: string): Promise<boolean> {
   return Linking.canOpenURL(url);
 }

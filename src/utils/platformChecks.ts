@@ -4,6 +4,8 @@ import { networkMonitor } from '../platform/networkMonitor';
 
 export const isAndroid = () => Platform.OS === 'android';
 
+export const isIOS = () => Platform.OS === 'ios';
+
 /** An iOS split view or slide-over: the app's window is narrower than the screen. */
 export const isSplitViewWindow = (windowWidth: number) =>
   !isAndroid() && windowWidth !== Dimensions.get('screen').width;

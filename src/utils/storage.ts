@@ -21,7 +21,15 @@ type TextStore = {
  */
 const jwtStore: TextStore = {
   async getItem() {
-    const token = await secureStore.getItem(JWT_KEY);
+    let token: string | null;
+    try {
+      token = await secureStore.getItem(JWT_KEY);
+    } catch (error) {
+      // An older version's copy, already in plain storage, still signs the member in; it moves once the store works.
+      const plainCopy = await keyValueStorage.getItem(JWT_KEY);
+      if (plainCopy === null) throw error;
+      return plainCopy;
+    }
     if (token !== null) return token;
     const plainCopy = await keyValueStorage.getItem(JWT_KEY);
     if (plainCopy === null) return null;

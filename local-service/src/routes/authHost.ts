@@ -1,9 +1,9 @@
 import type { HostRoutes } from '../serviceContext';
-import { escapeHtml, sendPage } from '../html';
 import { memberSessions } from '../memberAuth';
 import { memberDirectory } from '../members';
 import { verifyPassword } from '../passwords';
 import { issueMemberToken } from '../tokens';
+import { sendSignOnPage, signOnResultRoute } from './signOn/signOnPages';
 
 interface LoginRequest {
   Body: { email: string; password: string; persistent_login?: string; environment?: string };
@@ -41,7 +41,7 @@ const oauthSchema = {
 const INCORRECT = 'E-mail address or password is incorrect';
 
 /** The authentication host: log-in by password, the session check, log-out and the start of an OAuth sign-on. */
-export const authHostRoutes: HostRoutes = (app, { db }) => {
+export const authHostRoutes: HostRoutes = (app, { db, origins }) => {
   const members = memberDirectory(db);
   const sessions = memberSessions(db);
 
@@ -71,15 +71,15 @@ export const authHostRoutes: HostRoutes = (app, { db }) => {
     return { success: true };
   });
 
-  // The first page of an Okta sign-on; the sign-on itself is a stand-in page of its own.
+  // The Okta sign-on's page, standing in for the identity provider's own.
   app.get<OAuthLoginRequest>(
     '/oauth/login',
     { schema: oauthSchema, config: { kind: 'oauth-login' } },
     async (request, reply) => {
       const { providerType, idp } = request.query;
-      const organisation = providerType === 'okta' ? members.organisationOf('okta', idp) : undefined;
-      if (!organisation) return sendPage(reply, 400, 'Sign-on failed', '<h1>Unknown identity provider</h1>');
-      return sendPage(reply, 200, 'Sign in', `<h1>Sign in with ${escapeHtml(organisation)}</h1>`);
+      const providerId = providerType === 'okta' ? idp : undefined;
+      return sendSignOnPage(reply, db, request, { method: 'okta', providerId, email: undefined });
     },
   );
+  signOnResultRoute(app, db, origins.app);
 };

@@ -2,6 +2,7 @@ import type { HostRoutes } from '../serviceContext';
 import { bookOfPathSegment, bookPagePath } from '../catalogue';
 import { escapeHtml, sendPage } from '../html';
 import { topicIconName, topicIconSvg } from '../topics';
+import { requestCookies, sendSignOnPage, signOnResultRoute } from './signOn/signOnPages';
 
 // The web site's pages that the app links to, as plain stand-ins.
 const SITE_PAGES: Record<string, string> = {
@@ -11,7 +12,7 @@ const SITE_PAGES: Record<string, string> = {
   '/settings': 'Account settings',
 };
 
-export const webHostRoutes: HostRoutes = (app, { db, topics }) => {
+export const webHostRoutes: HostRoutes = (app, { db, topics, origins }) => {
   const icons = new Map(topics.map((row) => [`${topicIconName(row)}.svg`, row]));
   app.get<{ Params: { file: string } }>('/images/topics/:file', async (request, reply) => {
     const row = icons.get(request.params.file);
@@ -22,6 +23,17 @@ export const webHostRoutes: HostRoutes = (app, { db, topics }) => {
   app.get('/', (_request, reply) =>
     sendPage(reply, 200, 'Quilora', '<h1>Quilora</h1><p>Read the books of your library, anywhere.</p>'),
   );
+
+  // The Azure AD sign-on, which reads the organisation and the address from the app's cookies.
+  app.get<{ Querystring: { auth_method?: string } }>('/login', { config: { kind: 'azure-login' } }, (request, reply) => {
+    const cookies = requestCookies(request);
+    return sendSignOnPage(reply, db, request, {
+      method: 'azure_ad',
+      providerId: request.query.auth_method === 'azure_ad' ? cookies.provider_org_id : undefined,
+      email: cookies.azure_mobile_email,
+    });
+  });
+  signOnResultRoute(app, db, origins.app);
 
   for (const [path, title] of Object.entries(SITE_PAGES)) {
     app.get(path, (_request, reply) => sendPage(reply, 200, title, `<h1>${escapeHtml(title)}</h1>`));

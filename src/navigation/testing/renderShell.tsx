@@ -1,13 +1,20 @@
 import { configureStore } from '@reduxjs/toolkit';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { ErrorHandler } from '../../components/ErrorHandler/ErrorHandler';
+import * as auth from '../../services/auth';
+import { testToken } from '../../services/testing/testToken';
+import * as versionSlice from '../../store/version/versionSlice';
+import { setItemInStorage } from '../../utils/storage';
+import { JWT_KEY } from '../../utils/storageKeys';
 import { initialState as signedOut } from '../../store/authentication/authenticationSlice';
 import { hydrateStateSuccess } from '../../store/hydration/hydrateStateSuccess';
 import { rootReducer } from '../../store/rootReducer';
+import { getActiveRouteName } from '../getActiveRouteName';
 import { Navigation } from '../Navigation';
+import { AUTH_SCREEN } from '../routeNames';
 import { navigatorService } from '../navigatorService';
 
 export const MEMBER_ID = 42;
@@ -30,10 +37,14 @@ export function testStore({ signedIn = true } = {}) {
 export type TestStore = ReturnType<typeof testStore>;
 
 /**
- * The navigation shell and the error handler as the root component draws them, once the first screen has settled,
- * with the container's reference.
+ * The navigation shell and the error handler as the root component draws them, once the start-up screen has left,
+ * with the container's reference. A member signed in in the store has a stored token, which the service accepts;
+ * the version check requires no upgrade.
  */
 export async function renderShell(store: TestStore = testStore()) {
+  if (store.getState().authentication.loggedIn) await setItemInStorage(JWT_KEY, testToken({ user_id: MEMBER_ID }));
+  jest.spyOn(auth, 'checkJWTToken').mockResolvedValue(true);
+  jest.spyOn(versionSlice, 'retrieveAppVersion').mockReturnValue(async () => false);
   let container: NavigationContainerRef<ParamListBase> | null = null;
   jest.spyOn(navigatorService, 'setTopLevelNavigator').mockImplementation((ref) => {
     container = ref;
@@ -45,6 +56,6 @@ export async function renderShell(store: TestStore = testStore()) {
       <ErrorHandler />
     </Provider>,
   );
-  await act(async () => undefined);
+  await waitFor(() => expect(['', AUTH_SCREEN]).not.toContain(getActiveRouteName(container?.getRootState())));
   return { ...screen, store, container: () => container! };
 }

@@ -49,6 +49,7 @@ export const notifications = {
     return id;
   },
   getAuthorization: async () => AUTHORIZATION[(await ExpoNotifications.getPermissionsAsync()).status],
+  requestPermission: async () => AUTHORIZATION[(await ExpoNotifications.requestPermissionsAsync()).status],
   // Pressing it opens the app; the small icon is the one the notifications plugin builds into the app.
   display: ({ title, body, data, channelId }) =>
     ExpoNotifications.scheduleNotificationAsync({ content: { title, body, data }, trigger: { channelId } }),

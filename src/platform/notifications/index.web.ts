@@ -24,6 +24,8 @@ export const notifications = {
   createChannel: async (id) => id,
   getAuthorization: async () =>
     typeof Notification === 'undefined' ? 'denied' : AUTHORIZATION[Notification.permission],
+  requestPermission: async () =>
+    typeof Notification === 'undefined' ? 'denied' : AUTHORIZATION[await Notification.requestPermission()],
   display: async ({ title, body, data }) => {
     const id = randomUUID();
     const shown = new Notification(title, { body, data, tag: id });

@@ -9,6 +9,7 @@ let badgeCounts: number[] = [];
 let authorization: NotificationAuthorization = 'granted';
 let channels: { id: string; name: string }[] = [];
 let displayed: LocalNotification[] = [];
+let permissionRequests = 0;
 
 export const notifications = {
   onNotificationOpenedApp: (handler) => void openedHandlers.push(handler),
@@ -20,6 +21,10 @@ export const notifications = {
     return id;
   },
   getAuthorization: async () => authorization,
+  requestPermission: async () => {
+    permissionRequests += 1;
+    return authorization;
+  },
   display: async (notification) => {
     displayed.push(notification);
     return `notification-${displayed.length}`;
@@ -46,7 +51,11 @@ export const recordedBadgeCounts = (): readonly number[] => [...badgeCounts];
 export const recordedChannels = (): readonly { id: string; name: string }[] => [...channels];
 export const displayedNotifications = (): readonly LocalNotification[] => [...displayed];
 
+/** How often the system's request to notify was shown. */
+export const recordedPermissionRequests = () => permissionRequests;
+
 export function resetNotifications() {
+  permissionRequests = 0;
   openedHandlers = [];
   pressHandlers = [];
   initialNotification = null;

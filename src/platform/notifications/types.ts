@@ -28,6 +28,8 @@ export type LocalNotifications = {
   /** Makes sure the channel exists (Android; elsewhere nothing to make) and gives its id. */
   createChannel(id: string, name: string): Promise<string>;
   getAuthorization(): Promise<NotificationAuthorization>;
+  /** Shows the system's own request to notify, the push messages' included; gives the answer. */
+  requestPermission(): Promise<NotificationAuthorization>;
   /** Shows the notification now and gives its id. */
   display(notification: LocalNotification): Promise<string>;
 };

@@ -2,6 +2,7 @@ import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
 import { supportChat } from '../../platform/supportChat';
 import { AnalyticsWrapper } from '../../services/analyticsWrapper';
 import { signOut } from '../../services/auth';
+import { removeSignOnCookies } from '../../services/signOnCookies';
 import { EventTrackerManager, logEvent } from '../../services/eventTracker';
 import { getItemFromStorage, removeItemFromStorage } from '../../utils/storage';
 import { JWT_KEY } from '../../utils/storageKeys';
@@ -30,6 +31,8 @@ export function signUserOut(userId: number, callback?: () => void): AppThunk<Pro
     else await removeItemFromStorage(JWT_KEY);
 
     void supportChat.logout().catch(() => undefined);
+    // They hold the member's e-mail address: the next member on this device must not inherit them.
+    void removeSignOnCookies();
     void logEvent('log out');
     EventTrackerManager.getInstance().setUserId(null);
     AnalyticsWrapper.clearLoginActivity();
