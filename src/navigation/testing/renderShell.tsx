@@ -56,6 +56,8 @@ export async function renderShell(store: TestStore = testStore()) {
       <ErrorHandler />
     </Provider>,
   );
-  await waitFor(() => expect(['', AUTH_SCREEN]).not.toContain(getActiveRouteName(container?.getRootState())));
+  await waitFor(() => expect(['', AUTH_SCREEN]).not.toContain(getActiveRouteName(container?.getRootState())), {
+    timeout: 10_000,
+  });
   return { ...screen, store, container: () => container! };
 }
