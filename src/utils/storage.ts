@@ -21,20 +21,17 @@ type TextStore = {
  */
 const jwtStore: TextStore = {
   async getItem() {
-    let token: string | null;
-    try {
-      token = await secureStore.getItem(JWT_KEY);
-    } catch (error) {
-      // An older version's copy, already in plain storage, still signs the member in; it moves once the store works.
-      const plainCopy = await keyValueStorage.getItem(JWT_KEY);
-      if (plainCopy === null) throw error;
-      return plainCopy;
-    }
+    // An unreadable store still lets an older version's plain copy sign the member in.
+    const token = await secureStore.getItem(JWT_KEY).catch(() => null);
     if (token !== null) return token;
     const plainCopy = await keyValueStorage.getItem(JWT_KEY);
     if (plainCopy === null) return null;
-    await secureStore.setItem(JWT_KEY, plainCopy);
-    await keyValueStorage.removeItem(JWT_KEY);
+    try {
+      await secureStore.setItem(JWT_KEY, plainCopy);
+      await keyValueStorage.removeItem(JWT_KEY);
+    } catch {
+      // It moves at a later read, once the secure store works.
+    }
     return plainCopy;
   },
   async setItem(_key, value) {

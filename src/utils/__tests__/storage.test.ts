@@ -140,12 +140,14 @@ describe('the JWT is kept in the secure store only', () => {
     expect(await keyValueStorage.getItem(JWT_KEY)).toBeNull();
   });
 
-  test('a move that cannot be written keeps the plain copy for the next read', async () => {
+  test('a move that cannot be written still gives the plain copy, which moves at the next read', async () => {
     await keyValueStorage.setItem(JWT_KEY, 'older');
     jest.spyOn(secureStore, 'setItem').mockImplementationOnce(diskFull);
-    expect(await getItemFromStorage(JWT_KEY)).toBeNull();
+    // The member stays signed in meanwhile.
+    expect(await getItemFromStorage(JWT_KEY)).toBe('older');
     expect(await stored()).toEqual({ secure: null, plain: 'older' });
     expect(await getItemFromStorage(JWT_KEY)).toBe('older');
+    expect(await stored()).toEqual({ secure: 'older', plain: null });
   });
 });
 
