@@ -19,20 +19,21 @@ type TextStore = {
  * copy is moved over on first read, and every write or removal also clears the plain key, so a
  * signed-out token can never come back from it.
  */
+/** Moves an older version's plain copy to the secure store; throws when that store cannot take it (the copy stays). */
+async function movePlainToken(): Promise<string | null> {
+  const plainCopy = await keyValueStorage.getItem(JWT_KEY);
+  if (plainCopy === null) return null;
+  await secureStore.setItem(JWT_KEY, plainCopy);
+  await keyValueStorage.removeItem(JWT_KEY);
+  return plainCopy;
+}
+
 const jwtStore: TextStore = {
+  // While the secure store cannot be used, a plain copy still signs the member in; it moves at a later read.
   async getItem() {
-    // An unreadable store still lets an older version's plain copy sign the member in.
     const token = await secureStore.getItem(JWT_KEY).catch(() => null);
     if (token !== null) return token;
-    const plainCopy = await keyValueStorage.getItem(JWT_KEY);
-    if (plainCopy === null) return null;
-    try {
-      await secureStore.setItem(JWT_KEY, plainCopy);
-      await keyValueStorage.removeItem(JWT_KEY);
-    } catch {
-      // It moves at a later read, once the secure store works.
-    }
-    return plainCopy;
+    return movePlainToken().catch(() => keyValueStorage.getItem(JWT_KEY));
   },
   async setItem(_key, value) {
     await secureStore.setItem(JWT_KEY, value);
@@ -54,7 +55,7 @@ const storeFor = (key: string): TextStore => (key === JWT_KEY ? jwtStore : keyVa
  */
 export async function moveOlderPlainToken(): Promise<void> {
   try {
-    await jwtStore.getItem(JWT_KEY);
+    if ((await secureStore.getItem(JWT_KEY)) === null) await movePlainToken();
     await keyValueStorage.removeItem(JWT_KEY);
   } catch (error) {
     sentryCapture('Error moving the plain token to the secure store', { error: (error as Error)?.name ?? 'unknown' });
