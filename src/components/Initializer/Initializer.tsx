@@ -2,7 +2,15 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
-import { useAuthentication, useDeniedNotificationRequest, useDeviceInfo, useNotifications } from '../../accessors';
+import {
+  useAuthentication,
+  useDeniedNotificationRequest,
+  useDeviceInfo,
+  useIsUserOnline,
+  useNotifications,
+  useUserProfile,
+  useWorkspaces,
+} from '../../accessors';
 import { LOGIN_EMAIL_SCREEN, LOGIN_STACK } from '../../navigation/routeNames';
 import { systemAlert } from '../../platform/alert';
 import { notifications } from '../../platform/notifications';
@@ -23,18 +31,21 @@ import { isAndroid } from '../../utils/platformChecks';
 export const Initializer = memo(function Initializer() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const isOnline = useIsUserOnline();
   const { deviceInfoProperties, getDeviceInfo } = useDeviceInfo();
+  const { getUserInterests } = useUserProfile();
+  const { getUserCreatedWorkspaces } = useWorkspaces();
   const deniedNotificationRequest = useDeniedNotificationRequest();
   const { setDeniedNotificationRequest } = useNotifications();
   const { signUserOut } = useAuthentication();
   const promptShown = useRef(false);
 
-  // The values of the moment it mounted.
-  const atMount = useRef({ hasDeviceInfo: !!deviceInfoProperties, getDeviceInfo, signUserOut, navigation });
+  // The values of the moment it mounted: a network that returns later starts nothing.
+  const atMount = useRef({ isOnline, getUserInterests, getUserCreatedWorkspaces, hasDeviceInfo: !!deviceInfoProperties, getDeviceInfo, signUserOut, navigation });
 
   useEffect(() => {
     let mounted = true;
-    const { hasDeviceInfo, getDeviceInfo: gatherDeviceInfo } = atMount.current;
+    const { isOnline: wasOnline, hasDeviceInfo, getDeviceInfo: gatherDeviceInfo } = atMount.current;
 
     const redirectUser = () =>
       void atMount.current.signUserOut(() =>
@@ -57,6 +68,10 @@ export const Initializer = memo(function Initializer() {
       // Each started without waiting for the one before; each reports its own failures.
       if (!hasDeviceInfo) void gatherDeviceInfo();
       dispatch(postReadRecords());
+      if (wasOnline) {
+        void atMount.current.getUserInterests();
+        atMount.current.getUserCreatedWorkspaces();
+      }
     });
     return () => {
       mounted = false;

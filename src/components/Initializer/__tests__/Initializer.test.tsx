@@ -10,6 +10,8 @@ import { EventTrackerManager } from '../../../services/eventTracker';
 import * as deviceInfo from '../../../store/deviceInfo/getDeviceInfo';
 import * as readRecords from '../../../store/readRecords/readRecordsThunks';
 import * as signOut from '../../../store/authentication/signUserOut';
+import * as interests from '../../../store/userProfile/userProfileThunks';
+import * as workspaces from '../../../store/workspaces/workspacesThunks';
 import { increaseNumberOfTimesAppOpen } from '../../../store/notifications/notificationsSlice';
 import { Initializer } from '../Initializer';
 
@@ -28,6 +30,8 @@ beforeEach(() => {
   jest.spyOn(systemAlert, 'show').mockImplementation((title, _message, buttons = []) => void alerts.push({ title, buttons }));
   jest.spyOn(deviceInfo, 'getDeviceInfo').mockReturnValue(async () => undefined);
   jest.spyOn(readRecords, 'postReadRecords').mockReturnValue(() => undefined);
+  jest.spyOn(interests, 'getUserInterests').mockReturnValue(async () => undefined);
+  jest.spyOn(workspaces, 'getUserCreatedWorkspaces').mockReturnValue(async () => undefined);
   jest.replaceProperty(Platform, 'OS', 'android');
   setNotificationAuthorization('granted');
 });
@@ -45,6 +49,8 @@ describe('the session check', () => {
     await mount(true);
     expect(deviceInfo.getDeviceInfo).toHaveBeenCalledTimes(1);
     expect(readRecords.postReadRecords).toHaveBeenCalledTimes(1);
+    expect(interests.getUserInterests).toHaveBeenCalledWith(1);
+    expect(workspaces.getUserCreatedWorkspaces).toHaveBeenCalledWith(1);
     expect(alerts).toEqual([]);
 
     jest.mocked(deviceInfo.getDeviceInfo).mockClear();
@@ -63,6 +69,13 @@ describe('the session check', () => {
     expect(signUserOut).toHaveBeenCalledWith(1, expect.any(Function));
     expect(navigation.replace).toHaveBeenCalledWith('LOGIN_STACK', { screen: 'LOGIN_EMAIL_SCREEN' });
   });
+});
+
+test('offline at mount, the tasks run but the interests and workspaces do not load', async () => {
+  await mount(true, (state) => ({ ...withMember()(state), networkManager: { networkStatus: 'offline' } }));
+  expect(readRecords.postReadRecords).toHaveBeenCalledTimes(1);
+  expect(interests.getUserInterests).not.toHaveBeenCalled();
+  expect(workspaces.getUserCreatedWorkspaces).not.toHaveBeenCalled();
 });
 
 describe('the notification prompt', () => {
