@@ -29,11 +29,22 @@ before(async () => {
 });
 after(() => browser.close());
 
-/** The tab, and a reader of the workspace queries that this start sends. */
-async function openWorkspacesTab(viewport: { width: number; height: number } = VIEWPORTS.phone) {
+/**
+ * The tab, and a reader of the workspace queries that it sends. The start's own load of the first page (the
+ * Initializer's, after the token check) is awaited first; `beforeTab` then sets up what the tab meets.
+ */
+async function openWorkspacesTab(
+  viewport: { width: number; height: number } = VIEWPORTS.phone,
+  beforeTab: () => Promise<unknown> = async () => undefined,
+) {
   const storage = signedInAs();
-  const pages = await receivedFromNow('workspaces', 'api', tokenOf(storage));
+  const atStart = await receivedFromNow('workspaces', 'api', tokenOf(storage));
   const app = await openApp(browser, appUrl('/library'), { viewport, storage });
+  for (const deadline = Date.now() + 10_000; (await atStart()).length === 0 && Date.now() < deadline; ) {
+    await app.page.waitForTimeout(100);
+  }
+  await beforeTab();
+  const pages = await receivedFromNow('workspaces', 'api', tokenOf(storage));
   await app.page.getByTestId('readingListsTab').click();
   return { ...app, pages };
 }
@@ -78,7 +89,8 @@ test('without the groups the member still sees their own workspaces, after the p
 });
 
 test('a refused first page shows the error screen, whose "Try again" loads it', async (t) => {
-  await control('fail', { path: '/workspace/workspaces/query', status: 503, times: 1 });
+  // Refused for the start's own load as well as the tab's, so that nothing is loaded.
+  await control('fail', { path: '/workspace/workspaces/query', status: 503, times: 2 });
   const app = await openWorkspacesTab();
   t.after(() => app.close());
   await app.page.getByText("We couldn't load your workspaces").waitFor();
@@ -88,8 +100,9 @@ test('a refused first page shows the error screen, whose "Try again" loads it', 
 });
 
 test('a refused further page shows the popup, keeps the 20 loaded and clears the footer', async (t) => {
-  await control('fail', { path: '/workspace/workspaces/query', status: 503, times: 1, match: 'start_index=20' });
-  const app = await openWorkspacesTab();
+  const app = await openWorkspacesTab(VIEWPORTS.phone, () =>
+    control('fail', { path: '/workspace/workspaces/query', status: 503, times: 1, match: 'start_index=20' }),
+  );
   t.after(() => app.close());
   await cards(app.page).first().waitFor();
   await scrollToEnd(app.page);
