@@ -68,6 +68,8 @@ export const Initializer = memo(function Initializer() {
       // Each started without waiting for the one before; each reports its own failures.
       if (!hasDeviceInfo) void gatherDeviceInfo();
       dispatch(postReadRecords());
+      // Still to come with the downloads' start-up maintenance: `useBookDownload().invalidateDownloadingBooks()`,
+      // then `migrateBooksForUser()`, here between the reading records and the online loads.
       if (wasOnline) {
         void atMount.current.getUserInterests();
         atMount.current.getUserCreatedWorkspaces();
