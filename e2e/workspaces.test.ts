@@ -29,22 +29,48 @@ before(async () => {
 });
 after(() => browser.close());
 
+const WORKSPACES_QUERY = '/workspace/workspaces/query';
+
 /**
- * The tab, and a reader of the workspace queries that it sends. The start's own load of the first page (the
- * Initializer's, after the token check) is awaited first; `beforeTab` then sets up what the tab meets.
+ * The start's own load of the member's workspaces (the Initializer's, after the token check, page after page) has
+ * ended: refused, or a page that is short or reaches the total.
  */
-async function openWorkspacesTab(
-  viewport: { width: number; height: number } = VIEWPORTS.phone,
-  beforeTab: () => Promise<unknown> = async () => undefined,
-) {
+const startLoadEnded = (page: Page) =>
+  page.waitForResponse(async (response) => {
+    const url = new URL(response.url());
+    if (url.pathname !== WORKSPACES_QUERY) return false;
+    if (response.status() !== 200) return true;
+    const { data } = (await response.json()) as { data: { workspaces: unknown[]; totalResults: number } };
+    const start = Number(url.searchParams.get('start_index'));
+    return data.workspaces.length < 20 || start + data.workspaces.length >= data.totalResults;
+  });
+
+/**
+ * The tab, and a reader of the workspace queries that it sends. Rules aimed at this start's member (its token)
+ * leave the other files' starts alone: `beforeStart` sets up what the start meets, `beforeTab` what the tab meets
+ * once the start's own load has ended.
+ */
+async function openWorkspacesTab({
+  viewport = VIEWPORTS.phone,
+  beforeStart = async () => undefined,
+  beforeTab = async () => undefined,
+}: {
+  viewport?: { width: number; height: number };
+  beforeStart?: (token: string) => Promise<unknown>;
+  beforeTab?: (token: string) => Promise<unknown>;
+} = {}) {
   const storage = signedInAs();
-  const atStart = await receivedFromNow('workspaces', 'api', tokenOf(storage));
-  const app = await openApp(browser, appUrl('/library'), { viewport, storage });
-  for (const deadline = Date.now() + 10_000; (await atStart()).length === 0 && Date.now() < deadline; ) {
-    await app.page.waitForTimeout(100);
-  }
-  await beforeTab();
-  const pages = await receivedFromNow('workspaces', 'api', tokenOf(storage));
+  const token = tokenOf(storage);
+  await beforeStart(token);
+  let loadedAtStart: Promise<unknown> = Promise.resolve();
+  const app = await openApp(browser, appUrl('/library'), {
+    viewport,
+    storage,
+    beforeStart: async (page) => void (loadedAtStart = startLoadEnded(page)),
+  });
+  await loadedAtStart;
+  await beforeTab(token);
+  const pages = await receivedFromNow('workspaces', 'api', token);
   await app.page.getByTestId('readingListsTab').click();
   return { ...app, pages };
 }
@@ -77,8 +103,10 @@ test('45 workspaces come in pages at 0, 20 and 40 as the member scrolls, then no
 });
 
 test('without the groups the member still sees their own workspaces, after the popup says why', async (t) => {
-  await control('fail', { path: '/group/groups', status: 500, times: 1 });
-  const app = await openWorkspacesTab(VIEWPORTS.tablet);
+  const app = await openWorkspacesTab({
+    viewport: VIEWPORTS.tablet,
+    beforeTab: (token) => control('fail', { path: '/group/groups', status: 500, times: 1, match: token }),
+  });
   t.after(() => app.close());
   await app.page.getByText('Could not retrieve shared workspaces').waitFor();
   await cards(app.page).first().waitFor();
@@ -90,8 +118,9 @@ test('without the groups the member still sees their own workspaces, after the p
 
 test('a refused first page shows the error screen, whose "Try again" loads it', async (t) => {
   // Refused for the start's own load as well as the tab's, so that nothing is loaded.
-  await control('fail', { path: '/workspace/workspaces/query', status: 503, times: 2 });
-  const app = await openWorkspacesTab();
+  const app = await openWorkspacesTab({
+    beforeStart: (token) => control('fail', { path: WORKSPACES_QUERY, status: 503, times: 2, match: token }),
+  });
   t.after(() => app.close());
   await app.page.getByText("We couldn't load your workspaces").waitFor();
   assert.equal(await app.page.getByTestId('errorPopup').count(), 0, 'no popup for the first page');
@@ -100,9 +129,10 @@ test('a refused first page shows the error screen, whose "Try again" loads it', 
 });
 
 test('a refused further page shows the popup, keeps the 20 loaded and clears the footer', async (t) => {
-  const app = await openWorkspacesTab(VIEWPORTS.phone, () =>
-    control('fail', { path: '/workspace/workspaces/query', status: 503, times: 1, match: 'start_index=20' }),
-  );
+  const app = await openWorkspacesTab({
+    beforeTab: (token) =>
+      control('fail', { path: WORKSPACES_QUERY, status: 503, times: 1, match: [token, 'start_index=20'] }),
+  });
   t.after(() => app.close());
   await cards(app.page).first().waitFor();
   await scrollToEnd(app.page);

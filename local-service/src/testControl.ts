@@ -19,8 +19,11 @@ interface FailRule {
   malformed?: boolean;
   /** Answers this JSON body instead of the route's answer, with `status` or 200. */
   body?: unknown;
-  /** Only requests whose address, JSON body or Authorization header contains this text are affected. */
-  match?: string;
+  /**
+   * Only requests whose address, JSON body or Authorization header contains this text are affected; with a list,
+   * each of its texts (a member's token and a page, say).
+   */
+  match?: string | string[];
   /** Only requests whose JSON body's `indices` list holds one of these are affected (the download host's files). */
   indices?: number[];
   /** Holds the request unanswered until the next reset, which then refuses it with 503. */
@@ -45,13 +48,23 @@ const failRuleSchema = {
     times: { type: 'integer', minimum: 1 },
     malformed: { type: 'boolean' },
     body: {},
-    match: { type: 'string', minLength: 1 },
+    match: {
+      anyOf: [
+        { type: 'string', minLength: 1 },
+        { type: 'array', minItems: 1, items: { type: 'string', minLength: 1 } },
+      ],
+    },
     indices: { type: 'array', minItems: 1, items: { type: 'integer', minimum: 0 } },
     hang: { type: 'boolean' },
     dropIndices: { type: 'array', minItems: 1, items: { type: 'integer', minimum: 0 } },
     signOnResult: { type: 'string', enum: ['failure', 'malformed'] },
   },
 } as const;
+
+const holdsText = (request: FastifyRequest, text: string) =>
+  request.url.includes(text) ||
+  JSON.stringify(request.body ?? null).includes(text) ||
+  (request.headers.authorization ?? '').includes(text);
 
 const bodyIndices = (body: unknown): unknown[] => {
   const indices = (body as { indices?: unknown } | null)?.indices;
@@ -120,10 +133,7 @@ export function installTestControl(app: FastifyInstance): void {
       (r) =>
         (r.method ?? request.method) === request.method &&
         path.startsWith(r.path) &&
-        (r.match === undefined ||
-          request.url.includes(r.match) ||
-          JSON.stringify(request.body ?? null).includes(r.match) ||
-          (request.headers.authorization ?? '').includes(r.match)) &&
+        (r.match === undefined || [r.match].flat().every((text) => holdsText(request, text))) &&
         (r.indices === undefined || bodyIndices(request.body).some((index) => r.indices!.includes(index as number))),
     );
     if (!rule) return;
