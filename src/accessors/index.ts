@@ -31,6 +31,8 @@ export { useNumDefaultCarouselBooks, useNumFeaturedCarouselBooks, useRecommendat
 export { useUserProfile } from './useUserProfile';
 export { useWorkspaces } from './useWorkspaces';
 export { useBookDownloadStatus } from './useBookDownloadStatus';
+export { useBookDownload } from './useBookDownload';
+export { useBookDownloadProgress } from './useBookDownloadProgress';
 export { useQueue } from './useQueue';
 export { useBookAction } from './useBookAction';
 export { useAppLanguage } from '../store/appLanguage/useAppLanguage';

@@ -4,6 +4,7 @@ import { memo, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import {
   useAuthentication,
+  useBookDownload,
   useDeniedNotificationRequest,
   useDeviceInfo,
   useIsUserOnline,
@@ -38,10 +39,21 @@ export const Initializer = memo(function Initializer() {
   const deniedNotificationRequest = useDeniedNotificationRequest();
   const { setDeniedNotificationRequest } = useNotifications();
   const { signUserOut } = useAuthentication();
+  const { invalidateDownloadingBooks, migrateBooksForUser } = useBookDownload();
   const promptShown = useRef(false);
 
   // The values of the moment it mounted: a network that returns later starts nothing.
-  const atMount = useRef({ isOnline, getUserInterests, getUserCreatedWorkspaces, hasDeviceInfo: !!deviceInfoProperties, getDeviceInfo, signUserOut, navigation });
+  const atMount = useRef({
+    isOnline,
+    getUserInterests,
+    getUserCreatedWorkspaces,
+    hasDeviceInfo: !!deviceInfoProperties,
+    getDeviceInfo,
+    signUserOut,
+    navigation,
+    invalidateDownloadingBooks,
+    migrateBooksForUser,
+  });
 
   useEffect(() => {
     let mounted = true;
@@ -68,8 +80,9 @@ export const Initializer = memo(function Initializer() {
       // Each started without waiting for the one before; each reports its own failures.
       if (!hasDeviceInfo) void gatherDeviceInfo();
       dispatch(postReadRecords());
-      // Still to come with the downloads' start-up maintenance: `useBookDownload().invalidateDownloadingBooks()`,
-      // then `migrateBooksForUser()`, here between the reading records and the online loads.
+      // Downloads cut off by the previous run end failed; the older layout's conversion does not wait for that.
+      void atMount.current.invalidateDownloadingBooks();
+      void atMount.current.migrateBooksForUser();
       if (wasOnline) {
         void atMount.current.getUserInterests();
         atMount.current.getUserCreatedWorkspaces();

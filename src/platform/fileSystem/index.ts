@@ -24,6 +24,7 @@ export const fileSystem = {
     }
   },
   makeDirectory: (path) => ExpoFileSystem.makeDirectoryAsync(path, { intermediates: true }),
+  readDirectory: (path) => ExpoFileSystem.readDirectoryAsync(path),
   deletePath: (path) => ExpoFileSystem.deleteAsync(path, { idempotent: true }),
   movePath: (from, to) => ExpoFileSystem.moveAsync({ from, to }),
   freeDiskSpace: () => ExpoFileSystem.getFreeDiskStorageAsync(),

@@ -49,6 +49,12 @@ export function createTableFileSystem(table: Table<FileEntry>, freeDiskSpace: ()
       const held = await table.putIfAbsent(normalise(path), { kind: 'folder' });
       if (held.kind === 'file') throw new Error(`A file is at ${path}`);
     },
+    async readDirectory(path) {
+      const folder = normalise(path);
+      const below = await table.keysWithPrefix(`${folder}/`);
+      if (below.length === 0 && (await table.get(folder))?.kind !== 'folder') throw new Error(`No folder at ${path}`);
+      return [...new Set(below.map((key) => key.slice(folder.length + 1).split('/')[0]))];
+    },
     async deletePath(path) {
       await table.update({ delete: await pathsAt(normalise(path)) });
     },

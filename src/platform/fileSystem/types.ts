@@ -15,6 +15,8 @@ export type FileSystem = {
   writeFiles(files: readonly (readonly [path: string, contents: string])[], encoding: FileEncoding): Promise<void>;
   /** Makes the folder and any missing parents; a folder already there is fine. */
   makeDirectory(path: string): Promise<void>;
+  /** The names of what lies directly in the folder; rejects when there is no folder at `path`. */
+  readDirectory(path: string): Promise<string[]>;
   /** Deletes a file, or a folder with everything in it; a missing path counts as deleted. */
   deletePath(path: string): Promise<void>;
   /** Moves a file or folder, replacing whatever is at `to`. */

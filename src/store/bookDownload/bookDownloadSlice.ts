@@ -38,6 +38,16 @@ export const setIsBookDownloadingStatus = createAction('SET_IS_DOWNLOADING_BOOK_
   payload: { status },
 }));
 
+// The start-up maintenance's steps; no reducer takes them, they mark the steps in the crash reports' trail.
+type BookOfMember = { userId: number; bookId: number };
+export const invalidateDownloadingBooksRequest = createAction('INVALIDATE_DOWNLOADING_BOOKS_REQUEST');
+export const invalidateDownloadingBooksComplete = createAction('INVALIDATE_DOWNLOADING_BOOKS_COMPLETE');
+export const migrateBooksRequest = createAction<{ userId: number }>('MIGRATE_BOOKS_REQUEST');
+export const migrateBooksRequestComplete = createAction('MIGRATE_BOOKS_REQUEST_COMPLETE');
+export const migrateBookRequest = createAction<BookOfMember>('MIGRATE_BOOK_REQUEST');
+export const migrateBookRequestComplete = createAction<BookOfMember>('MIGRATE_BOOK_REQUEST_COMPLETE');
+export const migrateBookRequestFailure = createAction<BookOfMember>('MIGRATE_BOOK_REQUEST_FAILURE');
+
 /** The fraction of the running download's files stored, as a number. */
 export const progressFraction = (state: BookDownloadState) => Number(state.progress) || 0;
 

@@ -19,6 +19,7 @@ import {
   setDownloadProgress,
 } from './bookDownloadSlice';
 import { cancelBookDownload } from './cancelBookDownload';
+import { deletionFinished } from './deleteUserBook';
 import {
   beginStart,
   endStart,
@@ -28,7 +29,7 @@ import {
   retireCurrentRun,
   type DownloadRun,
 } from './currentDownload';
-import { getStartingReadingIndexForFormat } from './readingIndex';
+import { calculateCurrentReadingIndex } from './readingIndex';
 import { ServerlessBookDownload, type DownloadCallbacks, type DownloadResult } from './ServerlessBookDownload';
 
 /** The free space a download needs beyond the book's own size. */
@@ -74,11 +75,7 @@ export function onDownloadSuccess(userId: number, result: DownloadResult): AppTh
   return (dispatch) => {
     const { metadata } = result;
     const bookId = metadata.id;
-    const { lastChapterRead } = result;
-    const currentReadingIndex =
-      typeof lastChapterRead === 'number' && lastChapterRead !== 0
-        ? lastChapterRead
-        : getStartingReadingIndexForFormat(metadata.format);
+    const currentReadingIndex = calculateCurrentReadingIndex(metadata.format, result.lastChapterRead);
     dispatch(
       addMetadata({
         userId,
@@ -152,6 +149,8 @@ async function startRun(
   bookMetadata: CatalogueBook,
 ): Promise<ServerlessBookDownload | undefined> {
   const bookId = bookMetadata.id;
+  // A deletion of the book still under way ends before its new files are fetched.
+  await deletionFinished(userId, bookId);
   const record = getState().queue[userId];
   if (!fitsOfflineBookLimit(record, bookId)) {
     dispatch(setBookDownloadError(userId, bookId, APP_ERROR_KEYS.MAX_DOWNLOAD_LIMIT));

@@ -16,6 +16,10 @@ export const isLive = (run: DownloadRun) => run === current && run.live;
 /** Whether a download is starting or running, so that no second one may start. */
 export const isDownloadUnderway = () => starting || (current?.live ?? false);
 
+/** Whether the book's download was started in this run of the app and still runs. */
+export const isRunningInThisRun = (bookId: number | string) =>
+  !!current?.live && String(current.bookId) === String(bookId);
+
 export function beginStart(): void {
   starting = true;
 }

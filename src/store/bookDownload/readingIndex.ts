@@ -4,3 +4,8 @@ import { Format } from '../../services/catalogueBook';
 export function getStartingReadingIndexForFormat(format: string): number {
   return format === Format.EPUB ? 0 : 1;
 }
+
+/** The saved position when it is a number other than 0, else the format's first. */
+export function calculateCurrentReadingIndex(format: string, saved: unknown): number {
+  return typeof saved === 'number' && Number.isFinite(saved) && saved !== 0 ? saved : getStartingReadingIndexForFormat(format);
+}

@@ -7,6 +7,7 @@ import { systemAlert } from '../../../platform/alert';
 import { recordedPermissionRequests, setNotificationAuthorization } from '../../../platform/notifications/testDouble';
 import * as auth from '../../../services/auth';
 import { EventTrackerManager } from '../../../services/eventTracker';
+import * as maintenance from '../../../store/bookDownload/startUpMaintenance';
 import * as deviceInfo from '../../../store/deviceInfo/getDeviceInfo';
 import * as readRecords from '../../../store/readRecords/readRecordsThunks';
 import * as signOut from '../../../store/authentication/signUserOut';
@@ -32,6 +33,8 @@ beforeEach(() => {
   jest.spyOn(readRecords, 'postReadRecords').mockReturnValue(() => undefined);
   jest.spyOn(interests, 'getUserInterests').mockReturnValue(async () => undefined);
   jest.spyOn(workspaces, 'getUserCreatedWorkspaces').mockReturnValue(async () => undefined);
+  jest.spyOn(maintenance, 'invalidateDownloadingBooks').mockReturnValue(async () => undefined);
+  jest.spyOn(maintenance, 'migrateBooksForUser').mockReturnValue(async () => undefined);
   jest.replaceProperty(Platform, 'OS', 'android');
   setNotificationAuthorization('granted');
 });
@@ -51,6 +54,8 @@ describe('the session check', () => {
     expect(readRecords.postReadRecords).toHaveBeenCalledTimes(1);
     expect(interests.getUserInterests).toHaveBeenCalledWith(1);
     expect(workspaces.getUserCreatedWorkspaces).toHaveBeenCalledWith(1);
+    expect(maintenance.invalidateDownloadingBooks).toHaveBeenCalledWith(1);
+    expect(maintenance.migrateBooksForUser).toHaveBeenCalledWith(1);
     expect(alerts).toEqual([]);
 
     jest.mocked(deviceInfo.getDeviceInfo).mockClear();
@@ -64,6 +69,8 @@ describe('the session check', () => {
     expect(alerts.map(({ title }) => title)).toEqual(['Login failed']);
     expect(events).toEqual(['auto login failed ']);
     expect(readRecords.postReadRecords).not.toHaveBeenCalled();
+    expect(maintenance.invalidateDownloadingBooks).not.toHaveBeenCalled();
+    expect(maintenance.migrateBooksForUser).not.toHaveBeenCalled();
 
     await act(async () => alerts[0].buttons[0].onPress!());
     expect(signUserOut).toHaveBeenCalledWith(1, expect.any(Function));

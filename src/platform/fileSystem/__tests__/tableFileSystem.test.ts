@@ -34,6 +34,21 @@ describe('files and folders', () => {
     await expect(files.readFile('/documents/books', 'utf8')).rejects.toThrow('No file');
   });
 
+  test('a folder lists the names directly in it, each once; no folder, or a file, is refused', async () => {
+    const { files } = newFileSystem();
+    await files.writeFile('/documents/1/7/2.html', 'x', 'utf8');
+    await files.writeFile('/documents/1/7/1.html', 'x', 'utf8');
+    await files.writeFile('/documents/1/7/fonts/a.ttf', 'x', 'base64');
+    await files.writeFile('/documents/1/7/fonts/b.ttf', 'x', 'base64');
+    await files.writeFile('/documents/1/70/3.html', 'x', 'utf8');
+    await files.makeDirectory('/documents/1/8');
+
+    await expect(files.readDirectory('/documents/1/7/')).resolves.toEqual(['1.html', '2.html', 'fonts']);
+    await expect(files.readDirectory('/documents/1/8')).resolves.toEqual([]);
+    await expect(files.readDirectory('/documents/1/9')).rejects.toThrow('No folder');
+    await expect(files.readDirectory('/documents/1/7/1.html')).rejects.toThrow('No folder');
+  });
+
   test('deleting a folder removes everything below it and nothing beside it', async () => {
     const { files, table } = newFileSystem();
     await files.makeDirectory('/documents/thumbnails/old');

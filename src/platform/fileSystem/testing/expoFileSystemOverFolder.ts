@@ -25,6 +25,7 @@ export function expoFileSystemOverTempFolder() {
       if (intermediates && fs.existsSync(pathOf(uri))) return;
       fs.mkdirSync(pathOf(uri), { recursive: intermediates });
     },
+    readDirectoryAsync: async (uri: string) => fs.readdirSync(pathOf(uri)),
     deleteAsync: async (uri: string, { idempotent = false }: { idempotent?: boolean } = {}) =>
       fs.rmSync(pathOf(uri), { recursive: true, force: idempotent }),
     moveAsync: async ({ from, to }: { from: string; to: string }) => fs.renameSync(pathOf(from), pathOf(to)),
