@@ -5,13 +5,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { hostOrigin } from '../local-service/hosts';
 import { ensureFixtureBooks, openBookLibrary } from '../local-service/src/books/fixtureBooks';
 import { storedFiles } from '../local-service/testing/bookLayout';
+import { control, MEMBER, slowDown, status, storedInBrowser, waitForStatus } from './downloadHelpers';
 import { appUrl, demoMemberStorage, launchChromium, openApp, VIEWPORTS } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
-const MEMBER = 1001;
 const library = openBookLibrary(ensureFixtureBooks());
 
 let browser: Browser;
@@ -20,47 +19,6 @@ before(async () => {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 });
 after(() => browser.close());
-
-// The app host is the first of the service's ports, so its port is the base port.
-const downloadHost = () => hostOrigin(Number(new URL(appUrl('/')).port), 'download');
-const control = async (route: string, body?: object) => {
-  const response = await fetch(`${downloadHost()}/__control/${route}`, {
-    method: body ? 'POST' : 'GET',
-    headers: body ? { 'Content-Type': 'application/json' } : {},
-    body: body && JSON.stringify(body),
-  });
-  return body ? undefined : response.json();
-};
-/** Holds the file requests of one book for a while, so that its download can be watched. */
-const slowDown = (bookId: number, delayMs: number) =>
-  control('fail', { path: '/get-files', match: `"bookId":${bookId}`, delayMs, times: 1 });
-
-const status = (page: Page, bookId: number) => page.getByTestId(`downloadStatus-${bookId}`);
-const waitForStatus = (page: Page, bookId: number, text: RegExp) =>
-  page.waitForFunction(
-    ({ id, pattern }) => new RegExp(pattern).test(document.querySelector(`[data-testid="downloadStatus-${id}"]`)?.textContent ?? ''),
-    { id: bookId, pattern: text.source },
-    { timeout: 20_000 },
-  );
-
-/** The book's files as the page's IndexedDB holds them, by path from the book folder. */
-function storedInBrowser(page: Page, bookId: number): Promise<Record<string, string>> {
-  return page.evaluate(async (folder) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('quilora-files');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const store = db.transaction('files').objectStore('files');
-    const range = IDBKeyRange.bound(`${folder}/`, `${folder}/\uffff`);
-    const [keys, values] = await Promise.all(
-      [store.getAllKeys(range), store.getAll(range)].map(
-        (request) => new Promise<unknown[]>((resolve) => (request.onsuccess = () => resolve(request.result))),
-      ),
-    );
-    return Object.fromEntries(keys.map((key, i) => [(key as string).slice(folder.length), (values[i] as { contents: string }).contents]));
-  }, `/documents/${MEMBER}/${bookId}`);
-}
 
 /** Whether every picture of the stored files decodes in the browser. */
 const picturesDecode = (page: Page, pictures: [string, string][]) =>
@@ -115,7 +73,8 @@ test('queued books download one at a time into the browser, with their progress,
   assert.deepEqual(await storedInBrowser(page, 1005), Object.fromEntries(storedFiles(library.book(1005)!)));
 
   const requests = (await control('received/get-files')) as { body: { bookId: number } }[];
-  const order = requests.map((request) => request.body.bookId).filter((id) => id !== 1001);
+  // Other test files download other books meanwhile.
+  const order = requests.map((request) => request.body.bookId).filter((id) => id === 1003 || id === 1005);
   assert.deepEqual(order, [...order].sort(), 'every file of book 1003 was asked for before the first of book 1005');
   assert.deepEqual(app.pageErrors, []);
 });

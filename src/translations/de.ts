@@ -110,6 +110,7 @@ const de: TableWithoutScrollDirection = {
     buttonRetryDownload: 'Download wiederholen',
     filterDownloaded: 'Heruntergeladen',
     messageBookDeletedFromDownloads: 'Buch aus den Downloads gelöscht',
+    messageBookNotDeleted: 'Das Buch konnte nicht entfernt werden. Bitte versuche es erneut.',
     messageDownloadCompleteNotification: 'ist jetzt auf deinem Gerät und bereit zum Lesen!',
     messageDownloadFailed: 'Download fehlgeschlagen',
     messageDownloadFailedRetry: 'Download fehlgeschlagen, erneut versuchen',

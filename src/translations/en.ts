@@ -107,6 +107,7 @@ const en = {
     buttonRetryDownload: 'Retry download',
     filterDownloaded: 'Downloaded',
     messageBookDeletedFromDownloads: 'Book deleted from downloads',
+    messageBookNotDeleted: 'The book could not be removed. Please try again.',
     messageDownloadCompleteNotification: 'is now on your device and ready for you to start reading!',
     messageDownloadFailed: 'Download failed',
     messageDownloadFailedRetry: 'Download failed, retry',

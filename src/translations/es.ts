@@ -111,6 +111,7 @@ const es: TranslationTable = {
     buttonRetryDownload: 'Reintentar descarga',
     filterDownloaded: 'Descargados',
     messageBookDeletedFromDownloads: 'Libro eliminado de las descargas',
+    messageBookNotDeleted: 'No se ha podido eliminar el libro. Inténtalo de nuevo.',
     messageDownloadCompleteNotification: 'ya está en tu dispositivo, ¡listo para que empieces a leer!',
     messageDownloadFailed: 'Error en la descarga',
     messageDownloadFailedRetry: 'Error en la descarga, reintentar',

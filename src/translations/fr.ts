@@ -112,6 +112,7 @@ const fr: TableWithoutScrollDirection = {
     buttonRetryDownload: 'Relancer le téléchargement',
     filterDownloaded: 'Téléchargés',
     messageBookDeletedFromDownloads: 'Livre supprimé des téléchargements',
+    messageBookNotDeleted: "Le livre n'a pas pu être supprimé. Veuillez réessayer.",
     messageDownloadCompleteNotification: 'est maintenant sur votre appareil, prêt à être lu\u00a0!',
     messageDownloadFailed: 'Échec du téléchargement',
     messageDownloadFailedRetry: 'Échec du téléchargement, réessayer',

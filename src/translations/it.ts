@@ -111,6 +111,7 @@ const it: TableWithoutScrollDirection = {
     buttonRetryDownload: 'Riprova il download',
     filterDownloaded: 'Scaricati',
     messageBookDeletedFromDownloads: 'Libro eliminato dai download',
+    messageBookNotDeleted: 'Non è stato possibile rimuovere il libro. Riprova.',
     messageDownloadCompleteNotification: 'è ora sul tuo dispositivo, pronto per iniziare a leggerlo!',
     messageDownloadFailed: 'Download non riuscito',
     messageDownloadFailedRetry: 'Download non riuscito, riprova',

@@ -1,14 +1,18 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useBookDownloadStatus, useModal } from '../../accessors';
+import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
 import { APP_COLORS, APP_CONSTS } from '../../constants';
 import { canDownloadBook } from '../../services/bookRestrictions';
 import type { CatalogueBook } from '../../services/catalogueBook';
 import { logEvent } from '../../services/eventTracker';
 import { Icons2 } from '../../icons';
+import { BookActionButton } from '../BookActionButton/BookActionButton';
 import { BOOK_CARD_CLICK, useBookCardActions } from '../shared/useBookCardActions';
 import { BookCover } from './BookCover';
 import { BookInformation } from './BookInformation';
+
+const ACTION_BUTTON_SIZE = 40;
 
 export type BookDetailCardProps = {
   bookMetadata: CatalogueBook;
@@ -18,7 +22,7 @@ export type BookDetailCardProps = {
 };
 
 /** The list card of the library and the search results. */
-function BookDetailCardBase({ bookMetadata, showRestrictionLabel = true }: BookDetailCardProps) {
+function BookDetailCardBase({ bookMetadata, showNotDownloaded = false, showRestrictionLabel = true }: BookDetailCardProps) {
   const { openModal } = useModal();
   const { routeName, openBookPage, openBookMenu } = useBookCardActions(bookMetadata, openModal);
   const bookDownloadStatus = useBookDownloadStatus(bookMetadata);
@@ -46,9 +50,11 @@ function BookDetailCardBase({ bookMetadata, showRestrictionLabel = true }: BookD
         showRestrictionLabel={showRestrictionLabel}
       />
       <View style={styles.actions}>
-        {/* The book's action button (offline downloads) takes this place when the book can be downloaded
-            and either `showNotDownloaded` is set or the book is in the member's queue. */}
-        <View style={styles.actionSlot} />
+        {canDownload && (showNotDownloaded || bookDownloadStatus !== DownloadStatus.NOT_DOWNLOADED) ? (
+          <BookActionButton size={ACTION_BUTTON_SIZE} bookMetadata={bookMetadata} />
+        ) : (
+          <View style={styles.actionSlot} />
+        )}
         <TouchableOpacity
           testID="menu"
           activeOpacity={APP_CONSTS.ACTIVE_TOUCHABLE_OPACITY}
@@ -78,6 +84,6 @@ const styles = StyleSheet.create({
     borderBottomColor: APP_COLORS.warmGrey1,
   },
   actions: { justifyContent: 'space-between', alignItems: 'center' },
-  actionSlot: { width: 40, height: 40 },
+  actionSlot: { width: ACTION_BUTTON_SIZE, height: ACTION_BUTTON_SIZE },
   menu: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,3 +1,4 @@
-// The shared buttons. ActivityButton, AddToWorkspaceButton, BookActionButton and DownloadButton join this index
-// with the features that build them.
+// The shared buttons. ActivityButton and AddToWorkspaceButton join this index with the features that build them.
+export { BookActionButton } from '../BookActionButton/BookActionButton';
+export { DownloadButton } from '../DownloadButton/DownloadButton';
 export { RowButton } from '../RowButton/RowButton';

@@ -2,6 +2,7 @@ import React, { type ReactElement } from 'react';
 import { ModalTypes, type ModalType } from '../../store/modal/modalTypes';
 import type { ModalRequest } from '../../store/modal/modalSlice';
 import type { EmbeddedCardData } from '../../store/workspaces/workspaceTypes';
+import { DownloadOptions } from '../DownloadOptions/DownloadOptions';
 import { EmbeddedCardOptions } from '../EmbeddedCardOptions/EmbeddedCardOptions';
 import { LibraryFilter } from '../LibraryFilter/LibraryFilter';
 import { SearchFilterFragment } from '../SearchFilters/SearchFilterFragment';
@@ -11,8 +12,8 @@ type FragmentRequest = Omit<ModalRequest, 'type' | 'goBack'>;
 
 /**
  * The sheet's content for each type. A feature that builds a fragment adds its row here: BOOK_ACTIONS,
- * BOOK_ACTIVITY, DOWNLOAD_OPTIONS, DEACTIVATION_INFO, ADD_TO_WORKSPACE and CAMERA_PERMISSIONS. ADD_TO_LIST,
- * AVAILABILTY_FILTER and FEEDBACK_FAQ have none.
+ * BOOK_ACTIVITY, DEACTIVATION_INFO, ADD_TO_WORKSPACE and CAMERA_PERMISSIONS. ADD_TO_LIST, AVAILABILTY_FILTER and
+ * FEEDBACK_FAQ have none.
  */
 const FRAGMENTS: Partial<Record<ModalType, (request: FragmentRequest) => ReactElement>> = {
   [ModalTypes.LANGUAGE_FILTER]: () => <SearchFilterFragment type={ModalTypes.LANGUAGE_FILTER} />,
@@ -24,6 +25,7 @@ const FRAGMENTS: Partial<Record<ModalType, (request: FragmentRequest) => ReactEl
   [ModalTypes.GENERIC_LIST_FRAGMENT]: ({ title, items }) => <GenericListFragment title={title} items={items} />,
   [ModalTypes.LIBRARY_FILTER]: () => <LibraryFilter />,
   [ModalTypes.EMBEDDED_CARD_OPTIONS]: ({ title, data }) => <EmbeddedCardOptions title={title} data={data as EmbeddedCardData} />,
+  [ModalTypes.DOWNLOAD_OPTIONS]: ({ bookMetadata }) => (bookMetadata ? <DownloadOptions bookMetadata={bookMetadata} /> : <></>),
 };
 
 /** The fragment for a type, or nothing for a type without one (the sheet then shows only its Close row). */

@@ -26,9 +26,11 @@ import { ReaderModalTypes } from '../../store/readerModal/readerModalTypes';
 import type { AppDispatch } from '../../store/types';
 import { CARD_STATES, MANY_BOOKS } from './fixtures';
 import { DownloadsGallery } from './DownloadsGallery';
+import { DownloadStatesGallery } from './DownloadStatesGallery';
 import { GalleryButton, Section } from './GalleryParts';
 import { createGalleryStore } from './galleryStore';
 import { IconGallery } from './IconGallery';
+import { MaintenanceBench } from './MaintenanceBench';
 import { ReaderPageDemo } from './ReaderPageDemo';
 
 const rows = (count: number, onPress: () => void): ModalListItem[] =>
@@ -101,6 +103,19 @@ function ManyCards() {
   );
 }
 
+/** The list cards of the same books, with their action buttons in the download states the store holds. */
+function ManyDetailCards() {
+  return (
+    <View testID="gallery200DetailCards">
+      {MANY_BOOKS.map((book) => (
+        <BookDetailCard key={book.id} bookMetadata={book} showNotDownloaded />
+      ))}
+    </View>
+  );
+}
+
+type ManyCardsView = 'cover cards' | 'detail cards' | undefined;
+
 /** Throws while drawing, so that the app's outermost frame shows what a member sees after such a failure. */
 function FailWhileDrawing(): never {
   throw new Error('A failure while drawing, asked for in the gallery');
@@ -111,7 +126,8 @@ function Gallery() {
   const isTablet = useIsTablet();
   const window = useWindowDimensions();
   const featured = useFeaturedCardDimensions();
-  const [showManyCards, setShowManyCards] = useState(false);
+  const [manyCards, setManyCards] = useState<ManyCardsView>();
+  const toggle = (view: ManyCardsView) => setManyCards(manyCards === view ? undefined : view);
   const [bannerKey, setBannerKey] = useState(0);
   // Shown on demand: its web views would otherwise load with every visit of the gallery.
   const [showReaderPage, setShowReaderPage] = useState(false);
@@ -128,17 +144,27 @@ function Gallery() {
       <View style={styles.wrap}>
         <GalleryButton
           testID="gallery200CardsButton"
-          label={showManyCards ? 'Back to the gallery' : '200 cards'}
-          onPress={() => setShowManyCards(!showManyCards)}
+          label={manyCards === 'cover cards' ? 'Back to the gallery' : '200 cards'}
+          onPress={() => toggle('cover cards')}
+        />
+        <GalleryButton
+          testID="gallery200DetailCardsButton"
+          label={manyCards === 'detail cards' ? 'Back to the gallery' : '200 list cards'}
+          onPress={() => toggle('detail cards')}
         />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        {showManyCards ? (
+        {manyCards === 'cover cards' ? (
           <ManyCards />
+        ) : manyCards === 'detail cards' ? (
+          <ManyDetailCards />
         ) : (
           <>
             <Section title="Downloads (the app's own store)">
               <DownloadsGallery />
+            </Section>
+            <Section title="Start-up maintenance of the downloads">
+              <MaintenanceBench />
             </Section>
             <Section title="Usage events">
               <UsageEvents />
@@ -177,6 +203,9 @@ function Gallery() {
               {CARD_STATES.map(({ book }) => (
                 <BookDetailCard key={book.id} bookMetadata={book} showNotDownloaded showRestrictionLabel />
               ))}
+            </Section>
+            <Section title="Download states: list card and download button">
+              <DownloadStatesGallery />
             </Section>
             <Section title="Rows and labels">
               <RowButton title="A row" bottomBorder onPress={() => undefined} />

@@ -4,17 +4,18 @@ import { Provider, useDispatch, useSelector } from 'react-redux';
 import { useBookDownloadStatus, useUserId } from '../../accessors';
 import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
 import { BookCoverCard, BookDetailCard } from '../../components';
+import { DownloadButton } from '../../components/Buttons';
 import { APP_COLORS } from '../../constants';
 import type { CatalogueBook } from '../../services/catalogueBook';
 import { getBooksMetadata } from '../../services/metadata';
 import { store } from '../../store';
 import { progressFraction } from '../../store/bookDownload/bookDownloadSlice';
 import { addToQueue, resetAllQueuedBooksToFailed } from '../../store/queue/queueSlice';
-import type { RootState } from '../../store/types';
+import type { AppDispatch, RootState } from '../../store/types';
 import { GalleryButton } from './GalleryParts';
 
-// Books of the local service's catalogue, which it serves with real files: three small ones and the long EPUB.
-const BOOK_IDS = [1001, 1003, 1005, 1034];
+// Books of the local service's catalogue, which it serves with real files: small ones of both formats and the long EPUB.
+const BOOK_IDS = [1001, 1003, 1005, 1006, 1008, 1010, 1011, 1012, 1034];
 
 const STATUS_NAMES: Record<number, string> = Object.fromEntries(Object.entries(DownloadStatus).map(([name, value]) => [value, name]));
 
@@ -32,6 +33,12 @@ function DownloadLine({ book }: { book: CatalogueBook }) {
   );
 }
 
+/** As the book action queues a book: a new entry, then the sign-out flag cleared. */
+const queueBook = (dispatch: AppDispatch, userId: number, book: CatalogueBook) => {
+  dispatch(addToQueue({ userId, bookId: book.id, bookMetadata: book, dateAdded: Date.now() }));
+  dispatch(resetAllQueuedBooksToFailed());
+};
+
 function Downloads() {
   const userId = useUserId();
   if (!userId) return <Text style={styles.status}>Sign in to download the service's books.</Text>;
@@ -39,17 +46,11 @@ function Downloads() {
 }
 
 function MemberDownloads({ userId }: { userId: number }) {
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<AppDispatch>();
   const [books, setBooks] = useState<CatalogueBook[]>([]);
   useEffect(() => {
     getBooksMetadata(BOOK_IDS, 'GB').then(setBooks, () => setBooks([]));
   }, []);
-
-  // As the book action queues a book: a new entry, then the sign-out flag cleared.
-  const queue = (book: CatalogueBook) => {
-    dispatch(addToQueue({ userId, bookId: book.id, bookMetadata: book, dateAdded: Date.now() }));
-    dispatch(resetAllQueuedBooksToFailed());
-  };
 
   return (
     <View testID="galleryDownloads">
@@ -59,7 +60,10 @@ function MemberDownloads({ userId }: { userId: number }) {
           <View style={styles.row}>
             <BookCoverCard bookMetadata={book} testID={`${book.title} Cover`} trackingData={{ bookId: book.id, gridPosition: 0 }} />
             <View style={styles.actions}>
-              <GalleryButton testID={`download-${book.id}`} label="Download" onPress={() => queue(book)} />
+              <View testID={`downloadButton-${book.id}`} style={styles.downloadButton}>
+                <DownloadButton bookMetadata={book} />
+              </View>
+              <GalleryButton testID={`download-${book.id}`} label="Download" onPress={() => queueBook(dispatch, userId, book)} />
               <DownloadLine book={book} />
             </View>
           </View>
@@ -82,5 +86,6 @@ const styles = StyleSheet.create({
   book: { marginBottom: 24 },
   row: { flexDirection: 'row', gap: 16, paddingTop: 12 },
   actions: { flex: 1, alignItems: 'flex-start', gap: 12 },
+  downloadButton: { flexDirection: 'row', alignSelf: 'stretch', maxWidth: 360 },
   status: { fontSize: 13, color: APP_COLORS.grey5 },
 });

@@ -68,4 +68,36 @@ export const CARD_STATES = [
 
 export const DOWNLOADING_BOOK_ID = 4;
 
+type GalleryState = { label: string; book: CatalogueBook; download?: number; activity?: string };
+
+/** One book per state the download button and the list card's action button tell apart. */
+export const DOWNLOAD_STATES: readonly GalleryState[] = [
+  CARD_STATES[0],
+  CARD_STATES[2],
+  { ...CARD_STATES[3], label: 'Downloading, 40 %' },
+  { label: 'Converting from the older layout', book: fixtureBook(10), download: DownloadStatus.MIGRATING },
+  CARD_STATES[4],
+  { label: 'Downloaded', book: fixtureBook(11), download: DownloadStatus.DOWNLOADED },
+  CARD_STATES[1],
+  { label: 'Completed, downloaded', book: fixtureBook(12), download: DownloadStatus.DOWNLOADED, activity: ACTIVITY_STATUS.COMPLETED },
+  { label: 'Read online', book: fixtureBook(13, { is_mobile_disabled_v3: 1 }) },
+  { label: 'Read online, failed', book: fixtureBook(14, { is_mobile_disabled_v3: 1 }), download: DownloadStatus.FAILED },
+  { label: 'Withdrawn, downloaded', book: fixtureBook(15, { is_withdrawn: true }), download: DownloadStatus.DOWNLOADED },
+  { label: 'Not in country', book: fixtureBook(16, { geo_availability: false }) },
+];
+
+/** Every book the gallery's store holds a state for, once. */
+export const GALLERY_STATES: readonly GalleryState[] = [...CARD_STATES, ...DOWNLOAD_STATES].filter(
+  (state, i, all) => all.findIndex((other) => other.book.id === state.book.id) === i,
+);
+
 export const MANY_BOOKS = Array.from({ length: 200 }, (_, i) => fixtureBook(1000 + i));
+
+// The long lists' books in turn not downloaded, queued, downloaded, failed and downloading, so that they carry badges.
+const MANY_BOOKS_CYCLE = [undefined, DownloadStatus.QUEUED, DownloadStatus.DOWNLOADED, DownloadStatus.FAILED, DownloadStatus.DOWNLOADING];
+export const MANY_BOOKS_DOWNLOADS: Record<number, { downloadStatus: number }> = Object.fromEntries(
+  MANY_BOOKS.flatMap((book, i) => {
+    const downloadStatus = MANY_BOOKS_CYCLE[i % MANY_BOOKS_CYCLE.length];
+    return downloadStatus === undefined ? [] : [[book.id, { downloadStatus }]];
+  }),
+);

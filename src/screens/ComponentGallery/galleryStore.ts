@@ -1,15 +1,16 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import type { ActivityStatus } from '../../store/bookActivity/bookActivityTypes';
 import { sliceReducers } from '../../store/rootReducer';
-import { CARD_STATES, DOWNLOADING_BOOK_ID, GALLERY_USER_ID } from './fixtures';
+import { DOWNLOADING_BOOK_ID, GALLERY_STATES, GALLERY_USER_ID, MANY_BOOKS_DOWNLOADS } from './fixtures';
 
 const reducer = combineReducers(sliceReducers);
 
 /** A store of its own for the gallery, holding a signed-in member with the fixture books' states. */
 export function createGalleryStore() {
   const initial = reducer(undefined, { type: 'GALLERY_INIT' });
-  const byBook = <T>(pick: (state: (typeof CARD_STATES)[number]) => T | undefined): Record<number, T> =>
+  const byBook = <T>(pick: (state: (typeof GALLERY_STATES)[number]) => T | undefined): Record<number, T> =>
     Object.fromEntries(
-      CARD_STATES.flatMap((state) => {
+      GALLERY_STATES.flatMap((state) => {
         const record = pick(state);
         return record === undefined ? [] : [[state.book.id, record] as const];
       }),
@@ -22,11 +23,16 @@ export function createGalleryStore() {
       authentication: { ...initial.authentication, userid: GALLERY_USER_ID, loggedIn: true },
       queue: {
         ...initial.queue,
-        [GALLERY_USER_ID]: byBook((state) => ('download' in state ? { downloadStatus: state.download } : undefined)),
+        [GALLERY_USER_ID]: {
+          ...MANY_BOOKS_DOWNLOADS,
+          ...byBook((state) => (state.download === undefined ? undefined : { downloadStatus: state.download })),
+        },
       },
       bookActivity: {
         ...initial.bookActivity,
-        [GALLERY_USER_ID]: byBook((state) => ('activity' in state ? { status: state.activity, order: 8192, lastUpdated: 0 } : undefined)),
+        [GALLERY_USER_ID]: byBook((state) =>
+          state.activity === undefined ? undefined : { status: state.activity as ActivityStatus, order: 8192, lastUpdated: 0 },
+        ),
       },
       bookDownload: { ...initial.bookDownload, isDownloadingBook: true, downloadingBookId: DOWNLOADING_BOOK_ID, progress: '0.40' },
     },

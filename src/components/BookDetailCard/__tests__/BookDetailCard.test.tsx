@@ -78,3 +78,16 @@ describe('pressing a list card', () => {
     expect(store.getState().modal).toMatchObject({ isVisible: true, type: ModalTypes.BOOK_ACTIONS, bookMetadata: book });
   });
 });
+
+test.each([
+  ['a book not in the queue, without showNotDownloaded', {}, undefined, false, false],
+  ['a book not in the queue, with showNotDownloaded', {}, undefined, true, true],
+  ['a queued book', {}, DownloadStatus.QUEUED, false, true],
+  ['a queued book it may not download', { is_withdrawn: true }, DownloadStatus.QUEUED, true, false],
+])('the list card of %s carries the action button: %s', (_, fields, status, showNotDownloaded, shown) => {
+  renderWithStore(
+    <BookDetailCard bookMetadata={fixtureBook(7, fields)} showNotDownloaded={showNotDownloaded} />,
+    withMember({ queue: status === undefined ? {} : { 7: status } }),
+  );
+  expect(!!screen.queryByTestId('BookActionButton')).toBe(shown);
+});

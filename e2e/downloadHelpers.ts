@@ -1,0 +1,97 @@
+// What the download tests share: the download host's test control, the gallery's status lines, and the member's
+// stored state and files as the page holds them.
+import type { Page } from 'playwright-core';
+import members from '../local-service/fixtures/members.json';
+import { hostOrigin } from '../local-service/hosts';
+import { appUrl } from './webApp';
+
+/** The demo member, whose downloads the gallery shows. */
+export const MEMBER = members[0].id;
+
+// The app host is the first of the service's ports, so its port is the base port.
+const downloadHost = () => hostOrigin(Number(new URL(appUrl('/')).port), 'download');
+
+export async function control(route: string, body?: object): Promise<unknown> {
+  const response = await fetch(`${downloadHost()}/__control/${route}`, {
+    method: body ? 'POST' : 'GET',
+    headers: body ? { 'Content-Type': 'application/json' } : {},
+    body: body && JSON.stringify(body),
+  });
+  return body ? undefined : response.json();
+}
+
+/** Holds the next file request of one book for `delayMs`, so that its download can be watched or cut off. */
+export const slowDown = (bookId: number, delayMs: number) =>
+  control('fail', { path: '/get-files', match: `"bookId":${bookId}`, delayMs, times: 1 });
+
+export const status = (page: Page, bookId: number) => page.getByTestId(`downloadStatus-${bookId}`);
+
+export const waitForStatus = (page: Page, bookId: number, text: RegExp) =>
+  page.waitForFunction(
+    ({ id, pattern }) => new RegExp(pattern).test(document.querySelector(`[data-testid="downloadStatus-${id}"]`)?.textContent ?? ''),
+    { id: bookId, pattern: text.source },
+    { timeout: 20_000 },
+  );
+
+/** The book's files as the page's IndexedDB holds them, by path from the book folder. */
+export function storedInBrowser(page: Page, bookId: number): Promise<Record<string, string>> {
+  return page.evaluate(async (folder) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('quilora-files');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const store = db.transaction('files').objectStore('files');
+    const range = IDBKeyRange.bound(`${folder}/`, `${folder}/\uffff`);
+    const [keys, values] = await Promise.all(
+      [store.getAllKeys(range), store.getAll(range)].map(
+        (request) => new Promise<unknown[]>((resolve) => (request.onsuccess = () => resolve(request.result))),
+      ),
+    );
+    db.close();
+    return Object.fromEntries(keys.map((key, i) => [(key as string).slice(folder.length), (values[i] as { contents: string }).contents]));
+  }, `/documents/${MEMBER}/${bookId}`);
+}
+
+/** Writes files below the documents folder into the page's IndexedDB, as the app's file system keeps them. */
+export function placeFilesInBrowser(page: Page, files: [string, string][]): Promise<void> {
+  return page.evaluate(async (entries) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('quilora-files', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('files');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const transaction = db.transaction('files', 'readwrite');
+    for (const [path, contents] of entries) transaction.objectStore('files').put({ kind: 'file', encoding: 'utf8', contents }, `/documents${path}`);
+    await new Promise((resolve, reject) => {
+      transaction.oncomplete = resolve;
+      transaction.onerror = () => reject(transaction.error);
+    });
+    db.close();
+  }, files);
+}
+
+/** A slice of a persisted entry of the page's localStorage ("persist:root" and the entries of their own). */
+export function persistedSlice<T = Record<string, unknown>>(page: Page, entry: string, slice: string): Promise<T | undefined> {
+  return page.evaluate(
+    ({ key, member }) => {
+      const text = localStorage.getItem(key);
+      const value = text === null ? undefined : (JSON.parse(text) as Record<string, string>)[member];
+      return value === undefined ? undefined : JSON.parse(value);
+    },
+    { key: entry, member: slice },
+  );
+}
+
+/** Waits until the persisted `queue` holds the status for the member's book (undefined: no entry). */
+export const waitForStoredStatus = (page: Page, bookId: number, downloadStatus: number | undefined) =>
+  page.waitForFunction(
+    ({ member, id, wanted }) => {
+      const root = localStorage.getItem('persist:root');
+      const queue = root ? JSON.parse(JSON.parse(root).queue ?? '{}') : {};
+      return queue[member]?.[id]?.downloadStatus === wanted;
+    },
+    { member: MEMBER, id: bookId, wanted: downloadStatus },
+    { timeout: 20_000 },
+  );

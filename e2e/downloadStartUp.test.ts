@@ -1,0 +1,142 @@
+// What a start does to the member's downloads: a download cut off by the page closing ends failed and can be
+// retried, and books an earlier version stored in the older layout are converted once.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import books from '../local-service/fixtures/books.json';
+import { hostOrigin } from '../local-service/hosts';
+import type { StoredBook } from '../local-service/src/catalogue';
+import { toCatalogueBook } from '../local-service/src/catalogue';
+import { ensureFixtureBooks, openBookLibrary } from '../local-service/src/books/fixtureBooks';
+import { storedFiles } from '../local-service/testing/bookLayout';
+import { olderLayoutState } from '../local-service/testing/olderLayout';
+import {
+  MEMBER,
+  persistedSlice,
+  placeFilesInBrowser,
+  slowDown,
+  status,
+  storedInBrowser,
+  waitForStatus,
+  waitForStoredStatus,
+} from './downloadHelpers';
+import { appUrl, demoMemberStorage, launchChromium, openApp, signedInAs } from './webApp';
+
+const INTERRUPTED = 1010;
+const OLDER_EPUB = 1011;
+const OLDER_PDF = 1012;
+const DOWNLOADING = 2;
+const library = openBookLibrary(ensureFixtureBooks());
+
+let browser: Browser;
+before(async () => {
+  browser = await launchChromium();
+});
+after(() => browser.close());
+
+const buttonOf = (page: Page, bookId: number) => page.getByTestId(`downloadButton-${bookId}`).getByTestId('DownloadButton');
+
+test('a download left running when the page closed is failed at the next start, and downloads when retried', async (t) => {
+  const app = await openApp(browser, appUrl('/component-gallery'), { storage: demoMemberStorage() });
+  t.after(() => app.close());
+  const { page } = app;
+  await buttonOf(page, INTERRUPTED).waitFor();
+  // Its files never come while this page is open.
+  await slowDown(INTERRUPTED, 60_000);
+
+  await buttonOf(page, INTERRUPTED).click();
+  await waitForStatus(page, INTERRUPTED, /^DOWNLOADING/);
+  await waitForStoredStatus(page, INTERRUPTED, DOWNLOADING);
+  await page.reload();
+
+  await waitForStatus(page, INTERRUPTED, /^FAILED$/);
+  assert.equal(await buttonOf(page, INTERRUPTED).textContent(), 'Download failed');
+  await buttonOf(page, INTERRUPTED).click();
+  await page.getByTestId('DownloadOptions').getByText('Retry download', { exact: true }).click();
+  await waitForStatus(page, INTERRUPTED, /^DOWNLOADED$/);
+  assert.deepEqual(await storedInBrowser(page, INTERRUPTED), Object.fromEntries(storedFiles(library.book(INTERRUPTED)!)));
+  assert.deepEqual(app.pageErrors, []);
+});
+
+/** The catalogue's record of the book, as an earlier version kept it in the book's queue entry. */
+function recordOf(bookId: number) {
+  const stored = (books as StoredBook[]).find((book) => book.id === bookId)!;
+  const downloadOrigin = hostOrigin(Number(new URL(appUrl('/')).port), 'download');
+  return toCatalogueBook(stored, { country: 'GB', downloadOrigin, now: Date.now() });
+}
+
+type ReadingStates = Record<string, Record<string, { currentReadingIndex: number; format: string; totalPageCount: number }>>;
+type Queue = Record<string, Record<string, { downloadStatus: number; isUsingV2Storage?: boolean }>>;
+
+const converted = (page: Page) =>
+  page.waitForFunction(
+    ({ member, ids }) => {
+      const root = localStorage.getItem('persist:root');
+      const queue = root ? JSON.parse(JSON.parse(root).queue ?? '{}') : {};
+      return ids.every((id) => queue[member]?.[id]?.isUsingV2Storage === true);
+    },
+    { member: MEMBER, ids: [OLDER_EPUB, OLDER_PDF] },
+    { timeout: 20_000 },
+  );
+
+test('books of the older layout are converted once, at the positions the earlier version stored', async (t) => {
+  const older = olderLayoutState(MEMBER, [
+    { served: library.book(OLDER_EPUB)!, record: recordOf(OLDER_EPUB), lastChapter: 4 },
+    { served: library.book(OLDER_PDF)!, record: recordOf(OLDER_PDF), lastChapter: 6 },
+  ]);
+  const app = await openApp(browser, appUrl('/component-gallery'), {
+    storage: { ...signedInAs('demo@quilora.test', { queue: { [MEMBER]: older.queue } }), ...older.storage },
+    beforeStart: (page) => placeFilesInBrowser(page, older.files),
+  });
+  t.after(() => app.close());
+  const { page } = app;
+
+  await converted(page);
+  const states = (await persistedSlice<ReadingStates>(page, 'persist:root', 'bookMetadata'))?.[MEMBER];
+  const pages = library.book(OLDER_PDF)!.manifest.filter((item) => item.mediaType === 'text/html').length;
+  assert.deepEqual(
+    [states?.[OLDER_EPUB], states?.[OLDER_PDF]].map((state) => state && [state.format, state.currentReadingIndex]),
+    [
+      ['EPUB', 4],
+      ['PDF', 6],
+    ],
+  );
+  assert.equal(states?.[OLDER_PDF].totalPageCount, pages);
+  const keys = (bookId: number) =>
+    page.evaluate(({ member, id }) => [localStorage.getItem(`@TOC:${member}-${id}`) !== null, localStorage.getItem(`@METADATA:${member}-${id}`) !== null], {
+      member: MEMBER,
+      id: bookId,
+    });
+  // The position has moved into the reading state; the contents stay until the book is removed.
+  await page.waitForFunction((key) => localStorage.getItem(key) === null, `@METADATA:${MEMBER}-${OLDER_PDF}`);
+  assert.deepEqual([await keys(OLDER_EPUB), await keys(OLDER_PDF)], [
+    [true, false],
+    [true, false],
+  ]);
+  for (const bookId of [OLDER_EPUB, OLDER_PDF]) {
+    await waitForStatus(page, bookId, /^DOWNLOADED$/);
+    assert.equal(await buttonOf(page, bookId).textContent(), 'Read book');
+  }
+
+  // A later start converts nothing again: a position stored in the older layout now is not taken up.
+  await page.evaluate((key) => localStorage.setItem(key, JSON.stringify({ lastChapter: 9 })), `@METADATA:${MEMBER}-${OLDER_EPUB}`);
+  await page.reload();
+  await waitForStatus(page, OLDER_EPUB, /^DOWNLOADED$/);
+  await page.waitForTimeout(3000);
+  const again = (await persistedSlice<ReadingStates>(page, 'persist:root', 'bookMetadata'))?.[MEMBER];
+  assert.equal(again?.[OLDER_EPUB].currentReadingIndex, 4);
+  assert.deepEqual(await keys(OLDER_EPUB), [true, true]);
+  const queue = await persistedSlice<Queue>(page, 'persist:root', 'queue');
+  assert.deepEqual(
+    [OLDER_EPUB, OLDER_PDF].map((id) => {
+      const entry = queue?.[MEMBER]?.[id];
+      return [entry?.downloadStatus, entry?.isUsingV2Storage];
+    }),
+    [
+      [1, true],
+      [1, true],
+    ],
+  );
+  assert.equal(await status(page, OLDER_PDF).textContent(), 'DOWNLOADED');
+  assert.deepEqual(app.pageErrors, []);
+});
