@@ -3,6 +3,7 @@ import { resetAnalytics } from '../src/platform/analytics';
 import { resetCookieManager } from '../src/platform/cookieManager/testDouble';
 import { resetExternalLink } from '../src/platform/externalLink/testDouble';
 import { resetOverTheAirUpdates } from '../src/platform/overTheAirUpdates';
+import { resetBackKey } from '../src/platform/backKey/testDouble';
 import { resetCrashReports } from '../src/platform/crashReports/recorder';
 import { resetDeviceInfo } from '../src/platform/deviceInfo/testDouble';
 import { resetDominantColours } from '../src/platform/dominantColours/testDouble';
@@ -49,6 +50,7 @@ jest.mock('@algolia/requester-browser-xhr', () => ({
 jest.mock('../src/platform/cookieManager', () => jest.requireActual('../src/platform/cookieManager/testDouble'));
 jest.mock('../src/platform/externalLink', () => jest.requireActual('../src/platform/externalLink/testDouble'));
 jest.mock('../src/platform/vectorAnimation', () => jest.requireActual('../src/platform/vectorAnimation/testDouble'));
+jest.mock('../src/platform/backKey', () => jest.requireActual('../src/platform/backKey/testDouble'));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -63,6 +65,7 @@ beforeEach(async () => {
   resetHaptics();
   resetInAppReview();
   resetAnalytics();
+  resetBackKey();
   resetSupportChat();
   resetWebViews();
   resetDominantColours();
