@@ -49,3 +49,6 @@ export { useCancelHighlight, useHighlights } from './useHighlights';
 export { useHighlightToolbar, useIsNotesModalVisible, useSelectedColor } from './useHighlightToolbar';
 export { useDebouncedReadRecords, useReadRecords } from './useReadRecords';
 export { useSync } from './useSync';
+export { useProgressBar } from './useProgressBar';
+export { useEpubScrollInModal } from './useEpubScrollInModal';
+export { useKeyboardHeight } from './useKeyboardHeight';

@@ -1,4 +1,4 @@
-// The first icon set: 21 icons drawn by components of their own and 14 pictures.
+// The first icon set: 21 icons drawn by components of their own and 15 pictures.
 export { ArrowDown } from './ArrowDown';
 export { BookmarkFilled } from './BookmarkFilled';
 export { BookmarkOutlined } from './BookmarkOutlined';
@@ -21,6 +21,7 @@ export { Search } from './Search';
 export { Settings } from './Settings';
 export { WantToRead } from './WantToRead';
 export {
+  About,
   ArrowBack,
   Barcode,
   Bookmarks,

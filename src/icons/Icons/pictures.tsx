@@ -4,6 +4,20 @@ import { line, picture } from '../picture';
 
 const lines = (d: string, strokeWidth = 2) => (colour: string) => <Path d={d} {...line(colour, strokeWidth)} />;
 
+// An "i" in a circle: the information banner's mark.
+export const About = picture({
+  width: 24,
+  height: 24,
+  viewBox: '0 0 24 24',
+  draw: (colour) => (
+    <>
+      <Circle cx={12} cy={12} r={9} {...line(colour)} />
+      <Path d="M12 11v5.5" {...line(colour)} />
+      <Circle cx={12} cy={7.8} r={1.2} fill={colour} />
+    </>
+  ),
+});
+
 export const ArrowBack = picture({ width: 24, height: 24, viewBox: '0 0 24 24', draw: lines('M20 12H4.5M10.5 5.5L4 12l6.5 6.5') });
 
 // Bars of the widths of a printed barcode.

@@ -30,8 +30,8 @@ const size = (Icon: Icon, props: IconProps = {}) => {
 };
 
 describe('the two icon sets', () => {
-  test('hold 35 and 55 icons', () => {
-    expect(Object.keys(Icons)).toHaveLength(35);
+  test('hold 36 and 55 icons', () => {
+    expect(Object.keys(Icons)).toHaveLength(36);
     expect(Object.keys(Icons2)).toHaveLength(55);
   });
 

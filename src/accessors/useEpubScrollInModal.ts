@@ -1,0 +1,25 @@
+import { useCallback } from 'react';
+import { scrollEpubChapterList } from '../screens/EPUBReader/epubChapterList';
+import { useBookMetadata } from './useBookMetadata';
+import { useScrollActions } from './useBooks';
+import { useEpubModal } from './useReaderModal';
+
+/**
+ * `scrollToElementFromModal`, with which a row of the EPUB reader's modal takes the reader to a chapter and, when
+ * one is given, an element in it, and closes the modal.
+ */
+export function useEpubScrollInModal() {
+  const { setCurrentReadingIndex, flatFilteredToC } = useBookMetadata();
+  const { setScrollToElement } = useScrollActions();
+  const { closeEPUBReaderModal } = useEpubModal();
+  const scrollToElementFromModal = useCallback(
+    (chapterId: number, elementId?: string) => {
+      setCurrentReadingIndex(chapterId);
+      if (elementId) setScrollToElement(elementId, chapterId);
+      scrollEpubChapterList(flatFilteredToC, chapterId);
+      closeEPUBReaderModal();
+    },
+    [setCurrentReadingIndex, setScrollToElement, flatFilteredToC, closeEPUBReaderModal],
+  );
+  return { scrollToElementFromModal };
+}

@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { APP_FONTS } from '../../../../constants';
+import { logEvent } from '../../../../services/eventTracker';
+import { setFontFamily } from '../../../../store/theme/themeSlice';
+import { useTranslator } from '../../../../translations/translator';
+import { isAndroid } from '../../../../utils/platformChecks';
+import { getFontItems } from './settingsTables';
+import { SectionTitle, Swatch, SwatchRow, useSettings } from './settingsControls';
+
+// Android knows the dyslexia face by its file's name; the theme keeps the family's.
+const drawnFamily = (font: string) => (isAndroid() && font === 'OpenDyslexic' ? 'OpenDyslexic-Regular' : font);
+
+/** The reader fonts, each shown in its own face. */
+export function FontSelector() {
+  const t = useTranslator();
+  const { userId, bookId, theme, dispatch, colours } = useSettings();
+  return (
+    <View>
+      <SectionTitle colour={colours.text}>{t('reader.titleTextStyle')}</SectionTitle>
+      <SwatchRow>
+        {getFontItems().map(({ font, fontName, fontSize }) => (
+          <Swatch
+            key={font}
+            testID={`FontSelection-${font}`}
+            isChosen={theme.fontFamily === font}
+            colours={colours}
+            label={fontName}
+            labelStyle={{ fontFamily: drawnFamily(font), fontSize, lineHeight: 12 }}
+            onPress={() => {
+              dispatch(setFontFamily({ userId, fontFamily: font }));
+              void logEvent('change font family', '', { book_id: bookId, font_type: font });
+            }}
+          >
+            <APP_FONTS.H7 numberOfLines={1} color={colours.text} style={[styles.sample, { fontFamily: drawnFamily(font) }]}>
+              {t('reader.previewTextSettings')}
+            </APP_FONTS.H7>
+          </Swatch>
+        ))}
+      </SwatchRow>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ sample: { fontSize: 24, lineHeight: 30 } });

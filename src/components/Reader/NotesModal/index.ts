@@ -1,0 +1,3 @@
+export { Header, HeaderButtonContainer } from './Header';
+export { HighlightItem, TextContainer } from './HighlightItem';
+export { NoteItem } from './NoteItem';
