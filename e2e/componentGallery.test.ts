@@ -100,7 +100,7 @@ test('every icon of both sets draws something', async (t) => {
       return { name: cell.getAttribute('data-testid')!, width: box.width, height: box.height };
     }),
   );
-  assert.equal(drawings.length, 35 + 55);
+  assert.equal(drawings.length, 36 + 55);
   assert.deepEqual(
     drawings.filter(({ width, height }) => !(width > 0 && height > 0)),
     [],

@@ -189,6 +189,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** The browser's language, which the app takes as the device's. */
   locale?: string;
+  /** A touch screen: with a tablet's size the app takes the browser for a tablet. */
+  hasTouch?: boolean;
   /** Runs on a page of the app's origin once `storage` is in place, before the app's first start. */
   beforeStart?: (page: Page) => Promise<unknown>;
 }
@@ -226,7 +228,11 @@ export function refuseStorage(refusalsKey: string) {
 
 /** A fresh browser context at `url` of the app. */
 export async function openApp(browser: Browser, url: string, options: OpenOptions = {}): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: options.viewport ?? VIEWPORTS.phone, locale: options.locale });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? VIEWPORTS.phone,
+    locale: options.locale,
+    hasTouch: options.hasTouch,
+  });
   // The first screen shows well within a second; a start that hangs should fail soon, not after half a minute.
   context.setDefaultTimeout(10_000);
   await context.addInitScript(recordFirstScreen, FIRST_SCREEN_TEST_ID);

@@ -12,6 +12,8 @@ import {
   ErrorWorkspaceListScreen,
 } from '../../components/EmptyScreens';
 import { BookRestrictionLabel, InformationLabel } from '../../components/Labels';
+import { InformationBanner } from '../../components/Reader';
+import { Arrow, ToolTip } from '../../components/ToolTip/ToolTip';
 import { EmptyScreen as DashedEmptyScreen } from '../../components/WorkspacePage/EmptyScreen';
 import { APP_COLORS } from '../../constants';
 import { Icons, Icons2 } from '../../icons';
@@ -30,7 +32,9 @@ import { DownloadStatesGallery } from './DownloadStatesGallery';
 import { GalleryButton, Section } from './GalleryParts';
 import { createGalleryStore } from './galleryStore';
 import { IconGallery } from './IconGallery';
+import { LongBookHighlights } from './LongBookHighlights';
 import { MaintenanceBench } from './MaintenanceBench';
+import { ReaderShellDemo, type ReaderFormat } from './ReaderShellDemo';
 import { ReaderPageDemo } from './ReaderPageDemo';
 
 const rows = (count: number, onPress: () => void): ModalListItem[] =>
@@ -128,6 +132,9 @@ function Gallery() {
   const featured = useFeaturedCardDimensions();
   const [manyCards, setManyCards] = useState<ManyCardsView>();
   const toggle = (view: ManyCardsView) => setManyCards(manyCards === view ? undefined : view);
+  // A reader's frame, or the highlights page of a long book, in place of the gallery.
+  const [reader, setReader] = useState<ReaderFormat | 'longBook' | null>(null);
+  const toggleReader = (next: ReaderFormat | 'longBook') => setReader(reader === next ? null : next);
   const [bannerKey, setBannerKey] = useState(0);
   // Shown on demand: its web views would otherwise load with every visit of the gallery.
   const [showReaderPage, setShowReaderPage] = useState(false);
@@ -152,7 +159,19 @@ function Gallery() {
           label={manyCards === 'detail cards' ? 'Back to the gallery' : '200 list cards'}
           onPress={() => toggle('detail cards')}
         />
+        <GalleryButton testID="galleryEpubReader" label={reader === 'EPUB' ? 'Back to the gallery' : 'EPUB reader frame'} onPress={() => toggleReader('EPUB')} />
+        <GalleryButton testID="galleryPdfReader" label={reader === 'PDF' ? 'Back to the gallery' : 'PDF reader frame'} onPress={() => toggleReader('PDF')} />
+        <GalleryButton
+          testID="galleryLongBookHighlights"
+          label={reader === 'longBook' ? 'Back to the gallery' : '5,000 highlights'}
+          onPress={() => toggleReader('longBook')}
+        />
       </View>
+      {reader === 'longBook' ? (
+        <LongBookHighlights />
+      ) : reader ? (
+        <ReaderShellDemo key={reader} format={reader} />
+      ) : (
       <ScrollView contentContainerStyle={styles.content}>
         {manyCards === 'cover cards' ? (
           <ManyCards />
@@ -248,6 +267,12 @@ function Gallery() {
                 <GalleryButton testID="showReaderPage" label="Show the reader page" onPress={() => setShowReaderPage(true)} />
               )}
             </Section>
+            <Section title="Reader hints">
+              <View style={styles.toolTipArea}>
+                <ToolTip testID="galleryToolTipUp" text="Scan a barcode to find its book" arrow={Arrow.Up} style={styles.toolTip} />
+              </View>
+              <InformationBanner text="Highlights and notes sync with your other devices." />
+            </Section>
             <Section title="Offline">
               <Offline />
             </Section>
@@ -260,6 +285,7 @@ function Gallery() {
           </>
         )}
       </ScrollView>
+      )}
       <Modal />
     </View>
   );
@@ -282,4 +308,6 @@ const styles = StyleSheet.create({
   card: { marginRight: 12 },
   caption: { fontSize: 11, color: APP_COLORS.grey5, marginBottom: 4 },
   bannerArea: { height: 160, backgroundColor: APP_COLORS.grey1 },
+  toolTipArea: { height: 48 },
+  toolTip: { left: 0, right: 0, top: 8 },
 });

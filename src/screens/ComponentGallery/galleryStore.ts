@@ -2,6 +2,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import type { ActivityStatus } from '../../store/bookActivity/bookActivityTypes';
 import { sliceReducers } from '../../store/rootReducer';
 import { DOWNLOADING_BOOK_ID, GALLERY_STATES, GALLERY_USER_ID, MANY_BOOKS_DOWNLOADS } from './fixtures';
+import { GALLERY_BOOKMARKS, GALLERY_EPUB_ID, GALLERY_HIGHLIGHTS, GALLERY_READING_STATES } from './readerFixtures';
 
 const reducer = combineReducers(sliceReducers);
 
@@ -35,6 +36,13 @@ export function createGalleryStore() {
         ),
       },
       bookDownload: { ...initial.bookDownload, isDownloadingBook: true, downloadingBookId: DOWNLOADING_BOOK_ID, progress: '0.40' },
+      // The reader frame's books: their reading states, and the EPUB book's bookmarks and highlights.
+      bookMetadata: { ...initial.bookMetadata, [GALLERY_USER_ID]: GALLERY_READING_STATES },
+      bookmarks: { ...initial.bookmarks, [GALLERY_USER_ID]: { [GALLERY_EPUB_ID]: { bookmarksArray: GALLERY_BOOKMARKS } } },
+      highlights: {
+        ...initial.highlights,
+        [GALLERY_USER_ID]: { [GALLERY_EPUB_ID]: { highlightsArray: GALLERY_HIGHLIGHTS, cancelHighlightTimestamp: 0 } },
+      },
     },
   });
 }
