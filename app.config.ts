@@ -17,7 +17,7 @@ const config: ExpoConfig = {
   platforms: ['ios', 'android', 'web'],
   ios: { bundleIdentifier: 'com.quilora.app', supportsTablet: true, buildNumber: '582' },
   android: { package: 'com.quilora.app', versionCode: 582 },
-  web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/logo.png' },
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
   // expo-font for the bundled faces; the reader page among the native assets (the web export ships it from public/).
   plugins: ['expo-font', './plugins/withReaderPageAsset'],
   extra: {

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { APP_COLORS, APP_FONTS } from '../../constants';
 import { getTextInputProps, type TextInputTypes } from './textInputTypes';
@@ -33,10 +33,12 @@ export function LoginTextInput({
   testID,
   accessibilityLabel,
 }: LoginTextInputProps) {
+  const [focused, setFocused] = useState(false);
+  const borderColor = errorMessage ? APP_COLORS.red : focused ? APP_COLORS.primary : APP_COLORS.warmGrey1;
   return (
     <View>
       <APP_FONTS.H7 style={styles.title}>{title}</APP_FONTS.H7>
-      <View style={[styles.row, { borderColor: errorMessage ? APP_COLORS.red : APP_COLORS.warmGrey1 }]}>
+      <View style={[styles.row, { borderColor }]}>
         <APP_FONTS.H6TextInput
           style={styles.input}
           autoFocus
@@ -46,6 +48,8 @@ export function LoginTextInput({
           secureTextEntry={secureTextEntry}
           {...getTextInputProps(type)}
           onSubmitEditing={onSubmitEditing}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           testID={testID}
           accessibilityLabel={accessibilityLabel}
         />
@@ -62,6 +66,7 @@ export function LoginTextInput({
 const styles = StyleSheet.create({
   title: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, borderWidth: 1, borderRadius: 5 },
-  input: { flex: 1, paddingVertical: 18 },
+  // The row's border shows the focus, so the input draws no outline of its own inside it.
+  input: { flex: 1, paddingVertical: 18, outlineStyle: 'solid', outlineWidth: 0 },
   error: { marginTop: 10, marginBottom: 29 },
 });
