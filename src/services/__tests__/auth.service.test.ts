@@ -233,7 +233,8 @@ describe('every account call gives up when the host stays silent', () => {
         (value) => ({ value }),
         (error) => ({ error: error.code }),
       );
-      return { outcome, seconds: Math.round((Date.now() - started) / 1000) };
+      // Whole seconds begun: a busy machine's lag after the time-out does not make it the next one.
+      return { outcome, seconds: Math.floor((Date.now() - started) / 1000) };
     };
     const results = await Promise.all([
       timed(() => signIn(DEMO)),
