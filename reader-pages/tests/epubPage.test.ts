@@ -317,8 +317,17 @@ describe('what reaches the page', () => {
       await call(reader, 'updateHighlights', {
         highlightsArray: [{ index: HOSTILE_HIGHLIGHT, serializedstring: made.serialised_string, color: getColourById(2) }],
       });
+      // On the web a call is a message, taken by the page after the send has returned.
+      const drawnIds = (ids: string[]) =>
+        reader.frame.waitForFunction(
+          (expected) =>
+            JSON.stringify([...new Set([...document.querySelectorAll<HTMLElement>('.qlr-highlight')].map((e) => e.dataset.highlightId))]) === expected,
+          JSON.stringify(ids),
+        );
+      await drawnIds([HOSTILE_HIGHLIGHT]);
       assert.deepEqual(Object.keys(await drawnHighlights(reader.frame)), [HOSTILE_HIGHLIGHT]);
       await call(reader, 'removeHighlightById', HOSTILE_HIGHLIGHT);
+      await drawnIds([]);
       assert.deepEqual(await drawnHighlights(reader.frame), {});
       assert.equal(await reader.frame.evaluate(() => (window as { __pwned?: number }).__pwned), undefined);
       assert.equal(pageCall<EpubPageCalls, 'removeHighlightById'>('removeHighlightById', HOSTILE_HIGHLIGHT), 'removeHighlightById("h\\"\\\\q")');
