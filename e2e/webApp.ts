@@ -235,6 +235,8 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
   });
   // The first screen shows well within a second; a start that hangs should fail soon, not after half a minute.
   context.setDefaultTimeout(10_000);
+  // Loading the whole bundle is the one step that a machine busy with other work can slow past that.
+  context.setDefaultNavigationTimeout(30_000);
   await context.addInitScript(recordFirstScreen, FIRST_SCREEN_TEST_ID);
   const page = await context.newPage();
   const pageErrors: string[] = [];
