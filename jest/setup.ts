@@ -10,10 +10,12 @@ import { resetDominantColours } from '../src/platform/dominantColours/testDouble
 import { resetFileSystem } from '../src/platform/fileSystem/testDouble';
 import { resetHaptics } from '../src/platform/haptics/testDouble';
 import { resetInAppReview } from '../src/platform/inAppReview/index.web';
+import { resetKeepAwake } from '../src/platform/keepAwake/testDouble';
 import { resetNetworkMonitor } from '../src/platform/networkMonitor/testDouble';
 import { resetNotifications } from '../src/platform/notifications/testDouble';
 import { resetOrientation } from '../src/platform/orientation/testDouble';
 import { resetSecureStore } from '../src/platform/secureStore/testDouble';
+import { resetStatusBar } from '../src/platform/statusBar/testDouble';
 import { resetSupportChat } from '../src/platform/supportChat';
 import { resetWebViews } from '../src/platform/webView/testDouble';
 
@@ -41,6 +43,8 @@ jest.mock('../src/platform/notifications', () => jest.requireActual('../src/plat
 jest.mock('../src/platform/inAppReview', () => jest.requireActual('../src/platform/inAppReview/index.web'));
 jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/webView/testDouble'));
 jest.mock('../src/platform/dominantColours', () => jest.requireActual('../src/platform/dominantColours/testDouble'));
+jest.mock('../src/platform/keepAwake', () => jest.requireActual('../src/platform/keepAwake/testDouble'));
+jest.mock('../src/platform/statusBar', () => jest.requireActual('../src/platform/statusBar/testDouble'));
 // The native web view's module, which its own tests render.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({ __esModule: true, default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: () => undefined } }));
 // The search client's browser requester needs XMLHttpRequest, which jest lacks: its Node requester stands in.
@@ -72,4 +76,6 @@ beforeEach(async () => {
   resetCookieManager();
   resetExternalLink();
   resetOverTheAirUpdates();
+  resetKeepAwake();
+  resetStatusBar();
 });

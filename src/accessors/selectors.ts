@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { Format } from '../services/catalogueBook';
+import { getFocusedChapter } from '../screens/EPUBReader/getFocusedChapter';
 import { EMPTY_BOOKMARK_RECORD } from '../store/bookmarks/bookmarksSlice';
 import { EMPTY_HIGHLIGHT_RECORD } from '../store/highlights/highlightsSlice';
 import { defaultTheme } from '../store/theme/themeSlice';
@@ -69,10 +70,8 @@ export const selectIsFocused = ({ chapter, index }: { chapter?: Pick<ToCEntry, '
   createSelector(
     [selectCurrentBookFormat, selectCurrentReadingIndex, selectFlatFilteredToC],
     (format, readingIndex, flatFilteredToC) => {
-      if (readingIndex === undefined) return false;
-      if (format !== Format.EPUB) return readingIndex === index;
-      const navigationId = (chapter ?? flatFilteredToC?.[0])?.navigationId;
-      return navigationId !== undefined && Number(navigationId) === readingIndex;
+      if (format !== Format.EPUB) return readingIndex !== undefined && readingIndex === index;
+      return getFocusedChapter({ chapter, currentReadingIndex: readingIndex, navigationId: flatFilteredToC?.[0]?.navigationId });
     },
   );
 

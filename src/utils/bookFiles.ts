@@ -51,6 +51,30 @@ function checkedBookPath(relative: string): string {
   return relative;
 }
 
+/**
+ * A file that a chapter names by its path from the book folder ("images/a.jpg", "./b.png", "text/../c.png",
+ * percent-encoded or not), as an absolute path in that folder. Throws for a path that would leave the folder, or
+ * that is no plain relative path (a scheme, an absolute path, a backslash, a query).
+ */
+export function bookFilePath(userId: number | string, bookId: number | string, relative: string): string {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(relative);
+  } catch {
+    throw new BookPathError(`Book path that does not decode: ${JSON.stringify(relative)}`);
+  }
+  if (/^[a-z][a-z0-9+.-]*:/i.test(decoded) || /[\\?#]/.test(decoded)) {
+    throw new BookPathError(`Book path that is no relative path: ${JSON.stringify(relative)}`);
+  }
+  const names: string[] = [];
+  for (const name of decoded.split('/')) {
+    if (name === '.') continue;
+    if (name === '..' && names.length > 0) names.pop();
+    else names.push(name);
+  }
+  return bookFolder(userId, bookId) + checkedBookPath(`/${names.join('/')}`);
+}
+
 /** Where a file of the manifest is stored, after the book folder `base`; throws when that would leave the folder. */
 export function getFullPath(
   base: string,

@@ -1,0 +1,4 @@
+/** The system's status bar above the app. */
+export type StatusBarControl = {
+  setHidden(hidden: boolean): void;
+};

@@ -1,0 +1,212 @@
+// What the EPUB reader does with each message of a chapter page. Most messages count only from the focused
+// chapter, the one at the reading position; the page's element reports not while the reader is being laid out.
+import type { ImageRequest } from '../../../reader-pages/epub/protocol';
+import type { HighlightColor } from '../../constants/appColors';
+import { logEvent } from '../../services/eventTracker';
+import { Format } from '../../services/catalogueBook';
+import { setEPUBChapterPages, updateLastViewedElement as updateLastViewedElementAction } from '../../store/bookMetadata/bookMetadataSlice';
+import type { FlatToCEntry } from '../../store/bookMetadata/tableOfContents';
+import { addBookmark } from '../../store/bookmarks/bookmarksThunks';
+import { setBookmarkTrigger, toggleBookmarkIcon } from '../../store/bookmarks/bookmarksSlice';
+import { clearScrollTo, setScrollToElement } from '../../store/books/booksSlice';
+import { getHighlightDetailByRGB } from '../../store/highlights/highlightColours';
+import type { HighlightParams } from '../../store/highlights/highlightRecords';
+import {
+  hideColorPanel as hideColorPanelAction,
+  resetHighlightColor,
+  selectHighlightColor,
+  showColorPanel as showColorPanelThunk,
+} from '../../store/highlightToolbar/highlightToolbarSlice';
+import type { AppDispatch, AppThunk } from '../../store/types';
+import { getPreviousAndNextChapterIds } from './epubChapterList';
+import { readEpubPageMessage, type EpubMessagePayload, type EpubMessageType } from './epubPageMessages';
+
+export { getFocusedChapter } from './getFocusedChapter';
+
+export type PictureRequest = Pick<ImageRequest, 'image_srcset' | 'image_src'>;
+export { getHtmlFile } from '../../readerPages/getHtmlFile';
+
+/** The posting chapter's context, and the callbacks of its view and of the reader screen. */
+export type EpubMessageRecord = {
+  /** The message's JSON text. */
+  data: string;
+  chapterId: number;
+  bookId: number;
+  userId: number;
+  flatFilteredToC: readonly FlatToCEntry[];
+  selectedColor: HighlightColor;
+  isFocused: boolean;
+  /** The element of this chapter's pending scroll order; "" for none. */
+  chapterElement: string;
+  isRotating: boolean;
+  notesForNewHighlight: string;
+  goToChapter(chapterId: string | number, toEnd?: boolean): void;
+  showLoadingPlaceholder(hide: boolean): void;
+  setElementForRotation(elementId: string): void;
+  onFinishRotation(): void;
+  toggleBookHeader(visible?: boolean): void;
+  /** The pictures by their paths; the ids a page puts beside them are not the view's to trust. */
+  loadImagesToWebView(images: PictureRequest[]): void;
+  setHighlightColor(): void;
+  localScrollToElement(elementId: string): void;
+  setBeeline(): void;
+  addHighlight(chapterId: number, highlight: HighlightParams): void;
+  updateHighlight(change: { highlightId: string; colorId: number; serialisedHighlightString: string }): void;
+  removeHighlight(highlightId: string): void;
+};
+
+type Context = Omit<EpubMessageRecord, 'data'> & { dispatch: AppDispatch };
+type Handler<Type extends EpubMessageType> = (record: Context & { payload: EpubMessagePayload<Type> }) => void;
+
+export const updatePageNumbers: Handler<'updatePageNumbers'> = ({ payload, isFocused, userId, bookId, dispatch }) => {
+  if (!isFocused) return;
+  const { page, total, element } = payload;
+  dispatch(
+    setEPUBChapterPages({ userId, bookId, currentChapterPageIndex: page, chapterPageCount: total, currentPageElement: element }),
+  );
+};
+
+export const goToPreviousChapter: Handler<'goToPreviousChapter'> = ({ chapterId, flatFilteredToC, goToChapter }) => {
+  const { previousChapterId } = getPreviousAndNextChapterIds(chapterId, flatFilteredToC);
+  if (previousChapterId !== undefined) goToChapter(previousChapterId, true);
+};
+
+export const goToNextChapter: Handler<'goToNextChapter'> = ({ chapterId, flatFilteredToC, goToChapter }) => {
+  const { nextChapterId } = getPreviousAndNextChapterIds(chapterId, flatFilteredToC);
+  if (nextChapterId !== undefined) goToChapter(nextChapterId);
+};
+
+export const loadingChapterComplete: Handler<'loadingChapterComplete'> = (record) => {
+  const { chapterId, chapterElement, isFocused, isRotating, dispatch } = record;
+  record.setBeeline();
+  if (!isFocused) return;
+  record.showLoadingPlaceholder(false);
+  if (chapterElement) {
+    record.setElementForRotation(chapterElement);
+    dispatch(setScrollToElement({ chapterId, shouldScrollToElement: chapterElement }));
+  }
+  if (isRotating) record.onFinishRotation();
+  if (!chapterElement) dispatch(clearScrollTo());
+};
+
+export const rotationEnded: Handler<'rotationEnded'> = ({ isFocused, showLoadingPlaceholder }) => {
+  if (isFocused) showLoadingPlaceholder(false);
+};
+
+export const requestImages: Handler<'requestImages'> = ({ payload, loadImagesToWebView }) => {
+  loadImagesToWebView(payload.imagesToRequest);
+};
+
+export const createBookmark: Handler<'createBookmark'> = ({ payload, dispatch }) => {
+  dispatch(setBookmarkTrigger({ isBookmarkButtonPressed: false }));
+  dispatch(toggleBookmarkIcon({ isBookmarkVisible: true, elementIds: [] }));
+  dispatch(addBookmark(payload.chapterid, payload.elementname, payload.reference_text, Format.EPUB));
+};
+
+export const showBookmarkIcon: Handler<'showBookmarkIcon'> = ({ payload, isFocused, dispatch }) => {
+  if (isFocused) dispatch(toggleBookmarkIcon({ isBookmarkVisible: payload.isPageBookmarked, elementIds: payload.elementIds }));
+};
+
+export const existingHighlightPressed: Handler<'existingHighlightPressed'> = ({ payload, selectedColor, setHighlightColor, dispatch }) => {
+  const entry = getHighlightDetailByRGB(payload);
+  if (!entry) return;
+  dispatch(selectHighlightColor(entry));
+  // The page commands send the colours themselves only when the chosen colour changes.
+  if (entry.colorId === selectedColor.colorId) setHighlightColor();
+};
+
+export const highlightRemoved: Handler<'highlightRemoved'> = ({ payload, removeHighlight }) => {
+  removeHighlight(payload.highlightId);
+};
+
+export const showColorPanel: Handler<'showColorPanel'> = ({ payload, chapterId, toggleBookHeader, dispatch }) => {
+  const { selectionPosition, highlightId, selectedText } = payload;
+  dispatch(showColorPanelThunk(selectionPosition, highlightId, chapterId, selectedText));
+  toggleBookHeader(false);
+};
+
+export const hideColorPanel: Handler<'hideColorPanel'> = ({ notesForNewHighlight, dispatch }) => {
+  dispatch(hideColorPanelAction());
+  // A note waiting for its highlight keeps the colour chosen for it.
+  if (!notesForNewHighlight) dispatch(resetHighlightColor());
+};
+
+export const handleUpdateHighlight: Handler<'updateHighlight'> = ({ payload, selectedColor, bookId, chapterId, updateHighlight }) => {
+  const { highlightId, serialisedHighlightString } = payload;
+  updateHighlight({ highlightId, colorId: selectedColor.colorId, serialisedHighlightString });
+  void logEvent('change highlight color', '', {
+    book_id: bookId,
+    chapter_id: chapterId,
+    highlight_id: highlightId,
+    color: selectedColor.colorName,
+    format: Format.EPUB,
+  });
+};
+
+export const createHighlight: Handler<'createHighlight'> = (record) => {
+  const { payload, selectedColor, bookId, chapterId, notesForNewHighlight, dispatch } = record;
+  const highlight: HighlightParams = { ...payload.highlightParams, colour_id: selectedColor.colorId };
+  record.addHighlight(chapterId, highlight);
+  void logEvent('create highlight', '', {
+    book_id: bookId,
+    chapter_id: chapterId,
+    highlight_id: highlight.highlight_id,
+    color: selectedColor.colorName,
+  });
+  if (notesForNewHighlight) {
+    dispatch(hideColorPanelAction());
+    dispatch(resetHighlightColor());
+  }
+};
+
+export const updateLastViewedElement: Handler<'updateLastViewedElement'> = (record) => {
+  const { payload, isFocused, isRotating, userId, bookId, chapterId, dispatch } = record;
+  if (!isFocused || isRotating) return;
+  record.setElementForRotation(payload.lastReadElementId);
+  dispatch(
+    updateLastViewedElementAction({ userId, bookId, currentPageElement: payload.lastReadElementId, currentReadingIndex: chapterId }),
+  );
+};
+
+export const scrollWithinBook: Handler<'scrollWithinBook'> = (record) => {
+  const { payload, chapterId, dispatch } = record;
+  const { chapterid: target, element } = payload;
+  if (element) record.localScrollToElement(element);
+  if (target === chapterId) return;
+  if (element) dispatch(setScrollToElement({ shouldScrollToElement: element, chapterId: target }));
+  record.goToChapter(target);
+  record.toggleBookHeader(false);
+};
+
+const HANDLERS: { [Type in EpubMessageType]: Handler<Type> } = {
+  updatePageNumbers,
+  goToPreviousChapter,
+  goToNextChapter,
+  loadingChapterComplete,
+  hideBookHeader: ({ toggleBookHeader }) => toggleBookHeader(false),
+  rotationEnded,
+  toggleBookHeader: ({ toggleBookHeader }) => toggleBookHeader(),
+  requestImages,
+  clearScrollToElement: ({ dispatch }) => void dispatch(clearScrollTo()),
+  createBookmarkError: ({ dispatch }) => void dispatch(setBookmarkTrigger({ isBookmarkButtonPressed: false })),
+  createBookmark,
+  showBookmarkIcon,
+  existingHighlightPressed,
+  highlightRemoved,
+  showColorPanel,
+  hideColorPanel,
+  updateHighlight: handleUpdateHighlight,
+  createHighlight,
+  updateLastViewedElement,
+  scrollWithinBook,
+};
+
+/** Handles one message of a chapter page, as the posting chapter's view stood when it arrived. */
+export function handleWebviewMessage({ data, ...context }: EpubMessageRecord): AppThunk {
+  return (dispatch) => {
+    const message = readEpubPageMessage(data);
+    if (!message) return;
+    const handler = HANDLERS[message.type] as Handler<typeof message.type>;
+    handler({ ...context, dispatch, payload: message.payload } as Parameters<typeof handler>[0]);
+  };
+}
