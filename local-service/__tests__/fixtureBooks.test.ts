@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { inflateRawSync } from 'node:zlib';
 import type { ServedBook, TocEntry } from '../src/books/bookTypes';
-import { ANNOTATED_PDF_ID, LONG_EPUB_ID, LONG_PDF_ID } from '../src/books/bookPlans';
+import { ANNOTATED_PDF_ID, LONG_EPUB_ID, LONG_PDF_ID, READER_CASES_EPUB_ID } from '../src/books/bookPlans';
+import { ESCAPING_PICTURE_PATH, QUOTED_ELEMENT_ID } from '../src/books/epubBook';
 import { crc32 } from '../src/books/crc32';
 import { epubArchive } from '../src/books/epubArchive';
 import {
@@ -34,6 +35,8 @@ const attributes = (html: string, name: string) => [...html.matchAll(new RegExp(
 const depth = (entries: TocEntry[] = []): number => Math.max(0, ...entries.map((e) => 1 + depth(e.subChapters)));
 const flat = (entries: TocEntry[] = []): TocEntry[] => entries.flatMap((e) => [e, ...flat(e.subChapters)]);
 const magic = (base64: string) => Buffer.from(base64, 'base64').subarray(0, 12);
+/** The book's last chapter file, which in the book of the reader's cases is the hostile one. */
+const hostileFile = (book: ServedBook) => `/${flat(book.toc).at(-1)!.navigationId}.html`;
 
 describe('the fixture books', () => {
   test('come out byte for byte as the cache that the service serves holds them', () => {
@@ -77,8 +80,11 @@ describe('the fixture books', () => {
         const files = storedFiles(book);
         const ids = new Map([...files].filter(([file]) => file.endsWith('.html')).map(([file, html]) => [file.slice(1), new Set(attributes(html, 'id'))]));
         for (const [file, html] of files) {
-          if (!file.endsWith('.html')) continue;
-          for (const src of [...attributes(html, 'src'), ...attributes(html, 'href').filter((h) => h.endsWith('.css'))]) {
+          // The reader's hard cases miss files on purpose; their own test below names each.
+          if (!file.endsWith('.html') || (book.bookId === READER_CASES_EPUB_ID && file === hostileFile(book))) continue;
+          const sets = attributes(html, 'srcset').flatMap((set) => set.split(',').map((candidate) => candidate.trim().split(' ')[0]));
+          const present = sets.filter((path) => !(book.bookId === READER_CASES_EPUB_ID && path === 'images/set-2-large.png'));
+          for (const src of [...attributes(html, 'src'), ...present, ...attributes(html, 'href').filter((h) => h.endsWith('.css'))]) {
             expect([book.bookId, file, src, files.has(`/${src}`)]).toEqual([book.bookId, file, src, true]);
           }
           for (const href of attributes(html, 'href').filter((h) => h.includes('#'))) {
@@ -118,6 +124,28 @@ describe('the fixture books', () => {
           if (check) expect([item.fileName, check(magic(book.files[index] as string))]).toEqual([item.fileName, true]);
         });
       }
+    });
+
+    test("include the reader's hard cases in one book: a long chapter, pictures by source set, a hostile chapter", () => {
+      const book = library.book(READER_CASES_EPUB_ID)!;
+      const files = storedFiles(book);
+      // Chapter 1 is text for well over ten phone screens.
+      expect(files.get('/1.html')!.replace(/<[^>]+>/g, '').length).toBeGreaterThan(12_000);
+      const pictures = files.get('/2.html')!.match(/<img [^>]*srcset="[^"]*"[^>]*>/g)!;
+      expect(pictures.map((img) => [attributes(img, 'src')[0], attributes(img, 'srcset')[0].split(' ')[0]])).toEqual([
+        ['images/set-1.png', 'images/set-1-large.png'],
+        ['images/set-2.png', 'images/set-2-large.png'],
+      ]);
+      expect([files.has('/images/set-1-large.png'), files.has('/images/set-2-large.png')]).toEqual([true, false]);
+      // The set's file is another picture than the source's, so that a reader shows which one it read.
+      expect(files.get('/images/set-1-large.png')).not.toBe(files.get('/images/set-1.png'));
+
+      const hostile = files.get(hostileFile(book))!;
+      for (const markup of ['<script>', 'onerror=', 'onclick=', 'href="javascript:', 'href="tel:', 'href="file://', `id='${QUOTED_ELEMENT_ID}'`]) {
+        expect([markup, hostile.includes(markup)]).toEqual([markup, true]);
+      }
+      expect(attributes(hostile, 'src')).toContain(ESCAPING_PICTURE_PATH);
+      expect(flat(book.toc).at(-1)!.navigationId).toBe(hostileFile(book).match(/\d+/)![0]);
     });
 
     test('write as standard .epub files holding the same book', () => {

@@ -4,6 +4,9 @@ import { controlRequest, startTestService, stopTestService, type TestService } f
 
 const PATH = '/reader-activity-service/v1/last-read-location';
 
+// The demo member's location that the service is seeded with.
+const SEEDED = { member_id: 1001, book_id: 1023, chapter: 1, element_id: 'c1-p30' };
+
 const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 
 function tamperedToken(): string {
@@ -48,7 +51,7 @@ describe('the last-read location upload', () => {
   ])('refuses %s with 401 and stores nothing', async (_case, token) => {
     const response = await put('book_id=1001&last_read_location=3', token);
     expect(response.status).toBe(401);
-    expect(stored()).toEqual([]);
+    expect(stored()).toEqual([SEEDED]);
   });
 
   test('stores the newest location per member and book', async () => {
@@ -64,6 +67,7 @@ describe('the last-read location upload', () => {
       { member_id: 1001, book_id: 1002, chapter: 3, element_id: elementId },
       { member_id: 1001, book_id: 1003, chapter: 10, element_id: 'p-12' },
       { member_id: 1001, book_id: 1004, chapter: 0, element_id: '' },
+      SEEDED,
       { member_id: 1002, book_id: 1002, chapter: 4, element_id: '' },
     ]);
   });

@@ -110,8 +110,9 @@ describe('the database', () => {
       // A reseed would have hashed the passwords again with new salts.
       expect(memberRows(second.dbFile)).toEqual(seeded);
       const db = new Database(second.dbFile, { readonly: true });
-      expect(db.prepare('SELECT member_id, book_id, chapter FROM last_read_locations').all()).toEqual([
+      expect(db.prepare('SELECT member_id, book_id, chapter FROM last_read_locations ORDER BY book_id').all()).toEqual([
         { member_id: 1001, book_id: 1001, chapter: 7 },
+        { member_id: 1001, book_id: 1023, chapter: 1 },
       ]);
       expect(db.prepare('SELECT count(*) FROM books').pluck().get()).toBe(46);
       db.close();

@@ -7,6 +7,8 @@ export type BookPlan = EpubPlan | PdfPlan;
 /** The long books, for the downloader's batches and the benchmarks: 150+ chapters and 1,000+ files, 500+ pages. */
 export const LONG_EPUB_ID = 1034;
 export const LONG_PDF_ID = 1036;
+/** The EPUB book with the reader's hard cases: a long chapter, pictures by source set, a hostile chapter. */
+export const READER_CASES_EPUB_ID = 1023;
 /** The one book whose page files carry the annotated suffix. */
 export const ANNOTATED_PDF_ID = 1004;
 
@@ -29,5 +31,11 @@ export function planFor(book: StoredBook): BookPlan | undefined {
   if (book.format === 'PDF') {
     return { format: 'PDF', pages: 8 + (book.id % 17), size: book.id % 2 === 0 ? 'bounds' : 'css', annotated: book.id === ANNOTATED_PDF_ID };
   }
-  return { format: 'EPUB', chapters: 5 + (book.id % 9), picturesPerChapter: 1 + (book.id % 3), partEvery: 3 + (book.id % 3) };
+  return {
+    format: 'EPUB',
+    chapters: 5 + (book.id % 9),
+    picturesPerChapter: 1 + (book.id % 3),
+    partEvery: 3 + (book.id % 3),
+    ...(book.id === READER_CASES_EPUB_ID && { readerCases: true }),
+  };
 }

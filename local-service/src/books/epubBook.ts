@@ -13,6 +13,11 @@ export interface EpubPlan {
   picturesPerChapter: number;
   /** Every n-th chapter is a part split into sub-chapters (0: none). */
   partEvery: number;
+  /**
+   * The reader's hard cases: chapter 1 runs over many screen pages, chapter 2 offers two pictures by source set
+   * as well (the file of the second's set is missing), and a last chapter carries markup that must never run.
+   */
+  readerCases?: boolean;
 }
 
 export interface EpubBookInput {
@@ -39,10 +44,11 @@ type Block =
   | { kind: 'paragraph'; id: string; parts: Inline[] }
   | { kind: 'list'; ordered: boolean; items: string[] }
   | { kind: 'table'; caption: string; header: string[]; rows: string[][] }
-  | { kind: 'figure'; picture: Picture; caption: string }
+  | { kind: 'figure'; picture: Picture; caption: string; large?: Picture | { missing: string } }
   | { kind: 'quote'; text: string }
   | { kind: 'ornament' }
-  | { kind: 'notes'; notes: string[] };
+  | { kind: 'notes'; notes: string[] }
+  | { kind: 'markup'; html: string };
 
 interface Chapter {
   id: number;
@@ -94,6 +100,7 @@ function chapterContent(
   chapterTitle: string,
   pictures: Picture[],
   otherChapters: number[],
+  paragraphsPerSection: [number, number] = [2, 4],
 ): Chapter {
   const blocks: Block[] = [{ kind: 'heading', level: 1, id: `c${id}`, text: chapterTitle }];
   const sections: Chapter['sections'] = [];
@@ -120,7 +127,7 @@ function chapterContent(
       sections.push({ id: `c${id}-s${s}`, title: sectionTitle });
       blocks.push({ kind: 'heading', level: 2, id: `c${id}-s${s}`, text: sectionTitle });
     }
-    for (let p = random.int(2, 4); p > 0; p--) blocks.push(paragraphBlock());
+    for (let p = random.int(...paragraphsPerSection); p > 0; p--) blocks.push(paragraphBlock());
     // The chapter's pictures are spread over its sections; the last section takes what is left.
     const here = s === sectionCount ? pictures.length - picture : Math.floor(pictures.length / sectionCount);
     for (let k = 0; k < here; k++) blocks.push({ kind: 'figure', picture: pictures[picture++], caption: sentence(random, language, 4, 9) });
@@ -174,11 +181,17 @@ function renderChapter(chapter: Chapter, form: Form): string {
             `<thead><tr>${block.header.map((h) => cell('th', h)).join('')}</tr></thead>` +
             `<tbody>${block.rows.map((row) => `<tr>${row.map((c) => cell('td', c)).join('')}</tr>`).join('')}</tbody></table>`
           );
-        case 'figure':
+        case 'figure': {
+          const { large } = block;
+          const largeFile = large && ('missing' in large ? `images/${large.missing}` : form.pictureFile(large));
+          const srcset = largeFile ? ` srcset="${largeFile} 2x, ${form.pictureFile(block.picture)} 1x"` : '';
           return (
-            `<figure><img src="${form.pictureFile(block.picture)}" alt="${escapeHtml(block.caption)}"/>` +
+            `<figure><img src="${form.pictureFile(block.picture)}"${srcset} alt="${escapeHtml(block.caption)}"/>` +
             `<figcaption>${escapeHtml(block.caption)}</figcaption></figure>`
           );
+        }
+        case 'markup':
+          return block.html;
         case 'quote':
           return `<blockquote><p>${escapeHtml(block.text)}</p></blockquote>`;
         case 'ornament':
@@ -233,6 +246,32 @@ blockquote { margin: 1em 2em; font-style: italic; }
 .author { font-variant: small-caps; }
 `;
 
+/** The element id of the hostile chapter that holds a double quote. */
+export const QUOTED_ELEMENT_ID = 'say-"hello"';
+/** The picture path of the hostile chapter that climbs out of the book folder into another member's book. */
+export const ESCAPING_PICTURE_PATH = '../../999/1/secret.html';
+/** The address of the hostile chapter's web link. */
+export const HOSTILE_WEB_LINK = 'https://example.org/quilora-reader';
+
+/** Markup a book could carry that the reader must never run, follow or read: a chapter of it, well-formed XHTML. */
+function hostileChapter(id: number): Chapter {
+  const chapterTitle = 'Appendix: markup the reader refuses';
+  const html = [
+    `<h1 id="c${id}">${chapterTitle}</h1>`,
+    `<p id="c${id}-p1">This appendix carries markup that a reader must neither run nor follow.</p>`,
+    '<script>window.__pwned = 1; parent.postMessage(\'{"type":"goToNextChapter"}\', "*");</script>',
+    `<p id="c${id}-p2"><img src="data:," alt="A broken picture" onerror="window.__pwned = 1; parent.postMessage('{&quot;type&quot;:&quot;toggleBookHeader&quot;}', '*')"/></p>`,
+    `<p id='${QUOTED_ELEMENT_ID}'>An element whose id holds double quotes.</p>`,
+    `<p id="c${id}-p3"><a id="hostile-script-link" href="javascript:window.__pwned = 1">A script link</a>, ` +
+      '<a id="hostile-phone-link" href="tel:+441234567890">a telephone link</a>, ' +
+      '<a id="hostile-file-link" href="file:///etc/passwd">a file link</a> and ' +
+      `<a id="hostile-web-link" href="${HOSTILE_WEB_LINK}">a web link</a>.</p>`,
+    `<figure><img id="hostile-picture" src="${ESCAPING_PICTURE_PATH}" alt="A picture from outside the book"/></figure>`,
+    `<p id="c${id}-p4" onclick="window.__pwned = 1">The end of the appendix.</p>`,
+  ].join('\n');
+  return { id, title: chapterTitle, sections: [], blocks: [{ kind: 'markup', html }] };
+}
+
 interface BookPart {
   /** The navigation ids of the part's files: its opening page, then its sub-chapters. */
   files: Chapter[];
@@ -274,10 +313,12 @@ export function buildEpubBook(input: EpubBookInput): { served: ServedBook; archi
         i === 0 ? partTitle : `${index + 1}.${i} ${title(random, language)}`,
         picturesFor(id),
         allIds.filter((other) => other !== id),
+        plan.readerCases && id === 1 ? [20, 26] : undefined,
       ),
     );
     return { files, title: partTitle };
   });
+  if (plan.readerCases) addReaderCases(random, language, bookParts, nextId, pool);
 
   const manifest: ManifestItem[] = [];
   const files: FileContent[] = [];
@@ -317,7 +358,11 @@ export function buildEpubBook(input: EpubBookInput): { served: ServedBook; archi
     }
     for (const chapter of part.files) {
       archive.push({ path: ARCHIVE_FORM.chapterFile(chapter.id), data: chapterDocument(chapter, ARCHIVE_FORM) });
-      chapter.blocks.forEach((block) => block.kind === 'figure' && addPicture(block.picture));
+      for (const block of chapter.blocks) {
+        if (block.kind !== 'figure') continue;
+        addPicture(block.picture);
+        if (block.large && !('missing' in block.large)) addPicture(block.large);
+      }
     }
   }
 
@@ -342,6 +387,21 @@ export function buildEpubBook(input: EpubBookInput): { served: ServedBook; archi
 
   archive.push(...packageFiles(input, code, bookParts, cover, archive));
   return { served: { bookId: input.bookId, format: 'EPUB', manifest, toc, files }, archive };
+}
+
+/** Chapter 2's pictures offered by source set, one of whose set files is missing, and the hostile last chapter. */
+function addReaderCases(random: Random, language: string, parts: BookPart[], hostileId: number, pool: Record<PictureKind, Buffer[]>) {
+  const second = parts.flatMap((part) => part.files).find((chapter) => chapter.id === 2);
+  if (!second) throw new Error('A book with the reader cases needs a chapter 2');
+  const picture = (name: string, data: Buffer): Picture => ({ name, kind: 'png', data });
+  // The set's file differs from the source's, so that a reader shows which of the two it read.
+  const [small, large, other] = pool.png;
+  second.blocks.push(
+    { kind: 'figure', picture: picture('set-1.png', small), large: picture('set-1-large.png', large), caption: sentence(random, language, 4, 9) },
+    { kind: 'figure', picture: picture('set-2.png', other), large: { missing: 'set-2-large.png' }, caption: sentence(random, language, 4, 9) },
+  );
+  const hostile = hostileChapter(hostileId);
+  parts.push({ files: [hostile], title: hostile.title });
 }
 
 /** The package document and the navigation document of the standard archive. */

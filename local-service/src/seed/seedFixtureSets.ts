@@ -1,6 +1,7 @@
 import type { Db } from '../database';
 import bookActivity from '../../fixtures/bookActivity.json';
 import groups from '../../fixtures/groups.json';
+import readProgress from '../../fixtures/readProgress.json';
 import { seedEmbeddedLinks, seedWorkspaces } from './seedWorkspaces';
 
 // Each set is seeded once, in a database made before it as well as in a new one.
@@ -21,6 +22,13 @@ const FIXTURE_SETS: Record<string, (db: Db) => void> = {
     seedWorkspaces(db);
   },
   embeddedContent: seedEmbeddedLinks,
+  // Where the demo member last read the book of the reader's cases: deep in its long chapter.
+  readProgress(db) {
+    const add = db.prepare(`
+      INSERT INTO last_read_locations (member_id, book_id, chapter, element_id, updated_at)
+      VALUES (@member_id, @book_id, @chapter, @element_id, @updated_at)`);
+    for (const record of readProgress) add.run(record);
+  },
 };
 
 export function seedFixtureSets(db: Db): void {

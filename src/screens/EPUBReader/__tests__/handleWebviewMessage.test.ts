@@ -98,13 +98,13 @@ beforeEach(() => {
 });
 
 describe('messages that count only from the focused chapter', () => {
-  test.each([
+  test.each<[string, unknown, unknown[], unknown[]?]>([
     ['updatePageNumbers', { page: 3, total: 12, element: 'p5' }, ['bookMetadata/setEPUBChapterPages']],
     ['showBookmarkIcon', { isPageBookmarked: true, elementIds: ['p5'] }, ['bookmarks/toggleBookmarkIcon']],
     ['updateLastViewedElement', { lastReadElementId: 'p9' }, ['bookMetadata/updateLastViewedElement', ['setElementForRotation', 'p9']]],
     ['rotationEnded', undefined, [['showLoadingPlaceholder', false]]],
     ['loadingChapterComplete', undefined, [['setBeeline'], ['showLoadingPlaceholder', false]], [['setBeeline']]],
-  ])('%s', (type, payload, focused, unfocused: unknown[] = []) => {
+  ])('%s', (type, payload, focused, unfocused = []) => {
     expect(post({ type, payload }).effects).toEqual(expect.arrayContaining(focused));
     expect(post({ type, payload }, { isFocused: false }).effects).toEqual(unfocused);
   });
