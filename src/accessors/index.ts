@@ -36,7 +36,7 @@ export { useBookDownloadProgress } from './useBookDownloadProgress';
 export { useQueue } from './useQueue';
 export { useBookAction } from './useBookAction';
 export { useAppLanguage } from '../store/appLanguage/useAppLanguage';
-export { useBookMetadata, useCurrentPageElement, useIsEpub } from './useBookMetadata';
+export { useBookMetadata, useCurrentPageElement, useFlatFilteredToc, useIsEpub } from './useBookMetadata';
 export { useBooks, useScrollActions, useScrollInstructions } from './useBooks';
 export { useEpubModal, useEPubModalFragmentIndex, useIsEPubModalVisible, usePdfReaderModal } from './useReaderModal';
 export { useTheme } from './useTheme';

@@ -3,9 +3,15 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Format } from '../services/catalogueBook';
 import { setCurrentReadingIndex } from '../store/bookMetadata/bookMetadataSlice';
 import { blankReadingFields } from '../store/bookMetadata/readingStateBuilders';
+import type { FlatToCEntry } from '../store/bookMetadata/tableOfContents';
 import type { BookReadingState } from '../store/bookMetadata/types';
 import type { AppDispatch } from '../store/types';
-import { selectCurrentBookFormat, selectCurrentBookMetadata, selectCurrentPageElement } from './selectors';
+import {
+  selectCurrentBookFormat,
+  selectCurrentBookMetadata,
+  selectCurrentPageElement,
+  selectFlatFilteredToC,
+} from './selectors';
 import { useActiveBookId } from './useActiveBookId';
 import { useUserId } from './useUserId';
 
@@ -59,4 +65,11 @@ export function useIsEpub(): boolean {
 /** The element of the active book to open its chapter at; "" while none is known. */
 export function useCurrentPageElement(): string {
   return useSelector(selectCurrentPageElement) ?? '';
+}
+
+const NO_CHAPTERS: FlatToCEntry[] = [];
+
+/** The active book's chapter sequence, one entry per chapter file. */
+export function useFlatFilteredToc(): FlatToCEntry[] {
+  return useSelector(selectFlatFilteredToC) ?? NO_CHAPTERS;
 }

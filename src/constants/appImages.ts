@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 export const APP_IMAGES = {
+  bookContentPlaceholder: require('../assets/images/book-content-placeholder-transparent.png'),
   connectionError: require('../assets/images/connection-error.png'),
   emptyStateEyes: require('../assets/images/emptyStateEmojis/library-eyes.png'),
   emptyStateGhost: require('../assets/images/emptyStateEmojis/library-empty.png'),

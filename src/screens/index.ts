@@ -7,7 +7,7 @@ export { AppLanguage } from './AppLanguage/AppLanguage';
 export { AppUpdate } from './AppUpdate/AppUpdate';
 export const BookPage = placeholderScreen('BookPage');
 export { Brand } from './Brand/Brand';
-export const EPUBReader = placeholderScreen('EPUBReader');
+export { EPUBReader } from './EPUBReader/EPUBReader';
 export const EmbeddedWebviewScreen = placeholderScreen('EmbeddedWebviewScreen');
 export { ExternalLinkModal } from './ExternalLinkModal/ExternalLinkModal';
 export const Home = placeholderScreen('Home', { showsOffline: true });

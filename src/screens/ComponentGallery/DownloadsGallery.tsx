@@ -6,7 +6,10 @@ import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
 import { BookCoverCard, BookDetailCard } from '../../components';
 import { DownloadButton } from '../../components/Buttons';
 import { APP_COLORS } from '../../constants';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import { EPUB_READER, PDF_READER } from '../../navigation/routeNames';
+import { navigatorService } from '../../navigation/navigatorService';
+import { Format, type CatalogueBook } from '../../services/catalogueBook';
+import { setActiveBook } from '../../store/books/booksSlice';
 import { getBooksMetadata } from '../../services/metadata';
 import { store } from '../../store';
 import { progressFraction } from '../../store/bookDownload/bookDownloadSlice';
@@ -14,8 +17,9 @@ import { addToQueue, resetAllQueuedBooksToFailed } from '../../store/queue/queue
 import type { AppDispatch, RootState } from '../../store/types';
 import { GalleryButton } from './GalleryParts';
 
-// Books of the local service's catalogue, which it serves with real files: small ones of both formats and the long EPUB.
-const BOOK_IDS = [1001, 1003, 1005, 1006, 1008, 1010, 1011, 1012, 1034];
+// Books of the local service's catalogue, which it serves with real files: small ones of both formats, the long
+// EPUB and the one with the reader's hard cases.
+const BOOK_IDS = [1001, 1003, 1005, 1006, 1008, 1010, 1011, 1012, 1034, 1023];
 
 const STATUS_NAMES: Record<number, string> = Object.fromEntries(Object.entries(DownloadStatus).map(([name, value]) => [value, name]));
 
@@ -38,6 +42,17 @@ const queueBook = (dispatch: AppDispatch, userId: number, book: CatalogueBook) =
   dispatch(addToQueue({ userId, bookId: book.id, bookMetadata: book, dateAdded: Date.now() }));
   dispatch(resetAllQueuedBooksToFailed());
 };
+
+/** Opens a downloaded book in its reader, as the book's action does. */
+function ReadButton({ book }: { book: CatalogueBook }) {
+  const dispatch = useDispatch();
+  if (useBookDownloadStatus(book) !== DownloadStatus.DOWNLOADED) return null;
+  const read = () => {
+    dispatch(setActiveBook({ bookId: book.id }));
+    navigatorService.navigate(book.format === Format.EPUB ? EPUB_READER : PDF_READER);
+  };
+  return <GalleryButton testID={`read-${book.id}`} label="Read" onPress={read} />;
+}
 
 function Downloads() {
   const userId = useUserId();
@@ -65,6 +80,7 @@ function MemberDownloads({ userId }: { userId: number }) {
               </View>
               <GalleryButton testID={`download-${book.id}`} label="Download" onPress={() => queueBook(dispatch, userId, book)} />
               <DownloadLine book={book} />
+              <ReadButton book={book} />
             </View>
           </View>
         </View>

@@ -1,0 +1,255 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, AppState, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import {
+  useBookMetadata,
+  useBookmarks,
+  useDebouncedReadRecords,
+  useEpubModal,
+  useHighlightToolbar,
+  useIsTablet,
+  useOrientation,
+  useReadRecords,
+  useScrollActions,
+  useSync,
+  useTheme,
+  useWindowDimensions,
+} from '../../accessors';
+import { CustomImage } from '../../components/CustomImage/CustomImage';
+import { useSafeInsets } from '../../components/shared/useSafeInsets';
+import { APP_IMAGES } from '../../constants';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { useKeepAwake } from '../../platform/keepAwake/useKeepAwake';
+import { networkMonitor } from '../../platform/networkMonitor';
+import { statusBar } from '../../platform/statusBar';
+import { supportChat } from '../../platform/supportChat';
+import { EPUB_READER_PAGE } from '../../readerPages/templates';
+import type { FlatToCEntry } from '../../store/bookMetadata/tableOfContents';
+import {
+  getAutoRotateState,
+  isOrientationLandscape,
+  isOrientationPortrait,
+  lockOrientationToLandscape,
+  lockOrientationToPortrait,
+  unlockOrientation,
+} from '../../utils/orientation';
+import { EPubChapter } from './chapter/EPubChapter';
+import { chapterPosition, EpubChapterListRef, scrollEpubChapterList } from './epubChapterList';
+import { checkIfAppInBackground, checkIfDisconnected } from './readerStateChecks';
+
+/** The reading-record debounce of app and network changes. */
+export const READ_RECORD_DEBOUNCE_MS = 5000;
+/** How long after a layout change the reader returns to its place. */
+export const ROTATION_SETTLE_MS = 500;
+const OPACITY_MS = 500;
+/**
+ * The slots within one screen above and below the shown one stay mounted: three screen heights, less a hair, as
+ * the list also counts a slot that only touches the window's edge.
+ */
+const RENDER_WINDOW_SCREENS = 2.99;
+/** The progress bar's line and text row below the chapters. */
+const PROGRESS_BAR_HEIGHT = 48;
+
+/** Sets the support chat's record of the member having read an EPUB book in the app. */
+const recordEpubReading = () =>
+  void supportChat.updateUser({ customAttributes: { viewed_mobile_epub_carousel: true } }).catch(() => undefined);
+
+/**
+ * The screen of a downloaded EPUB book: a list of chapter slots, one screen high each, that the app moves (never
+ * the member), under the reader's frame. It syncs the member's content on opening, keeps the screen on, times
+ * reading records against the app's and the network's state, and returns to its place after a rotation.
+ */
+export function EPUBReader() {
+  const theme = useTheme();
+  const isTablet = useIsTablet();
+  const window = useWindowDimensions();
+  const insets = useSafeInsets();
+  const { downloadUGC, processRequestQueue } = useSync();
+  const { flatFilteredToC, currentReadingIndex, setCurrentReadingIndex } = useBookMetadata();
+  const { setScrollToEnd, setScrollToElement } = useScrollActions();
+  const { resetHighlightColor } = useHighlightToolbar();
+  const { clearBookmarkDetails } = useBookmarks();
+  const { resetEPUBReaderModal } = useEpubModal();
+  const { updatePreviousReadRecord } = useReadRecords();
+  const debounced = useDebouncedReadRecords(READ_RECORD_DEBOUNCE_MS);
+
+  const [ready, setReady] = useState(false);
+  const [isHeaderVisible, setHeaderVisible] = useState(true);
+  const [isNavBarVisible, setNavBarVisible] = useState(true);
+  const [isRotating, setIsRotating] = useState(false);
+  const listOpacity = useRef(new Animated.Value(0)).current;
+
+  // The chapter views keep the callbacks of their first drawing: what those read goes through these.
+  const latest = useRef({ flatFilteredToC, currentReadingIndex, setCurrentReadingIndex, isTablet });
+  latest.current = { flatFilteredToC, currentReadingIndex, setCurrentReadingIndex, isTablet };
+  const elementForRotation = useRef('');
+  const rotationTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const showLoadingPlaceholder = useCallback(
+    (hide: boolean) => {
+      Animated.timing(listOpacity, { toValue: hide ? 0 : 1, duration: OPACITY_MS, useNativeDriver: false }).start();
+    },
+    [listOpacity],
+  );
+
+  const toggleBookHeader = useCallback((visible?: boolean) => {
+    setHeaderVisible((shown) => visible ?? !shown);
+    setNavBarVisible((shown) => visible ?? !shown);
+  }, []);
+
+  const goToChapter = useCallback(
+    (id: string | number, toEnd = false) => {
+      const chapterId = Number(id);
+      latest.current.setCurrentReadingIndex(chapterId);
+      setScrollToEnd(toEnd, chapterId);
+      scrollEpubChapterList(latest.current.flatFilteredToC, chapterId);
+    },
+    [setScrollToEnd],
+  );
+
+  const setElementForRotation = useCallback((elementId: string) => {
+    elementForRotation.current = elementId;
+  }, []);
+
+  const onFinishRotation = useCallback(() => {
+    if (elementForRotation.current) setScrollToElement(elementForRotation.current, latest.current.currentReadingIndex);
+    setIsRotating(false);
+  }, [setScrollToElement]);
+
+  // A layout of the screen, the first one too: hide the list, let the pages lay themselves out, then come back to
+  // the place as it stood at the layout. Only the newest of quick layouts comes back.
+  const onLayout = useCallback(() => {
+    showLoadingPlaceholder(true);
+    setIsRotating(true);
+    const { flatFilteredToC: chapters, currentReadingIndex: index } = latest.current;
+    const element = elementForRotation.current;
+    clearTimeout(rotationTimer.current);
+    rotationTimer.current = setTimeout(() => {
+      scrollEpubChapterList(chapters, index);
+      setScrollToElement(element, index);
+      // A page whose width stayed reports no new layout: the rotation ends here at the latest.
+      setIsRotating(false);
+      showLoadingPlaceholder(false);
+    }, ROTATION_SETTLE_MS);
+  }, [showLoadingPlaceholder, setScrollToElement]);
+
+  useKeepAwake();
+
+  useEffect(() => {
+    statusBar.setHidden(true);
+    getAutoRotateState((isOn) => isOn && void unlockOrientation());
+    let mounted = true;
+    void (async () => {
+      // Neither failure keeps the book from opening.
+      await Promise.resolve(downloadUGC()).catch(() => undefined);
+      await processRequestQueue().catch(() => undefined);
+      if (mounted) setReady(true);
+    })();
+
+    const appState = AppState.addEventListener('change', (state) => {
+      if (checkIfAppInBackground(state)) debounced.updatePreviousReadRecord();
+      else if (state === 'active') {
+        showLoadingPlaceholder(false);
+        debounced.startRecordingReadRecord();
+      }
+    });
+    const stopNetwork = networkMonitor.subscribe((state) => {
+      if (checkIfDisconnected(state)) debounced.updatePreviousReadRecord();
+      else debounced.startRecordingReadRecord();
+    });
+
+    return () => {
+      mounted = false;
+      updatePreviousReadRecord();
+      statusBar.setHidden(false);
+      if (!latest.current.isTablet) void lockOrientationToPortrait();
+      clearTimeout(rotationTimer.current);
+      resetHighlightColor();
+      clearBookmarkDetails();
+      resetEPUBReaderModal();
+      recordEpubReading();
+      appState.remove();
+      stopNetwork();
+    };
+    // Opening and leaving happen once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The interface follows the device only while the system's auto-rotate is on.
+  const orientation = useOrientation();
+  useEffect(() => {
+    getAutoRotateState((isOn) => {
+      if (!isOn) return;
+      if (isOrientationPortrait(orientation)) void lockOrientationToPortrait();
+      else if (isOrientationLandscape(orientation)) void lockOrientationToLandscape();
+    });
+  }, [orientation]);
+
+  const slotWidth = Math.floor(window.width);
+  const slotHeight = Math.floor(window.height) - PROGRESS_BAR_HEIGHT;
+
+  const renderEpubChapter = useCallback(
+    ({ item }: ListRenderItemInfo<FlatToCEntry>) => (
+      <View style={{ width: slotWidth, height: slotHeight, paddingBottom: insets.bottom }}>
+        <EPubChapter
+          chapter={item}
+          readerTemplate={EPUB_READER_PAGE}
+          isRotating={isRotating}
+          showLoadingPlaceholder={showLoadingPlaceholder}
+          toggleBookHeader={toggleBookHeader}
+          onFinishRotation={onFinishRotation}
+          setElementForRotation={setElementForRotation}
+          goToChapter={goToChapter}
+        />
+      </View>
+    ),
+    [slotWidth, slotHeight, insets.bottom, isRotating, showLoadingPlaceholder, toggleBookHeader, onFinishRotation, setElementForRotation, goToChapter],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<FlatToCEntry> | null | undefined, index: number) => ({ length: slotHeight, offset: slotHeight * index, index }),
+    [slotHeight],
+  );
+  // With no chapter at the reading index, the book opens at its first chapter.
+  const initialScrollIndex = useMemo(
+    () => Math.max(0, chapterPosition(flatFilteredToC, currentReadingIndex)),
+    // Only where the list starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [ready],
+  );
+  const attachList = useCallback((list: FlatList<FlatToCEntry> | null) => {
+    EpubChapterListRef.current = list;
+  }, []);
+
+  if (!ready) {
+    return <View testID="EPUBReaderLoading" style={[styles.container, { backgroundColor: theme.backgroundColor }]} />;
+  }
+
+  return (
+    <View testID="EPUBReaderScreen" style={[styles.container, { backgroundColor: theme.backgroundColor }]} onLayout={onLayout}>
+      <View style={[styles.placeholder, { paddingBottom: deviceInfo.hasNotch() ? 20 : 0 }]} pointerEvents="none">
+        <CustomImage source={APP_IMAGES.bookContentPlaceholder} defaultSource={false} resizeMode="stretch" style={styles.fill} />
+      </View>
+      {/* One slot high, so that the render window holds the shown chapter and one on either side. */}
+      <Animated.View style={{ height: slotHeight, opacity: listOpacity, backgroundColor: theme.backgroundColor }}>
+        <FlatList
+          ref={attachList}
+          data={flatFilteredToC}
+          renderItem={renderEpubChapter}
+          keyExtractor={(_, index) => String(index)}
+          extraData={renderEpubChapter}
+          getItemLayout={getItemLayout}
+          initialScrollIndex={initialScrollIndex}
+          initialNumToRender={1}
+          windowSize={RENDER_WINDOW_SCREENS}
+          scrollEnabled={false}
+          showsVerticalScrollIndicator={false}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  fill: { flex: 1 },
+  placeholder: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});

@@ -1,0 +1,214 @@
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { useActiveBookId } from '../../../accessors/useActiveBookId';
+import { useCurrentPageElement } from '../../../accessors/useBookMetadata';
+import { useScrollInstructions } from '../../../accessors/useBooks';
+import { useCancelHighlight } from '../../../accessors/useHighlights';
+import { useIsFocusedWebview } from '../../../accessors/useIsFocusedWebview';
+import { useTheme } from '../../../accessors/useTheme';
+import { useUserId } from '../../../accessors/useUserId';
+import { deviceInfo } from '../../../platform/deviceInfo';
+import { WebView } from '../../../platform/webView';
+import type { WebViewHandle } from '../../../platform/webView/types';
+import { sendPageCall } from '../../../readerPages/pageCalls';
+import { useReaderHighlights } from '../../../readerPages/useReaderHighlights';
+import { useReaderTextSelection } from '../../../readerPages/useReaderTextSelection';
+import { useReaderTheme } from '../../../readerPages/useReaderTheme';
+import type { FlatToCEntry } from '../../../store/bookMetadata/tableOfContents';
+import { hideColorPanel } from '../../../store/highlightToolbar/highlightToolbarSlice';
+import { isAndroid } from '../../../utils/platformChecks';
+import { getEpubChapter, getEpubImage, preventExternalLink } from '../epubReaderUtils';
+import type { EpubMessageRecord, PictureRequest } from '../handleWebviewMessage';
+import { useEpubChapter } from './useEpubChapter';
+import { useEpubNavigation } from './useEpubNavigation';
+import { useEPUBReaderBookmarks } from './useEPUBReaderBookmarks';
+
+export const ROTATION_DELAY_MS = 200;
+
+export type EPubChapterProps = {
+  chapter: FlatToCEntry;
+  readerTemplate: string;
+  isRotating: boolean;
+  showLoadingPlaceholder(hide: boolean): void;
+  toggleBookHeader(visible?: boolean): void;
+  setElementForRotation(elementId: string): void;
+  onFinishRotation(): void;
+  goToChapter: EpubMessageRecord['goToChapter'];
+};
+
+/** The chapter's HTML from the book folder, read once when the view mounts; "" until then, or when it cannot be. */
+export function useGetChapterContent(chapter: FlatToCEntry) {
+  const dispatch = useDispatch();
+  const bookId = useActiveBookId();
+  const userId = useUserId();
+  const [html, setHtml] = useState('');
+  useEffect(() => {
+    dispatch(hideColorPanel());
+    let mounted = true;
+    void getEpubChapter(bookId, Number(chapter.navigationId), userId).then((text) => mounted && setHtml(text));
+    return () => {
+      mounted = false;
+    };
+    // Read once, for the book and member the view opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return { html };
+}
+
+/** The chapter's title in one line. */
+const oneLine = (title: string | undefined) => (title ?? '').replace(/\n/g, '').replace(/\s{2,}/g, ' ');
+
+/**
+ * One chapter of the book in its own web view running the EPUB reader page: it hands the page its chapter with the
+ * member's place, bookmarks, highlights and theme, answers its requests for pictures from the book folder, has it
+ * lay itself out again when its width changes, and routes its messages.
+ */
+function EPubChapterView(props: EPubChapterProps) {
+  const { chapter, readerTemplate, isRotating, showLoadingPlaceholder, setElementForRotation } = props;
+  const webViewRef = useRef<WebViewHandle>(null);
+  const userId = useUserId();
+  const bookId = useActiveBookId();
+  const theme = useTheme();
+  const currentPageElement = useCurrentPageElement();
+  const { shouldScrollToEnd } = useScrollInstructions({ chapter });
+  const { isFocusedWebview } = useIsFocusedWebview({ chapter });
+  const [initialLoadingDone, setInitialLoadingDone] = useState(false);
+  const [chapterDataSent, setChapterDataSent] = useState(false);
+  const { html } = useGetChapterContent(chapter);
+  const chapterId = Number(chapter.navigationId);
+
+  const { localScrollToElement } = useEpubNavigation({
+    webViewRef,
+    chapter,
+    initialLoadingDone,
+    chapterDataSent,
+    setElementForRotation,
+    showLoadingPlaceholder,
+  });
+  const { bookmarks } = useEPUBReaderBookmarks({ webViewRef, chapter, initialLoadingDone });
+  const { localHighlights } = useReaderHighlights({ webViewRef, chapter });
+  const { setHighlightColor, setBeeline } = useReaderTheme({ webViewRef, chapter, initialLoadingDone });
+  useReaderTextSelection({ webViewRef, chapter });
+  useCancelHighlight(() => sendPageCall(webViewRef, 'cancelHighlight'));
+  const { handleEpubWebviewMessage } = useEpubChapter({ chapter, goToChapter: props.goToChapter });
+
+  useEffect(() => {
+    if (!initialLoadingDone || !html || chapterDataSent) return;
+    sendPageCall(webViewRef, 'injectChapterData', {
+      html,
+      element: currentPageElement,
+      mainChapterId: chapterId,
+      userId,
+      bookId,
+      title: oneLine(chapter.title),
+      bookmarks,
+      highlights: localHighlights,
+      scrollToEnd: shouldScrollToEnd,
+      theme: {
+        fontSize: theme.fontSize,
+        textColor: theme.textColor,
+        fontFamily: theme.fontFamily,
+        backgroundColor: theme.backgroundColor,
+      },
+      hasNotch: deviceInfo.hasNotch(),
+      isPreview: false,
+      isAndroid: isAndroid(),
+      isFocusedWebview,
+    });
+    setChapterDataSent(true);
+    // Sent once, with the values of the moment it goes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [initialLoadingDone, html]);
+
+  useEffect(() => {
+    if (isFocusedWebview && !initialLoadingDone) showLoadingPlaceholder(true);
+  }, [isFocusedWebview, initialLoadingDone, showLoadingPlaceholder]);
+
+  // The pictures of the view's own book and member, whatever ids the page names beside the paths.
+  const loadImagesToWebView = useCallback(
+    (images: PictureRequest[]) => {
+      for (const { image_srcset, image_src } of images) {
+        void (async () => {
+          let path = image_srcset ?? image_src;
+          let base64 = await getEpubImage(bookId, userId, image_srcset);
+          if (!base64) {
+            path = image_src;
+            base64 = await getEpubImage(bookId, userId, image_src);
+          }
+          sendPageCall(webViewRef, 'insertImageBySrc', path, base64);
+        })();
+      }
+    },
+    [bookId, userId],
+  );
+
+  const lastWidth = useRef(0);
+  const rotationTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onLayout = useCallback(({ nativeEvent }: LayoutChangeEvent) => {
+    const { width } = nativeEvent.layout;
+    if (width === lastWidth.current) return;
+    if (lastWidth.current !== 0) {
+      // Only the last of several quick changes lays the page out again.
+      clearTimeout(rotationTimer.current);
+      rotationTimer.current = setTimeout(() => sendPageCall(webViewRef, 'triggerRotation'), ROTATION_DELAY_MS);
+    }
+    lastWidth.current = width;
+  }, []);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && lastWidth.current !== 0) sendPageCall(webViewRef, 'triggerRotation');
+    });
+    return () => {
+      subscription?.remove();
+      clearTimeout(rotationTimer.current);
+    };
+  }, []);
+
+  const onLoadEnd = useCallback(() => {
+    sendPageCall(webViewRef, 'setBackgroundColor', theme.backgroundColor);
+    setInitialLoadingDone(true);
+    setHighlightColor();
+    setBeeline();
+  }, [theme.backgroundColor, setHighlightColor, setBeeline]);
+
+  const onMessage = (data: string) =>
+    handleEpubWebviewMessage({
+      data,
+      isRotating,
+      setElementForRotation,
+      onFinishRotation: props.onFinishRotation,
+      toggleBookHeader: props.toggleBookHeader,
+      loadImagesToWebView,
+      setHighlightColor,
+      localScrollToElement,
+      setBeeline,
+      showLoadingPlaceholder,
+    });
+
+  return (
+    <View style={styles.chapter}>
+      <WebView
+        ref={webViewRef}
+        testID={`epubChapter-${chapterId}`}
+        source={{ html: readerTemplate }}
+        backgroundColor={theme.backgroundColor}
+        style={styles.chapter}
+        shouldStartLoad={preventExternalLink}
+        onLoadEnd={onLoadEnd}
+        onMessage={onMessage}
+        onLayout={onLayout}
+      />
+    </View>
+  );
+}
+
+/** A chapter view draws again for its reader only when the rotation state changes; its own state redraws it too. */
+export const areEqual = (previous: EPubChapterProps, next: EPubChapterProps) => previous.isRotating === next.isRotating;
+
+export const EPubChapter = memo(EPubChapterView, areEqual);
+
+const styles = StyleSheet.create({
+  chapter: { flex: 1 },
+});

@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useScrollActions, useScrollInstructions } from '../../../accessors/useBooks';
+import { useIsFocusedWebview } from '../../../accessors/useIsFocusedWebview';
+import { sendPageCall, type WebViewRef } from '../../../readerPages/pageCalls';
+import type { FlatToCEntry } from '../../../store/bookMetadata/tableOfContents';
+
+type Navigation = {
+  webViewRef: WebViewRef;
+  chapter: FlatToCEntry;
+  initialLoadingDone: boolean;
+  /** The chapter page holds its chapter: orders sent before would find nothing to scroll. */
+  chapterDataSent: boolean;
+  setElementForRotation(elementId: string): void;
+  showLoadingPlaceholder(hide: boolean): void;
+};
+
+/**
+ * Carries out the scroll orders aimed at one chapter view, once its page holds the chapter, each clearing the whole
+ * order; tells its page when it becomes the focused chapter; shows the chapter list once the page has loaded.
+ */
+export function useEpubNavigation({
+  webViewRef,
+  chapter,
+  initialLoadingDone,
+  chapterDataSent,
+  setElementForRotation,
+  showLoadingPlaceholder,
+}: Navigation) {
+  const { isFocusedWebview } = useIsFocusedWebview({ chapter });
+  const { shouldScrollToEnd, shouldScrollToElement } = useScrollInstructions({ chapter });
+  const { clearScrollTo } = useScrollActions();
+
+  const localScrollToElement = useCallback(
+    (elementId: string) => {
+      sendPageCall(webViewRef, 'scrollDocumentToElement', elementId);
+      setElementForRotation(elementId);
+    },
+    [webViewRef, setElementForRotation],
+  );
+
+  useEffect(() => {
+    if (!chapterDataSent || shouldScrollToEnd === null) return;
+    sendPageCall(webViewRef, shouldScrollToEnd ? 'scrollToEnd' : 'scrollToBegining');
+    clearScrollTo();
+  }, [chapterDataSent, shouldScrollToEnd, webViewRef, clearScrollTo]);
+
+  useEffect(() => {
+    if (!chapterDataSent || !shouldScrollToElement) return;
+    localScrollToElement(shouldScrollToElement);
+    clearScrollTo();
+  }, [chapterDataSent, shouldScrollToElement, localScrollToElement, clearScrollTo]);
+
+  // A view focused before its page loaded has told its page so in the chapter data.
+  const wasFocused = useRef(isFocusedWebview);
+  useEffect(() => {
+    const becameFocused = isFocusedWebview && !wasFocused.current;
+    wasFocused.current = isFocusedWebview;
+    if (becameFocused && initialLoadingDone) sendPageCall(webViewRef, 'chapterInFocus');
+  }, [isFocusedWebview, initialLoadingDone, webViewRef]);
+
+  useEffect(() => {
+    if (initialLoadingDone) showLoadingPlaceholder(false);
+  }, [initialLoadingDone, showLoadingPlaceholder]);
+
+  return { localScrollToElement };
+}
