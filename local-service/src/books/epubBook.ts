@@ -259,7 +259,7 @@ function hostileChapter(id: number): Chapter {
   const html = [
     `<h1 id="c${id}">${chapterTitle}</h1>`,
     `<p id="c${id}-p1">This appendix carries markup that a reader must neither run nor follow.</p>`,
-    '<script>window.__pwned = 1; parent.postMessage(\'{"type":"goToNextChapter"}\', "*");</script>',
+    '<script>window.__pwned = 1; parent.postMessage(\'{"type":"goToPreviousChapter"}\', "*");</script>',
     `<p id="c${id}-p2"><img src="data:," alt="A broken picture" onerror="window.__pwned = 1; parent.postMessage('{&quot;type&quot;:&quot;toggleBookHeader&quot;}', '*')"/></p>`,
     `<p id='${QUOTED_ELEMENT_ID}'>An element whose id holds double quotes.</p>`,
     `<p id="c${id}-p3"><a id="hostile-script-link" href="javascript:window.__pwned = 1">A script link</a>, ` +

@@ -1,15 +1,14 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
-import { useBookDownloadStatus, useUserId } from '../../accessors';
+import { useBookAction, useBookDownloadStatus, useUserId } from '../../accessors';
 import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
 import { BookCoverCard, BookDetailCard } from '../../components';
 import { DownloadButton } from '../../components/Buttons';
 import { APP_COLORS } from '../../constants';
-import { EPUB_READER, PDF_READER } from '../../navigation/routeNames';
-import { navigatorService } from '../../navigation/navigatorService';
-import { Format, type CatalogueBook } from '../../services/catalogueBook';
-import { setActiveBook } from '../../store/books/booksSlice';
+import { recordedSupportChatUserUpdates } from '../../platform/supportChat';
+import type { CatalogueBook } from '../../services/catalogueBook';
 import { getBooksMetadata } from '../../services/metadata';
 import { store } from '../../store';
 import { progressFraction } from '../../store/bookDownload/bookDownloadSlice';
@@ -43,15 +42,25 @@ const queueBook = (dispatch: AppDispatch, userId: number, book: CatalogueBook) =
   dispatch(resetAllQueuedBooksToFailed());
 };
 
-/** Opens a downloaded book in its reader, as the book's action does. */
+/** The book's action once it is downloaded: it opens the book in its reader. */
 function ReadButton({ book }: { book: CatalogueBook }) {
-  const dispatch = useDispatch();
+  const action = useBookAction(book);
   if (useBookDownloadStatus(book) !== DownloadStatus.DOWNLOADED) return null;
-  const read = () => {
-    dispatch(setActiveBook({ bookId: book.id }));
-    navigatorService.navigate(book.format === Format.EPUB ? EPUB_READER : PDF_READER);
-  };
-  return <GalleryButton testID={`read-${book.id}`} label="Read" onPress={read} />;
+  return <GalleryButton testID={`read-${book.id}`} label="Read" onPress={action} />;
+}
+
+/** The member attributes that the support chat would have been sent, as of the gallery's last showing. */
+function SupportChatAttributes() {
+  const isFocused = useIsFocused();
+  const [attributes, setAttributes] = useState('');
+  useEffect(() => {
+    if (isFocused) setAttributes(JSON.stringify(recordedSupportChatUserUpdates()));
+  }, [isFocused]);
+  return (
+    <Text testID="supportChatAttributes" style={styles.status}>
+      Support chat attributes: {attributes}
+    </Text>
+  );
 }
 
 function Downloads() {
@@ -69,6 +78,7 @@ function MemberDownloads({ userId }: { userId: number }) {
 
   return (
     <View testID="galleryDownloads">
+      <SupportChatAttributes />
       {books.map((book) => (
         <View key={book.id} style={styles.book}>
           <BookDetailCard bookMetadata={book} showNotDownloaded />

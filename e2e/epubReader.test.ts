@@ -1,0 +1,172 @@
+// The EPUB reader in the browser: the demo member downloads the book of the reader's hard cases once, and every
+// case opens it by its book action, reads in it and leaves it again, in one browser context.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { hostOrigin } from '../local-service/hosts';
+import { READER_CASES_EPUB_ID } from '../local-service/src/books/bookPlans';
+import { ESCAPING_PICTURE_PATH, HOSTILE_WEB_LINK, QUOTED_ELEMENT_ID } from '../local-service/src/books/epubBook';
+import { ensureFixtureBooks, openBookLibrary } from '../local-service/src/books/fixtureBooks';
+import { issueMemberToken } from '../local-service/src/tokens';
+import { storedFiles } from '../local-service/testing/bookLayout';
+import { readPageCall } from '../reader-pages/shared/pageCall';
+import { appUrl, demoMemberStorage, launchChromium, openApp, VIEWPORTS, type AppPage } from './webApp';
+
+const ARTIFACTS = path.resolve(__dirname, '../artifacts');
+const MEMBER = 1001;
+const BOOK = READER_CASES_EPUB_ID;
+const book = openBookLibrary(ensureFixtureBooks()).book(BOOK)!;
+const files = storedFiles(book);
+const chapterIds = [...files.keys()].filter((file) => /^\/\d+\.html$/.test(file)).map((file) => Number(file.slice(1, -5)));
+const HOSTILE_CHAPTER = Math.max(...chapterIds);
+
+const apiHost = () => hostOrigin(Number(new URL(appUrl('/')).port), 'api');
+const control = (route: string, body: object) =>
+  fetch(`${apiHost()}/__control/${route}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+/** Where the service says the member last read the book, as another device of the member would have left it. */
+async function setServiceLocation(chapter: number, elementId: string) {
+  const query = `book_id=${BOOK}&last_read_location=${chapter}&element_id=${encodeURIComponent(elementId)}`;
+  const response = await fetch(`${apiHost()}/reader-activity-service/v1/last-read-location?${query}`, {
+    method: 'PUT',
+    headers: { Authorization: `Bearer ${issueMemberToken(MEMBER)}`, 'Content-Type': 'application/json', Origin: new URL(appUrl('/')).origin },
+    body: '{}',
+  });
+  assert.equal(response.status, 200);
+}
+
+// Every call text a frame receives, recorded in the frame before its page's own scripts run.
+function recordCalls() {
+  const calls: string[] = [];
+  Object.defineProperty(window, '__calls', { value: calls });
+  window.addEventListener('message', (event) => typeof event.data === 'string' && calls.push(event.data), true);
+}
+
+let browser: Browser;
+let app: AppPage;
+let page: Page;
+let context: BrowserContext;
+
+before(async () => {
+  browser = await launchChromium();
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  app = await openApp(browser, appUrl('/component-gallery'), { storage: demoMemberStorage(), viewport: VIEWPORTS.phone });
+  ({ page } = app);
+  context = page.context();
+  await context.addInitScript(recordCalls);
+  await page.getByTestId(`download-${BOOK}`).click();
+  await page.getByTestId(`read-${BOOK}`).waitFor({ timeout: 30_000 });
+});
+after(async () => {
+  await app?.close();
+  await browser?.close();
+});
+
+type ReadingState = { currentReadingIndex: number; currentChapterPageIndex: number; chapterPageCount: number; currentPageElement: string };
+
+/** The book's place as the app last stored it. */
+const readingState = () =>
+  page.evaluate(
+    ([member, bookId]) => {
+      const { currentReadingIndex, currentChapterPageIndex, chapterPageCount, currentPageElement } = JSON.parse(
+        JSON.parse(localStorage.getItem('persist:root')!).bookMetadata,
+      )[member][bookId];
+      return { currentReadingIndex, currentChapterPageIndex, chapterPageCount, currentPageElement } as ReadingState;
+    },
+    [MEMBER, BOOK],
+  );
+
+async function waitForReading(check: (state: ReadingState) => boolean, what: string) {
+  for (const deadline = Date.now() + 10_000; Date.now() < deadline; await page.waitForTimeout(100)) {
+    const state = await readingState();
+    if (check(state)) return state;
+  }
+  throw new Error(`The reader never came to ${what}: ${JSON.stringify(await readingState())}`);
+}
+
+const chapterViews = () =>
+  page.locator('[data-testid^="epubChapter-"]').evaluateAll((views) => views.map((view) => Number(view.getAttribute('data-testid')!.split('-')[1])));
+
+async function chapterFrame(chapterId: number): Promise<Frame> {
+  const handle = await page.getByTestId(`epubChapter-${chapterId}`).locator('iframe').elementHandle();
+  return (await handle!.contentFrame())!;
+}
+
+/** Whether the element starts on the screen page the chapter shows. */
+const isShown = (frame: Frame, elementId: string) =>
+  frame.evaluate((id) => {
+    const box = document.getElementById(id)?.getBoundingClientRect();
+    return !!box && box.left >= 0 && box.left < window.innerWidth;
+  }, elementId);
+
+/** The calls the chapter's page received, taken apart. */
+const receivedCalls = async (frame: Frame) =>
+  ((await frame.evaluate(() => (window as unknown as { __calls: string[] }).__calls)) ?? []).map((text) => readPageCall(text)!);
+
+/** The chapter's frame once its page shows the chapter. */
+async function shownChapter(chapterId: number): Promise<Frame> {
+  await page.getByTestId(`epubChapter-${chapterId}`).waitFor();
+  const frame = await chapterFrame(chapterId);
+  await frame.waitForFunction(() => (document.getElementById('qlr-content')?.childElementCount ?? 0) > 0);
+  return frame;
+}
+
+/** Opens the book by its action, and waits for the chapter it opens at. */
+async function openReader(chapterId: number) {
+  await page.getByTestId(`read-${BOOK}`).click();
+  await page.getByTestId('EPUBReaderScreen').waitFor();
+  return shownChapter(chapterId);
+}
+
+async function leaveReader() {
+  await page.goBack();
+  await page.getByTestId('galleryDownloads').waitFor();
+}
+
+/** A tap on the right or left edge of the reader, where the page turns; it waits until the place has moved. */
+async function turn(direction: 'forward' | 'back') {
+  const before = await readingState();
+  await page.mouse.click(direction === 'forward' ? page.viewportSize()!.width - 8 : 8, page.viewportSize()!.height / 2);
+  return waitForReading(
+    (state) => state.currentReadingIndex !== before.currentReadingIndex || state.currentChapterPageIndex !== before.currentChapterPageIndex,
+    `a page ${direction} of ${JSON.stringify(before)}`,
+  );
+}
+
+test('the book opens after the content sync, at the service’s chapter and element, with at most three chapters mounted', async () => {
+  // The location another device left: deep in the long chapter 1, which the reading state does not know yet.
+  await setServiceLocation(1, 'c1-p30');
+  await control('fail', { method: 'GET', path: '/reader-activity-service/v1/read-progress', match: String(BOOK), delayMs: 1500, times: 1 });
+  await page.getByTestId(`read-${BOOK}`).click();
+  await page.getByTestId('EPUBReaderLoading').waitFor();
+  assert.deepEqual(await chapterViews(), []);
+  await page.getByTestId('EPUBReaderScreen').waitFor({ timeout: 5000 });
+  const frame = await shownChapter(1);
+  await waitForReading((state) => state.currentReadingIndex === 1 && state.chapterPageCount > 0, 'chapter 1');
+  assert.equal(await isShown(frame, 'c1-p30'), true, 'the stored element is on the page shown');
+  const { chapterPageCount, currentChapterPageIndex } = await readingState();
+  assert.ok(chapterPageCount >= 10, `chapter 1 runs over ${chapterPageCount} screen pages`);
+  assert.ok(currentChapterPageIndex > 1, 'the element lies beyond the first page');
+  assert.deepEqual(await chapterViews(), [0, 1, 2]);
+  await page.screenshot({ path: path.join(ARTIFACTS, 'epub-reader-phone.png') });
+  await leaveReader();
+});
+
+test('turning past the last page opens the next chapter at its beginning, back past the first the previous at its end', async () => {
+  await openReader(1);
+  const start = await waitForReading((state) => state.currentReadingIndex === 1 && state.chapterPageCount > 0, 'chapter 1');
+  for (let page = start.currentChapterPageIndex; page <= start.chapterPageCount; page++) await turn('forward');
+  const second = await waitForReading((state) => state.currentReadingIndex === 2 && state.chapterPageCount > 0, 'chapter 2');
+  assert.equal(second.currentChapterPageIndex, 1);
+  assert.equal(await isShown(await shownChapter(2), 'c2'), true);
+  assert.ok((await chapterViews()).length <= 3);
+
+  await turn('back');
+  const back = await waitForReading((state) => state.currentReadingIndex === 1, 'chapter 1 again');
+  await waitForReading((state) => state.currentChapterPageIndex === state.chapterPageCount, 'the end of chapter 1');
+  assert.equal(back.chapterPageCount, start.chapterPageCount);
+  assert.ok((await chapterViews()).length <= 3);
+  await leaveReader();
+});
