@@ -170,3 +170,38 @@ test('turning past the last page opens the next chapter at its beginning, back p
   assert.ok((await chapterViews()).length <= 3);
   await leaveReader();
 });
+
+test('pictures come from the book folder, each from its source set where that file is there, else from its source', async () => {
+  const frame = await openReader(1);
+  const start = await waitForReading((state) => state.currentReadingIndex === 1 && state.chapterPageCount > 0, 'chapter 1');
+  for (let page = start.currentChapterPageIndex; page <= start.chapterPageCount; page++) await turn('forward');
+  void frame;
+  const chapter = await shownChapter(2);
+  const shown = (src: string) =>
+    chapter.waitForFunction((path) => {
+      const picture = document.querySelector<HTMLImageElement>(`img[data-qlr-src="${path}"]`);
+      return picture && !picture.classList.contains('qlr-image-pending') ? picture.getAttribute('src') : null;
+    }, src);
+  const dataOf = (file: string) => `data:image/png;base64,${files.get(file)}`;
+  assert.equal(await (await shown('images/set-1.png')).jsonValue(), dataOf('/images/set-1-large.png'));
+  assert.equal(await (await shown('images/set-2.png')).jsonValue(), dataOf('/images/set-2.png'));
+  await leaveReader();
+});
+
+test('a change of the window’s shape lays the chapter out again and comes back to the element last viewed', async () => {
+  await openReader(2);
+  await turn('forward');
+  const { currentPageElement: element } = await turn('forward');
+  for (const viewport of [{ width: VIEWPORTS.phone.height, height: VIEWPORTS.phone.width }, VIEWPORTS.phone]) {
+    await page.setViewportSize(viewport);
+    const frame = await chapterFrame(2);
+    await frame.waitForFunction(([id, width]) => {
+      const box = document.getElementById(id)?.getBoundingClientRect();
+      return window.innerWidth === width && !!box && box.left >= 0 && box.left < width;
+    }, [element, viewport.width] as const);
+    // The list stands at the chapter again, at the new slot height.
+    assert.equal((await page.getByTestId('epubChapter-2').boundingBox())!.y, 0);
+    await waitForReading((state) => state.currentReadingIndex === 2 && state.currentPageElement === element, `the element ${element}`);
+  }
+  await leaveReader();
+});

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, AppState, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, AppState, StyleSheet, View } from 'react-native';
 import {
   useBookMetadata,
   useBookmarks,
@@ -33,7 +33,8 @@ import {
   unlockOrientation,
 } from '../../utils/orientation';
 import { EPubChapter } from './chapter/EPubChapter';
-import { chapterPosition, EpubChapterListRef, scrollEpubChapterList } from './epubChapterList';
+import { ChapterList } from './ChapterList';
+import { chapterPosition, EpubChapterListRef, scrollEpubChapterList, type EpubChapterList } from './epubChapterList';
 import { checkIfAppInBackground, checkIfDisconnected } from './readerStateChecks';
 
 /** The reading-record debounce of app and network changes. */
@@ -41,11 +42,6 @@ export const READ_RECORD_DEBOUNCE_MS = 5000;
 /** How long after a layout change the reader returns to its place. */
 export const ROTATION_SETTLE_MS = 500;
 const OPACITY_MS = 500;
-/**
- * The slots within one screen above and below the shown one stay mounted: three screen heights, less a hair, as
- * the list also counts a slot that only touches the window's edge.
- */
-const RENDER_WINDOW_SCREENS = 2.99;
 /** The progress bar's line and text row below the chapters. */
 const PROGRESS_BAR_HEIGHT = 48;
 
@@ -188,7 +184,7 @@ export function EPUBReader() {
   const slotHeight = Math.floor(window.height) - PROGRESS_BAR_HEIGHT;
 
   const renderEpubChapter = useCallback(
-    ({ item }: ListRenderItemInfo<FlatToCEntry>) => (
+    (item: FlatToCEntry) => (
       <View style={{ width: slotWidth, height: slotHeight, paddingBottom: insets.bottom }}>
         <EPubChapter
           chapter={item}
@@ -204,18 +200,7 @@ export function EPUBReader() {
     ),
     [slotWidth, slotHeight, insets.bottom, isRotating, showLoadingPlaceholder, toggleBookHeader, onFinishRotation, setElementForRotation, goToChapter],
   );
-  const getItemLayout = useCallback(
-    (_: ArrayLike<FlatToCEntry> | null | undefined, index: number) => ({ length: slotHeight, offset: slotHeight * index, index }),
-    [slotHeight],
-  );
-  // With no chapter at the reading index, the book opens at its first chapter.
-  const initialScrollIndex = useMemo(
-    () => Math.max(0, chapterPosition(flatFilteredToC, currentReadingIndex)),
-    // Only where the list starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [ready],
-  );
-  const attachList = useCallback((list: FlatList<FlatToCEntry> | null) => {
+  const attachList = useCallback((list: EpubChapterList | null) => {
     EpubChapterListRef.current = list;
   }, []);
 
@@ -228,20 +213,14 @@ export function EPUBReader() {
       <View style={[styles.placeholder, { paddingBottom: deviceInfo.hasNotch() ? 20 : 0 }]} pointerEvents="none">
         <CustomImage source={APP_IMAGES.bookContentPlaceholder} defaultSource={false} resizeMode="stretch" style={styles.fill} />
       </View>
-      {/* One slot high, so that the render window holds the shown chapter and one on either side. */}
-      <Animated.View style={{ height: slotHeight, opacity: listOpacity, backgroundColor: theme.backgroundColor }}>
-        <FlatList
-          ref={attachList}
+      <Animated.View style={[styles.fill, { opacity: listOpacity, backgroundColor: theme.backgroundColor }]}>
+        <ChapterList
           data={flatFilteredToC}
+          // With no chapter at the reading index, the book opens at its first chapter.
+          initialIndex={Math.max(0, chapterPosition(flatFilteredToC, currentReadingIndex))}
+          itemHeight={slotHeight}
           renderItem={renderEpubChapter}
-          keyExtractor={(_, index) => String(index)}
-          extraData={renderEpubChapter}
-          getItemLayout={getItemLayout}
-          initialScrollIndex={initialScrollIndex}
-          initialNumToRender={1}
-          windowSize={RENDER_WINDOW_SCREENS}
-          scrollEnabled={false}
-          showsVerticalScrollIndicator={false}
+          attach={attachList}
         />
       </Animated.View>
     </View>
