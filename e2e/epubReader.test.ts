@@ -205,3 +205,120 @@ test('a change of the window’s shape lays the chapter out again and comes back
   }
   await leaveReader();
 });
+
+test('a hostile chapter runs nothing, acts on no message, opens only web links outside and reads nothing outside the book', async () => {
+  const planted = 'a");window.__pwned=1;("';
+  await setServiceLocation(HOSTILE_CHAPTER, planted);
+  const frame = await openReader(HOSTILE_CHAPTER);
+  await waitForReading((state) => state.currentReadingIndex === HOSTILE_CHAPTER && state.chapterPageCount > 0, 'the hostile chapter');
+  // The element the service named reached the page as that very text.
+  const [data] = (await receivedCalls(frame)).filter((call) => call.name === 'injectChapterData');
+  assert.equal((data.args[0] as { element: string }).element, planted);
+  // Its picture that climbs out of the book folder was answered with no content.
+  await frame.waitForFunction(() => !document.querySelector('#hostile-picture.qlr-image-pending'));
+  const pictureAnswers = (await receivedCalls(frame)).filter((call) => call.name === 'insertImageBySrc');
+  assert.deepEqual(pictureAnswers.map((call) => call.args), [[ESCAPING_PICTURE_PATH, '']]);
+
+  const markup = await frame.evaluate((quotedId) => ({
+    scripts: document.querySelectorAll('#qlr-content script').length,
+    handlers: Array.from(document.querySelectorAll('#qlr-content *')).flatMap((element) =>
+      element.getAttributeNames().filter((name) => name.startsWith('on')),
+    ),
+    quotedId: document.getElementById(quotedId) !== null,
+  }), QUOTED_ELEMENT_ID);
+  assert.deepEqual(markup, { scripts: 0, handlers: [], quotedId: true });
+
+  // Whatever opens outside the app is a new page of the browser; the web link's site answers from here.
+  const opened: Page[] = [];
+  const onPage = (popup: Page) => opened.push(popup);
+  context.on('page', onPage);
+  await context.route(`${new URL(HOSTILE_WEB_LINK).origin}/**`, (route) => route.fulfill({ contentType: 'text/html', body: 'outside' }));
+  for (const id of ['hostile-script-link', 'hostile-phone-link', 'hostile-file-link']) await frame.click(`#${id}`);
+  const popup = context.waitForEvent('page');
+  await frame.click('#hostile-web-link');
+  await (await popup).waitForLoadState();
+  context.off('page', onPage);
+  assert.deepEqual(opened.map((outside) => outside.url()), [HOSTILE_WEB_LINK]);
+  await Promise.all(opened.map((outside) => outside.close()));
+
+  // Nothing of the chapter ran, here or in the app, and the reader stayed where it was.
+  assert.deepEqual(await Promise.all([frame, page].map((where) => where.evaluate(() => (window as { __pwned?: number }).__pwned))), [
+    undefined,
+    undefined,
+  ]);
+  assert.equal(await frame.evaluate((id) => document.getElementById(id) !== null, `c${HOSTILE_CHAPTER}`), true, 'the chapter still shows');
+  assert.equal((await readingState()).currentReadingIndex, HOSTILE_CHAPTER);
+  await leaveReader();
+});
+
+type Record = { location_id: number; duration: number; updated_at: number; isOpen?: boolean };
+
+/** The member's reading record of the book at the location, as the app last stored it. */
+const readRecord = (locationId: number) =>
+  page.evaluate(
+    ([member, bookId, location]) => {
+      const records = JSON.parse(JSON.parse(localStorage.getItem('persist:root')!).readRecords)[member]?.[bookId] ?? [];
+      return records.find((record: Record) => record.location_id === location) as Record | undefined;
+    },
+    [MEMBER, BOOK, locationId],
+  );
+
+async function waitForRecord(locationId: number, check: (record: Record) => boolean, what: string) {
+  for (const deadline = Date.now() + 8000; Date.now() < deadline; await page.waitForTimeout(50)) {
+    const record = await readRecord(locationId);
+    if (record && check(record)) return record;
+  }
+  throw new Error(`The reading record never came to ${what}: ${JSON.stringify(await readRecord(locationId))}`);
+}
+
+/** The page shown or hidden, as the browser tells it when the member switches apps or tabs. */
+const setPageHidden = (hidden: boolean) =>
+  page.evaluate((isHidden) => {
+    // Values, not getters: the test runner's compiler names functions through a helper the page lacks.
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: isHidden ? 'hidden' : 'visible' });
+    Object.defineProperty(document, 'hidden', { configurable: true, value: isHidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+    return Date.now();
+  }, hidden);
+
+test('reading records follow the page’s visibility and the network, each change debounced for 5 s', async () => {
+  await openReader(HOSTILE_CHAPTER);
+  const location = HOSTILE_CHAPTER;
+  await waitForRecord(location, (record) => record.isOpen === true, 'an open interval');
+  await page.waitForTimeout(1100);
+  // Hidden, shown and hidden again within 5 s: the first ends the interval at once, the second one 5 s after it,
+  // at the moment it was hidden, so that the time in the background is not counted.
+  const firstHidden = await setPageHidden(true);
+  const first = await waitForRecord(location, (record) => record.isOpen === false, 'an ended interval');
+  assert.ok(Math.abs(first.updated_at - firstHidden) < 500);
+  await page.waitForTimeout(300);
+  await setPageHidden(false);
+  await page.waitForTimeout(1100);
+  const hiddenAgain = await setPageHidden(true);
+  await page.waitForTimeout(3000);
+  const waiting = await readRecord(location);
+  const ended = await waitForRecord(location, (record) => record.updated_at >= hiddenAgain - 500 && record.isOpen === false, 'the second end');
+  assert.ok(Date.now() - hiddenAgain >= 5000, 'the second end waited for the debounce');
+  assert.ok(Math.abs(ended.updated_at - hiddenAgain) < 500, 'and counted up to the moment the page was hidden');
+  assert.ok(ended.duration - first.duration <= 3, `the background time is not counted: ${first.duration} → ${ended.duration}`);
+  assert.equal(waiting?.isOpen, true, 'within the 5 s the interval still ran');
+
+  // Offline ends the interval at once (the last end is over 5 s ago); back online begins one.
+  await setPageHidden(false);
+  await waitForRecord(location, (record) => record.isOpen === true, 'an interval after showing');
+  await context.setOffline(true);
+  await waitForRecord(location, (record) => record.isOpen === false, 'an end when offline');
+  await context.setOffline(false);
+  await waitForRecord(location, (record) => record.isOpen === true, 'a new interval when online');
+  await leaveReader();
+});
+
+test('leaving ends the reading interval, shows the status bar and records the support chat’s attribute', async () => {
+  await openReader(HOSTILE_CHAPTER);
+  await waitForRecord(HOSTILE_CHAPTER, (record) => record.isOpen === true, 'an open interval');
+  assert.equal(await page.evaluate(() => document.documentElement.dataset.statusBar), 'hidden');
+  await leaveReader();
+  await waitForRecord(HOSTILE_CHAPTER, (record) => record.isOpen === false, 'the end on leaving');
+  assert.equal(await page.evaluate(() => document.documentElement.dataset.statusBar), 'shown');
+  await page.getByTestId('supportChatAttributes').getByText(/"viewed_mobile_epub_carousel":true/).waitFor();
+});
