@@ -1,8 +1,6 @@
 // A page turn in the EPUB reader page, from the tap on the right side to the frame that shows the next screen
 // page, on the built page in headless Chromium. epubjs turns a page of the same chapters of the same book in the
 // same run, for the ratio: these machines are shared, and a ratio holds where a time does not.
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/webApp';
 import { epubArchive } from '../local-service/src/books/epubArchive';
@@ -11,10 +9,10 @@ import type { EpubPageCalls } from '../reader-pages/epub/protocol';
 import { chapterData } from '../reader-pages/tests/fixtures';
 import { openReaderPage } from '../reader-pages/tests/harness';
 import { budgetLine, median, ms, run, RUNS } from './benchApp';
+import { epubjsPeer } from './epubjsPeer';
 
 const BUDGET_MS = 16;
 const VIEWPORT = { width: 390, height: 844 };
-const PEER = 'http://epubjs-peer.test';
 
 type Watched = Window & { __turn?: Promise<number> };
 
@@ -89,24 +87,8 @@ run(async () => {
     const total = (await reader.messages()).filter((message) => message.type === 'updatePageNumbers').at(-1)!.payload.total;
     await reader.close();
 
-    const peer = await browser.newContext({ viewport: VIEWPORT });
-    const scripts = ['jszip/dist/jszip.min.js', 'epubjs/dist/epub.min.js'].map((file) => require.resolve(file));
-    await peer.route(`${PEER}/**`, (route) => {
-      const { pathname } = new URL(route.request().url());
-      if (pathname === '/book.epub') return route.fulfill({ contentType: 'application/epub+zip', body: book.archive });
-      const script = scripts.find((file) => path.basename(file) === pathname.slice(1));
-      if (script) return route.fulfill({ contentType: 'text/javascript', body: fs.readFileSync(script) });
-      return route.fulfill({
-        contentType: 'text/html',
-        body:
-          '<!DOCTYPE html><html><head><style>html,body{margin:0;height:100%}#viewer{width:100vw;height:100vh}' +
-          '#next{position:fixed;top:0;right:0;width:25vw;height:100vh;z-index:1}</style>' +
-          scripts.map((file) => `<script src="/${path.basename(file)}"></script>`).join('') +
-          '</head><body><div id="viewer"></div><div id="next"></div></body></html>',
-      });
-    });
-    const page = await peer.newPage();
-    await page.goto(`${PEER}/`);
+    const peer = await epubjsPeer(browser, book.archive, VIEWPORT);
+    const page = await peer.open();
     await page.evaluate(async () => {
       const open = (window as unknown as { ePub: (url: string) => any }).ePub;
       const rendition = open('/book.epub').renderTo('viewer', { width: '100%', height: '100%', flow: 'paginated', spread: 'none' });

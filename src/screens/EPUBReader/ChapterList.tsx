@@ -9,29 +9,24 @@ type ChapterListProps<Item> = {
   /** Every slot's height: slot n lies n heights down the list. */
   itemHeight: number;
   renderItem(item: Item, index: number): ReactElement;
+  /** Whether the neighbours of the shown slot are mounted too; the shown one comes first, alone. */
+  withNeighbours: boolean;
   /** Receives the list's handle once it is mounted, and null when it goes. */
   attach(list: EpubChapterList | null): void;
 };
 
-/** The slots within this many above and below the shown one stay mounted. */
-const WINDOW_RADIUS = 1;
-
 /**
  * A list of slots of one fixed height that only the app moves: it shows one slot and keeps its neighbours mounted
- * (the render window), each slot at its place by its position, so that a move or a new slot height keeps every
- * slot still in the window mounted. It draws the shown slot alone at first, its neighbours right after.
+ * (the render window, one slot above and one below), each slot at its place by its position, so that a move or a
+ * new slot height keeps every slot still in the window mounted.
  */
-export function ChapterList<Item>({ data, initialIndex, itemHeight, renderItem, attach }: ChapterListProps<Item>) {
+export function ChapterList<Item>({ data, initialIndex, itemHeight, renderItem, withNeighbours, attach }: ChapterListProps<Item>) {
   const [shown, setShown] = useState(initialIndex);
-  const [radius, setRadius] = useState(0);
+  const radius = withNeighbours ? 1 : 0;
 
   useEffect(() => {
     attach({ scrollToIndex: ({ index }) => setShown(index) });
-    const widen = requestAnimationFrame(() => setRadius(WINDOW_RADIUS));
-    return () => {
-      cancelAnimationFrame(widen);
-      attach(null);
-    };
+    return () => attach(null);
   }, [attach]);
 
   const first = Math.max(0, shown - radius);
@@ -44,7 +39,11 @@ export function ChapterList<Item>({ data, initialIndex, itemHeight, renderItem, 
       </View>,
     );
   }
-  return <View style={[styles.list, { height: itemHeight }]}>{slots}</View>;
+  return (
+    <View testID="EPUBReaderChapterList" style={[styles.list, { height: itemHeight }]}>
+      {slots}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

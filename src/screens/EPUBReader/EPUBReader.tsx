@@ -72,6 +72,8 @@ export function EPUBReader() {
   const [isHeaderVisible, setHeaderVisible] = useState(true);
   const [isNavBarVisible, setNavBarVisible] = useState(true);
   const [isRotating, setIsRotating] = useState(false);
+  // The chapters around the first one load once it shows, so that they do not hold up its first text.
+  const [hasSettled, setHasSettled] = useState(false);
   const listOpacity = useRef(new Animated.Value(0)).current;
 
   // The chapter views keep the callbacks of their first drawing: what those read goes through these.
@@ -109,6 +111,7 @@ export function EPUBReader() {
   const onFinishRotation = useCallback(() => {
     if (elementForRotation.current) setScrollToElement(elementForRotation.current, latest.current.currentReadingIndex);
     setIsRotating(false);
+    setHasSettled(true);
   }, [setScrollToElement]);
 
   // A layout of the screen, the first one too: hide the list, let the pages lay themselves out, then come back to
@@ -124,6 +127,7 @@ export function EPUBReader() {
       setScrollToElement(element, index);
       // A page whose width stayed reports no new layout: the rotation ends here at the latest.
       setIsRotating(false);
+      setHasSettled(true);
       showLoadingPlaceholder(false);
     }, ROTATION_SETTLE_MS);
   }, [showLoadingPlaceholder, setScrollToElement]);
@@ -209,17 +213,19 @@ export function EPUBReader() {
   }
 
   return (
-    <View testID="EPUBReaderScreen" style={[styles.container, { backgroundColor: theme.backgroundColor }]} onLayout={onLayout}>
+    // A key of its own: the web's layout reports start only for a view that has its handler when it mounts.
+    <View key="reading" testID="EPUBReaderScreen" style={[styles.container, { backgroundColor: theme.backgroundColor }]} onLayout={onLayout}>
       <View style={[styles.placeholder, { paddingBottom: deviceInfo.hasNotch() ? 20 : 0 }]} pointerEvents="none">
         <CustomImage source={APP_IMAGES.bookContentPlaceholder} defaultSource={false} resizeMode="stretch" style={styles.fill} />
       </View>
-      <Animated.View style={[styles.fill, { opacity: listOpacity, backgroundColor: theme.backgroundColor }]}>
+      <Animated.View testID="EPUBReaderChapters" style={[styles.fill, { opacity: listOpacity, backgroundColor: theme.backgroundColor }]}>
         <ChapterList
           data={flatFilteredToC}
           // With no chapter at the reading index, the book opens at its first chapter.
           initialIndex={Math.max(0, chapterPosition(flatFilteredToC, currentReadingIndex))}
           itemHeight={slotHeight}
           renderItem={renderEpubChapter}
+          withNeighbours={hasSettled}
           attach={attachList}
         />
       </Animated.View>

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useActiveBookId } from '../../../accessors/useActiveBookId';
@@ -93,33 +93,41 @@ function EPubChapterView(props: EPubChapterProps) {
   useCancelHighlight(() => sendPageCall(webViewRef, 'cancelHighlight'));
   const { handleEpubWebviewMessage } = useEpubChapter({ chapter, goToChapter: props.goToChapter });
 
-  useEffect(() => {
-    if (!initialLoadingDone || !html || chapterDataSent) return;
+  // The chapter data goes once, as soon as both the load and the read have ended, with the values of that moment;
+  // it is sent from the event that completes the pair, not after a redraw, as it stands between the member and the
+  // first text.
+  const latest = useRef({ html, currentPageElement, bookmarks, localHighlights, shouldScrollToEnd, theme, isFocusedWebview });
+  latest.current = { html, currentPageElement, bookmarks, localHighlights, shouldScrollToEnd, theme, isFocusedWebview };
+  const pageLoaded = useRef(false);
+  const dataSent = useRef(false);
+  const sendChapterData = useCallback(() => {
+    const values = latest.current;
+    if (dataSent.current || !pageLoaded.current || !values.html) return;
+    dataSent.current = true;
     sendPageCall(webViewRef, 'injectChapterData', {
-      html,
-      element: currentPageElement,
+      html: values.html,
+      element: values.currentPageElement,
       mainChapterId: chapterId,
       userId,
       bookId,
       title: oneLine(chapter.title),
-      bookmarks,
-      highlights: localHighlights,
-      scrollToEnd: shouldScrollToEnd,
+      bookmarks: values.bookmarks,
+      highlights: values.localHighlights,
+      scrollToEnd: values.shouldScrollToEnd,
       theme: {
-        fontSize: theme.fontSize,
-        textColor: theme.textColor,
-        fontFamily: theme.fontFamily,
-        backgroundColor: theme.backgroundColor,
+        fontSize: values.theme.fontSize,
+        textColor: values.theme.textColor,
+        fontFamily: values.theme.fontFamily,
+        backgroundColor: values.theme.backgroundColor,
       },
       hasNotch: deviceInfo.hasNotch(),
       isPreview: false,
       isAndroid: isAndroid(),
-      isFocusedWebview,
+      isFocusedWebview: values.isFocusedWebview,
     });
     setChapterDataSent(true);
-    // Sent once, with the values of the moment it goes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [initialLoadingDone, html]);
+  }, [chapterId, userId, bookId, chapter.title]);
+  useLayoutEffect(sendChapterData, [html, sendChapterData]);
 
   useEffect(() => {
     if (isFocusedWebview && !initialLoadingDone) showLoadingPlaceholder(true);
@@ -168,10 +176,12 @@ function EPubChapterView(props: EPubChapterProps) {
 
   const onLoadEnd = useCallback(() => {
     sendPageCall(webViewRef, 'setBackgroundColor', theme.backgroundColor);
+    pageLoaded.current = true;
     setInitialLoadingDone(true);
     setHighlightColor();
     setBeeline();
-  }, [theme.backgroundColor, setHighlightColor, setBeeline]);
+    sendChapterData();
+  }, [theme.backgroundColor, setHighlightColor, setBeeline, sendChapterData]);
 
   const onMessage = (data: string) =>
     handleEpubWebviewMessage({
