@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
 import { READER_CASES_EPUB_ID } from '../local-service/src/books/bookPlans';
@@ -58,6 +58,12 @@ before(async () => {
   await context.addInitScript(recordCalls);
   await page.getByTestId(`download-${BOOK}`).click();
   await page.getByTestId(`read-${BOOK}`).waitFor({ timeout: 30_000 });
+});
+// A case that failed inside the reader leaves it, so that the next one starts from the gallery.
+afterEach(async () => {
+  if (await page.getByTestId('galleryDownloads').isVisible()) return;
+  await page.goBack();
+  await page.getByTestId('galleryDownloads').waitFor();
 });
 after(async () => {
   await app?.close();
@@ -160,8 +166,8 @@ test('turning past the last page opens the next chapter at its beginning, back p
   await openReader(1);
   const start = await waitForReading((state) => state.currentReadingIndex === 1 && state.chapterPageCount > 0, 'chapter 1');
   for (let page = start.currentChapterPageIndex; page <= start.chapterPageCount; page++) await turn('forward');
-  const second = await waitForReading((state) => state.currentReadingIndex === 2 && state.chapterPageCount > 0, 'chapter 2');
-  assert.equal(second.currentChapterPageIndex, 1);
+  // The new chapter's page numbers follow the move once its page has counted them.
+  await waitForReading((state) => state.currentReadingIndex === 2 && state.currentChapterPageIndex === 1, 'the beginning of chapter 2');
   assert.equal(await isShown(await shownChapter(2), 'c2'), true);
   assert.ok((await chapterViews()).length <= 3);
 
