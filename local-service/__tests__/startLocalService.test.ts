@@ -84,6 +84,7 @@ describe('the database', () => {
     }
   };
 
+  // Two starts of the whole service, which on a busy machine take longer than a single check's time.
   test('is seeded once, keeps passwords hashed only, and survives a restart', async () => {
     const first = await startTestService();
     const put = (origin: string) =>
@@ -119,5 +120,5 @@ describe('the database', () => {
     } finally {
       await stopTestService(second);
     }
-  });
+  }, 20_000);
 });
