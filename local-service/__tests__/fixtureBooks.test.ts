@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { inflateRawSync } from 'node:zlib';
 import type { ServedBook, TocEntry } from '../src/books/bookTypes';
-import { ANNOTATED_PDF_ID, LONG_EPUB_ID, LONG_PDF_ID, READER_CASES_EPUB_ID } from '../src/books/bookPlans';
+import { ANNOTATED_PDF_ID, LONG_EPUB_ID, LONG_PDF_ID, READER_CASES_EPUB_ID, READER_CASES_PDF_ID } from '../src/books/bookPlans';
 import { ESCAPING_PICTURE_PATH, QUOTED_ELEMENT_ID } from '../src/books/epubBook';
 import { crc32 } from '../src/books/crc32';
 import { epubArchive } from '../src/books/epubArchive';
@@ -15,6 +15,7 @@ import {
   openBookLibrary,
   writeFixtureBooks,
 } from '../src/books/fixtureBooks';
+import { ESCAPING_FONT_PATH, ESCAPING_DRAWING_PICTURE_PATH, HOSTILE_WEB_LINK, READER_CASES_CHAPTER_PAGES } from '../src/books/pdfBook';
 import { storedFiles } from '../testing/bookLayout';
 
 const digest = (dir: string) => {
@@ -202,10 +203,12 @@ describe('the fixture books', () => {
       expect([...sources].sort()).toEqual(['bounds', 'css']);
     });
 
+    const hostilePage = (book: ServedBook) => (book.bookId === READER_CASES_PDF_ID ? pages(book).length : 0);
+
     test('reference a drawing, its picture and the font that the book folder holds', () => {
       for (const book of pdfs) {
         const files = storedFiles(book);
-        for (const { item, html } of pages(book)) {
+        for (const { item, html } of pages(book).filter(({ item }) => item.page !== hostilePage(book))) {
           const [drawing] = attributes(html, 'data');
           expect(html).toContain('<svg');
           expect(files.has(`/${drawing}`)).toBe(true);
@@ -213,6 +216,18 @@ describe('the fixture books', () => {
           for (const [, url] of html.matchAll(/url\("([^"]+)"\)/g)) expect(files.has(`/${url}`)).toBe(true);
         }
       }
+    });
+
+    test('of the reader’s cases: chapters from pages 1, 10 and 25, and a last page that reaches out of the book', () => {
+      const book = library.book(READER_CASES_PDF_ID)!;
+      expect(book.toc.map((entry) => Number(entry.navigationId))).toEqual([...READER_CASES_CHAPTER_PAGES]);
+      expect(book.toc[1].subChapters!.map((entry) => Number(entry.navigationId))).toEqual([13, 16, 19, 22]);
+      const last = pages(book).at(-1)!;
+      expect(last.html).toContain(`url("${ESCAPING_FONT_PATH}")`);
+      for (const link of ['javascript:', 'file:///data/http/', 'data:text/html', HOSTILE_WEB_LINK]) expect(last.html).toContain(`href="${link}`);
+      const files = storedFiles(book);
+      const drawing = files.get(`/${attributes(last.html, 'data')[0]}`)!;
+      expect(attributes(drawing, 'href')).toEqual(['figure.png', ESCAPING_DRAWING_PICTURE_PATH]);
     });
 
     test('have contents entries in ascending page order, each naming a page of the book', () => {

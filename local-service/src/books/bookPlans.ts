@@ -11,10 +11,14 @@ export const LONG_PDF_ID = 1036;
 export const READER_CASES_EPUB_ID = 1023;
 /** The one book whose page files carry the annotated suffix. */
 export const ANNOTATED_PDF_ID = 1004;
+/** The PDF book with the reader's hard cases: chapters from pages 1, 10 and 25, a hostile last page. */
+export const READER_CASES_PDF_ID = 1002;
 
-const LONG_PLANS: Record<number, BookPlan> = {
+// Books whose plan is fixed rather than drawn from their id.
+const FIXED_PLANS: Record<number, BookPlan> = {
   [LONG_EPUB_ID]: { format: 'EPUB', chapters: 160, picturesPerChapter: 6, partEvery: 8 },
   [LONG_PDF_ID]: { format: 'PDF', pages: 520, size: 'bounds', annotated: false },
+  [READER_CASES_PDF_ID]: { format: 'PDF', pages: 30, size: 'bounds', annotated: false, readerCases: true },
 };
 
 /** A book that no member can ever download gets no files. */
@@ -27,7 +31,7 @@ const neverDownloadable = (book: StoredBook) =>
  */
 export function planFor(book: StoredBook): BookPlan | undefined {
   if (neverDownloadable(book)) return undefined;
-  if (LONG_PLANS[book.id]) return LONG_PLANS[book.id];
+  if (FIXED_PLANS[book.id]) return FIXED_PLANS[book.id];
   if (book.format === 'PDF') {
     return { format: 'PDF', pages: 8 + (book.id % 17), size: book.id % 2 === 0 ? 'bounds' : 'css', annotated: book.id === ANNOTATED_PDF_ID };
   }

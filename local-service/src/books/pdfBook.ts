@@ -13,6 +13,8 @@ export interface PdfPlan {
   size: 'bounds' | 'css';
   /** Page files named "{n}-annotated.html" rather than "{n}.html". */
   annotated: boolean;
+  /** The reader's hard cases: chapters that begin on pages 1, 10 and 25, and a last page of hostile markup. */
+  readerCases?: true;
 }
 
 export interface PdfBookInput {
@@ -34,13 +36,28 @@ function pageSize(plan: PdfPlan, page: number): readonly [number, number] {
 
 const pageFileName = (plan: PdfPlan, page: number) => (plan.annotated ? `${page}-annotated.html` : `${page}.html`);
 
+export const READER_CASES_CHAPTER_PAGES = [1, 10, 25] as const;
+/** What the hostile page of the reader's cases reaches for: a font and a picture outside the book's folder. */
+export const ESCAPING_FONT_PATH = '../../1001/fonts/ornament.ttf';
+export const ESCAPING_DRAWING_PICTURE_PATH = '../../escape.png';
+export const HOSTILE_WEB_LINK = 'https://example.org/quilora-pdf';
+
+/** The hostile page's own markup: links of every scheme, a font from outside the book. */
+const hostileMarkup = (width: number) => `
+<style>@font-face { font-family: "Escaping"; src: url("${ESCAPING_FONT_PATH}"); } .hostile { font-family: "Escaping", serif; }</style>
+<div class="t hostile" style="left:72px;top:420px;font-size:12px"><a id="hostile-script-link" href="javascript:parent.postMessage('{&quot;type&quot;:&quot;hideHeader&quot;}', '*')">a script link</a></div>
+<div class="t" style="left:72px;top:440px;font-size:12px"><a id="hostile-file-link" href="file:///data/http/secret.html">a file link with http inside</a></div>
+<div class="t" style="left:72px;top:460px;font-size:12px"><a id="hostile-data-link" href="data:text/html,<p>inside</p>">a data link</a></div>
+<div class="t" style="left:72px;top:480px;font-size:12px;max-width:${width - 144}px"><a id="hostile-web-link" href="${HOSTILE_WEB_LINK}">a web link</a></div>
+<img id="hostile-onerror" src="missing.png" onerror="parent.postMessage('{&quot;type&quot;:&quot;hideHeader&quot;}', '*')" alt=""/>`;
+
 /**
  * The page's HTML as a converted PDF page looks: text lines placed absolutely, the page's drawing as its first
  * `object`, a small inline SVG mark and the ornament font. A page sized by its CSS declares its width and height
  * as "width: Npx" and "height: Npx", after a rule whose "max-width" would read as a width to a careless scan; a page
  * sized by `bounds` writes its size without the blank, so only `bounds` gives it.
  */
-function pageHtml(input: PdfBookInput, page: number, lines: string[], heading: string | undefined): string {
+function pageHtml(input: PdfBookInput, page: number, lines: string[], heading: string | undefined, hostile: boolean): string {
   const { plan } = input;
   const [width, height] = pageSize(plan, page);
   const size = plan.size === 'css' ? `width: ${width}px; height: ${height}px;` : `width:${width}px;height:${height}px;`;
@@ -67,21 +84,22 @@ body { margin: 0; }
 </style></head>
 <body><div class="page" id="page-${page}">
 <object class="drawing" type="image/svg+xml" data="drawings/${page}.svg"></object>
-${text.join('\n')}
+${text.join('\n')}${hostile ? hostileMarkup(width) : ''}
 <svg class="mark" xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="#3d5a80" stroke-width="2"/><path d="M7 12h10M12 7v10" stroke="#3d5a80" stroke-width="2"/></svg>
 </div></body></html>
 `;
 }
 
 /** The page's drawing: rules and a box drawn as vectors around its picture, which lies in the page's own folder. */
-function drawingSvg(width: number, height: number, page: number, random: Random): string {
+function drawingSvg(width: number, height: number, page: number, random: Random, hostile: boolean): string {
   const boxTop = random.int(Math.round(height * 0.45), Math.round(height * 0.6));
+  const escaping = hostile ? `\n<image x="300" y="${boxTop}" width="40" height="40" href="${ESCAPING_DRAWING_PICTURE_PATH}"/>` : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <rect x="36" y="36" width="${width - 72}" height="${height - 72}" fill="none" stroke="#c8c8d0" stroke-width="1"/>
 <path d="M72 ${boxTop - 12}H${width - 72}" stroke="#7a7a88" stroke-width="0.75"/>
 <image x="72" y="${boxTop}" width="200" height="120" href="figure.png"/>
 <rect x="72" y="${boxTop}" width="200" height="120" fill="none" stroke="#2f5d62" stroke-width="2"/>
-<text x="290" y="${boxTop + 20}" font-family="Georgia, serif" font-size="11" fill="#444444">Figure ${page}</text>
+<text x="290" y="${boxTop + 20}" font-family="Georgia, serif" font-size="11" fill="#444444">Figure ${page}</text>${escaping}
 </svg>
 `;
 }
@@ -99,14 +117,20 @@ export function buildPdfBook(input: PdfBookInput): ServedBook {
   };
   add({ fileName: ORNAMENT_FONT_FILE, filePath: '/', mediaType: 'font/ttf' }, ornamentFontBytes().toString('base64'));
 
-  // A chapter begins every ten pages, a section every third page within it.
+  // A chapter begins every ten pages (in the reader's cases on the pages listed), a section every third page within it.
   const toc: TocEntry[] = [];
+  let chapterStart = 1;
+  const isChapterStart = (page: number) =>
+    plan.readerCases ? (READER_CASES_CHAPTER_PAGES as readonly number[]).includes(page) : page % 10 === 1;
+  const isSectionStart = (page: number) => (plan.readerCases ? (page - chapterStart) % 3 === 0 : page % 10 % 3 === 1);
   for (let page = 1; page <= plan.pages; page++) {
     let heading: string | undefined;
-    if (page % 10 === 1) {
+    const hostile = plan.readerCases === true && page === plan.pages;
+    if (isChapterStart(page)) {
+      chapterStart = page;
       heading = title(random, language);
       toc.push({ navigationId: String(page), title: heading, subChapters: [] });
-    } else if (page % 10 % 3 === 1) {
+    } else if (isSectionStart(page)) {
       heading = title(random, language, 1, 3);
       toc.at(-1)!.subChapters!.push({ navigationId: String(page), title: heading });
     }
@@ -121,9 +145,12 @@ export function buildPdfBook(input: PdfBookInput): ServedBook {
         page,
         bounds: plan.size === 'bounds' ? [width, height] : [],
       },
-      pageHtml(input, page, lines, heading),
+      pageHtml(input, page, lines, heading, hostile),
     );
-    add({ fileName: `${page}.svg`, filePath: '/drawings/', mediaType: 'image/svg+xml' }, drawingSvg(width, height, page, random));
+    add(
+      { fileName: `${page}.svg`, filePath: '/drawings/', mediaType: 'image/svg+xml' },
+      drawingSvg(width, height, page, random, hostile),
+    );
     add({ fileName: 'figure.png', filePath: `/${page}/`, mediaType: 'image/png' }, pictures[page % pictures.length]);
   }
   return { bookId: input.bookId, format: 'PDF', manifest, toc, files };
