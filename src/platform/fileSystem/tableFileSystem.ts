@@ -1,3 +1,4 @@
+import { bytesToBase64 } from '../../utils/base64';
 import type { Table } from '../shared/table';
 import type { FileEncoding, FileSystem } from './types';
 
@@ -6,15 +7,6 @@ export type FileEntry = { kind: 'folder' } | { kind: 'file'; encoding: FileEncod
 
 // "/a//b/" and "/a/b" name the same place.
 const normalise = (path: string) => `/${path.split('/').filter(Boolean).join('/')}`;
-
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  // In slices: spreading a whole book into one call would overflow the stack.
-  for (let start = 0; start < bytes.length; start += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
-  }
-  return btoa(binary);
-}
 
 function recode(contents: string, from: FileEncoding, to: FileEncoding): string {
   if (from === to) return contents;
