@@ -22,7 +22,7 @@ section "Benchmarks"
 for bench in coldStart signedInStart restore bundleSize workspacePage; do
   run_child node --import tsx "bench/$bench.ts" --base-port "$base_port" --web-root "$run_dir/web"
 done
-for bench in cardList download startUpMaintenance highlightsPage epubReader; do
+for bench in cardList download startUpMaintenance highlightsPage epubReader pdfReader; do
   run_child node --import tsx "bench/$bench.ts" --base-port "$base_port" --web-root "$run_dir/gallery"
 done
 # The reader page on its own, as built for the export above.

@@ -14,7 +14,7 @@ export const Home = placeholderScreen('Home', { showsOffline: true });
 export { Library } from './Library/Library';
 export { LoginEmail } from './LoginEmail/LoginEmail';
 export { LoginPassword } from './LoginPassword/LoginPassword';
-export const PDFReader = placeholderScreen('PDFReader');
+export { PDFReader } from './PDFReader/PDFReader';
 export const Scanner = placeholderScreen('Scanner');
 export const Search = placeholderScreen('Search', { showsOffline: true });
 export { Settings } from './Settings/Settings';

@@ -14,3 +14,4 @@ export { PressableText } from './NotesModal/PressableText';
 export { ProgressBar } from './ProgressBar/ProgressBar';
 export { ReaderModal } from './ReaderModal/ReaderModal';
 export { SectionHeader } from './ReaderModal/SectionHeader';
+export { ZoomReset } from './ZoomReset/ZoomReset';

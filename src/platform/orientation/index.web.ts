@@ -10,7 +10,18 @@ const fromScreen: Record<OrientationType, Orientation> = {
   'landscape-secondary': Orientation.LANDSCAPE_RIGHT,
 };
 
-const current = () => (window.screen.orientation ? fromScreen[window.screen.orientation.type] : Orientation.UNKNOWN);
+// The window's shape says which way up it is held: headless and desktop browsers may name a portrait screen
+// landscape. The screen's type then tells only which of the two ways it is turned.
+const portraitQuery = () => window.matchMedia?.('(orientation: portrait)');
+
+function current(): Orientation {
+  const reported = window.screen.orientation ? fromScreen[window.screen.orientation.type] : Orientation.UNKNOWN;
+  const query = portraitQuery();
+  if (!query) return reported;
+  const secondary = reported === Orientation.PORTRAIT_UPSIDEDOWN || reported === Orientation.LANDSCAPE_RIGHT;
+  if (query.matches) return secondary ? Orientation.PORTRAIT_UPSIDEDOWN : Orientation.PORTRAIT;
+  return secondary ? Orientation.LANDSCAPE_RIGHT : Orientation.LANDSCAPE_LEFT;
+}
 
 async function lock(type: OrientationLockType) {
   try {
@@ -35,7 +46,12 @@ export const orientation = {
   getAutoRotateState: async () => true,
   addOrientationListener(listener) {
     const onChange = () => listener(current());
+    const query = portraitQuery();
     window.screen.orientation?.addEventListener('change', onChange);
-    return () => window.screen.orientation?.removeEventListener('change', onChange);
+    query?.addEventListener('change', onChange);
+    return () => {
+      window.screen.orientation?.removeEventListener('change', onChange);
+      query?.removeEventListener('change', onChange);
+    };
   },
 } satisfies OrientationLock;

@@ -17,8 +17,8 @@ import type { AppDispatch, RootState } from '../../store/types';
 import { GalleryButton } from './GalleryParts';
 
 // Books of the local service's catalogue, which it serves with real files: small ones of both formats, the long
-// EPUB and the one with the reader's hard cases.
-const BOOK_IDS = [1001, 1003, 1005, 1006, 1008, 1010, 1011, 1012, 1034, 1023];
+// EPUB and the ones with the reader's hard cases, the annotated PDF and the long PDF.
+const BOOK_IDS = [1001, 1003, 1005, 1006, 1008, 1010, 1011, 1012, 1034, 1023, 1002, 1004, 1036];
 
 const STATUS_NAMES: Record<number, string> = Object.fromEntries(Object.entries(DownloadStatus).map(([name, value]) => [value, name]));
 

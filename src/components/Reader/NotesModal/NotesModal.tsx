@@ -78,6 +78,11 @@ export function NotesModal() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [showNotesModal, translation]);
 
+  // A window that grows while the editor is hidden would bring the hidden sheet into view.
+  useEffect(() => {
+    if (!latest.current.toolbar.showNotesModal) translation.setValue(offscreen);
+  }, [offscreen, translation]);
+
   // Shown, the editor deals with the back key; hidden, it still drops the page's selection and passes the key on.
   useBackKeyListener(() => {
     onClose();

@@ -70,6 +70,11 @@ export function ReaderModal({ onClose, isVisible, fragmentIndex, routes, darkmod
       }
     });
   }, [orientation, slide]);
+  // So does a window that grows while the panel is hidden.
+  const windowSide = longerSide(window);
+  useEffect(() => {
+    if (!isVisibleRef.current) slide.setValue(Math.max(windowSide, slideAt.current));
+  }, [windowSide, slide]);
 
   const route = routes[page];
   return (

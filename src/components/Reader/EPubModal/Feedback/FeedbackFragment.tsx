@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useAppLanguage, useIsDarkmode } from '../../../../accessors';
+import { useAppLanguage, useIsDarkmode, useIsEpub } from '../../../../accessors';
 import { APP_COLORS, APP_CONSTS, APP_FONTS, APP_IMAGES } from '../../../../constants';
 import { Icons2 } from '../../../../icons';
 import { useTranslator } from '../../../../translations/translator';
 import { openUrl } from '../../../../utils/links';
 
-/** Invites the member to the reader survey, which opens outside the app in the app's language. */
+/** Invites the member to the reader survey, which opens outside the app in the app's language; always light for a PDF. */
 export function FeedbackFragment(_props: { bookId?: number; bookFormat?: string }) {
   const t = useTranslator();
   const language = useAppLanguage();
-  const darkMode = useIsDarkmode();
+  const darkMode = useIsDarkmode(!useIsEpub());
   const textColour = darkMode ? APP_COLORS.white : APP_COLORS.black;
   const labelColour = darkMode ? APP_COLORS.black : APP_COLORS.white;
   return (

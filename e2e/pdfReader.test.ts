@@ -1,0 +1,333 @@
+// The PDF reader in the browser: the demo member downloads the book of the reader's hard cases once, and every case
+// opens it by its book action, reads in it and leaves it again, in one browser context.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { hostOrigin } from '../local-service/hosts';
+import { ANNOTATED_PDF_ID, READER_CASES_PDF_ID } from '../local-service/src/books/bookPlans';
+import { ensureFixtureBooks, openBookLibrary } from '../local-service/src/books/fixtureBooks';
+import { HOSTILE_WEB_LINK } from '../local-service/src/books/pdfBook';
+import { issueMemberToken } from '../local-service/src/tokens';
+import { received, receivedFromNow, type Received } from './serviceControl';
+import { appUrl, demoMemberStorage, launchChromium, openApp, VIEWPORTS, type AppPage } from './webApp';
+
+const ARTIFACTS = path.resolve(__dirname, '../artifacts');
+const MEMBER = 1001;
+const BOOK = READER_CASES_PDF_ID;
+const library = openBookLibrary(ensureFixtureBooks());
+const LAST_PAGE = Math.max(...library.book(BOOK)!.manifest.flatMap(({ page }) => (page === undefined ? [] : [page])));
+
+const apiHost = () => hostOrigin(Number(new URL(appUrl('/')).port), 'api');
+
+/** Where the service says the member last read the book, as another device of the member would have left it. */
+async function setServiceLocation(bookId: number, pageNumber: number) {
+  const response = await fetch(`${apiHost()}/reader-activity-service/v1/last-read-location?book_id=${bookId}&last_read_location=${pageNumber}`, {
+    method: 'PUT',
+    headers: { Authorization: `Bearer ${issueMemberToken(MEMBER)}`, 'Content-Type': 'application/json', Origin: new URL(appUrl('/')).origin },
+    body: '{}',
+  });
+  assert.equal(response.status, 200);
+}
+
+let browser: Browser;
+let app: AppPage;
+let page: Page;
+let context: BrowserContext;
+
+before(async () => {
+  browser = await launchChromium();
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  app = await openApp(browser, appUrl('/component-gallery'), { storage: demoMemberStorage(), viewport: VIEWPORTS.phone });
+  ({ page } = app);
+  context = page.context();
+  for (const bookId of [BOOK, ANNOTATED_PDF_ID]) {
+    await page.getByTestId(`download-${bookId}`).click();
+    await page.getByTestId(`read-${bookId}`).waitFor({ timeout: 30_000 });
+  }
+});
+after(async () => {
+  await app?.close();
+  await browser?.close();
+});
+
+/** The book's reading index as the app last stored it. */
+const readingIndex = (bookId = BOOK) =>
+  page.evaluate(
+    ([member, id]) => JSON.parse(JSON.parse(localStorage.getItem('persist:root')!).bookMetadata)[member][id].currentReadingIndex as number,
+    [MEMBER, bookId],
+  );
+
+async function waitForIndex(expected: number, bookId = BOOK) {
+  for (const deadline = Date.now() + 10_000; Date.now() < deadline; await page.waitForTimeout(100)) {
+    if ((await readingIndex(bookId)) === expected) return;
+  }
+  throw new Error(`The reading index never came to ${expected}: ${await readingIndex(bookId)}`);
+}
+
+/** The page's frame once its page shows its HTML. */
+async function shownPage(pageNumber: number): Promise<Frame> {
+  const view = page.getByTestId(`pdfPage-${pageNumber}`);
+  await view.waitFor({ timeout: 10_000 });
+  const frame = (await (await view.locator('iframe').elementHandle())!.contentFrame())!;
+  await frame.waitForFunction((n) => document.getElementById(`page-${n}`) !== null, pageNumber);
+  return frame;
+}
+
+async function openReader(pageNumber: number, bookId = BOOK) {
+  // A case that failed inside the reader leaves it open.
+  if ((await page.getByTestId('PDFReaderScreen').count()) > 0) await leaveReader();
+  await page.getByTestId(`read-${bookId}`).click();
+  await page.getByTestId('PDFReaderScreen').waitFor({ timeout: 10_000 });
+  return shownPage(pageNumber);
+}
+
+async function leaveReader() {
+  await page.goBack();
+  await page.getByTestId('galleryDownloads').waitFor();
+}
+
+/** Scrolls the page list so that a page drawn near the view starts just below the list's top, the whole page in view. */
+const scrollToPage = (pageNumber: number) =>
+  page.evaluate((n) => {
+    const list = document.querySelector('[data-testid="PDFPageList"]')!;
+    const slot = document.querySelector(`[data-testid="pdfPageSlot-${n}"]`);
+    if (!slot) throw new Error(`Page ${n} is not drawn`);
+    list.scrollTop += slot.getBoundingClientRect().top - list.getBoundingClientRect().top - 10;
+  }, pageNumber);
+/** Scrolls back to the top as a member's swipes do, a screen at a time, so the list draws the pages on the way. */
+async function scrollToTop() {
+  const list = page.getByTestId('PDFPageList');
+  while ((await list.evaluate((element) => (element.scrollTop = Math.max(0, element.scrollTop - 400)))) > 0) await page.waitForTimeout(100);
+}
+
+type TrackedEvent = { eventName: string; eventProperties: string };
+
+/** The usage events of the name that the app still keeps or has sent to the service, oldest first. */
+async function trackedEvents(name: string): Promise<Record<string, unknown>[]> {
+  const kept = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.includes('tracker:event'))
+      .flatMap((key) => {
+        let value: unknown = JSON.parse(localStorage.getItem(key)!);
+        if (typeof value === 'string') value = JSON.parse(value);
+        return Array.isArray(value) ? (value as TrackedEvent[]) : [];
+      }),
+  );
+  const sent = (await received('track-batch')).flatMap((batch) => (batch as unknown as { body: { events: TrackedEvent[] } }).body.events);
+  return [...sent, ...kept].filter((event) => event.eventName === name).map((event) => JSON.parse(event.eventProperties));
+}
+
+test('the book opens after the content sync at the service’s page, drawn with its font and drawing inlined', async () => {
+  await setServiceLocation(BOOK, 3);
+  await page.getByTestId(`read-${BOOK}`).click();
+  await page.getByTestId('PDFReaderLoading').waitFor();
+  await page.getByTestId('PDFReaderScreen').waitFor({ timeout: 10_000 });
+  const frame = await shownPage(3);
+  await waitForIndex(3);
+  const drawn = await frame.evaluate(() => ({
+    drawing: document.querySelector('#page-3 img.drawing')?.getAttribute('src') ?? '',
+    objects: document.querySelectorAll('#page-3 object').length,
+    fonts: [...document.querySelectorAll('style')].map((style) => style.textContent).join('\n'),
+  }));
+  assert.match(drawn.drawing, /^data:image\/svg\+xml;base64,/);
+  assert.equal(drawn.objects, 0);
+  // The drawing carries its picture inlined too.
+  assert.match(Buffer.from(drawn.drawing.split(',')[1], 'base64').toString(), /href="data:image\/png;base64,[A-Za-z0-9+/]/);
+  assert.match(drawn.fonts, /url\(data:font\/ttf;base64,[A-Za-z0-9+/]+=*\)/);
+  // The page shows at the list's top, below the header's margin.
+  const slot = (await page.getByTestId('pdfPageSlot-3').boundingBox())!;
+  assert.ok(slot.y >= 0 && slot.y < 50, `page 3 starts at ${slot.y}`);
+  await page.screenshot({ path: path.join(ARTIFACTS, 'pdf-reader-phone.png') });
+  // A window of another shape lays the pages out again, and the list comes back to the page read.
+  await page.setViewportSize(VIEWPORTS.tablet);
+  try {
+    await page.waitForFunction(
+      (width) => (document.querySelector('[data-testid="pdfPageSlot-3"]')?.getBoundingClientRect().width ?? 0) > width,
+      VIEWPORTS.phone.width,
+    );
+    // The page is drawn again across the wider slot.
+    const frame = await shownPage(3);
+    await frame.waitForFunction((width) => document.getElementById('page-3')!.getBoundingClientRect().width > width, VIEWPORTS.phone.width);
+    const wide = (await page.getByTestId('pdfPageSlot-3').boundingBox())!;
+    assert.ok(wide.y >= 0 && wide.y < 60, `page 3 starts at ${wide.y} on the tablet`);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'pdf-reader-tablet.png') });
+  } finally {
+    await page.setViewportSize(VIEWPORTS.phone);
+  }
+  await leaveReader();
+});
+
+test('scrolling moves the reading index to the page in view, and the service hears of every page read', async () => {
+  await setServiceLocation(BOOK, 1);
+  const locations = await receivedFromNow('last-read-location');
+  await openReader(1);
+  await waitForIndex(1);
+  for (const pageNumber of [2, 3, 5]) {
+    await scrollToPage(pageNumber);
+    await waitForIndex(pageNumber);
+  }
+  await scrollToTop();
+  await waitForIndex(1);
+  const sent = async () =>
+    (await locations()).filter((request) => request.query.book_id === String(BOOK)).map((request) => Number(request.query.last_read_location));
+  for (const deadline = Date.now() + 5000; Date.now() < deadline && !(await sent()).includes(5); ) await page.waitForTimeout(100);
+  const pages = await sent();
+  for (const pageNumber of [2, 3, 5, 1]) assert.ok(pages.includes(pageNumber), `page ${pageNumber} reached the service: ${pages}`);
+  assert.ok(!pages.includes(0), 'no page 0 is ever sent');
+  await leaveReader();
+});
+
+/** A ctrl+wheel over the page, as a browser's pinch arrives. */
+async function zoomPage(pageNumber: number) {
+  const box = (await page.getByTestId(`pdfPage-${pageNumber}`).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 100);
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -200);
+  await page.keyboard.up('Control');
+}
+
+test('ctrl+wheel zooms one page: the list stands, the label and the hint show once, and the reset reloads only that page', async () => {
+  await setServiceLocation(BOOK, 2);
+  await openReader(2);
+  await waitForIndex(2);
+  // Each frame is marked, so that a frame made afresh shows.
+  const mark = async (pageNumber: number) => (await shownPage(pageNumber)).evaluate(() => ((window as { __mark?: boolean }).__mark = true));
+  const isMarked = async (pageNumber: number) => (await shownPage(pageNumber)).evaluate(() => (window as { __mark?: boolean }).__mark === true);
+  await Promise.all([mark(2), mark(3)]);
+  const list = page.getByTestId('PDFPageList');
+  await zoomPage(2);
+  await page.getByTestId('ZoomLabel').waitFor();
+  assert.match((await page.getByTestId('ZoomLabel').textContent())!, /^\d{3}%$/);
+  await page.getByTestId('ZoomTooltip').waitFor();
+  await page.getByTestId('ZoomReset').waitFor();
+  assert.equal(await list.evaluate((element) => getComputedStyle(element).overflowY), 'hidden', 'the list stands still');
+  await page.screenshot({ path: path.join(ARTIFACTS, 'pdf-reader-zoomed-phone.png') });
+
+  await page.getByTestId('ZoomLabel').waitFor({ state: 'detached' });
+  await page.getByTestId('ZoomReset').click();
+  await page.getByTestId('ZoomReset').waitFor({ state: 'detached' });
+  await page.getByTestId('ZoomLabel').getByText('100%').waitFor();
+  assert.deepEqual([await isMarked(2), await isMarked(3)], [false, true], 'only the zoomed page came back on a new frame');
+  assert.equal(await (await shownPage(2)).evaluate(() => document.querySelector('.qlr-zoomed') === null), true);
+  assert.notEqual(await list.evaluate((element) => getComputedStyle(element).overflowY), 'hidden', 'the list scrolls again');
+
+  // The touch on the reset put the hint away for good.
+  await zoomPage(2);
+  await page.getByTestId('ZoomReset').waitFor();
+  assert.equal(await page.getByTestId('ZoomTooltip').count(), 0);
+  await page.getByTestId('ZoomReset').click();
+  await leaveReader();
+});
+
+/** What arrived at a route of the kind for the book, once something has. */
+async function sentFor(read: () => Promise<Received[]>): Promise<Record<string, unknown>[]> {
+  for (const deadline = Date.now() + 5000; Date.now() < deadline; await page.waitForTimeout(100)) {
+    const bodies = (await read()).map((request) => request.body as Record<string, unknown>).filter((body) => String(body?.book_id) === String(BOOK));
+    if (bodies.length > 0) return bodies;
+  }
+  return [];
+}
+
+const navButton = (id: number) => page.getByTestId(`NavBarButton: ${id}`);
+
+test('a contents row, its page’s chapter marked, moves the reader to the page it begins on', async () => {
+  await setServiceLocation(BOOK, 11);
+  await openReader(11);
+  await waitForIndex(11);
+  await navButton(0).click();
+  const rows = page.getByTestId('TableOfContentsRow');
+  await rows.first().waitFor();
+  const marked = await rows.evaluateAll((all) =>
+    all
+      .map((row) => row.querySelector('[data-testid="TableOfContentsRowTitle"]')!)
+      .filter((title) => getComputedStyle(title).color === 'rgb(51, 39, 236)')
+      .map((title) => title.textContent),
+  );
+  const chapters = library.book(BOOK)!.toc;
+  assert.deepEqual(marked, [chapters.find((entry) => entry.navigationId === '10')!.title]);
+  await page.getByTestId('ReaderModalTitle').waitFor();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: path.join(ARTIFACTS, 'pdf-reader-contents-phone.png') });
+  await rows.getByText(chapters.find((entry) => entry.navigationId === '25')!.title, { exact: true }).click();
+  await shownPage(25);
+  await waitForIndex(25);
+  // The page begins at the list's top; the web list's window may leave it off by part of a page.
+  const slot = (await page.getByTestId('pdfPageSlot-25').boundingBox())!;
+  assert.ok(slot.y < 10 && slot.y + slot.height > 0, `page 25 starts at ${slot.y}`);
+  await leaveReader();
+});
+
+test('on page 12 the bookmark button posts the page’s bookmark, and a highlight made on the page reaches the service', async () => {
+  await setServiceLocation(BOOK, 12);
+  const frame = await openReader(12);
+  await waitForIndex(12);
+  const bookmarks = await receivedFromNow('bookmark-create');
+  await page.getByTestId('HeaderBookmarkButton').click();
+  const [bookmark] = await sentFor(bookmarks);
+  assert.ok(bookmark, 'a bookmark was posted');
+  assert.deepEqual([bookmark.element_id, bookmark.element_name, bookmark.custom_text], ['12', 'p12--0', 'Page 12']);
+
+  const highlights = await receivedFromNow('highlight-create');
+  const words = await frame.evaluate(() => {
+    const line = [...document.querySelectorAll('#page-12 .t')].find((element) => (element.textContent ?? '').split(' ').length > 3)!;
+    const text = line.firstChild!;
+    const range = document.createRange();
+    range.setStart(text, 0);
+    range.setEnd(text, text.textContent!.indexOf(' ', 8));
+    document.getSelection()!.removeAllRanges();
+    document.getSelection()!.addRange(range);
+    return range.toString();
+  });
+  const toolbar = page.getByTestId('HighlightToolbar');
+  await toolbar.waitFor();
+  await toolbar.locator('[aria-selected]').first().click();
+  const [highlight] = await sentFor(highlights);
+  assert.ok(highlight, 'a highlight was posted');
+  assert.equal(highlight.page_number, 12);
+  assert.equal(highlight.highlighted_text, words);
+  await leaveReader();
+});
+
+test('the annotated book reads its annotated pages', async () => {
+  const frame = await openReader(1, ANNOTATED_PDF_ID);
+  assert.equal(await frame.evaluate(() => document.getElementById('page-1') !== null), true);
+  await leaveReader();
+});
+
+test('the hostile page reads nothing outside the book, opens only web links outside, and still draws', async () => {
+  await setServiceLocation(BOOK, LAST_PAGE);
+  const frame = await openReader(LAST_PAGE);
+  await waitForIndex(LAST_PAGE);
+  const styles = await frame.evaluate(() => [...document.querySelectorAll('style')].map((style) => style.textContent).join('\n'));
+  assert.match(styles, /"Escaping"; src: url\(data:font\/[a-z0-9]+;base64,\)/, 'the escaping font was not read');
+  const drawing = await frame.evaluate((n) => document.querySelector(`#page-${n} img.drawing`)?.getAttribute('src') ?? '', LAST_PAGE);
+  assert.match(Buffer.from(drawing.split(',')[1], 'base64').toString(), /href="\.\.\/\.\.\/escape\.png"/);
+
+  const opened: Page[] = [];
+  const onPage = (popup: Page) => opened.push(popup);
+  context.on('page', onPage);
+  await context.route(`${new URL(HOSTILE_WEB_LINK).origin}/**`, (route) => route.fulfill({ contentType: 'text/html', body: 'outside' }));
+  for (const id of ['hostile-script-link', 'hostile-file-link', 'hostile-data-link']) await frame.click(`#${id}`);
+  const popup = context.waitForEvent('page');
+  await frame.click('#hostile-web-link');
+  await (await popup).waitForLoadState();
+  context.off('page', onPage);
+  assert.deepEqual(opened.map((outside) => outside.url()), [HOSTILE_WEB_LINK]);
+  await Promise.all(opened.map((outside) => outside.close()));
+  assert.equal(await frame.evaluate((n) => document.getElementById(`page-${n}`) !== null, LAST_PAGE), true, 'the page still shows');
+  await leaveReader();
+});
+
+test('leaving sends “close book” for the PDF format and records the support chat’s attribute', async () => {
+  await setServiceLocation(BOOK, 1);
+  await openReader(1);
+  const before = (await trackedEvents('close book')).length;
+  await leaveReader();
+  for (const deadline = Date.now() + 5000; Date.now() < deadline && (await trackedEvents('close book')).length === before; ) {
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual((await trackedEvents('close book')).slice(before), [{ book_id: BOOK, format: 'PDF' }]);
+  await page.getByTestId('supportChatAttributes').getByText(/"viewed_mobile_pdf_carousel":true/).waitFor();
+});

@@ -1,0 +1,2 @@
+export { convertRawToFlatToc, isSubChapterRow, type PdfContentsRow } from './convertRawToFlatToc';
+export { ITEM_HEIGHT, RowItem } from './RowItem';

@@ -1,0 +1,124 @@
+import { act, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { readPageCall } from '../../../../reader-pages/shared/pageCall';
+import { renderWithStore } from '../../../components/testing/renderWithStore';
+import { mountedWebViews } from '../../../platform/webView/testDouble';
+import { MEMBER_ID, pdfDownload, readingStateOf } from '../../../store/bookMetadata/testing/downloadedBooks';
+import type { RootState } from '../../../store/types';
+import { openUrl } from '../../../utils/links';
+import { assembleContent } from '../assembleContent';
+import { PDFPage } from '../page/PDFPage';
+import { preventExternalLink } from '../page/preventExternalLink';
+
+jest.mock('../assembleContent', () => ({ assembleContent: jest.fn() }));
+jest.mock('../../../utils/links', () => ({ ...jest.requireActual('../../../utils/links'), openUrl: jest.fn(async () => undefined) }));
+
+const BOOK_ID = 8;
+const WIDTH = 351;
+// The test books' pages are letter size.
+const PAGE_WIDTH = 612;
+const PAGE_HEIGHT = 792;
+
+type Reader = { zoomReset: boolean; setZoomReset(reset: boolean): void };
+const actions = { setIsZoom: jest.fn(), addZoomedIndex: jest.fn(), toggleHeader: jest.fn(), handleZoomScale: jest.fn() };
+let reader: Reader;
+
+/** The page with the reader's zoom-reset flag around it, as the page item hands it on. */
+function Page({ index }: { index: number }) {
+  const [zoomReset, setZoomReset] = useState(false);
+  reader = { zoomReset, setZoomReset };
+  return (
+    <PDFPage
+      index={index}
+      triggerResetZoom={zoomReset}
+      setZoomReset={setZoomReset}
+      isZoomed={false}
+      readerTemplate="<html>reader</html>"
+      pageContainerWidth={WIDTH}
+      adjustedPageWidth={WIDTH}
+      {...actions}
+    />
+  );
+}
+
+function openPage(index: number) {
+  return renderWithStore(<Page index={index} />, (state): RootState => ({
+    ...state,
+    authentication: { ...state.authentication, userid: MEMBER_ID },
+    books: { ...state.books, activeBookId: BOOK_ID },
+    bookMetadata: { [MEMBER_ID]: { [BOOK_ID]: readingStateOf(pdfDownload({ bookId: BOOK_ID })) } },
+  }));
+}
+
+const calls = () => mountedWebViews()[0].injected.map((text) => readPageCall(text)!);
+
+beforeEach(() => {
+  jest.mocked(assembleContent).mockReset();
+  Object.values(actions).forEach((action) => action.mockClear());
+});
+
+test('the placeholder holds the page’s size until the page is assembled, then the page gets its data at each load end', async () => {
+  let assembled!: (html: string) => void;
+  jest.mocked(assembleContent).mockReturnValue(new Promise((resolve) => (assembled = resolve)));
+  openPage(3);
+  expect(assembleContent).toHaveBeenCalledWith({ index: 3, userId: MEMBER_ID, bookId: BOOK_ID, useAnnotatedSuffix: false });
+  const placeholder = screen.getByTestId('PdfPagePlaceholder');
+  expect(placeholder).toHaveStyle({ width: WIDTH, height: (WIDTH * PAGE_HEIGHT) / PAGE_WIDTH });
+  expect(mountedWebViews()).toHaveLength(0);
+
+  await act(async () => assembled('<p id="a">"page" 3</p>'));
+  act(() => mountedWebViews()[0].props.onLoadEnd!());
+  const [data, colour] = calls();
+  expect(data.name).toBe('injectChapterData');
+  expect(data.args[0]).toMatchObject({
+    html: '<p id="a">"page" 3</p>',
+    width: WIDTH,
+    height: (WIDTH * PAGE_HEIGHT) / PAGE_WIDTH,
+    scale: WIDTH / PAGE_WIDTH,
+    mainChapterId: 3,
+    userId: MEMBER_ID,
+    bookId: BOOK_ID,
+    isAndroid: false,
+  });
+  expect(colour.name).toBe('setHighlightColor');
+});
+
+test('a zoom reset shows the placeholder once and mounts a fresh view on the HTML assembled before', async () => {
+  jest.mocked(assembleContent).mockResolvedValue('<p>page 5</p>');
+  openPage(5);
+  await act(async () => undefined);
+  const first = mountedWebViews()[0];
+  act(() => reader.setZoomReset(true));
+  expect(reader.zoomReset).toBe(false);
+  expect(actions.setIsZoom).toHaveBeenCalledWith(false);
+  expect(actions.handleZoomScale).toHaveBeenCalledWith(1.01);
+  await act(async () => undefined);
+  const [fresh] = mountedWebViews();
+  expect(fresh).not.toBe(first);
+  act(() => fresh.props.onLoadEnd!());
+  expect(calls()[0].args[0]).toMatchObject({ html: '<p>page 5</p>' });
+  expect(assembleContent).toHaveBeenCalledTimes(1);
+});
+
+test('a page that cannot be assembled keeps its placeholder', async () => {
+  jest.mocked(assembleContent).mockRejectedValue(new Error('no page file'));
+  openPage(4);
+  await act(async () => undefined);
+  expect(screen.getByTestId('PdfPagePlaceholder')).toBeTruthy();
+  expect(mountedWebViews()).toHaveLength(0);
+});
+
+test.each([
+  ['about:blank', true, false],
+  ['about:srcdoc', true, false],
+  ['https://example.org/a', false, true],
+  ['http://example.org/a', false, true],
+  ['javascript:alert(1)', false, false],
+  ['file:///data/http/secret.html', false, false],
+  ['data:text/html,<p>http</p>', false, false],
+  ['tel:12345', false, false],
+])('the page view given %p loads it: %p, opens it outside: %p', (url, loads, opensOutside) => {
+  jest.mocked(openUrl).mockClear();
+  expect(preventExternalLink({ url })).toBe(loads);
+  expect(jest.mocked(openUrl).mock.calls).toEqual(opensOutside ? [[url]] : []);
+});
