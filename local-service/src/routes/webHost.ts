@@ -1,7 +1,7 @@
 import type { HostRoutes } from '../serviceContext';
 import { bookOfPathSegment, bookPagePath } from '../catalogue';
 import { escapeHtml, sendPage } from '../html';
-import { topicIconName, topicIconSvg } from '../topics';
+import { topicIconAnswer, topicIconName } from '../topics';
 import { requestCookies, sendSignOnPage, signOnResultRoute } from './signOn/signOnPages';
 
 // The web site's pages that the app links to, as plain stand-ins.
@@ -14,10 +14,11 @@ const SITE_PAGES: Record<string, string> = {
 
 export const webHostRoutes: HostRoutes = (app, { db, topics, origins }) => {
   const icons = new Map(topics.map((row) => [`${topicIconName(row)}.svg`, row]));
-  app.get<{ Params: { file: string } }>('/images/topics/:file', async (request, reply) => {
+  app.get<{ Params: { file: string } }>('/images/topics/:file', { config: { kind: 'topic-icon' } }, async (request, reply) => {
     const row = icons.get(request.params.file);
-    if (!row) return reply.code(404).send({ error: 'Unknown icon' });
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(topicIconSvg(row));
+    const answer = row && topicIconAnswer(row);
+    if (!answer) return reply.code(404).send({ error: 'Unknown icon' });
+    return reply.type(answer.type).header('cache-control', 'public, max-age=86400').send(answer.body);
   });
 
   app.get('/', (_request, reply) =>

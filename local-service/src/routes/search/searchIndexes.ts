@@ -185,7 +185,8 @@ export function topicIndex({ topics, origins }: ServiceContext): SearchIndex<Top
       });
     },
     hit({ objectID, row }) {
-      return { objectID, ...row, icon_url: topicIconUrl(origins.web, row) };
+      const { icon: _servedForm, ...fields } = row;
+      return { objectID, ...fields, icon_url: topicIconUrl(origins.web, row) };
     },
   };
 }
