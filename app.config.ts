@@ -39,6 +39,7 @@ const config: ExpoConfig = {
     beelineReaderHost: setting('QUILORA_BEELINE_READER_HOST', 'https://beelinereader.quilora.test'),
     // Every host of the local service is 127.0.0.1, which has no parent domain to name.
     cookieDomain: setting('QUILORA_COOKIE_DOMAIN', new URL(hostOrigin(basePort, 'web')).hostname),
+    availabilityHelpUrl: setting('QUILORA_AVAILABILITY_HELP_URL', 'https://help.quilora.test/articles/why-a-book-is-unavailable'),
     feedbackSurveyUrl: setting('QUILORA_FEEDBACK_SURVEY_URL', 'https://survey.quilora.test/reader-feedback'),
     barcodeScannerSurveyUrl: setting('QUILORA_BARCODE_SCANNER_SURVEY_URL', 'https://survey.quilora.test/scanner-feedback'),
     androidStoreUrl: setting('QUILORA_ANDROID_STORE_URL', 'https://play.google.com/store/apps/details?id=com.quilora.app'),

@@ -5,8 +5,8 @@ import { hostOrigin } from '../local-service/hosts';
 import type { HostName } from '../local-service/src/startLocalService';
 import { appUrl } from './webApp';
 
-// The hosts' ports follow the app host's.
-const origin = (host: HostName) => hostOrigin(Number(new URL(appUrl('/')).port), host);
+/** A host's origin: the hosts' ports follow the app host's. */
+export const origin = (host: HostName) => hostOrigin(Number(new URL(appUrl('/')).port), host);
 
 export async function control(path: string, body: object = {}, host: HostName = 'api'): Promise<void> {
   const response = await fetch(`${origin(host)}/__control/${path}`, {

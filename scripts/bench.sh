@@ -11,7 +11,8 @@ temp_dir run_dir bench
 section "Install what is missing"
 install_missing
 
-# The start and the bundle are measured as members get them; the card list needs the development gallery.
+# The start and the bundle are measured as members get them; the benchmarks of the second group need the
+# development gallery.
 section "Web exports"
 base_port=$(free_base_port)
 echo "Base port $base_port"
@@ -22,7 +23,7 @@ section "Benchmarks"
 for bench in coldStart signedInStart restore bundleSize workspacePage; do
   run_child node --import tsx "bench/$bench.ts" --base-port "$base_port" --web-root "$run_dir/web"
 done
-for bench in cardList download startUpMaintenance highlightsPage epubReader pdfReader; do
+for bench in cardList download startUpMaintenance highlightsPage epubReader pdfReader bookPageById; do
   run_child node --import tsx "bench/$bench.ts" --base-port "$base_port" --web-root "$run_dir/gallery"
 done
 # The reader page on its own, as built for the export above.

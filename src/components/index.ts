@@ -1,5 +1,5 @@
 // The component index: screens take the shared components from here by name. FilterSelector, SearchBar,
-// SearchResults, TopicHeader, TopicList and WorkspaceBaseContentCard join it with the features that build them.
+// SearchResults, TopicHeader and WorkspaceBaseContentCard join it with the features that build them.
 export { BookCoverCard } from './BookCoverCard/BookCoverCard';
 export { BookDetailCard } from './BookDetailCard/BookDetailCard';
 export { BottomInfoBanner } from './BottomInfoBanner/BottomInfoBanner';
@@ -16,3 +16,5 @@ export { Offline } from './Offline/Offline';
 export { PageHeader } from './PageHeader/PageHeader';
 export { RefreshIndicator } from './RefreshIndicator/RefreshIndicator';
 export { SignUpPrompt } from './SignUpPrompt/SignUpPrompt';
+export { TopicItem } from './TopicItem/TopicItem';
+export { TopicList } from './TopicList/TopicList';

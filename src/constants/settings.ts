@@ -21,6 +21,8 @@ export type Settings = {
   reportEmailAddress: string;
   beelineReaderHost: string;
   cookieDomain: string;
+  /** The help centre's article on why a book can no longer be read. */
+  availabilityHelpUrl: string;
   feedbackSurveyUrl: string;
   barcodeScannerSurveyUrl: string;
   appStorePurchasesStoryUrl: string;

@@ -1,4 +1,4 @@
-import { getStateFromPath, type LinkingOptions, type NavigatorScreenParams } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions, type NavigatorScreenParams } from '@react-navigation/native';
 import { parseBookId } from '../utils/bookIds';
 import {
   AUTH_SCREEN,
@@ -62,6 +62,9 @@ export const LINKING: LinkingOptions<LinkParamList> = {
     const state = getStateFromPath(path.replace(/[?#].*$/, ''), options);
     return state && namesOnlyBookIds(state) ? state : undefined;
   },
+  // Nor does the browser's address carry a screen's other params: a book page opened with its record would
+  // otherwise write the whole record, description and all, into the address bar and the history.
+  getPathFromState: (state, options) => getPathFromState(state, options).replace(/\?.*$/, ''),
 };
 
 type LinkState = ReturnType<typeof getStateFromPath>;

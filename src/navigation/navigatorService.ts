@@ -7,6 +7,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { getActiveRouteName } from './getActiveRouteName';
+
 type State = NavigationState | PartialState<NavigationState>;
 
 let container: NavigationContainerRef<ParamListBase> | null = null;
@@ -31,12 +33,25 @@ export const navigatorService = {
   setTopLevelNavigator(ref: NavigationContainerRef<ParamListBase> | null) {
     container = ref;
   },
+  /** The name of the screen on display; "" before the container exists. */
+  activeRouteName(): string {
+    return container?.isReady() ? getActiveRouteName(container.getRootState()) : '';
+  },
+  /** Calls `listener` after every change of the navigation state; gives the call that stops it. */
+  addStateListener(listener: () => void): () => void {
+    return container?.addListener('state', listener) ?? (() => undefined);
+  },
   navigate(name: string, params?: object) {
     if (!container?.isReady()) return;
     const root = container.getRootState();
     // Through every navigator on the way from the root, so the route is reached from whatever screen is on display.
     const [first, ...below] = (root && pathTo(root, name)) || [name];
     container.dispatch(CommonActions.navigate(first, below.length ? screenParams(below, params) : params));
+  },
+  /** Pushes `name` onto the stack of the screen on display (a page onto the page stack, say). */
+  push(name: string, params?: object) {
+    if (!container?.isReady()) return;
+    container.dispatch(StackActions.push(name, params));
   },
   /** Puts `name` in place of the stack screen that holds the screen on display (the tabs, say). */
   replace(name: string, params?: object) {

@@ -5,7 +5,7 @@ import { placeholderScreen } from './Placeholder/placeholderScreen';
 export { Auth } from './Auth/Auth';
 export { AppLanguage } from './AppLanguage/AppLanguage';
 export { AppUpdate } from './AppUpdate/AppUpdate';
-export const BookPage = placeholderScreen('BookPage');
+export { BookPage } from './BookPage/BookPage';
 export { Brand } from './Brand/Brand';
 export { EPUBReader } from './EPUBReader/EPUBReader';
 export const EmbeddedWebviewScreen = placeholderScreen('EmbeddedWebviewScreen');

@@ -25,7 +25,7 @@ function booksOf(body: unknown): CatalogueBook[] {
 }
 
 /** The catalogue judges availability for the member's country and organisation. */
-function askerQuery(countryCode?: string | null, organisationId?: number | null): string {
+function askerQuery(countryCode?: string | null, organisationId?: number | string | null): string {
   const parts = [
     countryCode ? `country=${encodeURIComponent(countryCode)}` : '',
     organisationId ? `organisationId=${encodeURIComponent(organisationId)}` : '',
@@ -43,7 +43,7 @@ const booksPath = (ids: readonly number[], query: string) =>
 export async function getBooksMetadata(
   ids: readonly number[],
   countryCode?: string | null,
-  organisationId?: number | null,
+  organisationId?: number | string | null,
 ): Promise<CatalogueBook[]> {
   const bookIds = ids.filter(isBookId);
   if (bookIds.length === 0) return [];
@@ -60,7 +60,7 @@ export async function getBooksMetadata(
 export async function getBookMetadata(
   id: number,
   countryCode?: string | null,
-  organisationId?: number | null,
+  organisationId?: number | string | null,
 ): Promise<CatalogueBook> {
   if (!isBookId(id)) throw new Error('No bookmetadata found');
   const response = await getMetadata<BooksAnswer>(booksPath([id], askerQuery(countryCode, organisationId)));

@@ -71,6 +71,7 @@ const de: TableWithoutScrollDirection = {
     titleMarkBookAs: 'Markiert als:',
     titleSubtopics: 'Unterthemen',
     tooltipBookMarkedAs: 'Buch markiert als:',
+    tooltipLinkCopied: 'Link in die Zwischenablage kopiert',
   },
   bookmark: {
     buttonConfirmBookmarkDelete: 'Löschen',
@@ -396,10 +397,12 @@ const de: TableWithoutScrollDirection = {
       '- Typ der eingebetteten Metadaten: {{embeddedMetadataType}}\n',
     inputFieldMailSubject: 'Meldung von Community-Inhalten',
     messageAddABook: 'Füge dein erstes Buch hinzu',
+    messageAddToWorkspaceFailed: 'Das Buch konnte diesem Arbeitsbereich nicht hinzugefügt werden',
     messageCheckConnection: 'Oh nein, wir können keine Verbindung herstellen. \nBitte versuche es erneut.',
     messageContentNotFound: 'Leider ist dieser Link defekt und kann nicht angezeigt werden.',
     messageCreateWorkspaceInstructions: `Erstelle einen neuen Arbeitsbereich auf ${webAddresses.webDomain}, um all deine Ressourcen an einem Ort zu sammeln.`,
     messageNoWorkspaceYet: 'Du hast noch keine Arbeitsbereiche - ',
+    messageRemoveFromWorkspaceFailed: 'Das Buch konnte nicht aus diesem Arbeitsbereich entfernt werden',
     messageReportedContent: 'Dieser Inhalt ist nicht mehr verfügbar, weil er gegen unsere Inhaltsrichtlinie verstoßen hat.',
     messageReportedWebsite:
       'Dieser Inhalt ist nicht mehr verfügbar, weil die Website Inhalte bereitstellt, die gegen unsere ' +

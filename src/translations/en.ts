@@ -69,6 +69,7 @@ const en = {
     titleMarkBookAs: 'Marked as:',
     titleSubtopics: 'Subtopics',
     tooltipBookMarkedAs: 'Book marked as:',
+    tooltipLinkCopied: 'Link copied to the clipboard',
   },
   bookmark: {
     buttonConfirmBookmarkDelete: 'Delete',
@@ -387,10 +388,12 @@ const en = {
       '- Embedded metadata type: {{embeddedMetadataType}}\n',
     inputFieldMailSubject: 'Community Content Report',
     messageAddABook: 'Add your first book',
+    messageAddToWorkspaceFailed: "Couldn't add the book to this workspace",
     messageCheckConnection: "Oh no, we can't connect. \nPlease try again.",
     messageContentNotFound: "Unfortunately this link is broken and can't be displayed.",
     messageCreateWorkspaceInstructions: `Create a new workspace on ${webAddresses.webDomain} to gather all your resources in one place.`,
     messageNoWorkspaceYet: "You don't have any workspaces yet - ",
+    messageRemoveFromWorkspaceFailed: "Couldn't remove the book from this workspace",
     messageReportedContent: 'This content is no longer available as it was in breach of our Content Policy.',
     messageReportedWebsite:
       'This content is no longer available as the website hosts content which is in breach of our Content Policy.',

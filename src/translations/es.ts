@@ -71,6 +71,7 @@ const es: TranslationTable = {
     titleMarkBookAs: 'Marcado como:',
     titleSubtopics: 'Subtemas',
     tooltipBookMarkedAs: 'Libro marcado como:',
+    tooltipLinkCopied: 'Enlace copiado al portapapeles',
   },
   bookmark: {
     buttonConfirmBookmarkDelete: 'Eliminar',
@@ -401,10 +402,12 @@ const es: TranslationTable = {
       '- Tipo de los metadatos insertados: {{embeddedMetadataType}}\n',
     inputFieldMailSubject: 'Denuncia de contenido de la comunidad',
     messageAddABook: 'Añade tu primer libro',
+    messageAddToWorkspaceFailed: 'No se pudo añadir el libro a este espacio de trabajo',
     messageCheckConnection: 'Vaya, no podemos conectarnos. \nInténtalo de nuevo.',
     messageContentNotFound: 'Lo sentimos, este enlace no funciona y no se puede mostrar.',
     messageCreateWorkspaceInstructions: `Crea un espacio de trabajo nuevo en ${webAddresses.webDomain} para reunir todos tus recursos en un solo lugar.`,
     messageNoWorkspaceYet: 'Todavía no tienes ningún espacio de trabajo - ',
+    messageRemoveFromWorkspaceFailed: 'No se pudo quitar el libro de este espacio de trabajo',
     messageReportedContent: 'Este contenido ya no está disponible porque incumplía nuestra Política de contenido.',
     messageReportedWebsite:
       'Este contenido ya no está disponible porque el sitio web aloja contenido que incumple nuestra Política de ' +

@@ -72,6 +72,7 @@ const fr: TableWithoutScrollDirection = {
     titleMarkBookAs: 'Marqué comme\u00a0:',
     titleSubtopics: 'Sous-thèmes',
     tooltipBookMarkedAs: 'Livre marqué comme\u00a0:',
+    tooltipLinkCopied: 'Lien copié dans le presse-papiers',
   },
   bookmark: {
     buttonConfirmBookmarkDelete: 'Supprimer',
@@ -403,10 +404,12 @@ const fr: TableWithoutScrollDirection = {
       '- Type des métadonnées intégrées\u00a0: {{embeddedMetadataType}}\n',
     inputFieldMailSubject: 'Signalement de contenu de la communauté',
     messageAddABook: 'Ajoutez votre premier livre',
+    messageAddToWorkspaceFailed: "Impossible d'ajouter le livre à cet espace de travail",
     messageCheckConnection: 'Oh non, impossible de se connecter. \nVeuillez réessayer.',
     messageContentNotFound: "Malheureusement, ce lien est rompu et ne peut pas être affiché.",
     messageCreateWorkspaceInstructions: `Créez un espace de travail sur ${webAddresses.webDomain} pour rassembler toutes vos ressources au même endroit.`,
     messageNoWorkspaceYet: "Vous n'avez pas encore d'espace de travail - ",
+    messageRemoveFromWorkspaceFailed: 'Impossible de retirer le livre de cet espace de travail',
     messageReportedContent:
       "Ce contenu n'est plus disponible, car il enfreignait notre politique de contenu.",
     messageReportedWebsite:

@@ -71,6 +71,7 @@ const it: TableWithoutScrollDirection = {
     titleMarkBookAs: 'Segnato come:',
     titleSubtopics: 'Sottoargomenti',
     tooltipBookMarkedAs: 'Libro segnato come:',
+    tooltipLinkCopied: 'Link copiato negli appunti',
   },
   bookmark: {
     buttonConfirmBookmarkDelete: 'Elimina',
@@ -395,10 +396,12 @@ const it: TableWithoutScrollDirection = {
       '- Tipo dei metadati incorporati: {{embeddedMetadataType}}\n',
     inputFieldMailSubject: 'Segnalazione di contenuti della community',
     messageAddABook: 'Aggiungi il tuo primo libro',
+    messageAddToWorkspaceFailed: 'Impossibile aggiungere il libro a questo spazio di lavoro',
     messageCheckConnection: 'Oh no, non riusciamo a connetterci. \nRiprova.',
     messageContentNotFound: 'Purtroppo questo link non funziona e non può essere visualizzato.',
     messageCreateWorkspaceInstructions: `Crea un nuovo spazio di lavoro su ${webAddresses.webDomain} per riunire tutte le tue risorse in un unico posto.`,
     messageNoWorkspaceYet: 'Non hai ancora nessuno spazio di lavoro - ',
+    messageRemoveFromWorkspaceFailed: 'Impossibile rimuovere il libro da questo spazio di lavoro',
     messageReportedContent: 'Questo contenuto non è più disponibile perché violava le nostre Norme sui contenuti.',
     messageReportedWebsite:
       'Questo contenuto non è più disponibile perché il sito web ospita contenuti che violano le nostre Norme sui ' +

@@ -1,7 +1,10 @@
-import { Linking, Share } from 'react-native';
+import { Linking } from 'react-native';
+import { APP_COLORS } from '../constants/appColors';
 import { APP_CONSTS } from '../constants/appConsts';
 import { systemAlert } from '../platform/alert';
-import { isAndroid } from './platformChecks';
+import { shareSheet } from '../platform/share';
+import { translate } from '../translations/translator';
+import { showToast } from './toast';
 
 const WEB_LINK = /^https?:\/\//i;
 // A scheme is letters, digits, "+", "-" or "." before a colon; "host:8080" names a port, not a scheme.
@@ -71,12 +74,13 @@ export const readOnline = (bookId: number) => openUrl(getReadOnlineUrl(bookId));
 export const getShareBookUrl = (bookId: number) =>
   `${APP_CONSTS.QUILORA_URL}/book/${encodeURIComponent(bookId)}/?${SHARE_CAMPAIGN}`;
 
-/** The system share sheet; a failure or a cancellation is nobody's business. */
+/**
+ * The system share sheet for a link; where there is none the link is copied and the member told so. A failure or
+ * a cancellation is nobody's business.
+ */
 export async function onShare(message: string, title: string): Promise<void> {
-  try {
-    await Share.share(isAndroid() ? { message, title } : { url: message });
-  } catch {
-    // Nothing to do.
+  if ((await shareSheet.share(message, title)) === 'copied') {
+    showToast(translate('book.tooltipLinkCopied'), APP_COLORS.black);
   }
 }
 

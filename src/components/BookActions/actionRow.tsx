@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
 import { APP_COLORS } from '../../constants';
 import { Icons2 } from '../../icons';
@@ -10,8 +11,17 @@ import { translate } from '../../translations/translator';
 const { DOWNLOADED, MIGRATING, DOWNLOADING, QUEUED, FAILED } = DownloadStatus;
 const isUnderway = (status: number) => status === MIGRATING || status === DOWNLOADING || status === QUEUED;
 
+// On a white row the white arrow needs a disc of its own to be seen.
+function ArrowOnDisc() {
+  return (
+    <View testID="ArrowCircleDisc" style={styles.disc}>
+      <Icons2.ArrowCircle width={24} height={24} color={APP_COLORS.white} />
+    </View>
+  );
+}
+
 export function getActionButtonIcon(status: number) {
-  if (status === DOWNLOADED) return <Icons2.ArrowCircle color={APP_COLORS.white} />;
+  if (status === DOWNLOADED) return <ArrowOnDisc />;
   if (isUnderway(status)) return <Icons2.CrossCircled />;
   if (status === FAILED) return <Icons2.Reload />;
   return <Icons2.Download />;
@@ -27,3 +37,7 @@ export function getActionButtonLabel(status: number, activityStatus: ActivitySta
   if (status === FAILED) return translate('download.buttonRetryDownload');
   return translate('download.buttonDownload');
 }
+
+const styles = StyleSheet.create({
+  disc: { width: 24, height: 24, borderRadius: 12, backgroundColor: APP_COLORS.primary, alignItems: 'center', justifyContent: 'center' },
+});

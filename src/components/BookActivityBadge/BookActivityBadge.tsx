@@ -7,6 +7,7 @@ import { APP_COLORS } from '../../constants';
 import { Icons2 } from '../../icons';
 import type { CatalogueBook } from '../../services/catalogueBook';
 import { openModal } from '../../store/modal/modalSlice';
+import { ShadowView } from '../ShadowView/ShadowView';
 import { ModalTypes } from '../../store/modal/modalTypes';
 
 type BookActivityBadgeProps = { bookMetadata: CatalogueBook; width: number; height: number; iconSize: number };
@@ -26,10 +27,12 @@ function BookActivityBadgeBase({ bookMetadata, width, height, iconSize }: BookAc
   return (
     <Pressable
       testID="BookActivityBadge"
+      hitSlop={12}
       onPress={() => dispatch(openModal({ type: ModalTypes.BOOK_ACTIVITY, bookMetadata }))}
-      style={[styles.box, { width, height }]}
     >
-      <StatusIcon isSelected width={iconSize} height={iconSize} />
+      <ShadowView style={[styles.box, { width, height }]}>
+        <StatusIcon isSelected width={iconSize} height={iconSize} />
+      </ShadowView>
     </Pressable>
   );
 }
@@ -44,5 +47,16 @@ export const areEqual = (previous: BookActivityBadgeProps, next: BookActivityBad
 export const BookActivityBadge = memo(BookActivityBadgeBase, areEqual);
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: APP_COLORS.white, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    backgroundColor: APP_COLORS.white,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: APP_COLORS.grey2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: APP_COLORS.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
 });

@@ -1,4 +1,6 @@
-// The shared buttons. ActivityButton and AddToWorkspaceButton join this index with the features that build them.
+// The shared buttons.
+export { ActivityButton } from '../ActivityButton/ActivityButton';
+export { AddToWorkspaceButton } from '../AddToWorkspace/AddToWorkspaceButton';
 export { BookActionButton } from '../BookActionButton/BookActionButton';
 export { DownloadButton } from '../DownloadButton/DownloadButton';
 export { RowButton } from '../RowButton/RowButton';

@@ -2,6 +2,10 @@ import React, { type ReactElement } from 'react';
 import { ModalTypes, type ModalType } from '../../store/modal/modalTypes';
 import type { ModalRequest } from '../../store/modal/modalSlice';
 import type { EmbeddedCardData } from '../../store/workspaces/workspaceTypes';
+import { AddToWorkspace } from '../AddToWorkspace/AddToWorkspace';
+import { BookActions } from '../BookActions/BookActions';
+import { DeactivationInfo } from '../BookActions/DeactivationInfo';
+import { BookActivity } from '../BookActivity/BookActivity';
 import { DownloadOptions } from '../DownloadOptions/DownloadOptions';
 import { EmbeddedCardOptions } from '../EmbeddedCardOptions/EmbeddedCardOptions';
 import { LibraryFilter } from '../LibraryFilter/LibraryFilter';
@@ -11,11 +15,10 @@ import { GenericListFragment } from './GenericListFragment';
 type FragmentRequest = Omit<ModalRequest, 'type' | 'goBack'>;
 
 /**
- * The sheet's content for each type. A feature that builds a fragment adds its row here: BOOK_ACTIONS,
- * BOOK_ACTIVITY, DEACTIVATION_INFO, ADD_TO_WORKSPACE and CAMERA_PERMISSIONS. ADD_TO_LIST, AVAILABILTY_FILTER and
- * FEEDBACK_FAQ have none.
+ * The sheet's content for each type. A feature that builds a fragment adds its row here: CAMERA_PERMISSIONS.
+ * ADD_TO_LIST, AVAILABILTY_FILTER and FEEDBACK_FAQ have none. The book's sheets need the book they were opened for.
  */
-const FRAGMENTS: Partial<Record<ModalType, (request: FragmentRequest) => ReactElement>> = {
+const FRAGMENTS: Partial<Record<ModalType, (request: FragmentRequest) => ReactElement | null>> = {
   [ModalTypes.LANGUAGE_FILTER]: () => <SearchFilterFragment type={ModalTypes.LANGUAGE_FILTER} />,
   [ModalTypes.YEAR_FILTER]: () => <SearchFilterFragment type={ModalTypes.YEAR_FILTER} />,
   [ModalTypes.TOPIC_FILTER]: () => <SearchFilterFragment type={ModalTypes.TOPIC_FILTER} />,
@@ -25,7 +28,11 @@ const FRAGMENTS: Partial<Record<ModalType, (request: FragmentRequest) => ReactEl
   [ModalTypes.GENERIC_LIST_FRAGMENT]: ({ title, items }) => <GenericListFragment title={title} items={items} />,
   [ModalTypes.LIBRARY_FILTER]: () => <LibraryFilter />,
   [ModalTypes.EMBEDDED_CARD_OPTIONS]: ({ title, data }) => <EmbeddedCardOptions title={title} data={data as EmbeddedCardData} />,
-  [ModalTypes.DOWNLOAD_OPTIONS]: ({ bookMetadata }) => (bookMetadata ? <DownloadOptions bookMetadata={bookMetadata} /> : <></>),
+  [ModalTypes.DOWNLOAD_OPTIONS]: ({ bookMetadata }) => (bookMetadata ? <DownloadOptions bookMetadata={bookMetadata} /> : null),
+  [ModalTypes.BOOK_ACTIONS]: ({ bookMetadata }) => (bookMetadata ? <BookActions bookMetadata={bookMetadata} /> : null),
+  [ModalTypes.BOOK_ACTIVITY]: ({ bookMetadata }) => (bookMetadata ? <BookActivity bookId={bookMetadata.id} /> : null),
+  [ModalTypes.DEACTIVATION_INFO]: ({ bookMetadata }) => (bookMetadata ? <DeactivationInfo bookId={bookMetadata.id} /> : null),
+  [ModalTypes.ADD_TO_WORKSPACE]: ({ bookMetadata }) => (bookMetadata ? <AddToWorkspace bookMetadata={bookMetadata} /> : null),
 };
 
 /** The fragment for a type, or nothing for a type without one (the sheet then shows only its Close row). */

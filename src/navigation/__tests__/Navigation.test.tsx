@@ -1,9 +1,11 @@
 import { StackActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { fixtureBook } from '../../components/testing/fixtureBook';
 import { Icons2 } from '../../icons';
 import { overrideDeviceInfo } from '../../platform/deviceInfo/testDouble';
 import { pressNotification, recordedBadgeCounts } from '../../platform/notifications/testDouble';
+import * as metadata from '../../services/metadata';
 import { hydrateStateSuccess } from '../../store/hydration/hydrateStateSuccess';
 import { initialState as notificationsAtStart } from '../../store/notifications/notificationsSlice';
 import { navigatorService } from '../navigatorService';
@@ -29,6 +31,13 @@ function pageHistory(container: Container): string[] {
   const pages = tabs.routes.find((route) => route.name === 'PAGE_STACK')!.state;
   return (pages?.routes ?? []).map(({ name, params }) => `${name} ${(params as { id?: string })?.id ?? ''}`.trim());
 }
+
+// The book page opened by id asks the catalogue for its record: every book the tests open is known.
+const fetchedBooks = () => jest.mocked(metadata.getBookMetadata).mock.calls.map(([id]) => id);
+beforeEach(() => {
+  jest.spyOn(metadata, 'getBookMetadata').mockImplementation(async (id) => fixtureBook(id));
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('start', () => {
   test('a signed-in member reaches the tabs on Home, which is reported as the screen on display', async () => {
@@ -97,7 +106,7 @@ describe('page stack', () => {
     expect(pageHistory(container())).toEqual([]);
     await act(() => pageStackNavigate(navigation, 'HOME_SCREEN', 'BOOK_PAGE', { id: '2' }));
     expect(pageHistory(container())).toEqual(['BOOK_PAGE 2']);
-    expect(screen.getByTestId('BookPageParams')).toHaveTextContent('{"id":"2"}');
+    expect(screen.getByTestId('BookPageTitle')).toHaveTextContent('Book 2');
   });
 
   test('opened from a page, pages pile up and back returns to the one before', async () => {
@@ -139,9 +148,11 @@ describe('links', () => {
   });
 
   test('the book page gets the id as text, and fetches the record itself', async () => {
-    await renderShell();
+    const { container } = await renderShell();
     await openLink('quilora://book/42');
-    expect(screen.getByTestId('BookPageParams')).toHaveTextContent('{"id":"42"}');
+    expect(pageHistory(container())).toEqual(['BOOK_PAGE 42']);
+    expect(fetchedBooks()).toEqual([42]);
+    expect(screen.getByTestId('BookPageTitle')).toHaveTextContent('Book 42');
   });
 
   test.each([

@@ -46,3 +46,11 @@ test.each([
 ])('%s opens nothing', (_name, path) => {
   expect(target(path)).toBeUndefined();
 });
+
+test('a page opened with a whole record shows only its own path in the address', () => {
+  const book = { id: 1006, title: 'Patterns', description: '<p>A long description</p>' };
+  const state = {
+    routes: [{ name: 'MAIN_STACK', state: { routes: [{ name: 'TAB_NAVIGATOR', state: { routes: [{ name: 'PAGE_STACK', state: { routes: [{ name: 'BOOK_PAGE', params: book }] } }] } }] } }],
+  };
+  expect(LINKING.getPathFromState!(state, LINKING.config)).toBe('/book/1006');
+});

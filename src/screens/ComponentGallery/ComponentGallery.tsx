@@ -27,6 +27,7 @@ import { ModalTypes } from '../../store/modal/modalTypes';
 import { ReaderModalTypes } from '../../store/readerModal/readerModalTypes';
 import type { AppDispatch } from '../../store/types';
 import { CARD_STATES, MANY_BOOKS } from './fixtures';
+import { BookActionsGallery } from './BookActionsGallery';
 import { DownloadsGallery } from './DownloadsGallery';
 import { DownloadStatesGallery } from './DownloadStatesGallery';
 import { GalleryButton, Section } from './GalleryParts';
@@ -281,6 +282,10 @@ function Gallery() {
               <View style={[styles.bannerArea, { width: Math.min(window.width, 420) }]}>
                 <BottomInfoBanner key={bannerKey} showShadow instructions="Scan the barcode by centring it within the frame on the screen." />
               </View>
+            </Section>
+            {/* Last, as its cards come with the service's answer and would move everything below them. */}
+            <Section title="Book menus, sheets and pages (the app's own store)">
+              <BookActionsGallery />
             </Section>
           </>
         )}

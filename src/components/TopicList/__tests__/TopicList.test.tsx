@@ -7,6 +7,8 @@ import { navigationDouble, routeDouble } from '../../testing/navigationDouble';
 import { TopicList } from '../TopicList';
 
 jest.mock('@react-navigation/native', () => require('../../testing/navigationDouble').mockNavigationModule());
+// The icons have tests of their own; here they stay placeholders, with no answer arriving after a test.
+jest.mock('../../CustomSvg/svgIcon', () => ({ ...jest.requireActual('../../CustomSvg/svgIcon'), loadSvgIcon: () => new Promise(() => undefined) }));
 
 const table = transformTopicsMetadata([
   { subject_id: 1, subject_name: 'zoology', icon_url: '', colour_code: '#111' },

@@ -1,0 +1,75 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useCountryCode, useIsTablet, useOrganisationId } from '../../accessors';
+import { useSafeInsets } from '../../components/shared/useSafeInsets';
+import { APP_COLORS } from '../../constants';
+import type { CatalogueBook } from '../../services/catalogueBook';
+import { HOME_SCREEN } from '../../navigation/routeNames';
+import { getBookMetadata } from '../../services/metadata';
+import { translate } from '../../translations/translator';
+import { showToast } from '../../utils/toast';
+import { AboutFragment } from './AboutFragment';
+import { BookFragment } from './BookFragment';
+import { pageMargin } from './BookMetadata';
+import { bookIdOfParams, recordOfParams, type BookPageParams } from './bookPageRecord';
+
+/**
+ * One catalogue book: opened with its record, shown at once, or from a link with its id, fetched once. A page that
+ * cannot have its record says so and goes back.
+ */
+export function BookPage() {
+  const { params } = useRoute();
+  const navigation = useNavigation();
+  const countryCode = useCountryCode();
+  const organisationId = useOrganisationId();
+  const isTablet = useIsTablet();
+  const insets = useSafeInsets();
+  // Read once: later parameters and later changes of the member's country do not refetch the record.
+  const [book, setBook] = useState<CatalogueBook | undefined>(() => recordOfParams(params as BookPageParams));
+
+  useEffect(() => {
+    if (book) return undefined;
+    let current = true;
+    const noRecord = () => {
+      if (!current) return;
+      showToast(translate('book.messageNoDataAvailableForThisBook'), APP_COLORS.black);
+      // A page that a link opened at the app's start has no screen before it: the member lands on Home.
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate(HOME_SCREEN as never);
+    };
+    const id = bookIdOfParams(params as BookPageParams);
+    if (id === undefined) noRecord();
+    else getBookMetadata(id, countryCode, organisationId).then((record) => current && setBook(record), noRecord);
+    return () => {
+      current = false;
+    };
+    // Once, when the page mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!book) {
+    return (
+      <View testID="BookPageLoading" style={[styles.page, styles.centred]}>
+        <ActivityIndicator size="large" color={APP_COLORS.primary} />
+      </View>
+    );
+  }
+  const margin = pageMargin(isTablet);
+  return (
+    <View testID="BookPage" style={[styles.page, { paddingTop: insets.top }]}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: margin, paddingBottom: insets.bottom }}
+      >
+        <BookFragment bookMetadata={book} />
+        <AboutFragment bookMetadata={book} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: APP_COLORS.white },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});
