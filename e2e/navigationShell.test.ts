@@ -48,7 +48,6 @@ describe('web addresses open the screens of the deep-link table', () => {
   for (const [urlPath, screen] of [
     ['/library', 'LibraryScreen'],
     ['/search', 'SearchScreen'],
-    ['/book/12', 'BookPageScreen'],
   ]) {
     test(`${urlPath} opens ${screen}`, async (t) => {
       const app = await open(urlPath);
@@ -58,11 +57,15 @@ describe('web addresses open the screens of the deep-link table', () => {
     });
   }
 
-  test('the book page gets only the id, as text: a query cannot make up its record', async (t) => {
-    const app = await open('/book/12?title=Made%20up&cover_thumbnail=https://elsewhere.example/x.png');
+  // The book page fetches its record from the service, for a member the service knows.
+  test('/book/1006 opens the book page, with the record of the id alone: a query cannot make up its record', async (t) => {
+    const app = await openApp(browser, appUrl('/book/1006?title=Made%20up&cover_thumbnail=https://elsewhere.example/x.png'), {
+      storage: demoMemberStorage(),
+    });
     t.after(() => app.close());
-    await shows(app, 'BookPageScreen');
-    assert.equal(await app.page.getByTestId('BookPageParams').textContent(), '{"id":"12"}');
+    await app.page.getByTestId('BookPageTitle').filter({ hasText: 'Patterns of Small Programs' }).waitFor();
+    assert.equal(await app.page.getByText('Made up').count(), 0);
+    assert.deepEqual(app.pageErrors, []);
   });
 
   for (const [name, urlPath] of [
