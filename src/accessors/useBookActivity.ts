@@ -8,7 +8,7 @@ import { selectUserId } from './selectors';
 
 const NO_ACTIVITY: UserActivity = {};
 
-const selectUserActivity = (state: RootState) => state.bookActivity[selectUserId(state)] ?? NO_ACTIVITY;
+export const selectUserActivity = (state: RootState) => state.bookActivity[selectUserId(state)] ?? NO_ACTIVITY;
 
 /** The signed-in member's statuses, the whole slice, and a fetch of the member's statuses. */
 export function useBookActivity() {

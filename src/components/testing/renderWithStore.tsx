@@ -1,4 +1,4 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -8,11 +8,16 @@ import type { RootState } from '../../store/types';
 
 const reducer = combineReducers(sliceReducers);
 
-/** A store without persistence, its state changed by `prepare`, and `ui` drawn inside it. */
-export function renderWithStore(ui: ReactElement, prepare: (state: RootState) => RootState = (state) => state) {
+/** A store without persistence, its state changed by `prepare` and its actions passed through `middleware`, and `ui` drawn inside it. */
+export function renderWithStore(
+  ui: ReactElement,
+  prepare: (state: RootState) => RootState = (state) => state,
+  middleware: Middleware[] = [],
+) {
   const store = configureStore({
     reducer,
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }).concat(middleware),
     preloadedState: prepare(reducer(undefined, { type: 'TEST_INIT' }) as RootState),
   });
   return { store, ...render(<Provider store={store}>{ui}</Provider>) };
