@@ -1,7 +1,7 @@
 // What the benchmarks share: their arguments, the app served by the local service, and timed starts.
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchChromium, openApp, startWebApp } from '../e2e/webApp';
 
 export const RUNS = 10;
@@ -16,10 +16,10 @@ export function benchArgs(): { basePort: number; webRoot: string } {
   return { basePort, webRoot: path.resolve(values['web-root']) };
 }
 
-/** Runs `measure` with Chromium and the app's origin, then stops both. */
-export async function withApp(measure: (browser: Browser, origin: string) => Promise<void>): Promise<void> {
+/** Runs `measure` with Chromium and the app's origin, then stops both; the service adds `generatedBooks` books. */
+export async function withApp(measure: (browser: Browser, origin: string) => Promise<void>, generatedBooks = 0): Promise<void> {
   const { basePort, webRoot } = benchArgs();
-  const app = await startWebApp(basePort, webRoot, false);
+  const app = await startWebApp(basePort, webRoot, false, generatedBooks);
   const browser = await launchChromium();
   try {
     await measure(browser, app.origin);
@@ -42,6 +42,27 @@ export async function firstScreenTimes(browser: Browser, url: string, storage?: 
     await app.close();
   }
   return times;
+}
+
+/**
+ * From the next press in the page to the frame after it holds `count` elements matching `selector`. Call before the
+ * press, await after it.
+ */
+export function pressToDrawn(page: Page, selector: string, count = 1): Promise<number> {
+  return page.evaluate(
+    ({ selector, count }) =>
+      new Promise<number>((resolve) => {
+        let start = 0;
+        document.addEventListener('pointerdown', () => (start = performance.now()), { capture: true, once: true });
+        const observer = new MutationObserver(() => {
+          if (document.querySelectorAll(selector).length < count) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+    { selector, count },
+  );
 }
 
 export function median(values: number[]): number {

@@ -93,11 +93,14 @@ export interface WebApp {
   close(): Promise<void>;
 }
 
-/** The local service on `basePort` over the export in `webRoot` (built for that port), on a fresh database. */
-export async function startWebApp(basePort: number, webRoot: string, testControl: boolean): Promise<WebApp> {
+/**
+ * The local service on `basePort` over the export in `webRoot` (built for that port), on a fresh database, with
+ * `generatedBooks` books of the generated catalogue besides the fixtures'.
+ */
+export async function startWebApp(basePort: number, webRoot: string, testControl: boolean, generatedBooks = 0): Promise<WebApp> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quilora-e2e-'));
   const dbFile = path.join(dir, 'quilora.sqlite');
-  const service = await startLocalService({ basePort, dbFile, webRoot, testControl });
+  const service = await startLocalService({ basePort, dbFile, webRoot, testControl, generatedBooks });
   return {
     origin: service.origins.app,
     dbFile,

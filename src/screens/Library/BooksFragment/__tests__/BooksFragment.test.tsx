@@ -62,7 +62,12 @@ const signedIn =
     networkManager: { networkStatus },
   });
 
-const draw = (setup: Setup = {}) => renderWithStore(<BooksFragment />, signedIn(setup));
+// The network monitor reports its state just after the tab subscribes: drawn once that is in.
+async function draw(setup: Setup = {}) {
+  const drawn = renderWithStore(<BooksFragment />, signedIn(setup));
+  await act(async () => undefined);
+  return drawn;
+}
 
 const statusMap = (activity: Record<number, string>) =>
   Object.fromEntries(Object.entries(activity).map(([id, status]) => [id, { status, order: 8192, lastUpdated: 0 }])) as never;
@@ -77,7 +82,7 @@ const pull = () =>
 
 test('"All books" merges the queue and the three statuses, each list asked for once in ascending id, and counts the cards', async () => {
   records = { 9: fixtureBook(9, { is_mobile_disabled_v3: 1 }), 8: fixtureBook(8, { is_mobile_disabled_v3: 1 }) };
-  draw({
+  await draw({
     activity: { 9: READING, 3: READING, 5: READING, 8: WANT_TO_READ, 1: WANT_TO_READ, 7: WANT_TO_READ, 2: COMPLETED },
     queue: { 5: { downloadStatus: QUEUED, bookMetadata: fixtureBook(5) }, 1: { downloadStatus: DOWNLOADED, bookMetadata: fixtureBook(1) } },
   });
@@ -87,7 +92,7 @@ test('"All books" merges the queue and the three statuses, each list asked for o
 });
 
 test('the records are asked for again only for a list whose ids changed', async () => {
-  const { store } = draw({ activity: { 3: READING, 2: COMPLETED } });
+  const { store } = await draw({ activity: { 3: READING, 2: COMPLETED } });
   await waitFor(() => expect(drawnCards()).toEqual([3, 2]));
   const again = (activity: Record<number, string>) =>
     act(() => {
@@ -108,7 +113,7 @@ test('the records are asked for again only for a list whose ids changed', async 
 test('an answer for ids that have changed since is dropped; a failed request keeps the list', async () => {
   let answerFirst: (books: CatalogueBook[]) => void = () => undefined;
   metadata.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
-  const { store } = draw({ activity: { 3: READING } });
+  const { store } = await draw({ activity: { 3: READING } });
   act(() => {
     store.dispatch(getBookActivitySuccess({ userId: MEMBER, books: statusMap({ 4: READING }) }));
   });
@@ -124,7 +129,7 @@ test('an answer for ids that have changed since is dropped; a failed request kee
 });
 
 test('"Downloaded" shows only books on the device; the count is of the cards drawn; an empty filter shows its empty state', async () => {
-  const { store } = draw({
+  const { store } = await draw({
     filterType: FILTER_TYPE.DOWNLOAD,
     queue: {
       1: { downloadStatus: DOWNLOADED, bookMetadata: fixtureBook(1) },
@@ -146,7 +151,7 @@ test('"Downloaded" shows only books on the device; the count is of the cards dra
 });
 
 test('the chip names the filter, highlighted unless "All books", and opens the filter sheet', async () => {
-  const { store } = draw({ filterType: FILTER_TYPE.WANT_TO_READ });
+  const { store } = await draw({ filterType: FILTER_TYPE.WANT_TO_READ });
   screen.getByText('Want to read');
   fireEvent.press(screen.getByTestId('LibraryFilterButton'));
   expect(store.getState().modal).toMatchObject({ isVisible: true, type: ModalTypes.LIBRARY_FILTER });
@@ -154,7 +159,7 @@ test('the chip names the filter, highlighted unless "All books", and opens the f
 
 test('the banner shows for books of the current filter due for withdrawal, and stays closed once closed', async () => {
   records = { 3: fixtureBook(3, { withdrawal_date: Date.now() + 5 * DAY_MS }) };
-  const { store } = draw({ activity: { 3: READING, 2: COMPLETED } });
+  const { store } = await draw({ activity: { 3: READING, 2: COMPLETED } });
   const banner = () => screen.queryByTestId('BookDeactivationBanner');
   const filter = (filterType: FilterType) =>
     act(() => {
@@ -202,8 +207,8 @@ test('an entry restored without its record is drawn from the older list, which i
   expect(store.getState().queue[MEMBER][7]).toEqual({ downloadStatus: DOWNLOADED });
 });
 
-test('offline the filter turns to "Downloaded", once per change of the network: the member may choose another, and it stays online', () => {
-  const { store } = draw({ networkStatus: NETWORK_STATUS_OFFLINE });
+test('offline the filter turns to "Downloaded", once per change of the network: the member may choose another, and it stays online', async () => {
+  const { store } = await draw({ networkStatus: NETWORK_STATUS_OFFLINE });
   const filter = () => store.getState().library.filterType;
   expect(filter()).toBe(FILTER_TYPE.DOWNLOAD);
   act(() => {
@@ -224,7 +229,7 @@ describe('pull to refresh', () => {
   test('fetches the statuses once while the indicator shows; a pull meanwhile starts nothing', async () => {
     let answer: (records: []) => void = () => undefined;
     fetchStatuses.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    draw({ userType: 0 });
+    await draw({ userType: 0 });
     const refreshing = () => screen.getByTestId('LibraryBooksList').props.refreshControl.props.refreshing;
     await pull();
     expect(refreshing()).toBe(true);
@@ -238,7 +243,7 @@ describe('pull to refresh', () => {
 
   test('the indicator hides when the fetch fails', async () => {
     fetchStatuses.mockRejectedValueOnce(new Error('Network Error'));
-    draw();
+    await draw();
     await pull();
     expect(screen.getByTestId('LibraryBooksList').props.refreshControl.props.refreshing).toBe(false);
     expect(fetchStatuses).toHaveBeenCalledTimes(1);
@@ -248,7 +253,7 @@ describe('pull to refresh', () => {
     ['offline', { networkStatus: NETWORK_STATUS_OFFLINE }],
     ['without a user type', { userType: null }],
   ])('%s a pull does nothing', async (_case, setup) => {
-    draw(setup);
+    await draw(setup);
     await pull();
     expect(fetchStatuses).not.toHaveBeenCalled();
     expect(screen.getByTestId('LibraryBooksList').props.refreshControl.props.refreshing).toBe(false);
