@@ -149,7 +149,6 @@ test('a refused further page shows the popup, keeps the 20 loaded and clears the
 async function openWorkspace(title: string, viewport: { width: number; height: number } = VIEWPORTS.phone) {
   const storage = signedInAs();
   const sent = (kind: string) => receivedFromNow(kind, 'api', tokenOf(storage));
-  const readers = { resources: await sent('workspace-resources'), metadata: await sent('metadata'), links: await sent('embedded-content') };
   const app = await openApp(browser, appUrl('/library'), {
     viewport,
     storage,
@@ -162,6 +161,9 @@ async function openWorkspace(title: string, viewport: { width: number; height: n
         };
       }),
   });
+  // The books tab has the records of the member's five books with a status: the page's own requests follow.
+  await app.page.getByText('5 books').waitFor();
+  const readers = { resources: await sent('workspace-resources'), metadata: await sent('metadata'), links: await sent('embedded-content') };
   await app.page.getByTestId('readingListsTab').click();
   await app.page.getByTestId(`${title} WorkspaceCard`).click();
   await app.page.getByTestId('WorkspacePageScreen').waitFor();
