@@ -163,8 +163,8 @@ test("a pull fetches the demo member's statuses again", async (t) => {
   const statusRequests = await receivedFromNow('book-activity', 'api', tokenOf(storage));
   const app = await openApp(browser, appUrl('/library'), { storage });
   t.after(() => app.close());
-  // The demo member reads two books, wants two and has completed one.
-  await app.page.getByText('5 books').waitFor();
+  // Other files change the demo member's statuses: whatever they are, the list shows them.
+  await app.page.getByTestId('LibraryBooksList').getByTestId(/ Card$/).first().waitFor();
   await app.page.waitForLoadState('networkidle');
   const onFocus = (await statusRequests()).length;
   assert.equal(onFocus, 1, 'the focus of the library fetches the statuses');

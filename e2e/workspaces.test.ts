@@ -161,8 +161,10 @@ async function openWorkspace(title: string, viewport: { width: number; height: n
         };
       }),
   });
-  // The books tab has the records of the member's five books with a status: the page's own requests follow.
-  await app.page.getByText('5 books').waitFor();
+  // The books tab has fetched the records of the member's books (other files change their statuses): the page's
+  // own requests follow.
+  await app.page.getByTestId('LibraryBooksList').getByTestId(/ Card$/).first().waitFor();
+  await app.page.waitForLoadState('networkidle');
   const readers = { resources: await sent('workspace-resources'), metadata: await sent('metadata'), links: await sent('embedded-content') };
   await app.page.getByTestId('readingListsTab').click();
   await app.page.getByTestId(`${title} WorkspaceCard`).click();
