@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { issueMemberToken } from '../src/tokens';
 import { startTestService, stopTestService, type TestService } from '../testing/startTestService';
 
 const INDEX = '<!doctype html><title>Quilora app</title><script src="/_expo/app.js"></script>';
@@ -80,6 +81,41 @@ describe('pages of the service', () => {
 
     test.each(['/book/999999/mobile', '/book/abc/mobile', '/book/1001%27/mobile'])('answers %s with 404', async (urlPath) => {
       expect((await get('web', urlPath)).status).toBe(404);
+    });
+  });
+
+  describe("the site's own pages in the app", () => {
+    const APP_QUERY = '?hideHeader=true&hideFooter=true&hideCookieBanner=true&mobileLanguage=de';
+
+    test.each([
+      ['as the app asks for it', APP_QUERY, [], ['SiteHeader', 'SiteFooter', 'CookieBanner'], 'de'],
+      ['without the query', '', ['SiteHeader', 'SiteFooter', 'CookieBanner'], [], 'en'],
+      ['with the header only hidden', '?hideHeader=true&mobileLanguage=xx', ['SiteFooter', 'CookieBanner'], ['SiteHeader'], 'en'],
+    ])('serves /faq %s', async (_case, query, shown, hidden, language) => {
+      const page = (await get('web', `/faq${query}`)).text;
+      for (const id of shown) expect(page).toContain(`id="${id}"`);
+      for (const id of hidden) expect(page).not.toContain(`id="${id}"`);
+      expect(page).toContain(`<html lang="${language}">`);
+      expect(page).toContain('<nav id="Sidebar">');
+      expect(page).toContain('data-component-locator="Page"');
+    });
+
+    test.each([
+      ['a valid token', () => issueMemberToken(1001), 'Signed in as Dana Demo'],
+      ['an expired token', () => issueMemberToken(1001, -60), 'signed out'],
+      ['an altered token', () => `${issueMemberToken(1001)}x`, 'signed out'],
+      ['no cookie', () => undefined, 'signed out'],
+    ])('names the member of the auth-cookie with %s', async (_case, token, shown) => {
+      const value = token();
+      const headers: Record<string, string> = value ? { cookie: `other=1; auth-cookie=${value}` } : {};
+      expect((await get('web', `/profile-mobile${APP_QUERY}`, 'GET', headers)).text).toContain(`<p id="member">${shown}</p>`);
+    });
+
+    test('holds a link of every kind the app judges', async () => {
+      const page = (await get('web', '/faq')).text;
+      for (const href of ['#questions', '/content-policy', 'https://outside.quilora.test/', 'mailto:', 'tel:', 'javascript:']) {
+        expect(page).toContain(`href="${href}`);
+      }
     });
   });
 });

@@ -28,6 +28,8 @@ interface FailRule {
   indices?: number[];
   /** Holds the request unanswered until the next reset, which then refuses it with 503. */
   hang?: boolean;
+  /** Closes the connection without an answer, as a host that cannot be reached. */
+  hangUp?: boolean;
   /** Answers as the route does, but without these keys in the reply's `data` record (a get-files reply's indices). */
   dropIndices?: number[];
   /** A sign-on stand-in's result page posts a failure, or a message that is not JSON, instead of the member's token. */
@@ -56,6 +58,7 @@ const failRuleSchema = {
     },
     indices: { type: 'array', minItems: 1, items: { type: 'integer', minimum: 0 } },
     hang: { type: 'boolean' },
+    hangUp: { type: 'boolean' },
     dropIndices: { type: 'array', minItems: 1, items: { type: 'integer', minimum: 0 } },
     signOnResult: { type: 'string', enum: ['failure', 'malformed'] },
   },
@@ -142,6 +145,11 @@ export function installTestControl(app: FastifyInstance): void {
     if (rule.hang) {
       await new Promise<void>((resolve) => releaseHung.push(resolve));
       return reply.code(503).send({ error: 'Released by test control' });
+    }
+    if (rule.hangUp) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
     }
     if (rule.body !== undefined) return reply.code(rule.status ?? 200).send(rule.body);
     if (rule.status) return reply.code(rule.status).send({ error: 'Refused by test control' });

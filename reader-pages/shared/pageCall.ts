@@ -41,3 +41,9 @@ export const isBridgeNavigation = (data: unknown): data is BridgeNavigation =>
   data !== null &&
   (data as BridgeNavigation).quiloraBridge === 'navigate' &&
   typeof (data as BridgeNavigation).url === 'string';
+
+/**
+ * What a browser's web view hands a page of another host after each load: the script that a native web view would
+ * run in the page. Only a page that carries a bridge for it runs it, and only from the app that shows it.
+ */
+export type BridgeScript = { quiloraBridge: 'script'; script: string };

@@ -8,7 +8,7 @@ export { AppUpdate } from './AppUpdate/AppUpdate';
 export { BookPage } from './BookPage/BookPage';
 export { Brand } from './Brand/Brand';
 export { EPUBReader } from './EPUBReader/EPUBReader';
-export const EmbeddedWebviewScreen = placeholderScreen('EmbeddedWebviewScreen');
+export { EmbeddedWebviewScreen } from './EmbeddedWebview/EmbeddedWebviewScreen';
 export { ExternalLinkModal } from './ExternalLinkModal/ExternalLinkModal';
 export const Home = placeholderScreen('Home', { showsOffline: true });
 export { Library } from './Library/Library';

@@ -52,3 +52,23 @@ export async function removeSignOnCookies(): Promise<void> {
     SIGN_ON_COOKIE_NAMES.map((name) => cookieManager.remove(cookieUrl(), { name, domain }).catch(() => undefined)),
   );
 }
+
+export const AUTH_COOKIE_NAME = 'auth-cookie';
+
+// The web site's pages read the member's token from it; the domain keeps it to the service's own hosts.
+const authCookieDomain = () => APP_CONSTS.SHIBBOLETH_COOKIE_DOMAIN;
+
+/** The cookie that opens the web site's pages signed in: Secure for an https page, and out of the pages' scripts' reach. */
+export function authCookie(url: string, token: string): Cookie {
+  return { name: AUTH_COOKIE_NAME, value: token, domain: authCookieDomain(), secure: /^https:/i.test(url), httpOnly: true };
+}
+
+/** Puts the member's token into the web views' store for the page at `url`; rejects when the store refuses it. */
+export const setAuthCookie = (url: string, token: string) => cookieManager.set(url, authCookie(url, token));
+
+/** Removes the member's token from the web views' store, so the site's pages open signed out. Never rejects. */
+export async function removeAuthCookie(): Promise<void> {
+  await cookieManager
+    .remove(`${APP_CONSTS.QUILORA_URL}/`, { name: AUTH_COOKIE_NAME, domain: authCookieDomain() })
+    .catch(() => undefined);
+}

@@ -3,14 +3,7 @@ import { bookOfPathSegment, bookPagePath } from '../catalogue';
 import { escapeHtml, sendPage } from '../html';
 import { topicIconAnswer, topicIconName } from '../topics';
 import { requestCookies, sendSignOnPage, signOnResultRoute } from './signOn/signOnPages';
-
-// The web site's pages that the app links to, as plain stand-ins.
-const SITE_PAGES: Record<string, string> = {
-  '/faq': 'Frequently asked questions',
-  '/content-policy': 'Content policy',
-  '/profile-mobile': 'Your profile',
-  '/settings': 'Account settings',
-};
+import { sitePageRoutes } from './site/sitePages';
 
 export const webHostRoutes: HostRoutes = (app, { db, topics, origins }) => {
   const icons = new Map(topics.map((row) => [`${topicIconName(row)}.svg`, row]));
@@ -36,9 +29,7 @@ export const webHostRoutes: HostRoutes = (app, { db, topics, origins }) => {
   });
   signOnResultRoute(app, db, origins.app);
 
-  for (const [path, title] of Object.entries(SITE_PAGES)) {
-    app.get(path, (_request, reply) => sendPage(reply, 200, title, `<h1>${escapeHtml(title)}</h1>`));
-  }
+  sitePageRoutes(app, db, origins);
 
   app.get<{ Params: { id: string } }>('/book/:id', (request, reply) => {
     const book = bookOfPathSegment(db, request.params.id);

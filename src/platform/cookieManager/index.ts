@@ -6,8 +6,8 @@ const USE_WEBKIT = true;
 const LONG_AGO = new Date(0).toISOString();
 
 export const cookieManager = {
-  async set(url, { name, value, domain }) {
-    await CookieManagerModule.set(url, { name, value, domain }, USE_WEBKIT);
+  async set(url, { name, value, domain, secure, httpOnly }) {
+    await CookieManagerModule.set(url, { name, value, domain, secure, httpOnly }, USE_WEBKIT);
   },
   // The one removal both platforms have: the same cookie again, expired.
   async remove(url, { name, domain }) {

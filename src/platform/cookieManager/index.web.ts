@@ -18,9 +18,11 @@ function domainAttribute(url: string, domain: string, pageHost: string): string 
   throw new Error(`A cookie of ${domain} cannot be set for ${host} from ${pageHost}`);
 }
 
-function write(url: string, { name, value, domain }: Cookie, lifetime: string) {
+// HttpOnly cannot be set from a page's script: such a cookie is set without it.
+function write(url: string, { name, value, domain, secure }: Cookie, lifetime: string) {
   if (!COOKIE_NAME.test(name) || UNSAFE_VALUE.test(value)) throw new Error(`Not a cookie: ${name}`);
-  document.cookie = `${name}=${value}${domainAttribute(url, domain, location.hostname)}; path=/${lifetime}`;
+  const secureAttribute = secure ? '; secure' : '';
+  document.cookie = `${name}=${value}${domainAttribute(url, domain, location.hostname)}; path=/${lifetime}${secureAttribute}`;
 }
 
 /** The browser's own cookie store, which the app's frames share; every local host is 127.0.0.1, whatever its port. */

@@ -4,8 +4,10 @@ type StoredCookie = Cookie & { url: string };
 
 let jar: StoredCookie[] = [];
 
-const sameCookie = (a: Omit<StoredCookie, 'value'>, b: Omit<StoredCookie, 'value'>) =>
-  a.url === b.url && a.name === b.name && a.domain === b.domain;
+// Every cookie gets the store's default path "/", so the address's host is what tells two apart.
+const hostOf = (url: string) => new URL(url).host;
+const sameCookie = (a: Pick<StoredCookie, 'url' | 'name' | 'domain'>, b: Pick<StoredCookie, 'url' | 'name' | 'domain'>) =>
+  hostOf(a.url) === hostOf(b.url) && a.name === b.name && a.domain === b.domain;
 
 export const cookieManager = {
   async set(url, cookie) {

@@ -12,6 +12,10 @@ export const overTheAirUpdates = {
     syncs.add(options);
     return 'UP_TO_DATE';
   },
+  // No update is ever installed, so the build's own bundle runs.
+  async getUpdateMetadata(): Promise<{ label: string } | null> {
+    return null;
+  },
 } satisfies OverTheAirUpdates;
 
 /** The syncs that would have reached the update service, oldest first. */

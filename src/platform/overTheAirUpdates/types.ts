@@ -5,4 +5,6 @@ export type InstallMode = 'IMMEDIATE';
 export type OverTheAirUpdates = {
   /** Looks for an update of the deployment and installs a found one; resolves with the outcome. */
   sync(options: { deploymentKey: string; installMode: InstallMode }): Promise<'UP_TO_DATE' | 'UPDATE_INSTALLED'>;
+  /** The update the app runs now, labelled "v" and its number ("v12"); null while it runs the build's own bundle. */
+  getUpdateMetadata(): Promise<{ label: string } | null>;
 };

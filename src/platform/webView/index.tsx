@@ -6,7 +6,7 @@ import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 /** The native web view: react-native-webview, taking messages only from the page it loaded. */
 export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
-  const { source, allowedOrigins, onMessage, onLoadEnd, onLoadError, shouldStartLoad } = props;
+  const { source, allowedOrigins, onMessage, onLoadEnd, onLoadError, shouldStartLoad, pageScript } = props;
   const { backgroundColor, style, showsScrollIndicators = false, testID, onLayout, responders } = props;
   const view = useRef<RNWebView>(null);
   useImperativeHandle(ref, () => ({
@@ -31,7 +31,8 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
         textZoom={100}
         showsHorizontalScrollIndicator={showsScrollIndicators}
         showsVerticalScrollIndicator={showsScrollIndicators}
-        onShouldStartLoadWithRequest={(request) => shouldStartLoad?.(request.url) ?? true}
+        injectedJavaScript={pageScript}
+        onShouldStartLoadWithRequest={(request) => request.isTopFrame === false || (shouldStartLoad?.(request.url) ?? true)}
         onMessage={({ nativeEvent }) => {
           if (expected.includes(originOf(nativeEvent.url))) onMessage?.(nativeEvent.data);
         }}

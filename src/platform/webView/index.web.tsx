@@ -1,6 +1,6 @@
 import React, { createElement, forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { isBridgeNavigation } from '../../../reader-pages/shared/pageCall';
+import { isBridgeNavigation, type BridgeScript } from '../../../reader-pages/shared/pageCall';
 import { expectedOrigins, OPAQUE_ORIGIN, originOf } from './messageOrigin';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
@@ -13,7 +13,7 @@ const resolve = (address: string) => new URL(address, window.location.href).href
  * frame as call texts, which the page's bridge reads, never runs.
  */
 export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
-  const { source, allowedOrigins, onMessage, onLoadEnd, onLoadError, shouldStartLoad } = props;
+  const { source, allowedOrigins, onMessage, onLoadEnd, onLoadError, shouldStartLoad, pageScript } = props;
   const { backgroundColor, style, showsScrollIndicators = false, testID, onLayout, responders } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef({ onMessage, shouldStartLoad });
@@ -76,7 +76,13 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
           srcDoc: html ?? undefined,
           src: html === null ? (address ?? undefined) : undefined,
           scrolling: showsScrollIndicators ? 'auto' : 'no',
-          onLoad: () => onLoadEnd?.(),
+          onLoad: () => {
+            if (pageScript !== undefined && !isSandboxed && address !== null) {
+              const script: BridgeScript = { quiloraBridge: 'script', script: pageScript };
+              frame.current?.contentWindow?.postMessage(script, originOf(address));
+            }
+            onLoadEnd?.();
+          },
           style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor },
         })}
     </View>

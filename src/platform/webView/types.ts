@@ -19,8 +19,16 @@ export type WebViewProps = {
   onLoadEnd?(): void;
   /** The page could not be loaded (no connection, an error status). */
   onLoadError?(error: WebViewLoadError): void;
-  /** Asked before the view goes to an address, the first one included; false keeps it from loading. */
+  /**
+   * Asked before the view goes to an address, the first one included; false keeps it from loading. Only the
+   * page's own loads are asked: the frames inside a page that was let through load with it.
+   */
   shouldStartLoad?(url: string): boolean;
+  /**
+   * Script run in each page the view shows, once it has loaded. A browser cannot reach into a frame of another
+   * host, so on the web the script is handed to that page's bridge, which runs it when the page carries one.
+   */
+  pageScript?: string;
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
   /** Scroll indicators while the page can scroll (off by default). */

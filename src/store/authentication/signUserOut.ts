@@ -2,7 +2,7 @@ import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
 import { supportChat } from '../../platform/supportChat';
 import { AnalyticsWrapper } from '../../services/analyticsWrapper';
 import { signOut } from '../../services/auth';
-import { removeSignOnCookies } from '../../services/signOnCookies';
+import { removeAuthCookie, removeSignOnCookies } from '../../services/signOnCookies';
 import { EventTrackerManager, logEvent } from '../../services/eventTracker';
 import { getItemFromStorage, removeItemFromStorage } from '../../utils/storage';
 import { JWT_KEY } from '../../utils/storageKeys';
@@ -33,6 +33,8 @@ export function signUserOut(userId: number, callback?: () => void): AppThunk<Pro
     void supportChat.logout().catch(() => undefined);
     // They hold the member's e-mail address: the next member on this device must not inherit them.
     void removeSignOnCookies();
+    // The site's pages would otherwise still open as this member.
+    void removeAuthCookie();
     void logEvent('log out');
     EventTrackerManager.getInstance().setUserId(null);
     AnalyticsWrapper.clearLoginActivity();

@@ -17,6 +17,9 @@ import { defaultTheme, type ThemeState, type UserTheme } from '../../theme/theme
 import type { RootState } from '../../types';
 import { signUserIn, signUserInAutomatically } from '../signUserIn';
 import { signUserOut } from '../signUserOut';
+import { APP_CONSTS } from '../../../constants/appConsts';
+import { storedCookies } from '../../../platform/cookieManager/testDouble';
+import { setAuthCookie } from '../../../services/signOnCookies';
 import { updateUserInformation } from '../updateUserInformation';
 import type { SearchHit } from '../../../services/catalogueBook';
 
@@ -227,6 +230,7 @@ describe('signUserOut', () => {
   test('runs in its order and ends everything of the session', async () => {
     const token = issueMemberToken(1001);
     await setItemInStorage(JWT_KEY, token);
+    await setAuthCookie(`${APP_CONSTS.QUILORA_URL}/faq`, token);
     tracker.setUserId(1001);
     watchSteps();
     const store = recordingStore(signedIn(7));
@@ -267,6 +271,8 @@ describe('signUserOut', () => {
     expect(await authoriseUser(token)).toBe('UNAUTHORIZE');
     expect(tracker.getUserId()).toBeNull();
     expect(analyticsIds()).toEqual([null]);
+    // The site's pages no longer open as this member.
+    expect(storedCookies()).toEqual([]);
   });
 
   test('without a running download nothing is cancelled', async () => {
