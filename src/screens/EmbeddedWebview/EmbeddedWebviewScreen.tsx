@@ -12,7 +12,7 @@ import { WebView } from '../../platform/webView';
 import { setAuthCookie } from '../../services/signOnCookies';
 import { useTranslator } from '../../translations/translator';
 import { getWebViewUrl, openOutside, openUrl } from '../../utils/links';
-import { isAndroid } from '../../utils/platformChecks';
+import { isIOS } from '../../utils/platformChecks';
 import type { EmbeddedWebviewParams } from './embeddedWebviewParams';
 import { loadDecision } from './loadFilter';
 import { ownPageScript } from './ownPageScript';
@@ -83,12 +83,14 @@ export function EmbeddedWebviewScreen() {
       </ShadowView>
       <View style={[styles.body, { paddingBottom: insets.bottom }]}>
         {loadFailed ? (
-          <EmptyEmbeddedWebviewScreen disableLinkOut={disableLinkOut && !isAndroid()} onPress={openInBrowser} />
+          // Only iOS keeps the member from leaving for the browser here.
+          <EmptyEmbeddedWebviewScreen disableLinkOut={disableLinkOut && isIOS()} onPress={openInBrowser} />
         ) : (
           cookieSet && (
             <WebView
               source={{ uri: address }}
               pageScript={ownPageScript(isQuiloraUrl)}
+              showsScrollIndicators
               shouldStartLoad={shouldStartLoad}
               onLoadEnd={() => setLoaded(true)}
               onLoadError={() => setLoadFailed(true)}

@@ -13,7 +13,7 @@ import { APP_LANGUAGE, EMBEDDED_WEBVIEW_SCREEN, LOGIN_STACK } from '../../naviga
 import { systemAlert } from '../../platform/alert';
 import { overTheAirUpdates } from '../../platform/overTheAirUpdates';
 import { logEvent } from '../../services/eventTracker';
-import { translate } from '../../translations/translator';
+import { translate, useTranslator } from '../../translations/translator';
 import { getItemFromStorage } from '../../utils/storage';
 import { JWT_KEY } from '../../utils/storageKeys';
 import type { EmbeddedWebviewParams } from '../EmbeddedWebview/embeddedWebviewParams';
@@ -25,6 +25,7 @@ export function Settings() {
   const { first_name, last_name, email, userid, signUserOut } = useAuthentication();
   const language = useAppLanguage();
   const insets = useSafeInsets();
+  const t = useTranslator();
   const [sections, setSections] = useState<SettingsSection[]>([]);
   // The rows act with what they were built with; the latest screen props are read when they are built.
   const latest = useRef({ navigation, userid, signUserOut });
@@ -69,12 +70,14 @@ export function Settings() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="SettingsScreen">
-      <PageHeader title={translate('settings.titleSettings')} />
+      <PageHeader title={t('settings.titleSettings')} />
       <SectionList
         sections={sections}
         keyExtractor={(item) => item.title}
         showsVerticalScrollIndicator={false}
         stickySectionHeadersEnabled={false}
+        // A short list: every row at once, so the version line is there without scrolling first.
+        initialNumToRender={30}
         ListHeaderComponent={
           <View style={styles.member}>
             <APP_FONTS.H4 numberOfLines={1} testID="settingsMemberName">
