@@ -2,11 +2,14 @@ import axios from 'axios';
 import { issueMemberToken } from '../../../../local-service/src/tokens';
 import { DEMO_PASSWORD } from '../../../../local-service/src/settings';
 import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
+import { APP_CONSTS } from '../../../constants/appConsts';
 import { settings } from '../../../constants/settings';
 import { recordedAnalytics } from '../../../platform/analytics';
+import { storedCookies } from '../../../platform/cookieManager/testDouble';
 import { supportChat } from '../../../platform/supportChat';
 import { authoriseUser } from '../../../services/auth';
 import { EventTrackerManager } from '../../../services/eventTracker';
+import { setAuthCookie } from '../../../services/signOnCookies';
 import { useLocalService } from '../../../services/testing/localService';
 import { switchLanguage, translate } from '../../../translations/translator';
 import { getItemFromStorage, setItemInStorage } from '../../../utils/storage';
@@ -17,9 +20,6 @@ import { defaultTheme, type ThemeState, type UserTheme } from '../../theme/theme
 import type { RootState } from '../../types';
 import { signUserIn, signUserInAutomatically } from '../signUserIn';
 import { signUserOut } from '../signUserOut';
-import { APP_CONSTS } from '../../../constants/appConsts';
-import { storedCookies } from '../../../platform/cookieManager/testDouble';
-import { setAuthCookie } from '../../../services/signOnCookies';
 import { updateUserInformation } from '../updateUserInformation';
 import type { SearchHit } from '../../../services/catalogueBook';
 
