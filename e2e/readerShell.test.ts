@@ -253,9 +253,17 @@ describe('BeeLine on a tablet', () => {
     await page.getByTestId('EyeSaver-White').click();
     assert.equal(await page.getByTestId('Beeline-Black').getAttribute('aria-selected'), 'true');
 
+    // The BeeLine site cannot be reached from here: a stand-in answers for it.
+    await page.context().route(`${settings.beelineReaderHost}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>BeeLine e-books</h1>' }),
+    );
     await page.getByTestId('BeelineLearnMore').click();
-    const params = JSON.parse((await page.getByTestId('EmbeddedWebviewScreenParams').textContent())!);
-    assert.deepEqual(params, { url: `${settings.beelineReaderHost}/ebooks`, title: 'BeeLine Reader', disableLinkOut: true });
+    await page.getByTestId('EmbeddedWebviewScreen').getByText('BeeLine Reader', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('embeddedWebviewOpenOutside').count(), 0);
+    const site = page.locator('[data-testid="embeddedWebview"] iframe');
+    await page.frameLocator('[data-testid="embeddedWebview"] iframe').getByText('BeeLine e-books').waitFor();
+    // An outside page loads as given, without the site's page query.
+    assert.equal(await site.getAttribute('src'), `${settings.beelineReaderHost}/ebooks`);
   });
 });
 
