@@ -1,12 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, AppState, StyleSheet, View } from 'react-native';
 import {
+  useActiveBookId,
   useBookMetadata,
   useBookmarks,
   useDebouncedReadRecords,
   useEpubModal,
   useHighlightToolbar,
   useIsTablet,
+  useNotifications,
   useOrientation,
   useReadRecords,
   useScrollActions,
@@ -15,6 +17,10 @@ import {
   useWindowDimensions,
 } from '../../accessors';
 import { CustomImage } from '../../components/CustomImage/CustomImage';
+import { AnimatedLoadingScreen, Header, NotesModal, ProgressBar } from '../../components/Reader';
+import { NavigationBar, ReaderModal } from '../../components/Reader/EPubModal';
+import { bottomOfNavBar, fullProgressBarHeight } from '../../components/Reader/NavigationBar/layoutMetrics';
+import { USE_NATIVE_DRIVER } from '../../components/shared/nativeDriver';
 import { useSafeInsets } from '../../components/shared/useSafeInsets';
 import { APP_IMAGES } from '../../constants';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -32,9 +38,11 @@ import {
   lockOrientationToPortrait,
   unlockOrientation,
 } from '../../utils/orientation';
+import { useTranslator } from '../../translations/translator';
 import { EPubChapter } from './chapter/EPubChapter';
 import { ChapterList } from './ChapterList';
 import { chapterPosition, EpubChapterListRef, scrollEpubChapterList, type EpubChapterList } from './epubChapterList';
+import { getNavigationBarItems } from './getNavigationBarItems';
 import { checkIfAppInBackground, checkIfDisconnected } from './readerStateChecks';
 
 /** The reading-record debounce of app and network changes. */
@@ -42,8 +50,8 @@ export const READ_RECORD_DEBOUNCE_MS = 5000;
 /** How long after a layout change the reader returns to its place. */
 export const ROTATION_SETTLE_MS = 500;
 const OPACITY_MS = 500;
-/** The progress bar's line and text row below the chapters. */
-const PROGRESS_BAR_HEIGHT = 48;
+/** How far the navigation bar slides down as it hides. */
+const NAV_BAR_HIDDEN_OFFSET = 70;
 
 /** Sets the support chat's record of the member having read an EPUB book in the app. */
 const recordEpubReading = () =>
@@ -64,7 +72,10 @@ export function EPUBReader() {
   const { setScrollToEnd, setScrollToElement } = useScrollActions();
   const { resetHighlightColor } = useHighlightToolbar();
   const { clearBookmarkDetails } = useBookmarks();
-  const { resetEPUBReaderModal } = useEpubModal();
+  const { resetEPUBReaderModal, openEPUBReaderModal } = useEpubModal();
+  const { showBeelineToolTip, setBeelineUsed } = useNotifications();
+  const bookId = useActiveBookId();
+  const t = useTranslator();
   const { updatePreviousReadRecord } = useReadRecords();
   const debounced = useDebouncedReadRecords(READ_RECORD_DEBOUNCE_MS);
 
@@ -75,6 +86,7 @@ export function EPUBReader() {
   // The chapters around the first one load once it shows, so that they do not hold up its first text.
   const [hasSettled, setHasSettled] = useState(false);
   const listOpacity = useRef(new Animated.Value(0)).current;
+  const navBarShown = useRef(new Animated.Value(1)).current;
 
   // The chapter views keep the callbacks of their first drawing: what those read goes through these.
   const latest = useRef({ flatFilteredToC, currentReadingIndex, setCurrentReadingIndex, isTablet });
@@ -184,8 +196,19 @@ export function EPUBReader() {
     });
   }, [orientation]);
 
+  useEffect(() => {
+    Animated.timing(navBarShown, { toValue: isNavBarVisible ? 1 : 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  }, [isNavBarVisible, navBarShown]);
+
+  // Built again when the language changes, so that the titles follow it.
+  const navigationItems = useMemo(
+    () => getNavigationBarItems({ isBeelineEnabled: isTablet, bookId, openEPUBReaderModal, showBeelineToolTip, setBeelineUsed }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [isTablet, bookId, openEPUBReaderModal, showBeelineToolTip, setBeelineUsed, t],
+  );
+
   const slotWidth = Math.floor(window.width);
-  const slotHeight = Math.floor(window.height) - PROGRESS_BAR_HEIGHT;
+  const slotHeight = Math.floor(window.height) - fullProgressBarHeight;
 
   const renderEpubChapter = useCallback(
     (item: FlatToCEntry) => (
@@ -209,7 +232,7 @@ export function EPUBReader() {
   }, []);
 
   if (!ready) {
-    return <View testID="EPUBReaderLoading" style={[styles.container, { backgroundColor: theme.backgroundColor }]} />;
+    return <AnimatedLoadingScreen textColor={theme.textColor} backgroundColor={theme.backgroundColor} />;
   }
 
   return (
@@ -229,12 +252,29 @@ export function EPUBReader() {
           attach={attachList}
         />
       </Animated.View>
+      <Header isVisible={isHeaderVisible} />
+      <ReaderModal items={navigationItems} />
+      <NotesModal />
+      <Animated.View
+        style={[
+          styles.footer,
+          {
+            opacity: navBarShown,
+            transform: [{ translateY: navBarShown.interpolate({ inputRange: [0, 1], outputRange: [NAV_BAR_HIDDEN_OFFSET, 0] }) }],
+          },
+        ]}
+      >
+        <NavigationBar items={navigationItems} />
+      </Animated.View>
+      <ProgressBar />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
+  // Nothing of the frame, such as the modal's pages side by side, may widen what the window can scroll.
+  container: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   placeholder: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: bottomOfNavBar, zIndex: 3 },
 });

@@ -8,6 +8,7 @@ import { useCancelHighlight } from '../../../accessors/useHighlights';
 import { useIsFocusedWebview } from '../../../accessors/useIsFocusedWebview';
 import { useTheme } from '../../../accessors/useTheme';
 import { useUserId } from '../../../accessors/useUserId';
+import { Toolbar } from '../../../components/Reader/HighlightToolbar/Toolbar';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { WebView } from '../../../platform/webView';
 import type { WebViewHandle } from '../../../platform/webView/types';
@@ -67,6 +68,7 @@ const oneLine = (title: string | undefined) => (title ?? '').replace(/\n/g, '').
 function EPubChapterView(props: EPubChapterProps) {
   const { chapter, readerTemplate, isRotating, showLoadingPlaceholder, setElementForRotation } = props;
   const webViewRef = useRef<WebViewHandle>(null);
+  const injectScript = useCallback((callText: string) => webViewRef.current?.injectJavaScript(callText), []);
   const userId = useUserId();
   const bookId = useActiveBookId();
   const theme = useTheme();
@@ -210,6 +212,7 @@ function EPubChapterView(props: EPubChapterProps) {
         onMessage={onMessage}
         onLayout={onLayout}
       />
+      <Toolbar injectScript={injectScript} chapterId={chapterId} />
     </View>
   );
 }
