@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, test } from 'node:test';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
 import { READER_CASES_EPUB_ID } from '../local-service/src/books/bookPlans';
 import { ESCAPING_PICTURE_PATH, HOSTILE_WEB_LINK, QUOTED_ELEMENT_ID } from '../local-service/src/books/epubBook';
@@ -12,6 +12,9 @@ import { ensureFixtureBooks, openBookLibrary } from '../local-service/src/books/
 import { issueMemberToken } from '../local-service/src/tokens';
 import { storedFiles } from '../local-service/testing/bookLayout';
 import { readPageCall } from '../reader-pages/shared/pageCall';
+import { selectText } from '../reader-pages/tests/harness';
+import { highlightColors } from '../src/constants/appColors';
+import { FragmentType } from '../src/store/readerModal/readerModalTypes';
 import { appUrl, demoMemberStorage, launchChromium, openApp, VIEWPORTS, type AppPage } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
@@ -146,7 +149,7 @@ test('the book opens after the content sync, at the service’s chapter and elem
   await setServiceLocation(1, 'c1-p30');
   await control('fail', { method: 'GET', path: '/reader-activity-service/v1/read-progress', match: String(BOOK), delayMs: 1500, times: 1 });
   await page.getByTestId(`read-${BOOK}`).click();
-  await page.getByTestId('EPUBReaderLoading').waitFor();
+  await page.getByTestId('AnimatedLoadingScreen').waitFor();
   assert.deepEqual(await chapterViews(), []);
   await page.getByTestId('EPUBReaderScreen').waitFor({ timeout: 5000 });
   const frame = await shownChapter(1);
@@ -330,4 +333,129 @@ test('leaving ends the reading interval, shows the status bar and records the su
   await waitForRecord(HOSTILE_CHAPTER, (record) => record.isOpen === false, 'the end on leaving');
   assert.equal(await page.evaluate(() => document.documentElement.dataset.statusBar), 'shown');
   await page.getByTestId('supportChatAttributes').getByText(/"viewed_mobile_epub_carousel":true/).waitFor();
+});
+
+/** The first words of the chapter's first paragraph, which a member would select. */
+const firstWords = (frame: Frame, count: number) =>
+  frame.evaluate((n) => document.querySelector('#qlr-content p')!.textContent!.trim().split(/\s+/).slice(0, n).join(' '), count);
+
+/** Waits until the reader modal rests on the screen, or below it when closed. */
+async function modalComesToRest(shown: boolean) {
+  const { height } = page.viewportSize()!;
+  let last: number | undefined;
+  for (const deadline = Date.now() + 5000; Date.now() < deadline; await page.waitForTimeout(100)) {
+    const y = (await page.getByTestId('ReaderModal').boundingBox())?.y;
+    if (y !== undefined && y === last && (shown ? y < height / 2 : y >= height - 1)) return;
+    last = y;
+  }
+  throw new Error(`The reader modal did not come to rest ${shown ? 'on' : 'below'} the screen`);
+}
+
+/** Opens a page of the reader modal by its navigation-bar button; a row still sliding in cannot be pressed. */
+async function openModalPage(fragment: number) {
+  await page.getByTestId(`NavBarButton: ${fragment}`).click();
+  await modalComesToRest(true);
+}
+
+/** The contents row of a numbered chapter, whose title begins with its number. */
+const contentsRow = (chapter: number) => page.getByTestId('TableOfContentsRow').filter({ hasText: new RegExp(`^${chapter}\\. `) });
+
+/** The member's highlights of the book that the service keeps, by their text. */
+async function serviceHighlights(): Promise<string[]> {
+  const response = await fetch(`${apiHost()}/ugc/v2/packaged-highlights?book_id=${BOOK}`, {
+    headers: { Authorization: `Bearer ${issueMemberToken(MEMBER)}`, Origin: new URL(appUrl('/')).origin },
+  });
+  const body = (await response.json()) as { data?: { results: { highlighted_text?: string; highlight?: { highlighted_text: string } }[] } };
+  return (body.data?.results ?? []).map((result) => JSON.stringify(result));
+}
+
+async function waitForServiceHighlight(text: string) {
+  for (const deadline = Date.now() + 10_000; Date.now() < deadline; await page.waitForTimeout(200)) {
+    if ((await serviceHighlights()).some((result) => result.includes(JSON.stringify(text).slice(1, -1)))) return;
+  }
+  throw new Error(`The service never got the highlight of "${text}"`);
+}
+
+/**
+ * A member's tap on the middle of a control. Playwright's own click first scrolls a control's whole box into view,
+ * and the bookmark button's box reaches past the window, which would scroll the reader sideways.
+ */
+async function tap(control: Locator) {
+  const box = (await control.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** A chapter's view: its page and what lies over it, such as its highlight toolbar. */
+const chapterView = (chapterId: number) => page.getByTestId(`epubChapter-${chapterId}`).locator('xpath=..');
+
+/** Selects the words and picks a colour in the toolbar that shows; answers once the page has drawn it. */
+async function highlightWords(chapterId: number, frame: Frame, words: string) {
+  await selectText(frame, words);
+  const toolbar = chapterView(chapterId).getByTestId('HighlightToolbar');
+  await toolbar.waitFor();
+  await toolbar.getByTestId(String(highlightColors[0].colorId)).click();
+  await frame.waitForFunction((text) => [...document.querySelectorAll('.qlr-highlight')].map((element) => element.textContent).join('').includes(text), words);
+}
+
+test('the contents, bookmarks and highlights move the reader; a colour makes a highlight that shows, is listed and reaches the service', async () => {
+  await openReader((await readingState()).currentReadingIndex);
+  // Contents: a chapter's row takes the reader there and closes the modal.
+  await openModalPage(FragmentType.TOC);
+  await page.screenshot({ path: path.join(ARTIFACTS, 'epub-reader-contents-phone.png') });
+  await contentsRow(2).click();
+  await modalComesToRest(false);
+  await waitForReading((state) => state.currentReadingIndex === 2, 'chapter 2 from the contents');
+  const chapter = await shownChapter(2);
+
+  const words = await firstWords(chapter, 4);
+  await highlightWords(2, chapter, words);
+  await waitForServiceHighlight(words);
+
+  // The selection hid the header and the navigation bar; a tap in the middle of the page brings them back.
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.click(width / 2, height / 2);
+  await page.waitForFunction(() => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top >= 0);
+
+  // The bookmark button marks the chapter's page.
+  await tap(page.getByTestId('HeaderBookmarkButton'));
+  await page.getByTestId('BookmarkFilled').waitFor();
+  await page.screenshot({ path: path.join(ARTIFACTS, 'epub-reader-annotations-phone.png') });
+
+  // From elsewhere in the book, the bookmark's row and the highlight's row bring the reader back to chapter 2.
+  for (const [fragment, row] of [
+    [FragmentType.BOOKMARKS, 'BookmarksRowItem'],
+    [FragmentType.HIGHLIGHTS, 'HighlightRowItem'],
+  ] as const) {
+    await openModalPage(FragmentType.TOC);
+    await contentsRow(1).click();
+    await modalComesToRest(false);
+    await waitForReading((state) => state.currentReadingIndex === 1, 'chapter 1 from the contents');
+    await openModalPage(fragment);
+    if (row === 'HighlightRowItem') await page.getByTestId(row).getByText(words).waitFor();
+    await page.getByTestId(row).first().click();
+    await modalComesToRest(false);
+    await waitForReading((state) => state.currentReadingIndex === 2, `chapter 2 from its ${row}`);
+  }
+
+  // Pressed again on the bookmarked page, the button takes the bookmark away.
+  await tap(page.getByTestId('HeaderBookmarkButton'));
+  await page.getByTestId('BookmarkOutlined').waitFor();
+  await leaveReader();
+});
+
+test('a highlight made offline shows after the reader is closed and opened again, and reaches the service with the replay', async () => {
+  const { currentReadingIndex: at } = await readingState();
+  const chapter = await openReader(at);
+  const words = (await firstWords(chapter, 9)).split(' ').slice(5).join(' ');
+  await context.setOffline(true);
+  try {
+    await highlightWords(at, chapter, words);
+    await leaveReader();
+  } finally {
+    await context.setOffline(false);
+  }
+  const again = await openReader((await readingState()).currentReadingIndex);
+  await again.waitForFunction((text) => [...document.querySelectorAll('.qlr-highlight')].some((element) => element.textContent!.includes(text.split(' ')[0])), words);
+  await waitForServiceHighlight(words);
+  await leaveReader();
 });
