@@ -10,7 +10,7 @@ import { ANNOTATED_PDF_ID, READER_CASES_PDF_ID } from '../local-service/src/book
 import { ensureFixtureBooks, openBookLibrary } from '../local-service/src/books/fixtureBooks';
 import { HOSTILE_WEB_LINK } from '../local-service/src/books/pdfBook';
 import { issueMemberToken } from '../local-service/src/tokens';
-import { received, receivedFromNow, type Received } from './serviceControl';
+import { control, received, receivedFromNow, type Received } from './serviceControl';
 import { appUrl, demoMemberStorage, launchChromium, openApp, VIEWPORTS, type AppPage } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
@@ -121,6 +121,8 @@ async function trackedEvents(name: string): Promise<Record<string, unknown>[]> {
 
 test('the book opens after the content sync at the service’s page, drawn with its font and drawing inlined', async () => {
   await setServiceLocation(BOOK, 3);
+  // The sync is held a moment, so that the loading screen it shows can be seen before it ends.
+  await control('fail', { method: 'GET', path: '/reader-activity-service/v1/read-progress', match: String(BOOK), delayMs: 1500, times: 1 });
   await page.getByTestId(`read-${BOOK}`).click();
   await page.getByTestId('PDFReaderLoading').waitFor();
   await page.getByTestId('PDFReaderScreen').waitFor({ timeout: 10_000 });
