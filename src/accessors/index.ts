@@ -23,7 +23,7 @@ export {
   useUserEmail,
   useUserType,
 } from './useAuthentication';
-export { useDeniedNotificationRequest, useNotifications } from './useNotifications';
+export { useDeniedNotificationRequest, useIsScannerUsed, useNotifications } from './useNotifications';
 export { useAppReview } from './useAppReview';
 export { useBookActivityStatus } from './useBookActivityStatus';
 export { useBookActivity, useBookIdsWithStatus } from './useBookActivity';
@@ -53,3 +53,4 @@ export { useSync } from './useSync';
 export { useProgressBar } from './useProgressBar';
 export { useEpubScrollInModal } from './useEpubScrollInModal';
 export { useKeyboardHeight } from './useKeyboardHeight';
+export { useSearchScope } from './useSearchScope';

@@ -28,3 +28,6 @@ export function useNotifications() {
 
 export const useDeniedNotificationRequest = () =>
   useSelector((state: RootState) => state.notifications.deniedNotificationRequest);
+
+/** Whether the member has pressed the scanner button once, which hides its tooltip for good. */
+export const useIsScannerUsed = () => useSelector((state: RootState) => !state.notifications.showScannerToolTip);

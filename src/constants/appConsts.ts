@@ -41,5 +41,6 @@ export const APP_CONSTS = {
   BEELINE_READER_URL: `${settings.beelineReaderHost}/ebooks`,
   SHIBBOLETH_COOKIE_DOMAIN: settings.cookieDomain,
   FEEDBACK_URL: (language: string) => `${settings.feedbackSurveyUrl}?lang=${language}`,
-  BARCODE_SCANNER_FEEDBACK_URL: (language: string) => `${settings.barcodeScannerSurveyUrl}?lang=${language}`,
+  BARCODE_SCANNER_FEEDBACK_URL: (language: string) =>
+    `${settings.barcodeScannerSurveyUrl}?lang=${encodeURIComponent(language)}`,
 } as const;

@@ -21,9 +21,10 @@ test.each([
 describe('addresses', () => {
   const consts = loadOn(false);
 
-  test('the surveys take the language code as it is', () => {
+  test('the surveys take the language code; the scanner survey encodes it, so it stays one parameter', () => {
     expect(consts.FEEDBACK_URL('de')).toBe(`${settings.feedbackSurveyUrl}?lang=de`);
     expect(consts.BARCODE_SCANNER_FEEDBACK_URL('en')).toBe(`${settings.barcodeScannerSurveyUrl}?lang=en`);
+    expect(consts.BARCODE_SCANNER_FEEDBACK_URL('en&admin=1#x')).toBe(`${settings.barcodeScannerSurveyUrl}?lang=en%26admin%3D1%23x`);
   });
 
   test('come from the build settings, with their fixed paths', () => {

@@ -24,7 +24,7 @@ export type SearchQueryParams = {
   searchTerm?: string;
   countryCode?: string | null;
   isB2BUser?: boolean;
-  organisationId?: number | null;
+  organisationId?: number | string | null;
   searchFilters?: Partial<Omit<SearchFiltersState, 'language'>> & { language?: LanguageRecord };
   /** The page wanted, from 0; next pages only. */
   page?: number;

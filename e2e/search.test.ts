@@ -1,0 +1,127 @@
+// The search tab against the local service's search stand-in: searching as the member types, the list of all
+// topics, the results with their header, paging, the filter sheets and the clear button, and a late answer to an
+// older text. The app starts on Home, which loads the topics that the search tab lists.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { control } from './serviceControl';
+import { appUrl, launchChromium, openApp, signedInAs, VIEWPORTS } from './webApp';
+
+const ARTIFACTS = path.resolve(__dirname, '../artifacts');
+
+let browser: Browser;
+before(async () => {
+  browser = await launchChromium();
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+});
+after(() => browser.close());
+
+type BookQuery = { query: string; page: number; facetFilters: unknown };
+
+/** The book queries that the page sends to the search stand-in, in order. */
+function recordBookQueries(page: Page): BookQuery[] {
+  const queries: BookQuery[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().includes('/1/indexes/')) return;
+    const body = JSON.parse(request.postData() ?? '{}') as { requests?: Record<string, unknown>[] };
+    for (const entry of body.requests ?? []) {
+      if (entry.indexName !== 'prod_BOOKS') continue;
+      const params = typeof entry.params === 'string' ? Object.fromEntries(new URLSearchParams(entry.params)) : (entry.params ?? {});
+      const merged = { ...(params as Record<string, unknown>), ...entry };
+      queries.push({ query: String(merged.query ?? ''), page: Number(merged.page ?? 0), facetFilters: merged.facetFilters });
+    }
+  });
+  return queries;
+}
+
+async function openSearch(viewport: { width: number; height: number } = VIEWPORTS.phone) {
+  const app = await openApp(browser, appUrl('/'), { viewport, storage: signedInAs() });
+  await app.page.getByTestId('title').waitFor();
+  const queries = recordBookQueries(app.page);
+  await app.page.getByTestId('SEARCH_STACKTab').click();
+  await app.page.getByTestId('searchScreen').waitFor();
+  return { ...app, queries };
+}
+
+const field = (page: Page) => page.getByTestId('searchInputField');
+const bookSearchEvents = (page: Page) =>
+  page.evaluate(() =>
+    (window.__quiloraSupportChat?.events() ?? []).filter((event) => event.eventName === 'book search').map((event) => event.metaData),
+  );
+
+test('keys 100 ms apart send one query for the whole text and, a second later, one "book search" event', async (t) => {
+  const app = await openSearch();
+  t.after(() => app.close());
+  await app.page.getByText('All topics').waitFor();
+  await app.page.getByText('Business').first().waitFor();
+  await app.page.screenshot({ path: path.join(ARTIFACTS, 'search-topics-phone.png') });
+  await field(app.page).pressSequentially('abc', { delay: 100 });
+  await app.page.waitForTimeout(700);
+  assert.deepEqual(app.queries.map((query) => query.query).filter((text) => text !== ''), ['abc']);
+  assert.deepEqual(await bookSearchEvents(app.page), []);
+  await app.page.waitForTimeout(700);
+  assert.deepEqual(await bookSearchEvents(app.page), [{ search_term: 'abc' }]);
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('results: the count, the chips; the end of the list loads the last page, then nothing more', async (t) => {
+  const app = await openSearch();
+  t.after(() => app.close());
+  await field(app.page).fill('p');
+  await app.page.getByText(/^\d+ books found$/).waitFor();
+  const count = Number((await app.page.getByText(/^\d+ books found$/).textContent())!.split(' ')[0]);
+  assert.ok(count > 20 && count <= 40, `two pages of books for "p", found ${count}`);
+  await app.page.getByTestId('Publication date').waitFor();
+  await app.page.screenshot({ path: path.join(ARTIFACTS, 'search-results-phone.png') });
+  for (let i = 0; i < 4; i += 1) {
+    await app.page.getByTestId('searchResults').evaluate((list) => {
+      const scroller = list.scrollHeight > list.clientHeight ? list : (list.firstElementChild as HTMLElement);
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await app.page.waitForTimeout(400);
+  }
+  const pages = app.queries.filter((query) => query.query === 'p').map((query) => query.page);
+  assert.deepEqual(pages, [0, 1]);
+});
+
+test('the year sheet runs newest first with counts; a pick searches again; "Clear filters" comes and goes', async (t) => {
+  const app = await openSearch(VIEWPORTS.tablet);
+  t.after(() => app.close());
+  await field(app.page).fill('press');
+  await app.page.getByText(/books? found$/).waitFor();
+  await app.page.screenshot({ path: path.join(ARTIFACTS, 'search-results-tablet.png') });
+  await app.page.getByTestId('Publication date').click();
+  await app.page.getByText('Select a year').waitFor();
+  await app.page.screenshot({ path: path.join(ARTIFACTS, 'search-year-sheet-tablet.png') });
+  const rows = await app.page.getByTestId('modalList').getByText(/^(19|20)\d\d$/).allTextContents();
+  assert.ok(rows.length > 1, 'several years');
+  assert.deepEqual(rows, [...rows].sort().reverse());
+  const year = rows[0]!;
+  const before = app.queries.length;
+  await app.page.getByTestId('modalList').getByText(year, { exact: true }).click();
+  await app.page.getByText('Clear filters').waitFor();
+  await app.page.getByTestId('filterSelector').getByTestId(year).waitFor();
+  await app.page.waitForTimeout(500);
+  const rerun = app.queries.slice(before);
+  assert.equal(rerun.length, 1);
+  assert.match(JSON.stringify(rerun[0]!.facetFilters), new RegExp(`year:${year}`));
+  await app.page.getByText('Clear filters').click();
+  await app.page.getByTestId('Publication date').waitFor();
+  assert.equal(await app.page.getByText('Clear filters').count(), 0);
+});
+
+test('a late answer to an older text never shows on the screen typed on', async (t) => {
+  await control('fail', { path: '/1/indexes', match: 'har', delayMs: 1500, times: 1 }, 'search');
+  const app = await openSearch();
+  t.after(() => app.close());
+  await field(app.page).fill('har');
+  await app.page.waitForTimeout(400);
+  await field(app.page).fill('northgate');
+  await app.page.getByText(/books? found$/).waitFor();
+  const shown = await app.page.getByText(/books? found$/).textContent();
+  await app.page.waitForTimeout(1600);
+  assert.equal(await app.page.getByText(/books? found$/).textContent(), shown);
+  assert.equal(await app.page.getByTestId('searchResults').getByText('The Quiet Ledger').count(), 0);
+});
