@@ -19,7 +19,12 @@ const config: ExpoConfig = {
   android: { package: 'com.quilora.app', versionCode: 582 },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
   // expo-font for the bundled faces; the reader page among the native assets (the web export ships it from public/).
-  plugins: ['expo-font', './plugins/withReaderPageAsset'],
+  plugins: [
+    'expo-font',
+    // The scanner reads barcodes only: no microphone.
+    ['expo-camera', { cameraPermission: 'Quilora uses the camera to scan the barcode of a printed book.', recordAudioAndroid: false }],
+    './plugins/withReaderPageAsset',
+  ],
   extra: {
     apiHost: setting('QUILORA_API_HOST', hostOrigin(basePort, 'api')),
     authHost: setting('QUILORA_AUTH_HOST', hostOrigin(basePort, 'auth')),

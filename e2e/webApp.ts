@@ -134,9 +134,10 @@ function findChromium(): string {
 
 /**
  * Headless Chromium from the machine (test tools cannot download browsers here), kept off the network beyond
- * loopback. Playwright gives each launch a fresh user-data folder and each context fresh storage.
+ * loopback. Playwright gives each launch a fresh user-data folder and each context fresh storage. `extraArgs`
+ * adds switches, such as Chromium's fake camera.
  */
-export function launchChromium(): Promise<Browser> {
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -147,6 +148,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

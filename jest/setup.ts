@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetAnalytics } from '../src/platform/analytics';
+import { resetCamera } from '../src/platform/camera/testDouble';
 import { resetCookieManager } from '../src/platform/cookieManager/testDouble';
 import { resetExternalLink } from '../src/platform/externalLink/testDouble';
 import { resetOverTheAirUpdates } from '../src/platform/overTheAirUpdates';
@@ -42,6 +43,7 @@ jest.mock('../src/platform/haptics', () => jest.requireActual('../src/platform/h
 jest.mock('../src/platform/notifications', () => jest.requireActual('../src/platform/notifications/testDouble'));
 jest.mock('../src/platform/inAppReview', () => jest.requireActual('../src/platform/inAppReview/index.web'));
 jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/webView/testDouble'));
+jest.mock('../src/platform/camera', () => jest.requireActual('../src/platform/camera/testDouble'));
 jest.mock('../src/platform/dominantColours', () => jest.requireActual('../src/platform/dominantColours/testDouble'));
 jest.mock('../src/platform/keepAwake', () => jest.requireActual('../src/platform/keepAwake/testDouble'));
 jest.mock('../src/platform/statusBar', () => jest.requireActual('../src/platform/statusBar/testDouble'));
@@ -78,4 +80,5 @@ beforeEach(async () => {
   resetOverTheAirUpdates();
   resetKeepAwake();
   resetStatusBar();
+  resetCamera();
 });

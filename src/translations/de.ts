@@ -90,6 +90,10 @@ const de: TableWithoutScrollDirection = {
   },
   camera: {
     buttonCameraSettings: 'Kameraeinstellungen',
+    messageAllowCameraForSite:
+      'Erlaube die Kamera für diese Seite in den Website-Einstellungen deines Browsers und scanne dann erneut.',
+    messageBarcodeReaderUnavailable:
+      'Dieser Browser kann keine Barcodes lesen. Gib stattdessen die ISBN des Buchs in das Suchfeld ein.',
     hyperlinkCollectFeedback: 'uns Feedback gibst',
     messageBarcodeScannerFeedback: 'Hilf uns, diese Funktion zu verbessern, indem du ',
     messageBarcodeScannerInstructions: 'Scanne den Barcode, indem du ihn im Rahmen auf dem Bildschirm zentrierst.',

@@ -88,6 +88,10 @@ const en = {
   },
   camera: {
     buttonCameraSettings: 'Camera settings',
+    messageAllowCameraForSite:
+      "Allow the camera for this site in your browser's site settings, then come back and scan again.",
+    messageBarcodeReaderUnavailable:
+      "This browser cannot read barcodes. Type the book's ISBN into the search field instead.",
     hyperlinkCollectFeedback: 'leaving us feedback',
     messageBarcodeScannerFeedback: 'Help us to improve this feature by ',
     messageBarcodeScannerInstructions: 'Scan the barcode by centring it within the frame on the screen.',

@@ -91,6 +91,10 @@ const es: TranslationTable = {
   },
   camera: {
     buttonCameraSettings: 'Ajustes de la cámara',
+    messageAllowCameraForSite:
+      'Permite la cámara para este sitio en la configuración del sitio de tu navegador y vuelve a escanear.',
+    messageBarcodeReaderUnavailable:
+      'Este navegador no puede leer códigos de barras. Escribe el ISBN del libro en el campo de búsqueda.',
     hyperlinkCollectFeedback: 'dejándonos tu opinión',
     messageBarcodeScannerFeedback: 'Ayúdanos a mejorar esta función ',
     messageBarcodeScannerInstructions: 'Escanea el código de barras centrándolo en el recuadro de la pantalla.',

@@ -92,6 +92,10 @@ const fr: TableWithoutScrollDirection = {
   },
   camera: {
     buttonCameraSettings: "Réglages de l'appareil photo",
+    messageAllowCameraForSite:
+      'Autorisez la caméra pour ce site dans les paramètres du site de votre navigateur, puis revenez scanner.',
+    messageBarcodeReaderUnavailable:
+      "Ce navigateur ne peut pas lire les codes-barres. Saisissez plutôt l'ISBN du livre dans le champ de recherche.",
     hyperlinkCollectFeedback: 'nous donnant votre avis',
     messageBarcodeScannerFeedback: 'Aidez-nous à améliorer cette fonctionnalité en ',
     messageBarcodeScannerInstructions: "Scannez le code-barres en le centrant dans le cadre à l'écran.",

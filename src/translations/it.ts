@@ -91,6 +91,10 @@ const it: TableWithoutScrollDirection = {
   },
   camera: {
     buttonCameraSettings: 'Impostazioni della fotocamera',
+    messageAllowCameraForSite:
+      'Consenti la fotocamera per questo sito nelle impostazioni del sito del tuo browser, poi torna a scansionare.',
+    messageBarcodeReaderUnavailable:
+      "Questo browser non può leggere i codici a barre. Scrivi invece l'ISBN del libro nel campo di ricerca.",
     hyperlinkCollectFeedback: 'lasciandoci un commento',
     messageBarcodeScannerFeedback: 'Aiutaci a migliorare questa funzione ',
     messageBarcodeScannerInstructions: 'Scansiona il codice a barre centrandolo nel riquadro sullo schermo.',

@@ -6,6 +6,7 @@ import { AddToWorkspace } from '../AddToWorkspace/AddToWorkspace';
 import { BookActions } from '../BookActions/BookActions';
 import { DeactivationInfo } from '../BookActions/DeactivationInfo';
 import { BookActivity } from '../BookActivity/BookActivity';
+import { CameraPermissions } from '../CameraPermissions/CameraPermissions';
 import { DownloadOptions } from '../DownloadOptions/DownloadOptions';
 import { EmbeddedCardOptions } from '../EmbeddedCardOptions/EmbeddedCardOptions';
 import { LibraryFilter } from '../LibraryFilter/LibraryFilter';
@@ -15,8 +16,8 @@ import { GenericListFragment } from './GenericListFragment';
 type FragmentRequest = Omit<ModalRequest, 'type' | 'goBack'>;
 
 /**
- * The sheet's content for each type. A feature that builds a fragment adds its row here: CAMERA_PERMISSIONS.
- * ADD_TO_LIST, AVAILABILTY_FILTER and FEEDBACK_FAQ have none. The book's sheets need the book they were opened for.
+ * The sheet's content for each type. ADD_TO_LIST, AVAILABILTY_FILTER and FEEDBACK_FAQ have none. The book's sheets
+ * need the book they were opened for.
  */
 const FRAGMENTS: Partial<Record<ModalType, (request: FragmentRequest) => ReactElement | null>> = {
   [ModalTypes.LANGUAGE_FILTER]: () => <SearchFilterFragment type={ModalTypes.LANGUAGE_FILTER} />,
@@ -25,6 +26,7 @@ const FRAGMENTS: Partial<Record<ModalType, (request: FragmentRequest) => ReactEl
   [ModalTypes.PUBLISHER_FILTER]: () => <SearchFilterFragment type={ModalTypes.PUBLISHER_FILTER} />,
   [ModalTypes.AUTHOR_FILTER]: () => <SearchFilterFragment type={ModalTypes.AUTHOR_FILTER} />,
   [ModalTypes.FORMAT_FILTER]: () => <SearchFilterFragment type={ModalTypes.FORMAT_FILTER} />,
+  [ModalTypes.CAMERA_PERMISSIONS]: () => <CameraPermissions />,
   [ModalTypes.GENERIC_LIST_FRAGMENT]: ({ title, items }) => <GenericListFragment title={title} items={items} />,
   [ModalTypes.LIBRARY_FILTER]: () => <LibraryFilter />,
   [ModalTypes.EMBEDDED_CARD_OPTIONS]: ({ title, data }) => <EmbeddedCardOptions title={title} data={data as EmbeddedCardData} />,
