@@ -24,7 +24,7 @@ describe('tabs and stacks', () => {
     t.after(() => app.close());
     await shows(app, 'HomeScreen');
     for (const [tab, screen] of [
-      ['SEARCH_STACKTab', 'SearchScreen'],
+      ['SEARCH_STACKTab', 'searchScreen'],
       ['LIBRARY_SCREENTab', 'LibraryScreen'],
       ['SETTINGS_STACKTab', 'SettingsScreen'],
       ['HOME_SCREENTab', 'HomeScreen'],
@@ -47,7 +47,7 @@ describe('tabs and stacks', () => {
 describe('web addresses open the screens of the deep-link table', () => {
   for (const [urlPath, screen] of [
     ['/library', 'LibraryScreen'],
-    ['/search', 'SearchScreen'],
+    ['/search', 'searchScreen'],
   ]) {
     test(`${urlPath} opens ${screen}`, async (t) => {
       const app = await open(urlPath);

@@ -66,7 +66,7 @@ describe('start', () => {
 
 describe('tab bar', () => {
   test.each([
-    ['SEARCH_STACKTab', 'SearchScreen', 'SEARCH_SCREEN'],
+    ['SEARCH_STACKTab', 'searchScreen', 'SEARCH_SCREEN'],
     ['LIBRARY_SCREENTab', 'LibraryScreen', 'LIBRARY_SCREEN'],
     ['SETTINGS_STACKTab', 'SettingsScreen', 'SETTINGS_PAGE'],
   ])('%s opens its tab', async (tab, testId, routeName) => {
