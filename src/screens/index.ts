@@ -19,5 +19,5 @@ export { Scanner } from './Scanner/Scanner';
 export { Search } from './Search/Search';
 export { Settings } from './Settings/Settings';
 export { SingleSignOn } from './SingleSignOn/SingleSignOn';
-export const Topic = placeholderScreen('Topic');
+export { Topic } from './Topic/Topic';
 export { WorkspacePage } from './WorkspacePage/WorkspacePage';
