@@ -20,7 +20,7 @@ run_child env QUILORA_BASE_PORT="$base_port" bash scripts/build-web.sh "$run_dir
 run_child env EXPO_PUBLIC_COMPONENT_GALLERY=1 QUILORA_BASE_PORT="$base_port" bash scripts/build-web.sh "$run_dir/gallery"
 
 section "Benchmarks"
-for bench in coldStart signedInStart restore bundleSize workspacePage library; do
+for bench in coldStart signedInStart restore bundleSize workspacePage library homeCarousels searchAsYouType; do
   run_child node --import tsx "bench/$bench.ts" --base-port "$base_port" --web-root "$run_dir/web"
 done
 for bench in cardList download startUpMaintenance highlightsPage epubReader pdfReader bookPageById; do

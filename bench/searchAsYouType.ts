@@ -1,0 +1,46 @@
+// Search as you type: from the last keystroke to the frame after the books found are drawn, less the search's wait
+// for the typing to pause, on the seeded catalogue and on one of 5,000 generated books.
+import { openApp, signedInAs } from '../e2e/webApp';
+import { budgetLine, median, ms, run, RUNS, withApp } from './benchApp';
+
+const BUDGET_MS = 100;
+const SEARCH_WAIT_MS = 300;
+// A different text each run, so that no answer is the one before.
+const TEXTS = ['press', 'harrow', 'northgate', 'meridian', 'academic', 'oldbridge', 'pike', 'university', 'the', 'of'];
+
+async function measure(catalogue: string, generatedBooks: number) {
+  await withApp(async (browser, origin) => {
+    const times: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const app = await openApp(browser, `${origin}/search`, { storage: signedInAs() });
+      const field = app.page.getByTestId('searchInputField');
+      await field.waitFor();
+      const text = TEXTS[run % TEXTS.length]!;
+      const drawn = app.page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            let lastKey = 0;
+            document.addEventListener('keyup', () => (lastKey = performance.now()), { capture: true });
+            const observer = new MutationObserver(() => {
+              const count = document.querySelector('[data-testid="booksFound"], [data-testid="emptySearch"]');
+              if (!count || lastKey === 0) return;
+              observer.disconnect();
+              requestAnimationFrame(() => resolve(performance.now() - lastKey));
+            });
+            observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+          }),
+      );
+      await field.pressSequentially(text, { delay: 50 });
+      times.push((await drawn) - SEARCH_WAIT_MS);
+      await app.close();
+    }
+    console.log(
+      budgetLine(`Search as you type on ${catalogue}, last key to books drawn after the wait (median of ${RUNS})`, median(times), BUDGET_MS, ms),
+    );
+  }, generatedBooks);
+}
+
+run(async () => {
+  await measure('the seeded catalogue', 0);
+  await measure('5,000 generated books', 5000);
+});
