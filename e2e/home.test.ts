@@ -1,11 +1,12 @@
 // Home against the local service: the greeting, the member's books in progress, the curated lists, the topics,
-// and the support-chat log-in made once per mount.
+// the support-chat log-in made once per mount, and the continue-reading bar.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { appUrl, launchChromium, openApp, signedInAs, VIEWPORTS } from './webApp';
+import { hostOrigin } from '../local-service/hosts';
+import { appUrl, launchChromium, openApp, signedInAs, tokenOf, VIEWPORTS } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 
@@ -49,4 +50,21 @@ test('"View all" of the topics opens the search tab on its list of all topics', 
   await app.page.getByTestId('topicsCarousel').getByText('View all').click();
   await app.page.getByTestId('searchScreen').waitFor();
   await app.page.getByText('All topics').waitFor();
+});
+
+test('the continue-reading bar offers the last book opened; its status line follows the download its button starts', async (t) => {
+  const signedIn = signedInAs();
+  const api = hostOrigin(Number(new URL(appUrl('/')).port), 'api');
+  const reply = await fetch(`${api}/metadata/v2/metadata/books/1001?country=GB`, { headers: { Authorization: `Bearer ${tokenOf(signedIn)}` } });
+  const [book] = ((await reply.json()) as { data: { results: unknown[] } }).data.results;
+  const app = await openApp(browser, appUrl('/'), { storage: signedInAs('demo@quilora.test', { lastReadBook: { 1001: { bookMetadata: book } } }) });
+  t.after(() => app.close());
+  const bar = app.page.getByTestId('continueReadingBar');
+  const status = bar.getByTestId('continueReadingStatus');
+  await status.getByText('DOWNLOAD', { exact: true }).waitFor();
+  await bar.getByText('The Quiet Ledger').waitFor();
+  await app.page.screenshot({ path: path.join(ARTIFACTS, 'home-continue-reading-phone.png') });
+  await bar.getByTestId('downloadActionButton').click();
+  await status.getByText('CONTINUE READING').waitFor({ timeout: 30_000 });
+  assert.deepEqual(app.pageErrors, []);
 });

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { useIsTablet, useIsUserOnline } from '../../accessors';
 import { selectUserId } from '../../accessors/selectors';
 import { Offline, RefreshIndicator } from '../../components';
+import { ContinueReadingBar } from '../../components/ContinueReadingBar/ContinueReadingBar';
 import { useSafeInsets } from '../../components/shared/useSafeInsets';
 import { APP_COLORS } from '../../constants';
 import type { RootState } from '../../store/types';
@@ -40,6 +41,7 @@ export function Home() {
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshIndicator testID="refreshIndicator" refreshing={refreshing} onRefresh={onRefresh} />}
       />
+      <ContinueReadingBar />
     </View>
   );
 }
