@@ -19,6 +19,10 @@ import { navigatorService } from '../navigatorService';
 
 export const MEMBER_ID = 42;
 
+// A test that draws the whole shell waits up to 10 s for the start-up below, and then draws the real tabs (Home with
+// its carousels): on a loaded machine that takes longer than jest's 5 s.
+jest.setTimeout(20_000);
+
 const setTopLevelNavigator = navigatorService.setTopLevelNavigator;
 
 /** A store without persistence, so no timer outlives a test. */
