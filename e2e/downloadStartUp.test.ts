@@ -115,7 +115,9 @@ test('books of the older layout are converted once, at the positions the earlier
   ]);
   for (const bookId of [OLDER_EPUB, OLDER_PDF]) {
     await waitForStatus(page, bookId, /^DOWNLOADED$/);
-    assert.equal(await buttonOf(page, bookId).textContent(), 'Read book');
+    // A downloaded book is read from its button; the label says "Continue reading" once the member's statuses,
+    // which Home loads, hold the book as in progress.
+    assert.match((await buttonOf(page, bookId).textContent()) ?? '', /^(Read book|Continue reading)$/);
   }
 
   // A later start converts nothing again: a position stored in the older layout now is not taken up.

@@ -17,51 +17,51 @@ before(async () => {
 });
 after(() => browser.close());
 
-async function openBusiness(viewport: { width: number; height: number } = VIEWPORTS.phone) {
+async function openTopic(topic: string, viewport: { width: number; height: number } = VIEWPORTS.phone) {
   const app = await openApp(browser, appUrl('/'), { viewport, storage: signedInAs() });
   await app.page.getByTestId('title').waitFor();
   await app.page.getByTestId('SEARCH_STACKTab').click();
-  await app.page.getByTestId('searchScreen').getByText('Business').click();
-  await app.page.getByTestId('topicPage').last().getByTestId('Business').waitFor();
+  await app.page.getByTestId('searchScreen').getByText(topic, { exact: true }).click();
+  await app.page.getByTestId('topicPage').last().getByTestId(topic).waitFor();
   return app;
 }
 
 const page = (app: Page) => app.getByTestId('topicPage').last();
-const scrollResults = (app: Page, top: number) =>
-  page(app)
-    .getByTestId('searchResults')
-    .evaluate((list, to) => {
-      const scroller = list.scrollHeight > list.clientHeight ? list : (list.firstElementChild as HTMLElement);
-      scroller.scrollTop = to;
-    }, top);
 const barOpacity = (app: Page) =>
   page(app)
     .getByTestId('collapsedTopicHeader')
     .evaluate((bar) => Number(getComputedStyle(bar.parentElement!).opacity));
 
+/** Wheels over the results, a drag at a time, until the collapsed bar has faded to `opacity`. */
+async function scrollUntilBar(app: Page, deltaY: number, opacity: (value: number) => boolean) {
+  const box = (await page(app).getByTestId('searchResults').boundingBox())!;
+  // Below the header that lies over the top of the list.
+  await app.mouse.move(box.x + box.width / 2, box.y + (box.height * 2) / 3);
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    await app.mouse.wheel(0, deltaY);
+    // A pause ends the drag, so that the next wheel may move the header again.
+    await app.waitForTimeout(700);
+    if (opacity(await barOpacity(app))) return;
+  }
+  assert.fail(`the collapsed bar's opacity stayed at ${await barOpacity(app)}`);
+}
+
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {
   test(`on a ${size}: the topic's books; the header collapses on the way down and returns on the way up`, async (t) => {
-    const app = await openBusiness(viewport);
+    // The topic with the most books, so that its list outgrows a tablet's screen.
+    const app = await openTopic('History', viewport);
     t.after(() => app.close());
     await page(app.page).getByTestId('searchResults').getByText(/\d{4}/).first().waitFor();
     await app.page.screenshot({ path: path.join(ARTIFACTS, `topic-open-${size}.png`) });
-    await scrollResults(app.page, 400);
-    await app.page.waitForFunction(
-      () => Number(getComputedStyle([...document.querySelectorAll('[data-testid="collapsedTopicHeader"]')].pop()!.parentElement!).opacity) > 0.99,
-    );
+    await scrollUntilBar(app.page, 300, (opacity) => opacity > 0.99);
     await app.page.screenshot({ path: path.join(ARTIFACTS, `topic-collapsed-${size}.png`) });
-    await app.page.waitForTimeout(300);
-    await scrollResults(app.page, 100);
-    await app.page.waitForFunction(
-      () => Number(getComputedStyle([...document.querySelectorAll('[data-testid="collapsedTopicHeader"]')].pop()!.parentElement!).opacity) < 0.01,
-    );
-    assert.ok((await barOpacity(app.page)) < 0.01);
+    await scrollUntilBar(app.page, -150, (opacity) => opacity < 0.01);
     assert.deepEqual(app.pageErrors, []);
   });
 }
 
 test('the sub-topics sheet pushes a sub-topic, whose breadcrumb pushes its topic again', async (t) => {
-  const app = await openBusiness();
+  const app = await openTopic('Business');
   t.after(() => app.close());
   await page(app.page).getByTestId('SubTopicsButton').click();
   await app.page.getByTestId('modalList').getByText('Accounting').click();
@@ -72,7 +72,7 @@ test('the sub-topics sheet pushes a sub-topic, whose breadcrumb pushes its topic
 });
 
 test('a filter narrows the topic\'s books; back resets the filters for the screen below', async (t) => {
-  const app = await openBusiness();
+  const app = await openTopic('Business');
   t.after(() => app.close());
   await page(app.page).getByTestId('Format').click();
   await app.page.getByTestId('modalList').getByText('PDF', { exact: true }).click();

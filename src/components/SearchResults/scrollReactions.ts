@@ -9,9 +9,12 @@ export type ScrollMemory = { lastOffset: number; toggled: boolean; titleShown: b
 
 export const initialScrollMemory: ScrollMemory = { lastOffset: 0, toggled: false, titleShown: true };
 
+// Layouts in fractions of a point can leave the bottom end a fraction past the content.
+const BOTTOM_TOLERANCE = 1;
+
 /** A bounce past the bottom end, which moves the offset back and forth without the member scrolling. */
 export const isPastBottom = ({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent) =>
-  contentOffset.y + layoutMeasurement.height > contentSize.height;
+  contentOffset.y + layoutMeasurement.height > contentSize.height + BOTTOM_TOLERANCE;
 
 type Reaction = { memory: ScrollMemory; showTitle?: boolean };
 

@@ -60,8 +60,8 @@ describe('the all-topics list moves the title by more than 10', () => {
 });
 
 test.each([
-  [901, 400, 1300, true],
-  [900, 400, 1300, false],
+  [905, 400, 1300, true],
+  [900.6, 400, 1300, false],
   [900, 400, 1400, false],
 ])('offset %d in a view of %d over content of %d is past the bottom: %s', (y, height, content, past) => {
   expect(
