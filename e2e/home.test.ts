@@ -24,9 +24,10 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await app.page.getByText('Welcome back, Dana.').waitFor();
     const reading = app.page.getByTestId('Reading');
     await reading.getByTestId('The River Kingdoms Card').waitFor();
+    // Other files may give Dana further books in progress, which come first: the seeded two keep their order.
     const cards = await reading.getByTestId(/ Card$/).evaluateAll((found) => found.map((card) => card.getAttribute('data-testid')));
-    assert.deepEqual(cards, ['The River Kingdoms Card', 'The Quiet Ledger Card']);
-    assert.equal(await reading.getByTestId('BookPlaceholderCard').count(), 6);
+    assert.deepEqual(cards.slice(-2), ['The River Kingdoms Card', 'The Quiet Ledger Card']);
+    assert.equal(await reading.getByTestId('BookPlaceholderCard').count(), 8 - cards.length);
     for (const list of ['Staff picks', 'Last chance to read', 'New this year']) await app.page.getByText(list).waitFor();
     assert.equal(await app.page.getByText('Our publishers').count(), 0);
     await app.page.getByTestId('topicsCarousel').getByText('Topics').waitFor();
