@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
+import { topicIconName, topicRows } from '../local-service/src/topics';
 import { appUrl, demoMemberStorage, launchChromium, openApp, SIGNED_IN_STORAGE, type AppPage } from './webApp';
 
 let browser: Browser;
@@ -33,7 +34,14 @@ describe('tabs and stacks', () => {
       await shows(app, screen);
     }
     assert.deepEqual(app.pageErrors, []);
-    assert.deepEqual(app.consoleErrors, []);
+    // The topics table holds a subject whose icon is missing on purpose: its address answers 404, as the app expects.
+    const missingIcons = topicRows(false)
+      .filter((row) => row.icon === 'missing')
+      .map((row) => `/images/topics/${topicIconName(row)}.svg)`);
+    assert.deepEqual(
+      app.consoleErrors.filter((error) => !(error.includes('404') && missingIcons.some((icon) => error.endsWith(icon)))),
+      [],
+    );
   });
 
   test('anyone else reaches the welcome screen of the log-in stack', async (t) => {

@@ -213,24 +213,29 @@ describe('a carry-over cut short loses nothing and applies nothing twice', () =>
     // The member's session, as the earlier version kept it.
     ...signedInToken(),
   };
+  /** A page function run at every later start, with its argument. */
+  type Repair = [(arg?: string) => void, string?];
   const refuse = (keys: string[]) => async (page: Page) => {
     await page.context().addInitScript(refuseStorage, STORAGE_REFUSALS);
     await page.evaluate(([key, value]) => localStorage.setItem(key, value), [STORAGE_REFUSALS, JSON.stringify(keys)]);
   };
-  const allow = (page: Page) => page.evaluate((key) => localStorage.removeItem(key), STORAGE_REFUSALS);
+  const allow: Repair = [(key) => localStorage.removeItem(key!), STORAGE_REFUSALS];
 
   const cases: {
     name: string;
     beforeStart: (page: Page) => Promise<unknown>;
-    /** Undoes the failure before the second start; without it the failure lasts. */
-    repair?: (page: Page) => Promise<unknown>;
+    /**
+     * Undoes the failure as the second start begins, before the app's own scripts (undone earlier, the first start
+     * could still write what it holds); without it the failure lasts.
+     */
+    repair?: Repair;
     /** The opening count stored after each of three starts; null: nothing could be stored. */
     counts: (number | null)[];
   }[] = [
     {
       name: 'the storage is full at the first start',
       beforeStart: (page) => page.evaluate(fillLocalStorage),
-      repair: (page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('__filler')).forEach((key) => localStorage.removeItem(key))),
+      repair: [() => Object.keys(localStorage).filter((key) => key.startsWith('__filler')).forEach((key) => localStorage.removeItem(key))],
       counts: [null, 11, 12],
     },
     { name: 'the secure store is unavailable at the first start', beforeStart: refuse(['secure store']), repair: allow, counts: [11, 12, 13] },
@@ -253,7 +258,7 @@ describe('a carry-over cut short loses nothing and applies nothing twice', () =>
         } else {
           assert.equal(await settled(() => app.page.evaluate(storedOpenings), count), count, `start ${start + 1}`);
         }
-        if (start === 0) await repair?.(app.page);
+        if (start === 0 && repair) await app.page.context().addInitScript(...repair);
       }
       const version = slicesOf(await storedAfterStart(app.page), 'persist:root', 'at the end').version;
       assertVersionKept(version);
