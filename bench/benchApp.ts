@@ -19,8 +19,8 @@ export function benchArgs(): { basePort: number; webRoot: string } {
 /** Runs `measure` with Chromium and the app's origin, then stops both; the service adds `generatedBooks` books. */
 export async function withApp(measure: (browser: Browser, origin: string) => Promise<void>, generatedBooks = 0): Promise<void> {
   const { basePort, webRoot } = benchArgs();
-  const app = await startWebApp(basePort, webRoot, false, generatedBooks);
-  const browser = await launchChromium();
+  const app = await step('the local service to start', startWebApp(basePort, webRoot, false, generatedBooks));
+  const browser = await step('Chromium to start', launchChromium());
   try {
     await measure(browser, app.origin);
   } finally {
@@ -37,8 +37,8 @@ export async function withApp(measure: (browser: Browser, origin: string) => Pro
 export async function firstScreenTimes(browser: Browser, url: string, storage?: Record<string, string>) {
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const app = await openApp(browser, url, { storage });
-    times.push((await app.firstScreen()).at);
+    const app = await step(`start ${run + 1} to open`, openApp(browser, url, { storage }));
+    times.push((await step(`the first screen of start ${run + 1}`, app.firstScreen())).at);
     await app.close();
   }
   return times;
@@ -82,9 +82,30 @@ export function budgetLine(name: string, value: number, budget: number, unit: (v
   return `${name}: ${unit(value)} (budget ${unit(budget)})${value > budget ? ' OVER BUDGET' : ''}`;
 }
 
+// A benchmark that runs past this is stopped, saying what it waited on, so that the run goes on with the next.
+const TIME_LIMIT_S = Number(process.env.QUILORA_BENCH_TIME_LIMIT_S ?? 300);
+let waitingOn = 'its start';
+
+/** Awaits `work`, naming it as what the benchmark waits on until it settles. */
+export async function step<T>(name: string, work: Promise<T>): Promise<T> {
+  waitingOn = name;
+  const result = await work;
+  waitingOn = `the step after ${name}`;
+  return result;
+}
+
 export function run(main: () => Promise<void>): void {
-  main().catch((error: unknown) => {
-    console.error(error);
+  const limit = setTimeout(() => {
+    console.error(`${path.basename(process.argv[1])}: stopped after its time limit of ${TIME_LIMIT_S} s, waiting on ${waitingOn}`);
     process.exit(1);
-  });
+  }, TIME_LIMIT_S * 1000);
+  limit.unref();
+  main().then(
+    () => clearTimeout(limit),
+    (error: unknown) => {
+      console.error(`${path.basename(process.argv[1])}: failed while waiting on ${waitingOn}`);
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

@@ -1,7 +1,7 @@
 // The book page opened with a book's id alone, as a link opens it: from the press that navigates to the frame after
 // the page shows the record it fetched from the local service.
 import { openApp, signedInAs } from '../e2e/webApp';
-import { budgetLine, median, ms, run, RUNS, withApp } from './benchApp';
+import { budgetLine, median, ms, run, RUNS, step, withApp } from './benchApp';
 
 const BUDGET_MS = 300;
 
@@ -26,7 +26,7 @@ run(() =>
           }),
       );
       await button.click();
-      times.push(await drawn);
+      times.push(await step(`the book page's record drawn (run ${run + 1})`, drawn));
       await app.close();
     }
     console.log(budgetLine(`The book page by id, press to its record drawn (median of ${RUNS})`, median(times), BUDGET_MS, ms));

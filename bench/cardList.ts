@@ -3,7 +3,7 @@
 // buttons) carry the download badges of the states the gallery's store holds.
 import type { Page } from 'playwright-core';
 import { openApp } from '../e2e/webApp';
-import { budgetLine, median, ms, run, RUNS, withApp } from './benchApp';
+import { budgetLine, median, ms, run, RUNS, step, withApp } from './benchApp';
 
 const LAST_CARD = 'Gallery book 1199 Card';
 
@@ -33,7 +33,7 @@ async function drawTimes(page: Page, toggle: string): Promise<number[]> {
       LAST_CARD,
     );
     await button.click();
-    times.push(await rendered);
+    times.push(await step(`the list's last card drawn (run ${run + 1})`, rendered));
     // Back to the gallery, so the next run draws the list afresh.
     await button.click();
     await page.getByTestId(LAST_CARD).waitFor({ state: 'detached' });

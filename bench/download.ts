@@ -6,7 +6,7 @@ import { hostOrigin } from '../local-service/hosts';
 import { LONG_EPUB_ID } from '../local-service/src/books/bookPlans';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { demoMemberStorage, openApp } from '../e2e/webApp';
-import { median, ms, run, withApp } from './benchApp';
+import { median, ms, run, step, withApp } from './benchApp';
 
 const RATIO_GOAL = 0.8;
 const DOWNLOAD_RUNS = 3;
@@ -83,7 +83,7 @@ async function appDownload(page: Page, bookId: number): Promise<{ time: number; 
     bookId,
   );
   await page.getByTestId(`download-${bookId}`).click();
-  const time = await downloaded;
+  const time = await step(`book ${bookId} shown as downloaded`, downloaded);
   sampling = false;
   await sample;
   await cdp.detach();

@@ -8,7 +8,7 @@ import { epubArchive } from '../local-service/src/books/epubArchive';
 import { catalogueBooks, generateBook } from '../local-service/src/books/fixtureBooks';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { demoMemberStorage, openApp, VIEWPORTS } from '../e2e/webApp';
-import { budgetLine, median, ms, run, RUNS, withApp } from './benchApp';
+import { budgetLine, median, ms, run, RUNS, step, withApp } from './benchApp';
 import { epubjsPeer } from './epubjsPeer';
 
 const BOOK = 1001;
@@ -157,21 +157,21 @@ run(() =>
     await page.context().addInitScript({ content: WATCH_READER });
     await page.reload();
     await page.getByTestId(`download-${BOOK}`).click();
-    await page.getByTestId(`read-${BOOK}`).waitFor({ timeout: 30_000 });
+    await step('the book to download', page.getByTestId(`read-${BOOK}`).waitFor({ timeout: 30_000 }));
     await setServiceLocation(origin, CHAPTER);
 
     const ours: number[] = [];
-    for (let i = 0; i < RUNS; i++) ours.push(await openToFirstText(page));
+    for (let i = 0; i < RUNS; i++) ours.push(await step(`open ${i + 1} to its first text`, openToFirstText(page)));
 
     // Turns within the chapter, forward and back; then across its end, forward into the next chapter and back.
     await page.getByTestId(`read-${BOOK}`).click();
     await waitForPlace(page, (place) => place.currentReadingIndex === CHAPTER && place.chapterPageCount > 1);
     const turns: number[] = [];
-    for (let i = 0; i < RUNS; i++) turns.push(await timedTurn(page, i % 2 === 0 ? 'forward' : 'back', false));
+    for (let i = 0; i < RUNS; i++) turns.push(await step(`in-chapter turn ${i + 1}`, timedTurn(page, i % 2 === 0 ? 'forward' : 'back', false)));
     const start = await placeOf(page);
     for (let at = start.currentChapterPageIndex; at < start.chapterPageCount; at++) await timedTurn(page, 'forward', false);
     const crossings: number[] = [];
-    for (let i = 0; i < RUNS; i++) crossings.push(await timedTurn(page, i % 2 === 0 ? 'forward' : 'back', true));
+    for (let i = 0; i < RUNS; i++) crossings.push(await step(`chapter-boundary turn ${i + 1}`, timedTurn(page, i % 2 === 0 ? 'forward' : 'back', true)));
     await app.close();
 
     const entry = catalogueBooks().find((book) => book.id === BOOK)!;
@@ -179,7 +179,7 @@ run(() =>
     const theirs: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const peerPage = await peer.open();
-      theirs.push(await epubjsFirstText(peerPage));
+      theirs.push(await step("epubjs's first text", epubjsFirstText(peerPage)));
       await peerPage.close();
     }
     await peer.close();

@@ -1,7 +1,7 @@
 // The highlights page of a book holding 5,000 highlights with notes: from the press that opens it on the gallery
 // to the frame after its first rows are in the page, in a web export built with the gallery.
 import { openApp } from '../e2e/webApp';
-import { budgetLine, median, ms, run, RUNS, withApp } from './benchApp';
+import { budgetLine, median, ms, run, RUNS, step, withApp } from './benchApp';
 
 const BUDGET_MS = 300;
 
@@ -26,7 +26,7 @@ run(() =>
           }),
       );
       await toggle.click();
-      times.push(await drawn);
+      times.push(await step(`the first highlight row drawn (run ${run + 1})`, drawn));
       // Back to the gallery, so the next run opens the page afresh.
       await toggle.click();
       await app.page.getByTestId('HighlightsList').waitFor({ state: 'detached' });

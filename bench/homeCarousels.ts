@@ -1,7 +1,7 @@
 // Home: from the press on its tab, coming from the library, to the frame after its curated carousels hold their
 // cover cards, with the lists and topics loaded from the local service.
 import { openApp, signedInAs } from '../e2e/webApp';
-import { budgetLine, median, ms, run, RUNS, withApp } from './benchApp';
+import { budgetLine, median, ms, run, RUNS, step, withApp } from './benchApp';
 
 const BUDGET_MS = 500;
 
@@ -26,7 +26,7 @@ run(() =>
           }),
       );
       await tab.click();
-      times.push(await drawn);
+      times.push(await step(`Home's carousels drawn (run ${run + 1})`, drawn));
       await app.close();
     }
     console.log(budgetLine(`Home, tab press to carousels drawn (median of ${RUNS})`, median(times), BUDGET_MS, ms));

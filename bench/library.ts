@@ -4,7 +4,7 @@
 import { hostOrigin } from '../local-service/hosts';
 import { FIRST_GENERATED_BOOK_ID } from '../local-service/src/seed/generatedCatalogue';
 import { openApp, signedInAs, tokenOf } from '../e2e/webApp';
-import { budgetLine, median, ms, pressToDrawn, run, RUNS, withApp } from './benchApp';
+import { budgetLine, median, ms, pressToDrawn, run, RUNS, step, withApp } from './benchApp';
 
 const BOOKS = 500;
 const FIRST_CARDS_BUDGET_MS = 500;
@@ -41,7 +41,7 @@ run(() =>
       await app.page.waitForLoadState('networkidle');
       const drawn = pressToDrawn(app.page, CARD);
       await tab.click();
-      times.push(await drawn);
+      times.push(await step(`the library's first card drawn (run ${run + 1})`, drawn));
 
       // Every list's records in, the list is scrolled a screen's worth per frame until it ends.
       await app.page.getByText(`${BOOKS} books`).waitFor({ timeout: 30_000 });

@@ -6,7 +6,7 @@ import { hostOrigin } from '../local-service/hosts';
 import { LONG_PDF_ID } from '../local-service/src/books/bookPlans';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { demoMemberStorage, openApp, VIEWPORTS } from '../e2e/webApp';
-import { budgetLine, median, ms, run, RUNS, withApp } from './benchApp';
+import { budgetLine, median, ms, run, RUNS, step, withApp } from './benchApp';
 
 const BOOK = LONG_PDF_ID;
 const MEMBER = 1001;
@@ -59,7 +59,7 @@ run(() =>
     await page.context().addInitScript({ content: WATCH_READER });
     await page.reload();
     await page.getByTestId(`download-${BOOK}`).click();
-    await page.getByTestId(`read-${BOOK}`).waitFor({ timeout: 120_000 });
+    await step('the book to download', page.getByTestId(`read-${BOOK}`).waitFor({ timeout: 120_000 }));
     const api = hostOrigin(Number(new URL(origin).port), 'api');
     const response = await fetch(`${api}/reader-activity-service/v1/last-read-location?book_id=${BOOK}&last_read_location=${PAGE}`, {
       method: 'PUT',
@@ -69,7 +69,7 @@ run(() =>
     if (!response.ok) throw new Error(`The location could not be set: ${response.status}`);
 
     const times: number[] = [];
-    for (let i = 0; i < RUNS; i++) times.push(await openToPage(page));
+    for (let i = 0; i < RUNS; i++) times.push(await step(`open ${i + 1} at the stored page`, openToPage(page)));
     await app.close();
     console.log(
       budgetLine(`PDF reader opening the long book at page ${PAGE}, from the open press to the page drawn (median of ${RUNS})`, median(times), OPEN_BUDGET_MS, ms),

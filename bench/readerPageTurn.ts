@@ -8,7 +8,7 @@ import { catalogueBooks, generateBook } from '../local-service/src/books/fixture
 import type { EpubPageCalls } from '../reader-pages/epub/protocol';
 import { chapterData } from '../reader-pages/tests/fixtures';
 import { openReaderPage } from '../reader-pages/tests/harness';
-import { budgetLine, median, ms, run, RUNS } from './benchApp';
+import { budgetLine, median, ms, run, RUNS, step } from './benchApp';
 import { epubjsPeer } from './epubjsPeer';
 
 const BUDGET_MS = 16;
@@ -69,7 +69,7 @@ run(async () => {
   try {
     const reader = await openReaderPage(browser, 'epub', { viewport: VIEWPORT });
     await reader.call<EpubPageCalls, 'injectChapterData'>('injectChapterData', chapterData(book.chapter, { mainChapterId: 1 }));
-    const { payload } = await reader.waitFor('requestImages');
+    const { payload } = await step("the reader page's request for pictures", reader.waitFor('requestImages'));
     for (const { image_src } of payload.imagesToRequest as { image_src: string }[]) {
       await reader.call<EpubPageCalls, 'insertImageBySrc'>('insertImageBySrc', image_src, book.picture(image_src));
     }

@@ -1,7 +1,7 @@
 // Search as you type: from the last keystroke to the frame after the books found are drawn, less the search's wait
 // for the typing to pause, on the seeded catalogue and on one of 5,000 generated books.
 import { openApp, signedInAs } from '../e2e/webApp';
-import { budgetLine, median, ms, run, RUNS, withApp } from './benchApp';
+import { budgetLine, median, ms, run, RUNS, step, withApp } from './benchApp';
 
 const BUDGET_MS = 100;
 const SEARCH_WAIT_MS = 300;
@@ -31,7 +31,7 @@ async function measure(catalogue: string, generatedBooks: number) {
           }),
       );
       await field.pressSequentially(text, { delay: 50 });
-      times.push((await drawn) - SEARCH_WAIT_MS);
+      times.push((await step(`the results for "${text}" drawn`, drawn)) - SEARCH_WAIT_MS);
       await app.close();
     }
     console.log(

@@ -6,7 +6,7 @@ import { liteClient } from 'algoliasearch/lite';
 import { findFreeBasePort } from '../local-service/src/freeBasePort';
 import { SEARCH_CREDENTIALS } from '../local-service/src/settings';
 import { startLocalService } from '../local-service/src/startLocalService';
-import { budgetLine, median, ms, run } from './benchApp';
+import { budgetLine, median, ms, run, step } from './benchApp';
 
 const GENERATED_BOOKS = 5000;
 const RUNS = 20;
@@ -43,7 +43,7 @@ run(async () => {
     const times: number[] = [];
     for (let i = 0; i < WARM_UPS + RUNS; i++) {
       const started = performance.now();
-      await client.search({ requests: FIRST_PAGE(queries[i % queries.length]) });
+      await step(`search ${i + 1}`, client.search({ requests: FIRST_PAGE(queries[i % queries.length]) }));
       if (i >= WARM_UPS) times.push(performance.now() - started);
     }
     const name = `search stand-in: first page with facets over ${GENERATED_BOOKS.toLocaleString('en')} generated books`;

@@ -2,7 +2,7 @@
 // host, for a member whose session is stored as this version keeps it (token in the secure store).
 import type { Browser } from 'playwright-core';
 import { openApp, signedInAs } from '../e2e/webApp';
-import { budgetLine, median, ms, run, RUNS, withApp } from './benchApp';
+import { budgetLine, median, ms, run, RUNS, step, withApp } from './benchApp';
 
 const BUDGET_MS = 1500;
 const HOME_TEST_ID = 'HomeScreen';
@@ -52,7 +52,7 @@ async function signedInStartTime(browser: Browser, url: string): Promise<number>
 run(() =>
   withApp(async (browser, origin) => {
     const times: number[] = [];
-    for (let start = 0; start < RUNS; start++) times.push(await signedInStartTime(browser, `${origin}/`));
+    for (let start = 0; start < RUNS; start++) times.push(await step(`signed-in start ${start + 1} to Home`, signedInStartTime(browser, `${origin}/`)));
     const name = `signed-in cold start to the Home tab drawn, token check included (median of ${RUNS})`;
     console.log(budgetLine(name, median(times), BUDGET_MS, ms));
   }),

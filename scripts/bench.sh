@@ -20,13 +20,23 @@ run_child env QUILORA_BASE_PORT="$base_port" bash scripts/build-web.sh "$run_dir
 run_child env EXPO_PUBLIC_COMPONENT_GALLERY=1 QUILORA_BASE_PORT="$base_port" bash scripts/build-web.sh "$run_dir/gallery"
 
 section "Benchmarks"
-for bench in coldStart signedInStart restore bundleSize workspacePage library homeCarousels searchAsYouType; do
-  run_child node --import tsx "bench/$bench.ts" --base-port "$base_port" --web-root "$run_dir/web"
+# A benchmark that fails or runs past its time limit says what it waited on; the others still run.
+failed=()
+bench() {
+  run_child node --import tsx "bench/$1.ts" "${@:2}" || failed+=("$1")
+}
+for name in coldStart signedInStart restore bundleSize workspacePage library homeCarousels searchAsYouType; do
+  bench "$name" --base-port "$base_port" --web-root "$run_dir/web"
 done
-for bench in cardList download startUpMaintenance highlightsPage epubReader pdfReader bookPageById; do
-  run_child node --import tsx "bench/$bench.ts" --base-port "$base_port" --web-root "$run_dir/gallery"
+for name in cardList download startUpMaintenance highlightsPage epubReader pdfReader bookPageById; do
+  bench "$name" --base-port "$base_port" --web-root "$run_dir/gallery"
 done
 # The reader page on its own, as built for the export above.
-run_child node --import tsx bench/readerPageTurn.ts
+bench readerPageTurn
 # The search stand-in starts on its own, with a generated catalogue.
-run_child node --import tsx bench/searchFirstPage.ts
+bench searchFirstPage
+
+if ((${#failed[@]})); then
+  printf '\nBenchmarks that did not finish: %s\n' "${failed[*]}"
+  exit 1
+fi
