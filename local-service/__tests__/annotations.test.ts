@@ -3,6 +3,7 @@ import { controlRequest, startTestService, stopTestService, type TestService } f
 
 const EPUB_BOOK = 1001;
 const PDF_BOOK = 1002;
+const LAST_EPUB_CHAPTER = 9;
 
 /** A locating string as the app sends it: percent-encoded JSON, then base64. */
 const encoded = (pieces: unknown[][]) => Buffer.from(encodeURIComponent(JSON.stringify(pieces))).toString('base64');
@@ -204,7 +205,10 @@ describe('the annotations and reading-activity routes', () => {
       expect((await locate(EPUB_BOOK, 0)).status).toBe(200);
       const first = await percentage(EPUB_BOOK);
       expect(first).toBeGreaterThan(0);
-      await locate(EPUB_BOOK, 10_000);
+      // A chapter past the book's end is refused and counts for nothing; its last chapter is the whole book.
+      expect((await locate(EPUB_BOOK, 10_000)).status).toBe(400);
+      expect(await percentage(EPUB_BOOK)).toBe(first);
+      expect((await locate(EPUB_BOOK, LAST_EPUB_CHAPTER)).status).toBe(200);
       expect(await percentage(EPUB_BOOK)).toBe(100);
       expect(first).toBeLessThan(100);
       expect((await send('GET', '/reader-activity-service/v1/read-percentage/999999')).status).toBe(404);

@@ -115,9 +115,9 @@ describe('the search host', () => {
   describe('the book index', () => {
     test('an empty query finds every book the filters allow, 20 a page, with the fields the app reads', async () => {
       const result = await books({ facets: ['mobile_disabled_v3'] });
-      // 46 books less one not sold in Britain and two restricted to organisations.
-      expect(result).toMatchObject({ nbHits: 43, page: 0, nbPages: 3, hitsPerPage: 20, query: '' });
-      expect(result.facets).toEqual({ mobile_disabled_v3: { 0: 42, 1: 1 } });
+      // 46 books less one not sold in Britain, two restricted to organisations and two withdrawn.
+      expect(result).toMatchObject({ nbHits: 41, page: 0, nbPages: 3, hitsPerPage: 20, query: '' });
+      expect(result.facets).toEqual({ mobile_disabled_v3: { 0: 40, 1: 1 } });
       expect(result.hits).toHaveLength(20);
       expect(result.hits[0]).toMatchObject({
         book_id: 1001,
@@ -141,6 +141,7 @@ describe('the search host', () => {
       ['another edition ISBN', '9781002003015', [1001]],
       ['words without their accents', 'editions', [1010, 1026]],
       ['a word only in the description', 'firms', []],
+      ['a withdrawn book by its title: the index leaves it out', "yesterday's forecast", []],
     ])('matches %s', async (_case, query, expected) => {
       expect(ids(await books({ query })).sort()).toEqual(expected);
     });
@@ -152,10 +153,10 @@ describe('the search host', () => {
 
     test.each([
       ['a group holds when one member does', [['format:PDF', 'language:German']], 19],
-      ['"-" negates a value', ['format:-PDF'], 28],
+      ['"-" negates a value', ['format:-PDF'], 26],
       ['values ignore case', ['format:pdf'], 18],
       ['a "\\" keeps a leading "-" as part of the value', ['format:\\-PDF'], 0],
-      ['an organisation member finds its restricted books too', ['sales_rights:GB', ['is_restricted:0', 'organisation_list:501'], ['dtc_only:0', 'organisation_list:501']], 44],
+      ['an organisation member finds its restricted books too', ['sales_rights:GB', ['is_restricted:0', 'organisation_list:501'], ['dtc_only:0', 'organisation_list:501']], 42],
     ])('facet filters: %s', async (_case, facetFilters, count) => {
       const [result] = await search({ indexName: 'prod_BOOKS', facetFilters, hitsPerPage: 0 });
       expect(result.nbHits).toBe(count);
@@ -168,9 +169,9 @@ describe('the search host', () => {
     });
 
     test.each([
-      [{ page: 2 }, 3, 3],
+      [{ page: 2 }, 1, 3],
       [{ page: 3 }, 0, 3],
-      [{ hitsPerPage: 5000 }, 43, 1],
+      [{ hitsPerPage: 5000 }, 41, 1],
     ])('paging %o gives %i hits of %i pages', async (params, hits, pages) => {
       const result = await books(params);
       expect(result.hits).toHaveLength(hits);
@@ -240,7 +241,7 @@ describe('the generated catalogue', () => {
 
   test('adds its books to the fixtures, searchable and filterable like them, the same on every start', async () => {
     const all = await search({ indexName: 'prod_BOOKS', hitsPerPage: 0, facets: ['format'] });
-    expect(all.nbHits).toBe(5046);
+    expect(all.nbHits).toBe(5044);
     expect(all.facets?.format).toEqual({ EPUB: expect.any(Number), PDF: expect.any(Number) });
     const [first] = (await search({ indexName: 'prod_BOOKS', query: '9790000200001' })).hits;
     expect(first).toMatchObject({ book_id: 200001, title: 'The lantern of the lantern' });

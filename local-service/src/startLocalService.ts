@@ -5,6 +5,7 @@ import { ensureFixtureBooks, openBookLibrary } from './books/fixtureBooks';
 import { openDatabase } from './database';
 import { hostRoutes } from './hostRoutes';
 import { ID_FORMATS } from './idFormats';
+import { limitJsonDepth } from './jsonBody';
 import { healthRoutes } from './routes/health';
 import type { HostName, ServiceContext } from './serviceContext';
 import { installTestControl } from './testControl';
@@ -25,8 +26,16 @@ export interface LocalServiceOptions {
   generatedBooks?: number;
 }
 
+export interface ServiceRoute {
+  host: HostName;
+  method: string;
+  url: string;
+}
+
 export interface LocalService {
   origins: Record<HostName, string>;
+  /** Every route of every host, as registered. */
+  routes: ServiceRoute[];
   close(): Promise<void>;
 }
 
@@ -36,7 +45,12 @@ const HOST_CORS_HEADERS: Partial<Record<HostName, string[]>> = {
   search: ['x-algolia-api-key', 'x-algolia-application-id', 'x-algolia-agent'],
 };
 
-async function createHost(host: HostName, context: ServiceContext, testControl: boolean): Promise<FastifyInstance> {
+async function createHost(
+  host: HostName,
+  context: ServiceContext,
+  testControl: boolean,
+  routes: ServiceRoute[],
+): Promise<FastifyInstance> {
   const app = Fastify({
     logger: { level: 'error' },
     // Book id lists travel in one path parameter, far longer than the router's default allows.
@@ -51,6 +65,10 @@ async function createHost(host: HostName, context: ServiceContext, testControl: 
       allowedHeaders: [...CORS_HEADERS, ...(HOST_CORS_HEADERS[host] ?? [])],
     });
   }
+  app.addHook('onRoute', ({ method, url }) => {
+    for (const one of [method].flat()) if (one !== 'HEAD' && one !== 'OPTIONS') routes.push({ host, method: one, url });
+  });
+  limitJsonDepth(app);
   if (testControl) installTestControl(app);
   healthRoutes(app, host);
   for (const routes of hostRoutes[host]) await routes(app, context);
@@ -74,13 +92,14 @@ export async function startLocalService({
   const db = openDatabase(dbFile, generatedBooks);
   const topics = topicRows(generatedBooks > 0);
   const apps: FastifyInstance[] = [];
+  const routes: ServiceRoute[] = [];
   const close = async () => {
     await Promise.all(apps.map((app) => app.close()));
     db.close();
   };
   try {
     for (const host of HOST_NAMES) {
-      const app = await createHost(host, { db, origins, webRoot, books, topics }, testControl);
+      const app = await createHost(host, { db, origins, webRoot, books, topics }, testControl, routes);
       apps.push(app);
       await app.listen({ host: '127.0.0.1', port: hostPort(basePort, host) });
     }
@@ -88,5 +107,5 @@ export async function startLocalService({
     await close();
     throw error;
   }
-  return { origins, close };
+  return { origins, routes, close };
 }

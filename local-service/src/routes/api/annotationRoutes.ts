@@ -12,6 +12,10 @@ const DIGIT_ID = '^[0-9]{1,40}$';
 const HIGHLIGHT_ID = '^[A-Za-z0-9_-]{1,64}$';
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+// Milliseconds since 1970 up to the last moment a Date can hold.
+const LATEST_DATE_MS = 8_640_000_000_000_000;
+// Fields of a highlight that the service does not know are kept for the app, within this much JSON.
+const MAX_EXTRA_FIELDS_LENGTH = 10_000;
 const bookIdField = { anyOf: [BOOK_ID_NUMBER, { type: 'string', format: 'book-id' }] };
 const encodedString = { type: ['string', 'null'], maxLength: 200_000 } as const;
 const colourId = { type: 'integer', minimum: 1, maximum: highlightColors.length } as const;
@@ -63,7 +67,7 @@ const bookmarkSchema = {
       element_id: { type: 'string', format: 'reading-position' },
       element_name: text(500),
       custom_text: text(2000),
-      date_created: { type: 'integer', minimum: 0 },
+      date_created: { type: 'integer', minimum: 0, maximum: LATEST_DATE_MS },
     },
   },
 } as const;
@@ -256,6 +260,10 @@ export const annotationRoutes: HostRoutes = (app, { db }) => {
       const bookId = bookOf(book_id);
       if (!loadBook(db, bookId)) return unknown(reply, 'book');
       const { highlight_id, page_number, page_element_id, highlighted_text, colour_id, ...extra } = fields;
+      const extraFields = JSON.stringify(extra);
+      if (extraFields.length > MAX_EXTRA_FIELDS_LENGTH) {
+        return refused(reply, `Unknown fields may hold at most ${MAX_EXTRA_FIELDS_LENGTH} characters of JSON`);
+      }
       addHighlight.run({
         memberId: request.memberId,
         bookId,
@@ -265,7 +273,7 @@ export const annotationRoutes: HostRoutes = (app, { db }) => {
         highlighted_text,
         colour_id,
         ...strings,
-        extra_fields: JSON.stringify(extra),
+        extra_fields: extraFields,
       });
       return { data: { id: highlight_id } };
     },

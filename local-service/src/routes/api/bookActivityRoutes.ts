@@ -22,7 +22,8 @@ const statusSchema = {
     required: ['status', 'order'],
     properties: {
       status: { type: 'string', enum: ['wantToRead', 'inProgress', 'completed'] },
-      order: { type: 'number' },
+      // The app's weights start at 2^13 and grow by 2^10 a change.
+      order: { type: 'number', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
     },
   },
 } as const;

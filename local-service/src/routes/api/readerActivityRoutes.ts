@@ -81,6 +81,12 @@ export const readerActivityRoutes: HostRoutes = (app, { db, books }) => {
       const { element_id: elementId = '' } = request.query;
       const [bookId, chapter] = [Number(request.query.book_id), Number(request.query.last_read_location)];
       if (!loadBook(db, bookId)) return reply.code(404).send({ error: 'Unknown book' });
+      // A book with files is read at one of its positions (0, the first, always counts): another would read as
+      // progress the member never made.
+      const positions = positionsOf(books.book(bookId));
+      if (positions.length > 0 && chapter !== 0 && !positions.includes(chapter)) {
+        return reply.code(400).send({ error: `The book has no reading position ${chapter}` });
+      }
       saveLocation.run(request.memberId, bookId, chapter, elementId, Date.now());
       return { data: { lastChapterRead: chapter, lastReadLocationId: elementId } };
     },

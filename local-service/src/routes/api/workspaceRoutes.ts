@@ -25,7 +25,8 @@ const SORTS: Record<string, (a: WorkspaceRow, b: WorkspaceRow) => number> = {
 
 const resourceId = { anyOf: [{ type: 'integer' }, { type: 'string', minLength: 1, maxLength: 100 }] } as const;
 const paging = {
-  start_index: { type: 'integer', minimum: 0, default: 0 },
+  // Within what SQLite can bind: a larger offset is refused, not a type mismatch.
+  start_index: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER, default: 0 },
   max_results: { type: 'integer', minimum: 1, maximum: 100 },
 } as const;
 
@@ -52,7 +53,7 @@ const resourceBody = (required: string[]) =>
 
 const workspaceParams = {
   type: 'object',
-  properties: { workspaceId: { type: 'integer', minimum: 1 } },
+  properties: { workspaceId: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } },
 } as const;
 
 class BadFilter extends Error {}

@@ -37,7 +37,8 @@ function parseCondition(filter: string): Condition {
 /** A test of a record's facet values: every entry holds; a group holds when one of its members does. */
 export function facetFilterTest(filters: FacetFilters): (lookup: FacetLookup) => boolean {
   const groups = filters.map((entry) => (Array.isArray(entry) ? entry : [entry]).map(parseCondition));
-  const holds = (lookup: FacetLookup, { facet, value, negated }: Condition) => (lookup[facet]?.has(value) ?? false) !== negated;
+  const holds = (lookup: FacetLookup, { facet, value, negated }: Condition) =>
+    (Object.hasOwn(lookup, facet) && lookup[facet].has(value)) !== negated;
   return (lookup) => groups.every((group) => group.some((condition) => holds(lookup, condition)));
 }
 

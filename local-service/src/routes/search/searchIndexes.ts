@@ -62,15 +62,19 @@ function topicNames(topics: readonly TopicRow[]) {
   return { subjects, subTopics };
 }
 
-/** "prod_BOOKS": one record per book of the catalogue, matched through the full-text table. */
+// The index leaves withdrawn books out, as the app takes every hit for a book that is not withdrawn.
+const isWithdrawn = (book: StoredBook) =>
+  book.is_withdrawn || (book.withdrawal_in_days !== null && book.withdrawal_in_days < 0);
+
+/** "prod_BOOKS": one record per book of the catalogue that is not withdrawn, matched through the full-text table. */
 export function bookIndex(db: Db, { topics, origins }: ServiceContext): SearchIndex<BookRecord> {
   const rows = db.prepare('SELECT id, record FROM books ORDER BY id').all() as { id: number; record: string }[];
   const names = topicNames(topics);
-  const records = rows.map(({ id, record }): BookRecord => {
-    const book = { id, ...JSON.parse(record) } as StoredBook;
+  const books = rows.map(({ id, record }) => ({ id, ...JSON.parse(record) }) as StoredBook).filter((book) => !isWithdrawn(book));
+  const records = books.map((book): BookRecord => {
     const authors = book.author.split(', ').filter(Boolean);
     return withLookup({
-      objectID: String(id),
+      objectID: String(book.id),
       book,
       facetValues: {
         sales_rights: book.sales_rights,
@@ -101,7 +105,8 @@ export function bookIndex(db: Db, { topics, origins }: ServiceContext): SearchIn
     match(query, restrict) {
       const tokens = words(query);
       if (tokens.length === 0) return [...records];
-      const columns = (restrict ?? Object.keys(BOOK_COLUMNS)).flatMap((attribute) => BOOK_COLUMNS[attribute] ?? []);
+      // Own keys only: an attribute named after a prototype member ("__proto__") matches nothing.
+      const columns = (restrict ?? Object.keys(BOOK_COLUMNS)).flatMap((attribute) => (Object.hasOwn(BOOK_COLUMNS, attribute) ? BOOK_COLUMNS[attribute] : []));
       if (columns.length === 0) return [];
       // Every word whole, the last one also as the start of a word, as the member may still be typing it.
       const phrase = tokens.map((token, i) => `"${token}"${i === tokens.length - 1 ? '*' : ''}`).join(' ');
@@ -178,7 +183,7 @@ export function topicIndex({ topics, origins }: ServiceContext): SearchIndex<Top
       const tokens = words(query);
       if (tokens.length === 0) return [...records];
       return records.filter(({ searchable }) => {
-        const known = (restrict ?? Object.keys(searchable)).flatMap((attribute) => searchable[attribute] ?? []);
+        const known = (restrict ?? Object.keys(searchable)).flatMap((attribute) => (Object.hasOwn(searchable, attribute) ? searchable[attribute] : []));
         return tokens.every((token, i) =>
           known.some((word) => (i === tokens.length - 1 ? word.startsWith(token) : word === token)),
         );

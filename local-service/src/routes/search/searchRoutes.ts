@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { HostRoutes } from '../../serviceContext';
 import { SEARCH_CREDENTIALS } from '../../settings';
+import { jsonDepth, MAX_JSON_DEPTH, tooDeep } from '../../jsonBody';
 import { countFacets, facetFilterTest } from './facetFilters';
 import { BadRequest, echoedParams, readSearchParams } from './searchParams';
 import { bookIndex, type SearchIndex, topicIndex } from './searchIndexes';
@@ -21,14 +22,16 @@ const fail = (reply: FastifyReply, status: number, message: string) => reply.cod
  * index, keys in the headers or the query string, the JSON body whatever content type it comes with.
  */
 export const searchRoutes: HostRoutes = (app, context) => {
-  const indexes: Record<string, SearchIndex> = {
-    prod_BOOKS: bookIndex(context.db, context),
-    prod_SUBJECTS_TOPICS: topicIndex(context),
-  };
+  // A map, so that an index named after a prototype member ("__proto__") is simply not found.
+  const indexes = new Map<string, SearchIndex>([
+    ['prod_BOOKS', bookIndex(context.db, context)],
+    ['prod_SUBJECTS_TOPICS', topicIndex(context)],
+  ]);
 
   // The browser client sends its JSON as text/plain so that no preflight is needed.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, text, done) => {
+    if (jsonDepth(text as string) > MAX_JSON_DEPTH) return done(tooDeep(), undefined);
     try {
       done(null, text === '' ? {} : JSON.parse(text as string));
     } catch {
@@ -44,7 +47,7 @@ export const searchRoutes: HostRoutes = (app, context) => {
   });
 
   function runQuery(indexName: unknown, request: Body) {
-    const index = typeof indexName === 'string' ? indexes[indexName] : undefined;
+    const index = typeof indexName === 'string' ? indexes.get(indexName) : undefined;
     if (!index) return { status: 404 as const, message: 'Index does not exist' };
     const started = Date.now();
     const params = readSearchParams(request);
