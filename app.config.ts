@@ -42,7 +42,7 @@ const config: ExpoConfig = {
     helpEmailAddress: setting('QUILORA_HELP_EMAIL_ADDRESS', 'help@quilora.test'),
     reportEmailAddress: setting('QUILORA_REPORT_EMAIL_ADDRESS', 'content-report@quilora.test'),
     beelineReaderHost: setting('QUILORA_BEELINE_READER_HOST', 'https://beelinereader.quilora.test'),
-    // Every host of the local service is 127.0.0.1, which has no parent domain to name.
+    // The local service's site is an address, which has no parent domain to name.
     cookieDomain: setting('QUILORA_COOKIE_DOMAIN', new URL(hostOrigin(basePort, 'web')).hostname),
     availabilityHelpUrl: setting('QUILORA_AVAILABILITY_HELP_URL', 'https://help.quilora.test/articles/why-a-book-is-unavailable'),
     feedbackSurveyUrl: setting('QUILORA_FEEDBACK_SURVEY_URL', 'https://survey.quilora.test/reader-feedback'),

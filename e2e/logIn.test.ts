@@ -146,9 +146,11 @@ describe('single sign-on', () => {
     await signOnFrame(app.page).locator('#account').waitFor();
 
     // The frame goes to a page of a host that is not one of the sign-on hosts, which posts a good result.
-    const frame = app.page.frames().find((candidate) => candidate.url().startsWith(origin('auth')))!;
-    await frame.goto(`${origin('download')}/health`);
+    const frameAt = (host: Host) => app.page.frames().find((candidate) => candidate.url().startsWith(origin(host)))!;
+    await frameAt('auth').goto(`${origin('download')}/health`);
     const message = JSON.stringify({ data: { result: { success: true, sso_token: issueMemberToken(1003) } } });
+    // The download host is another site: the frame it loads in is a new one.
+    const frame = frameAt('download');
     await frame.evaluate((text) => window.parent.postMessage(text, '*'), message);
     await app.page.waitForTimeout(500);
     assert.equal(await app.page.getByTestId('HomeScreen').count(), 0);
@@ -156,8 +158,10 @@ describe('single sign-on', () => {
 
     // Only this test signs on with Okta's stand-in after a message from elsewhere.
     await control('auth', 'fail', { path: '/sso-standin/result', signOnResult: 'failure', times: 1 });
-    await frame.goto(`${origin('auth')}/oauth/login?providerType=okta&idp=0oa1harbourcollege&environment=mobile`);
-    await frame.locator('#confirm').click();
+    // Back to the sign-on host: another site again, so the frame is reached through its element from here on.
+    const signOnPage = `${origin('auth')}/oauth/login?providerType=okta&idp=0oa1harbourcollege&environment=mobile`;
+    await frame.evaluate((url) => location.assign(url), signOnPage);
+    await signOnFrame(app.page).locator('#confirm').click();
     await app.page.getByTestId('errorPopup').getByText('Looks like there was a problem').waitFor();
     await shows(app.page, 'LoginEmailScreen');
     assert.equal(await app.page.getByTestId('SingleSignOnScreen').count(), 0);

@@ -26,7 +26,7 @@ describe('a running service', () => {
 
   test('each host listens on its own loopback origin', () => {
     expect(new Set(Object.values(service.origins)).size).toBe(HOST_NAMES.length);
-    for (const origin of Object.values(service.origins)) expect(origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    for (const origin of Object.values(service.origins)) expect(origin).toMatch(/^http:\/\/127\.0\.0\.\d+:\d+$/);
   });
 
   describe.each(NON_APP_HOSTS)('CORS of the %s host', (host) => {

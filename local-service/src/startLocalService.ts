@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
-import { HOST_NAMES, hostOrigin, hostPort } from '../hosts';
+import { HOST_NAMES, hostAddress, hostOrigin, hostPort } from '../hosts';
 import { ensureFixtureBooks, openBookLibrary } from './books/fixtureBooks';
 import { openDatabase } from './database';
 import { hostRoutes } from './hostRoutes';
@@ -75,7 +75,7 @@ async function createHost(
   return app;
 }
 
-/** Starts every host on its own loopback port over one database; resolves once all listen. */
+/** Starts every host on its own loopback address and port over one database; resolves once all listen. */
 export async function startLocalService({
   basePort,
   dbFile,
@@ -101,7 +101,7 @@ export async function startLocalService({
     for (const host of HOST_NAMES) {
       const app = await createHost(host, { db, origins, webRoot, books, topics }, testControl, routes);
       apps.push(app);
-      await app.listen({ host: '127.0.0.1', port: hostPort(basePort, host) });
+      await app.listen({ host: hostAddress(host), port: hostPort(basePort, host) });
     }
   } catch (error) {
     await close();

@@ -25,7 +25,7 @@ function write(url: string, { name, value, domain, secure }: Cookie, lifetime: s
   document.cookie = `${name}=${value}${domainAttribute(url, domain, location.hostname)}; path=/${lifetime}${secureAttribute}`;
 }
 
-/** The browser's own cookie store, which the app's frames share; every local host is 127.0.0.1, whatever its port. */
+/** The browser's own cookie store, which the app's frames share. */
 export const cookieManager = {
   set: async (url, cookie) => write(url, cookie, '; samesite=lax'),
   remove: async (url, cookie) => write(url, { ...cookie, value: '' }, '; max-age=0'),

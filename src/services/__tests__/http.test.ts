@@ -26,7 +26,11 @@ describe('the Authorization header', () => {
     'link-preview service': () => settings.linkPreviewHost,
     'web site': () => settings.quiloraUrl,
     'search service': () => settings.searchHost,
-    'another host on the API port': () => settings.apiHost.replace('127.0.0.1', '127.0.0.1.other.test'),
+    'another host on the API port': () => {
+      const url = new URL(settings.apiHost);
+      url.hostname = `${url.hostname}.other.test`;
+      return url.href;
+    },
   } as const;
 
   test.each([

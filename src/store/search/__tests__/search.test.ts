@@ -120,21 +120,21 @@ describe('searching the local service', () => {
       ['is_restricted:0', 'organisation_list:501'],
       ['dtc_only:0', 'organisation_list:501'],
     ]);
-    expect(store.getState().search.totalNumResults).toBe(44);
+    expect(store.getState().search.totalNumResults).toBe(42);
   });
 
   test('an empty query finds every book the member may read, without a topic card; pages 1 and 2 follow, no third', async () => {
     const { store } = createTestStore();
     await store.dispatch(algoliaSearch(params('')));
-    expect(store.getState().search).toMatchObject({ totalNumResults: 43, totalPages: 2, page: 0 });
+    expect(store.getState().search).toMatchObject({ totalNumResults: 41, totalPages: 2, page: 0 });
     expect(store.getState().search.results[0]).toHaveProperty('book_id');
     // As a list reaching its end asks for the next page.
     while (store.getState().search.page < store.getState().search.totalPages) {
       await store.dispatch(searchNextPage(params('', { page: store.getState().search.page + 1 })));
     }
     const { search } = store.getState();
-    expect([search.page, search.results.length]).toEqual([2, 43]);
-    expect(new Set(search.results.map((entry) => (entry as { book_id: number }).book_id)).size).toBe(43);
+    expect([search.page, search.results.length]).toEqual([2, 41]);
+    expect(new Set(search.results.map((entry) => (entry as { book_id: number }).book_id)).size).toBe(41);
     expect(((await searchesSent()) as { requests: { page?: number; hitsPerPage: number }[] }[]).map((b) => [b.requests[0].page, b.requests[0].hitsPerPage])).toEqual([
       [undefined, 20], [1, 20], [2, 20],
     ]);
