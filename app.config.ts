@@ -31,6 +31,8 @@ const config: ExpoConfig = {
     downloadHost: setting('QUILORA_DOWNLOAD_HOST', hostOrigin(basePort, 'download')),
     ssoHost: setting('QUILORA_SSO_HOST', hostOrigin(basePort, 'sso')),
     quiloraUrl: setting('QUILORA_WEB_URL', hostOrigin(basePort, 'web')),
+    // A name, not the stand-in's address, where a text names the site.
+    webSiteName: setting('QUILORA_WEB_SITE_NAME', 'quilora.com'),
     searchHost: setting('QUILORA_SEARCH_HOST', hostOrigin(basePort, 'search')),
     searchAppId: search.appId,
     searchApiKey: search.apiKey,

@@ -7,6 +7,8 @@ export type Settings = {
   downloadHost: string;
   ssoHost: string;
   quiloraUrl: string;
+  /** The site's name as members know it, shown where a text names the site (QUILORA_WEB_SITE_NAME). */
+  webSiteName: string;
   searchHost: string;
   /** The search service's application id and search-only key (QUILORA_SEARCH_APP_ID, QUILORA_SEARCH_API_KEY). */
   searchAppId: string;

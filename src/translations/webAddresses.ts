@@ -5,8 +5,8 @@ const site = settings.quiloraUrl;
 /** The web addresses that the tables hold: settings of the deployment, shared by every language. */
 export const webAddresses = {
   passwordReset: `${site}/password-reset`,
-  // The site's host alone, as the sign-up prompt and the workspace texts name it.
-  webDomain: site.replace(/^https?:\/\//, '').replace(/\/.*$/, ''),
+  // The site as the sign-up prompt and the workspace texts name it.
+  webDomain: settings.webSiteName,
   signUp: `${site}/sign-up?utm_source=crm&utm_medium=direct`,
   signUpIOS: `${site}/sign-up/ios`,
   signUpIOSItalian: `${site}/it-it/sign-up/ios`,

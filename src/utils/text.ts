@@ -1,9 +1,11 @@
 const MEGABYTE = 1024 * 1024;
 const SIZE_UNITS = ['Bytes', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
 
-/** A book's download size: "23.76 MB". */
-export function formatBytes(bytes: number): string {
-  return bytes === 0 ? '0 MB' : `${(bytes / MEGABYTE).toFixed(2)} MB`;
+/** A book's download size with the language's decimal mark: "23.76 MB", in German "23,76 MB". */
+export function formatBytes(bytes: number, language = 'en'): string {
+  if (bytes === 0) return '0 MB';
+  const megabytes = new Intl.NumberFormat(language, { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false });
+  return `${megabytes.format(bytes / MEGABYTE)} MB`;
 }
 
 /** A size in the largest unit that fits: "1.5 KB", "1000 Bytes". */

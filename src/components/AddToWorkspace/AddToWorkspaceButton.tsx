@@ -32,7 +32,8 @@ export function AddToWorkspaceButton({ bookMetadata }: { bookMetadata: Catalogue
       >
         <Icons.PlusThinner width={16} height={16} />
         <View style={styles.gap} />
-        <APP_FONTS.H9 isTablet={isTablet} color={APP_COLORS.black} numberOfLines={1} adjustsFontSizeToFit style={styles.text}>
+        {/* Two lines where the language's label is long; the browser cannot shrink a text to fit. */}
+        <APP_FONTS.H9 isTablet={isTablet} color={APP_COLORS.black} numberOfLines={2} adjustsFontSizeToFit style={styles.text}>
           {t('workspaces.buttonAdd')}
         </APP_FONTS.H9>
       </Pressable>
@@ -55,5 +56,5 @@ const styles = StyleSheet.create({
   },
   face: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   gap: { width: 8 },
-  text: { flexShrink: 1 },
+  text: { flexShrink: 1, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { canDownloadBook } from '../../services/bookRestrictions';
 import type { CatalogueBook } from '../../services/catalogueBook';
 import type { ActivityStatus } from '../../store/bookActivity/bookActivityTypes';
 import type { ModalListItem } from '../../store/modal/modalSlice';
-import { translate } from '../../translations/translator';
+import { currentLanguage, translate } from '../../translations/translator';
 import { formatBytes } from '../../utils/text';
 import { STATUS_ICONS, STATUS_TEXT_KEYS } from '../ActivityButton/activityLook';
 import { getActionButtonIcon, getActionButtonLabel } from './actionRow';
@@ -25,7 +25,8 @@ const { DOWNLOADED, DOWNLOADING, QUEUED, FAILED, MIGRATING } = DownloadStatus;
 
 export const getBoldActions = (downloadStatus: number) => [DOWNLOADED, MIGRATING, DOWNLOADING, QUEUED].includes(downloadStatus as never);
 
-const sizeLabel = (bytes: unknown) => (typeof bytes === 'number' && bytes !== 0 ? formatBytes(bytes) : undefined);
+const sizeLabel = (bytes: unknown) =>
+  typeof bytes === 'number' && bytes !== 0 ? formatBytes(bytes, currentLanguage()) : undefined;
 
 function markAsRow(activityStatus: ActivityStatus, openActivity: () => void): ModalListItem {
   const Icon = STATUS_ICONS[activityStatus];

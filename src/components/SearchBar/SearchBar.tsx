@@ -99,7 +99,12 @@ export function SearchBar({ onClear, toggleTitle, onChangeText, searchInput }: S
             <Icons2.BarcodeScanner color={APP_COLORS.black} />
           </Pressable>
           {!isScannerUsed && (
-            <ToolTip text={t('camera.tooltipScanBarcode')} arrow={Arrow.Up} style={styles.tooltip} />
+            <ToolTip
+              text={t('camera.tooltipScanBarcode')}
+              arrow={Arrow.Up}
+              style={styles.tooltip}
+              arrowStyle={styles.tooltipArrow}
+            />
           )}
         </View>
       ) : (
@@ -132,6 +137,8 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: '100%' },
   button: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  // Below the button, its arrow under the button's middle.
-  tooltip: { top: 34, right: -28, width: 110 },
+  // Below the button, as wide as its text in any language and ending at the bar's right edge, so that it never
+  // reaches past the screen; its arrow under the button's middle.
+  tooltip: { top: 34, right: -12, alignItems: 'flex-end' },
+  tooltipArrow: { marginRight: 4 },
 });

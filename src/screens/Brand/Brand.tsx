@@ -48,7 +48,7 @@ export function Brand() {
       <APP_FONTS.H1 numberOfLines={2} style={{ textAlign: heroAlign }}>
         {t('brand.messageTitleBrand')}
       </APP_FONTS.H1>
-      <APP_FONTS.H5 numberOfLines={1} style={[styles.subtitle, { textAlign: heroAlign }]}>
+      <APP_FONTS.H5 numberOfLines={2} style={[styles.subtitle, { textAlign: heroAlign }]}>
         {t('brand.messageSubtitleBrand')}
       </APP_FONTS.H5>
     </View>

@@ -16,7 +16,9 @@ const TABLET_FORM_WIDTH = 350;
 
 /**
  * The frame of the e-mail and password screens: a white screen clear of the unsafe areas that moves out of the
- * keyboard's way, where a tap outside the field closes the keyboard; the header on top, the form at the bottom.
+ * keyboard's way, where a tap outside the field closes the keyboard; the header on top, the form at the bottom on a
+ * phone, where the keyboard rises to meet it. A tablet's screen is far taller than the form: there the form stands
+ * its top margin below the header, not at the foot of an empty screen.
  */
 export function LoginForm({ header, children, isTablet, topRatio, testID }: LoginFormProps) {
   const insets = useSafeInsets();
@@ -38,5 +40,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: APP_COLORS.white },
   column: { flex: 1, marginHorizontal: 36 },
   form: { flex: 1, justifyContent: 'flex-end', width: '100%' },
-  tabletForm: { width: TABLET_FORM_WIDTH, alignSelf: 'center' },
+  tabletForm: { width: TABLET_FORM_WIDTH, alignSelf: 'center', justifyContent: 'flex-start' },
 });

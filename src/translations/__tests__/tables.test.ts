@@ -87,7 +87,8 @@ test('French puts a no-break space before "?", "!" and ":" and between a count a
 });
 
 test.each(Object.entries({ en, es, de, fr, it }))('the %s workspace texts name the site of the settings', (_, table) => {
-  const { host } = new URL(settings.quiloraUrl);
-  expect(table.workspaces.subtitleNoWorkspaces).toContain(` ${host}`);
-  expect(table.workspaces.messageCreateWorkspaceInstructions).toContain(` ${host}`);
+  expect(table.workspaces.subtitleNoWorkspaces).toContain(` ${settings.webSiteName}`);
+  expect(table.workspaces.messageCreateWorkspaceInstructions).toContain(` ${settings.webSiteName}`);
+  // A name, not the address of a host.
+  expect(settings.webSiteName).not.toMatch(/^\d+(\.\d+){3}(:\d+)?$|:\d+$/);
 });

@@ -9,11 +9,15 @@ import {
 } from '../text';
 
 test.each([
-  [24917438, '23.76 MB'],
-  [0, '0 MB'],
-  [1048576, '1.00 MB'],
-])('formatBytes(%d) is %s', (bytes, expected) => {
-  expect(formatBytes(bytes)).toBe(expected);
+  [24917438, 'en', '23.76 MB'],
+  [0, 'en', '0 MB'],
+  [1048576, 'en', '1.00 MB'],
+  [24917438, 'de', '23,76 MB'],
+  [24917438, 'fr', '23,76 MB'],
+  // No grouping in any language, as in English.
+  [1048576 * 1234.5, 'it', '1234,50 MB'],
+])('formatBytes(%d) in %s is %s', (bytes, language, expected) => {
+  expect(formatBytes(bytes, language)).toBe(expected);
 });
 
 test.each([
