@@ -1,5 +1,6 @@
 // Lint for the app, the reader pages, the local service, the tests, the benchmarks and the scripts.
 // Rules without type information, so a run stays quick; `tsc --noEmit` does the type checking.
+import path from 'node:path';
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
@@ -10,30 +11,109 @@ import tseslint from 'typescript-eslint';
 // Layers (top to bottom: screens, components, ..., store, services, ...): a file imports its own layer or lower ones.
 const layerZones = [
   {
-    name: 'screens-services',
     target: './src/screens',
     from: './src/services',
     message: 'Screens reach services through store thunks or hooks.',
   },
   {
-    name: 'components-services',
     target: './src/components',
     from: './src/services',
     message: 'Components reach services through store thunks or hooks.',
   },
   ...['store', 'screens', 'components', 'accessors', 'navigation', 'app'].map((layer) => ({
-    name: `services-${layer}`,
     target: './src/services',
     from: `./src/${layer}`,
     message: 'Services import only domain, utils, constants and platform modules.',
   })),
 ];
 
-// Files that still cross a layer, until the restructuring moves what they need. Each entry names the zones
-// it may still cross and why; remove an entry once its file keeps to its layer.
-const layerExceptions = [];
+// What still crosses a layer, until the restructuring moves it: [importing files, modules they may import, why].
+// Remove an entry once its files keep to their layers; an entry for 'src/**' is domain material in the wrong folder.
+const layerExceptions = [
+  [['src/**'], ['src/services/catalogueBook.ts'], 'the catalogue book record and Format: domain, moves to src/domain'],
+  [['src/**'], ['src/services/bookRestrictions.ts'], 'pure availability rules: domain, moves to src/domain'],
+  [['src/**'], ['src/store/workspaces/workspaceTypes.ts'], 'workspace records and enums: domain, moves to src/domain'],
+  [['src/**'], ['src/store/bookActivity/bookActivityTypes.ts'], 'reading statuses: domain, moves to src/domain'],
+  [
+    ['src/**'],
+    [
+      'src/store/bookmarks/bookmarkRecords.ts',
+      'src/store/highlights/highlightRecords.ts',
+      'src/store/highlights/serialisedHighlightString.ts',
+    ],
+    'annotation records and their upload forms: domain, move to src/domain',
+  ],
+  [['src/**'], ['src/services/eventTracker.ts'], 'views log usage events directly; wants one entry point below them'],
+  [
+    ['src/services/ugc.ts'],
+    ['src/store/bookmarks/bookmarksSlice.ts', 'src/store/highlights/highlightsSlice.ts', 'src/store/types.ts'],
+    'the annotation download thunks still live here; they move to the store',
+  ],
+  [
+    ['src/services/readerActivity.ts'],
+    [
+      'src/store/bookDownload/readingIndex.ts',
+      'src/store/bookMetadata/bookMetadataSlice.ts',
+      'src/store/books/booksSlice.ts',
+      'src/store/readRecords/readRecordsSlice.ts',
+      'src/store/types.ts',
+      'src/screens/EPUBReader/epubChapterList.ts',
+    ],
+    'the reading-position thunks still live here; they move to the store',
+  ],
+  [['src/components/BookActionButton/readFraction.ts'], ['src/services/readerActivity.ts'], 'dispatches a thunk that is still in services'],
+  [['src/components/AddToWorkspace/AddToWorkspace.tsx'], ['src/services/workspaces.ts'], 'reads workspaces itself: wants a thunk'],
+  [['src/components/AddToWorkspace/WorkspaceRow.tsx'], ['src/services/workspaces.ts'], 'writes workspaces itself: wants a thunk'],
+  [['src/components/Initializer/Initializer.tsx'], ['src/services/auth.ts'], 'checks the token itself: wants a thunk'],
+  [['src/components/WorkspaceContentCards/WorkspaceEmbeddedContentCard.tsx'], ['src/services/linkPreview.ts'], 'fetches its link preview itself'],
+  [['src/screens/Auth/startUp.ts'], ['src/services/auth.ts', 'src/services/analyticsWrapper.ts'], 'start-up reads the token and records the sign-in itself'],
+  [['src/screens/BookPage/BookPage.tsx'], ['src/services/metadata.ts'], 'loads the book record itself: wants a hook'],
+  [['src/screens/ComponentGallery/BookActionsGallery.tsx'], ['src/services/metadata.ts'], 'development gallery loads its books itself'],
+  [['src/screens/ComponentGallery/DownloadsGallery.tsx'], ['src/services/metadata.ts'], 'development gallery loads its books itself'],
+  [['src/screens/EmbeddedWebview/EmbeddedWebviewScreen.tsx'], ['src/services/signOnCookies.ts'], 'sets the sign-on cookie itself'],
+  [['src/screens/Home/sections/CuratedCarouselsFragment.tsx'], ['src/services/recommendations.ts'], 'the carousel record type: domain'],
+  [
+    ['src/screens/Home/sections/InterestsCarouselsFragment.tsx'],
+    ['src/services/recommendations.ts', 'src/services/userProfile.ts'],
+    'the carousel and interests record types: domain',
+  ],
+  [['src/screens/Home/sections/RecentlyReadCarouselFragment.tsx'], ['src/services/metadata.ts'], 'loads book records itself: wants a hook'],
+  [
+    ['src/screens/Library/BooksFragment/useLibraryBooks.ts'],
+    ['src/services/bookActivity.ts', 'src/services/metadata.ts'],
+    'loads statuses and book records itself: wants a hook',
+  ],
+  [['src/screens/Library/WorkspacesFragment/useWorkspaceList.ts'], ['src/services/workspaces.ts'], 'loads workspaces itself: wants a hook'],
+  [
+    ['src/screens/WorkspacePage/useWorkspaceResources.ts'],
+    ['src/services/embeddedContent.ts', 'src/services/metadata.ts', 'src/services/workspaces.ts'],
+    'loads a workspace\'s resources itself: wants a hook',
+  ],
+  [['src/screens/LoginEmail/LoginEmail.tsx'], ['src/services/auth.ts', 'src/services/user.ts'], 'asks for the log-in hint itself: wants a thunk'],
+  [['src/screens/LoginEmail/signInRoute.ts'], ['src/services/auth.ts', 'src/services/user.ts'], 'routes on the service\'s sign-in answers'],
+  [['src/screens/LoginPassword/LoginPassword.tsx'], ['src/services/analyticsWrapper.ts'], 'records the sign-in itself'],
+  [['src/screens/Scanner/Scanner.tsx'], ['src/services/isbnLookup.ts'], 'looks the code up itself: wants a thunk'],
+  [
+    ['src/screens/SingleSignOn/SingleSignOn.tsx'],
+    ['src/services/auth.ts', 'src/services/signOnCookies.ts'],
+    'reads the token and sets the sign-on cookies itself',
+  ],
+];
 
-const layerRule = (zones) => ['error', { zones: zones.map(({ name: _name, ...zone }) => zone) }];
+const everywhere = layerExceptions.filter(([files]) => files.includes('src/**')).flatMap(([, modules]) => modules);
+
+/** The layer rule for files that may also import `allowed` (paths from the project's root). */
+const layerRule = (allowed = []) => [
+  'error',
+  {
+    zones: layerZones.map((zone) => {
+      const except = [...everywhere, ...allowed]
+        .filter((module) => module.startsWith(`${zone.from.slice(2)}/`))
+        .map((module) => `./${path.relative(zone.from, `./${module}`)}`);
+      return except.length ? { ...zone, except } : zone;
+    }),
+  },
+];
 
 export default tseslint.config(
   {
@@ -133,12 +213,9 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     // Tests wire the layers together on purpose (a service's test drives it through its thunks).
     ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'],
-    rules: { 'import-x/no-restricted-paths': layerRule(layerZones) },
+    rules: { 'import-x/no-restricted-paths': layerRule() },
   },
-  ...layerExceptions.map(({ files, crosses }) => ({
-    files,
-    rules: {
-      'import-x/no-restricted-paths': layerRule(layerZones.filter(({ name }) => !crosses.includes(name))),
-    },
-  })),
+  ...layerExceptions
+    .filter(([files]) => !files.includes('src/**'))
+    .map(([files, modules]) => ({ files, rules: { 'import-x/no-restricted-paths': layerRule(modules) } })),
 );
