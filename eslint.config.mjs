@@ -2,6 +2,7 @@
 // Rules without type information, so a run stays quick; `tsc --noEmit` does the type checking.
 import path from 'node:path';
 import js from '@eslint/js';
+import { defineConfig } from 'eslint/config';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -115,7 +116,7 @@ const layerRule = (allowed = []) => [
   },
 ];
 
-export default tseslint.config(
+export default defineConfig(
   {
     ignores: [
       '**/node_modules/',
@@ -203,7 +204,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select|Version)$/]",
           message: 'Platform checks live in src/platform or src/utils/platformChecks.ts.',
         },
       ],
