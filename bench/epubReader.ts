@@ -143,7 +143,7 @@ async function timedTurn(page: Page, direction: 'forward' | 'back', across: bool
 async function epubjsFirstText(page: Page): Promise<number> {
   return page.evaluate(async (chapterFile) => {
     const start = performance.now();
-    const open = (window as unknown as { ePub: (url: string) => any }).ePub;
+    const open = (window as unknown as { ePub: (url: string) => { renderTo: (id: string, options: object) => { display: (target: string) => Promise<unknown> } } }).ePub;
     const rendition = open('/book.epub').renderTo('viewer', { width: '100%', height: '100%', flow: 'paginated', spread: 'none' });
     await rendition.display(chapterFile);
     return new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now() - start)));

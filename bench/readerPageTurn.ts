@@ -90,7 +90,7 @@ run(async () => {
     const peer = await epubjsPeer(browser, book.archive, VIEWPORT);
     const page = await peer.open();
     await page.evaluate(async () => {
-      const open = (window as unknown as { ePub: (url: string) => any }).ePub;
+      const open = (window as unknown as { ePub: (url: string) => { renderTo: (id: string, options: object) => { display: (target: string) => Promise<unknown> } } }).ePub;
       const rendition = open('/book.epub').renderTo('viewer', { width: '100%', height: '100%', flow: 'paginated', spread: 'none' });
       await rendition.display('chapter-1.xhtml');
       (window as unknown as { rendition: unknown }).rendition = rendition;

@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { ensureFixtureBooks, openBookLibrary } from '../local-service/src/books/fixtureBooks';
 import { storedFiles } from '../local-service/testing/bookLayout';
-import { control, MEMBER, slowDown, status, storedInBrowser, waitForStatus } from './downloadHelpers';
+import { control, slowDown, status, storedInBrowser, waitForStatus } from './downloadHelpers';
 import { appUrl, demoMemberStorage, launchChromium, openApp, VIEWPORTS } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');

@@ -17,10 +17,6 @@ export const FIRST_SCREEN_TEST_ID = 'AuthScreen';
 export const oldestFormat = (tree: Record<string, unknown>) =>
   encryptOpenSslText(JSON.stringify(tree), (config.extra as { legacyPassPhrase: string }).legacyPassPhrase);
 
-/** A member signed in under an earlier version: the app carries the stored state over at its first start. */
-const signedInState = (userid: number, email: string) =>
-  oldestFormat({ authentication: { userid, loggedIn: true, isLoggedOut: false, email } });
-
 
 /** The demo member signed in with a token of the local service, which answers the member's requests. */
 export const demoMemberStorage = () => signedInAs('demo@quilora.test');

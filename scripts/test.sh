@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # The one test command (npm test), from a fresh clone: installs what is missing, builds the reader pages,
-# type-checks, runs jest and the reader pages' own tests, builds the web export and runs the end-to-end tests
+# type-checks, lints, runs jest and the reader pages' own tests, builds the web export and runs the end-to-end tests
 # against the local service. Stops everything it started.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -17,6 +17,9 @@ run_child node --import tsx reader-pages/build.ts
 
 section "Type check"
 run_child npx tsc --noEmit
+
+section "Lint"
+run_child npx eslint .
 
 section "Unit tests (jest)"
 run_child npx jest --ci

@@ -13,7 +13,7 @@ const LINK_ATTRIBUTES: Record<string, string[]> = {
 
 /** The scheme of a link as the browser would read it (it drops tabs, line feeds and leading blanks first). */
 function schemeOf(link: string): string | null {
-  // eslint-disable-next-line no-control-regex
+  // eslint-disable-next-line no-control-regex -- leading control characters are what a browser drops
   const cleaned = link.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned);
   return match ? match[1].toLowerCase() : null;

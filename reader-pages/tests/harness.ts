@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { pageCall, type PageFunctions } from '../shared/pageCall';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each message has a payload of its own, which the tests read field by field
 export type Message = { type: string; payload?: any };
 export type Mode = 'native' | 'web';
 

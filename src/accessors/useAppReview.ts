@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
-import { Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { inAppReview } from '../platform/inAppReview';
 import { logEvent } from '../services/eventTracker';
 import { increaseNumberOfTimesInAppReviewPromptRequested } from '../store/notifications/notificationsSlice';
 import type { AppDispatch, RootState } from '../store/types';
 import { signedUpFor30Days } from '../utils/dates';
-import { isAndroid } from '../utils/platformChecks';
+import { isAndroid, platformVersion } from '../utils/platformChecks';
 import { sentryCapture } from '../utils/sentryCapture';
 
 const MIN_ANDROID_API_LEVEL = 31;
@@ -19,7 +18,7 @@ export type AppReviewCounts = {
   numberOfTimesInAppReviewPromptRequested: number;
 };
 
-const platformOffersReview = () => !isAndroid() || Number(Platform.Version) >= MIN_ANDROID_API_LEVEL;
+const platformOffersReview = () => !isAndroid() || Number(platformVersion()) >= MIN_ANDROID_API_LEVEL;
 
 /**
  * Asks the store for a review once per installation, from the third time the tabs open, of a member whose account

@@ -24,6 +24,7 @@ const componentGallery =
   process.env.EXPO_PUBLIC_COMPONENT_GALLERY === '1' ? (
     <Stack.Screen
       name={COMPONENT_GALLERY}
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the gallery's module loads only when it is opened
       getComponent={() => require('../screens/ComponentGallery').ComponentGallery}
     />
   ) : null;

@@ -1,5 +1,3 @@
-import { placeholderScreen } from './Placeholder/placeholderScreen';
-
 // The screens the navigators draw. A screen whose feature is still to come is a placeholder until its own module
 // takes its line.
 export { Auth } from './Auth/Auth';

@@ -3,6 +3,7 @@ import {
   ACTIVITY_STATUS,
   type ActivityStatus,
   type BookActivityRecord,
+  isActivity,
   type StoredBookActivity,
   type UserActivity,
 } from '../store/bookActivity/bookActivityTypes';
@@ -71,9 +72,6 @@ export function formatBookActivityArray(records: readonly BookActivityRecord[]):
 
 export const hasActivity = (bookId: number | string, userActivity: UserActivity) =>
   Object.prototype.hasOwnProperty.call(userActivity, String(bookId));
-
-export const isActivity = (status: unknown) =>
-  status === ACTIVITY_STATUS.WANT_TO_READ || status === ACTIVITY_STATUS.READING || status === ACTIVITY_STATUS.COMPLETED;
 
 const STATUS_TEXT_KEYS: Record<string, string> = {
   [ACTIVITY_STATUS.WANT_TO_READ]: 'global.wantToRead',

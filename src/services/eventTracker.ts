@@ -4,7 +4,6 @@ import * as v from 'valibot';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { networkMonitor } from '../platform/networkMonitor';
 import { supportChat } from '../platform/supportChat';
-import type { DeviceInfoProperties } from '../store/deviceInfo/deviceInfoSlice';
 import { objectOf, type SchemaOf } from '../utils/schemas';
 import { sentryCapture } from '../utils/sentryCapture';
 import { serialQueue } from '../utils/serialQueue';
@@ -12,6 +11,16 @@ import { storedList } from '../utils/storedList';
 import { TRACKER_KEYS } from '../utils/storageKeys';
 import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
 import { axiosRequest } from './http';
+
+/** The device's description that every batch of events carries. */
+export type DeviceInfoProperties = {
+  uniqueId: string;
+  userAgent: string;
+  environmentName: string;
+  deviceType: string;
+  deviceId: string;
+  screenSize: string;
+};
 
 export const MAX_EVENTS_IN_TRACKING_TABLE = 10;
 export const MAX_EVENTS_IN_OFFLINE_BATCH = 100;

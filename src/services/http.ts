@@ -1,11 +1,11 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse, type Method } from 'axios';
 import { settings } from '../constants/settings';
+import { REQUEST_TIMEOUT_MS } from '../constants/time';
 import { getItemFromStorage } from '../utils/storage';
 import { JWT_KEY } from '../utils/storageKeys';
 import type { RequestQueueEntry } from './requestQueue';
 
-/** How long any request to the service may take before it counts as failed. */
-export const REQUEST_TIMEOUT_MS = 6000;
+export { REQUEST_TIMEOUT_MS };
 
 export type RequestHeaders = Record<string, string>;
 

@@ -40,12 +40,15 @@ export const ROOT_PERSISTED_SLICES = [
   'version',
 ] as const satisfies readonly PersistedSliceKey[];
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the config of any slice: each one's state type differs
+type AnyPersistConfig = PersistConfig<any>;
+
 type Entry = Record<string, unknown>;
 
 const isEntry = (value: unknown): value is Entry =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const entryKey = (config: PersistConfig<any>) => `${KEY_PREFIX}${config.key}`;
+const entryKey = (config: AnyPersistConfig) => `${KEY_PREFIX}${config.key}`;
 
 /** Each member of an entry is the JSON text of its value; undefined when it is not. */
 function parseMember(text: unknown): unknown {
@@ -62,7 +65,7 @@ function parseMember(text: unknown): unknown {
  * starts afresh (reported, naming it) and the others keep their values.
  */
 function restoreEntry(slicesOf: (entry: Entry) => Entry | undefined) {
-  return async (config: PersistConfig<any>): Promise<PersistedState> => {
+  return async (config: AnyPersistConfig): Promise<PersistedState> => {
     let entry: unknown;
     try {
       const text = await config.storage.getItem(entryKey(config));
@@ -140,10 +143,10 @@ export const highlightsPersistConfig = {
   getStoredState: restoreEntry(sliceFields('highlights')),
 };
 
-const SLICE_ENTRIES: PersistConfig<any>[] = [authenticationPersistConfig, bookmarksPersistConfig, highlightsPersistConfig];
+const SLICE_ENTRIES: AnyPersistConfig[] = [authenticationPersistConfig, bookmarksPersistConfig, highlightsPersistConfig];
 
 /** Whether the stored entry holds each member of `expected` as the persistence layer writes it. */
-async function entryHolds(config: PersistConfig<any>, expected: Entry): Promise<boolean> {
+async function entryHolds(config: AnyPersistConfig, expected: Entry): Promise<boolean> {
   try {
     const stored: unknown = JSON.parse((await config.storage.getItem(entryKey(config))) ?? 'null');
     return isEntry(stored) && Object.entries(expected).every(([member, value]) => stored[member] === JSON.stringify(value));

@@ -74,7 +74,7 @@ function reportContext(state: RootState, lastAction: Record<string, unknown> | u
  * Connects the store to the crash-report service: one breadcrumb per plain action, and context on every report.
  * Reporting never stands in the way of an action: whatever fails in it, the action goes on to the reducers.
  */
-export function createSentryMiddleware(): Middleware<{}, RootState> {
+export function createSentryMiddleware(): Middleware<object, RootState> {
   return (store) => {
     // Kept as the copy made when the action passed, so the report shows the action as it was then.
     let lastAction: Record<string, unknown> | undefined;

@@ -23,6 +23,7 @@ export const Translator = i18next;
 
 // Loading this module sets the one instance up; a second load changes nothing.
 if (!Translator.isInitialized) {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- i18next's plugin registration, not a React hook
   Translator.use(initReactI18next).init({
     resources: AppTranslationResources,
     lng: APP_CONSTS.APP_DEFAULT_LANGUAGE,
@@ -59,6 +60,7 @@ export function translate(key: string, values?: Record<string, unknown>): string
 export function useTranslator(): typeof translate {
   const { i18n } = useTranslation();
   // A new function per language, so that lists memoised on it are built again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is the point: a new function per language
   return useMemo(() => (key: string, values?: Record<string, unknown>) => translate(key, values), [i18n.language]);
 }
 

@@ -40,6 +40,7 @@ export function bookFolder(userId: number | string, bookId: number | string): st
 
 // A folder or file name from the service: no separators, no "." or "..", nothing a native file address would decode.
 const isSafeName = (name: string) =>
+  // eslint-disable-next-line no-control-regex -- control characters are among those refused
   name !== '' && name !== '.' && name !== '..' && !/[/\\%\0-\x1f]/.test(name);
 
 /** The part after the book folder, checked to stay inside it: "/", then safe names joined by "/". */

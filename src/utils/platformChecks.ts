@@ -6,6 +6,15 @@ export const isAndroid = () => Platform.OS === 'android';
 
 export const isIOS = () => Platform.OS === 'ios';
 
+export const isWeb = () => Platform.OS === 'web';
+
+export type PlatformName = typeof Platform.OS;
+
+export const platformName = (): PlatformName => Platform.OS;
+
+/** The system's version: Android's API level as a number, iOS's version as a text such as "15.4". */
+export const platformVersion = () => Platform.Version;
+
 /** An iOS split view or slide-over: the app's window is narrower than the screen. */
 export const isSplitViewWindow = (windowWidth: number) =>
   !isAndroid() && windowWidth !== Dimensions.get('screen').width;

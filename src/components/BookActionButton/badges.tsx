@@ -63,16 +63,17 @@ type ReadBadgeProps = BadgeProps & {
 export const ReadBadge = memo(
   function ReadBadge({ size, small, testID, userId, bookId, isCompleted, loadReadFraction }: ReadBadgeProps) {
     const [fraction, setFraction] = useState(0);
-    // Once per mount: a later change of the props does not ask again.
+    // Once per book: a bar that stays mounted while its book changes must not keep the last book's ring.
     useEffect(() => {
       let mounted = true;
+      setFraction(0);
       void loadReadFraction(userId, bookId).then((read) => {
         if (mounted && read !== undefined) setFraction(read);
       });
       return () => {
         mounted = false;
       };
-    }, []);
+    }, [userId, bookId, loadReadFraction]);
     return (
       <View testID={testID} style={{ width: size, height: size }}>
         <ProgressCircle progress={isCompleted ? 1 : fraction} size={size} small={small} />

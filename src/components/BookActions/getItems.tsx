@@ -1,10 +1,9 @@
 import React from 'react';
 import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
 import { Icons2 } from '../../icons';
-import { isActivity } from '../../services/bookActivity';
 import { canDownloadBook } from '../../services/bookRestrictions';
 import type { CatalogueBook } from '../../services/catalogueBook';
-import type { ActivityStatus } from '../../store/bookActivity/bookActivityTypes';
+import { isActivity, type ActivityStatus } from '../../store/bookActivity/bookActivityTypes';
 import type { ModalListItem } from '../../store/modal/modalSlice';
 import { currentLanguage, translate } from '../../translations/translator';
 import { formatBytes } from '../../utils/text';

@@ -55,6 +55,7 @@ export function BookInformation({ bookTitle, bookAuthor, downloadStatus, bookMet
   const isTablet = useIsTablet();
   const appLanguage = useAppLanguage();
   const { openBookPage, openBookMenu } = useBarActions(bookMetadata);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- built again when the language changes, since its labels come from the translator
   const status = useMemo(() => getStatusMessage(downloadStatus).toUpperCase(), [downloadStatus, appLanguage]);
   return (
     <TouchableOpacity testID="BookInformation" delayPressIn={0} onPress={openBookPage} onLongPress={openBookMenu} style={styles.information}>

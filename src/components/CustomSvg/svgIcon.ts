@@ -1,6 +1,6 @@
 import axios from 'axios';
 import type { XmlAST } from 'react-native-svg';
-import { REQUEST_TIMEOUT_MS } from '../../services/http';
+import { REQUEST_TIMEOUT_MS } from '../../constants/time';
 
 /** An icon larger than this is no topic icon; it is not read further. */
 export const MAX_ICON_BYTES = 256 * 1024;

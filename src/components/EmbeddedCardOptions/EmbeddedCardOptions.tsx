@@ -10,6 +10,7 @@ import { getEmbeddedItems } from './embeddedItems';
 export function EmbeddedCardOptions({ title, data = {} }: { title?: string; data?: EmbeddedCardData }) {
   const dispatch = useDispatch();
   const t = useTranslator();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- built again when the language changes, since its labels come from the translator
   const items = useMemo(() => getEmbeddedItems(() => dispatch(closeModal()), data), [dispatch, data, t]);
   return <GenericListFragment title={title} items={items} />;
 }

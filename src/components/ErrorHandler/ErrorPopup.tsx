@@ -47,7 +47,8 @@ export function ErrorPopup({ title, description, button = { type: CANCEL }, onCl
     timer.current = setTimeout(close, BANNER_DURATION_MS);
     // Leaving the screen ends this showing; its timer must not close a later one.
     return () => clearTimeout(timer.current);
-  }, []); // once per showing
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per showing: a new error changes the texts in place and the timer runs on
+  }, []);
 
   const bottom = position.interpolate({ inputRange: [0, 1], outputRange: [-APP_DIMENSIONS.convertHeight(200), -5] });
 

@@ -12,6 +12,7 @@ export function LibraryFilter() {
   const dispatch = useDispatch();
   const items = useMemo(
     () => getLibraryFilterItems(() => dispatch(closeModal()), (filterType: FilterType) => dispatch(updateLibraryFilter(filterType))),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built again when the language changes, since its labels come from the translator
     [dispatch, t],
   );
   return <GenericListFragment title={t('library.titleFilterLibrary')} items={items} />;

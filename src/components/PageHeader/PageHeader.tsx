@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useIsTablet } from '../../accessors';
 import { APP_COLORS, APP_FONTS } from '../../constants';
 import { Icons } from '../../icons';
+import { isAndroid, isIOS } from '../../utils/platformChecks';
 import { ShadowView } from '../ShadowView/ShadowView';
 
 type PageHeaderProps = { backButtonEnabled?: boolean; title: string };
@@ -47,8 +48,8 @@ const styles = StyleSheet.create({
   },
   // The touch area reaches 20 units into the bar's padding, so the chevron lines up with it.
   backArea: { width: 50, height: 50, marginLeft: -20, justifyContent: 'center' },
-  backOffset: Platform.select({ ios: { top: -8 }, default: {} }),
+  backOffset: isIOS() ? { top: -8 } : {},
   // The 30-unit right margin mirrors what the button takes on the left, centring the title on the bar.
   title: { flex: 1, textAlign: 'center', marginRight: 30 },
-  titleOffset: Platform.select({ android: { top: 6 }, default: {} }),
+  titleOffset: isAndroid() ? { top: 6 } : {},
 });

@@ -24,6 +24,7 @@ export function FilterSelector({ horizontalPadding = 0 }: FilterSelectorProps) {
   // Built again when the language changes too, so that the labels follow it.
   const options = useMemo(
     () => getFilterOptions(searchFilters, (request: ModalRequest) => dispatch(openModal(request)), routeName),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built again when the language changes, since its labels come from the translator
     [searchFilters, currentLanguage, routeName, dispatch],
   );
   return (

@@ -14,6 +14,7 @@ export function SearchFilterFragment({ type }: { type: string }) {
   const topicsMetadata = useSelector((state: RootState) => state.topicsInformation.topicsMetadata);
   const items = useMemo(
     () => getItems(type, facetResults, topicsMetadata, () => dispatch(closeModal()), dispatch),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built again when the language changes, since its labels come from the translator
     [type, facetResults, topicsMetadata, dispatch, t],
   );
   return <GenericListFragment title={getTitle(type)} items={items} />;

@@ -1,7 +1,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
-import { Platform, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { APP_COLORS, APP_CONSTS, APP_FONTS } from '../../constants';
 import { EXTERNAL_LINK_MODAL } from '../../navigation/routeNames';
 import { systemAlert } from '../../platform/alert';
@@ -10,7 +10,7 @@ import { EXTERNAL_LINK_ERROR_CODES } from '../../platform/externalLink/types';
 import { logEvent } from '../../services/eventTracker';
 import { translate, useTranslator } from '../../translations/translator';
 import { openOutside } from '../../utils/links';
-import { isIOS } from '../../utils/platformChecks';
+import { isIOS, platformVersion } from '../../utils/platformChecks';
 
 function createAlert(title: string, message: string) {
   systemAlert.show(title, message, [{ text: translate('signUp.buttonConfirmSignupError') || 'OK' }]);
@@ -29,7 +29,7 @@ const tellRefusal = (error: unknown) => {
 };
 
 /** The major version of iOS, read from the start of the system's version text ("15.4" gives 15). */
-const iosMajorVersion = () => parseInt(String(Platform.Version), 10);
+const iosMajorVersion = () => parseInt(String(platformVersion()), 10);
 
 /**
  * The link to the web site's sign-up under the log-in controls. On iOS the store's rules apply: before iOS 16 the

@@ -18,6 +18,7 @@ export function TopicList({ topics, onScroll, onScrollEnd }: TopicListProps) {
   const margin = isTablet ? 65 : 30;
   const { isGettingTopicsMetadataComplete, topicsMetadata } = topics;
   // Sorted anew when the language changes, since the labels do.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- sorted again when the language changes, since the labels do
   const sorted = useMemo(() => Object.values(topicsMetadata).sort((a, b) => sortTopicsByLabel(a, b)), [topicsMetadata, t]);
   if (!isGettingTopicsMetadataComplete || sorted.length === 0) return null;
   return (

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { isWeb } from '../../utils/platformChecks';
 
 /** Animations run on the native driver where there is one; the browser has none. */
-export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+export const USE_NATIVE_DRIVER = !isWeb();

@@ -7,6 +7,6 @@ import type { BackKeyListener } from '../../platform/backKey/types';
  * makes it the newest listener and so the first to hear a press.
  */
 export function useBackKeyListener(listener: BackKeyListener, deps: DependencyList): void {
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps decide when the listener is registered afresh
   useEffect(() => backKey.addListener(listener), deps);
 }

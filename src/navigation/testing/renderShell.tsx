@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { ErrorHandler } from '../../components/ErrorHandler/ErrorHandler';

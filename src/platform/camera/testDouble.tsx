@@ -49,8 +49,7 @@ function ScannerView(props: BarcodeScannerViewProps) {
     return () => {
       mountedView = undefined;
     };
-    // Reported once the camera is running, as the real views do.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reported once the camera is running, as the real views do
   }, []);
   return <View testID="cameraView" />;
 }

@@ -1,6 +1,7 @@
 import type { Cookie, CookieManager } from './types';
 
 // Characters that would end a cookie's value, or start an attribute, in a cookie text.
+// eslint-disable-next-line no-control-regex -- control characters are among those refused
 const UNSAFE_VALUE = /[\s;,"\\\x00-\x1f\x7f]/;
 const COOKIE_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 const IP_ADDRESS = /^\d{1,3}(\.\d{1,3}){3}$|^\[.*\]$/;

@@ -44,8 +44,7 @@ export function BookPage() {
     return () => {
       current = false;
     };
-    // Once, when the page mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page mounts: another book's page is pushed as a new screen
   }, []);
 
   if (!book) {

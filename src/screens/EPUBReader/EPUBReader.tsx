@@ -182,8 +182,7 @@ export function EPUBReader() {
       appState.remove();
       stopNetwork();
     };
-    // Opening and leaving happen once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opening and leaving happen once per book open
   }, []);
 
   // The interface follows the device only while the system's auto-rotate is on.
@@ -203,7 +202,7 @@ export function EPUBReader() {
   // Built again when the language changes, so that the titles follow it.
   const navigationItems = useMemo(
     () => getNavigationBarItems({ isBeelineEnabled: isTablet, bookId, openEPUBReaderModal, showBeelineToolTip, setBeelineUsed }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- t: built again when the language changes, so that the titles follow it
     [isTablet, bookId, openEPUBReaderModal, showBeelineToolTip, setBeelineUsed, t],
   );
 

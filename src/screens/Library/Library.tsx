@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useIsTablet } from '../../accessors';
 import { selectUserId } from '../../accessors/selectors';
@@ -12,6 +12,7 @@ import { getBookActivity } from '../../store/bookActivity/bookActivityThunks';
 import { hideLibraryNotification } from '../../store/notifications/notificationsSlice';
 import type { AppDispatch, RootState } from '../../store/types';
 import { useTranslator } from '../../translations/translator';
+import { isIOS } from '../../utils/platformChecks';
 import { BooksFragment } from './BooksFragment/BooksFragment';
 import { WorkspacesFragment } from './WorkspacesFragment/WorkspacesFragment';
 
@@ -53,7 +54,7 @@ export function Library() {
   return (
     <View style={[styles.screen, { paddingTop: top }]} testID="LibraryScreen">
       <APP_FONTS.H2 style={styles.title}>{t('library.titleLibrary')}</APP_FONTS.H2>
-      {Platform.OS === 'ios' && <View style={styles.line} />}
+      {isIOS() && <View style={styles.line} />}
       <TabView
         routes={routes}
         index={index}

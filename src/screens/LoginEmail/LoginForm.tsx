@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useSafeInsets } from '../../components/shared/useSafeInsets';
 import { APP_COLORS } from '../../constants';
+import { isIOS } from '../../utils/platformChecks';
 
 type LoginFormProps = {
   header: ReactNode;
@@ -25,7 +26,7 @@ export function LoginForm({ header, children, isTablet, topRatio, testID }: Logi
   return (
     <KeyboardAvoidingView
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      behavior={isIOS() ? 'padding' : 'height'}
       testID={testID}
     >
       <Pressable style={styles.column} onPress={Keyboard.dismiss} accessible={false}>

@@ -81,8 +81,7 @@ export function LoginPassword() {
       navigation.replace(TAB_NAVIGATOR, { screen: HOME_SCREEN });
       AnalyticsWrapper.recordLoginActivity(userid);
     }
-    // Only these three changes count.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only these three changes count: each sign-in step sets the fields read here with them
   }, [loggedIn, isLoggingIn, hasLoginFailed]);
 
   const eyeToggle = (

@@ -51,7 +51,7 @@ import { checkIfAppInBackground, checkIfDisconnected } from '../EPUBReader/reade
 import { getNavigationBarItems } from './getNavigationBarItems';
 import { PageItem } from './page/PageItem';
 import { getItemLayouts, usePageContainerWidth, type PageLayout } from './pageLayout';
-import { RESET_ZOOM_SCALE, ZOOM_FLASH_MS, zoomLabel } from './zoom';
+import { ZOOM_FLASH_MS, zoomLabel } from './zoom';
 
 /** The reading-record debounce of app and network changes. */
 export const READ_RECORD_DEBOUNCE_MS = 3000;
@@ -168,8 +168,7 @@ export function PDFReader() {
       void logEvent('close book', '', { book_id: bookId, format: Format.PDF });
       resetPDFReaderModal();
     };
-    // Opening and leaving happen once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opening and leaving happen once per book open
   }, []);
 
   // The interface follows the device only while the system's auto-rotate is on; a turn drops the selection.
@@ -186,8 +185,7 @@ export function PDFReader() {
   useEffect(() => {
     if (firstOrientation.current) firstOrientation.current = false;
     else applyOrientation();
-    // Runs on a turn of the device; the mount ran it already.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on a turn of the device; the mount ran it already
   }, [orientation]);
 
   // A selection on a page more than one page away from the one in view is dropped.
@@ -195,8 +193,7 @@ export function PDFReader() {
     if (isToolbarEnabled && (toolbarPage > currentReadingIndex + 1 || toolbarPage < currentReadingIndex - 1)) {
       cancelSelectedHighlight();
     }
-    // Only a move of the selection's page or of the reading index counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a move of the selection's page or of the reading index counts
   }, [toolbarPage, currentReadingIndex]);
 
   // Each change of the scale above 1 lights the label and the zoomed page's frames for a while; 1 or below ends the zoom.

@@ -59,6 +59,7 @@ export function Scanner({ navigation }: ScannerProps) {
       (View) => mounted && setScannerView(() => View),
       () => undefined,
     );
+    const pending = timers.current;
     const appState = { current: AppState.currentState };
     const subscription = AppState.addEventListener('change', (next) => {
       if (/inactive|background/.test(appState.current) && next === 'active') setTorch('off');
@@ -67,7 +68,7 @@ export function Scanner({ navigation }: ScannerProps) {
     return () => {
       mounted = false;
       subscription.remove();
-      timers.current.forEach(clearTimeout);
+      pending.forEach(clearTimeout);
       void logEvent('close barcode scanner', '');
     };
   }, []);
@@ -82,7 +83,6 @@ export function Scanner({ navigation }: ScannerProps) {
     leaving.current = true;
     later(() => navigation.goBack());
     return true;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation]);
 
   // Only while in view: on a search screen that the scanner opened, back belongs to that screen.

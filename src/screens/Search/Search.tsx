@@ -81,8 +81,7 @@ export function Search({ navigation, route }: SearchProps) {
 
   useEffect(() => {
     onSearch(searchText);
-    // Once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first search, once on mount
   }, []);
 
   // A new filter record searches again, also one that changed while another screen had the focus.
@@ -91,13 +90,12 @@ export function Search({ navigation, route }: SearchProps) {
     if (!isFocused || searchedFilters.current === searchFilters) return;
     searchedFilters.current = searchFilters;
     onSearch(searchText);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the text as it is now; a new text searches by itself
   }, [searchFilters, isFocused]);
 
   useEffect(() => {
     if (fromScanner) setBannerShown(searchText === scannedCode);
-    // The banner follows the answers, not each key.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the banner follows the answers, not each key
   }, [search]);
 
   // Only the state of this screen's own text is shown: answers to other texts and the topic pages' searches are not.

@@ -92,8 +92,7 @@ export function Topic({ navigation, route }: TopicProps) {
     seenFilters.current = store.getState().searchFilters;
     if (topic) void logEvent('open topic page', '', { topic: topic.name, is_subtopic: !!topic.isSubTopic });
     topicSearch(noFilters);
-    // Once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
   }, []);
 
   // A chip or "Clear filters" searches again while the page is in view; the reset of the way back does not.
@@ -108,8 +107,7 @@ export function Topic({ navigation, route }: TopicProps) {
   useEffect(() => {
     if (isFocused) setResults(search);
     else stale.current = true;
-    // The slice alone: a change of focus is handled below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the slice alone: a change of focus is handled below
   }, [search]);
 
   useFocusEffect(

@@ -114,8 +114,7 @@ export function useWorkspaceResources(workspaceId: number | string) {
 
   useEffect(() => {
     void load(0);
-    // Once, when the page mounts; later loads come from the member.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page mounts; later loads come from the member
   }, []);
 
   /** Empties the grid back to its skeleton and loads from the first item; ignored while a refresh runs. */

@@ -54,7 +54,7 @@ async function reader(sameBookAs?: number) {
     return [currentReadingIndex, currentPageElement];
   };
   const onService = async () => {
-    const get = async (path: string) => (await axiosRequest<any>('GET', `${settings.apiHost}${path}`)).data;
+    const get = async (path: string) => (await axiosRequest<{ data: { results: { id: string }[] } }>('GET', `${settings.apiHost}${path}`)).data;
     return {
       highlights: (await get(`/ugc/v2/packaged-highlights?book_id=${bookId}`)).data?.results ?? [],
       bookmarks: (await get(`/ugc/v2/bookmarks?book_id=${bookId}`)).data.results,

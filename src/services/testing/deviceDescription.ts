@@ -1,4 +1,4 @@
-import type { DeviceInfoProperties } from '../../store/deviceInfo/deviceInfoSlice';
+import type { DeviceInfoProperties } from '../eventTracker';
 
 /** A device description for the tracker's tests: batches are sent only once one is set. */
 export const TEST_DEVICE: DeviceInfoProperties = {

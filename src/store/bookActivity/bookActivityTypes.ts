@@ -8,6 +8,9 @@ export const ACTIVITY_STATUS = {
 
 export type ActivityStatus = (typeof ACTIVITY_STATUS)[keyof typeof ACTIVITY_STATUS];
 
+export const isActivity = (status: unknown) =>
+  status === ACTIVITY_STATUS.WANT_TO_READ || status === ACTIVITY_STATUS.READING || status === ACTIVITY_STATUS.COMPLETED;
+
 /** A book's status as the slice keeps it, under the book's id; further fields are kept as they come. */
 export type StoredBookActivity = {
   status: ActivityStatus;

@@ -1,13 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { DeviceInfoProperties } from '../../services/eventTracker';
 
-export type DeviceInfoProperties = {
-  uniqueId: string;
-  userAgent: string;
-  environmentName: string;
-  deviceType: string;
-  deviceId: string;
-  screenSize: string;
-};
+export type { DeviceInfoProperties };
 
 export type DeviceInfoState = {
   isGettingDeviceInfo: boolean;

@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { Platform } from 'react-native';
 import { APP_COLORS } from '../../constants/appColors';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { platformName, type PlatformName } from '../../utils/platformChecks';
 import { keyedById, objectOf, type SchemaOf } from '../../utils/schemas';
 import { hydrateStateSuccess } from '../hydration/hydrateStateSuccess';
 import type { AppThunk } from '../types';
@@ -47,10 +47,10 @@ export type EyeSaverTheme = Pick<
   Required<Pick<UserTheme, 'key' | 'progressBarBackgroundColor'>> &
   Partial<Pick<UserTheme, 'beelineTextColor' | 'beelineEnabled'>>;
 
-const READER_FONT_FAMILIES: Partial<Record<typeof Platform.OS, string>> = { ios: 'Georgia', android: 'Droid Serif' };
+const READER_FONT_FAMILIES: Partial<Record<PlatformName, string>> = { ios: 'Georgia', android: 'Droid Serif' };
 
 /** The theme of a member who never changed a reader setting, on a device of this kind and platform. */
-export function makeDefaultTheme(isTablet: boolean, platform: typeof Platform.OS): UserTheme {
+export function makeDefaultTheme(isTablet: boolean, platform: PlatformName): UserTheme {
   return {
     label: 'White',
     backgroundColor: APP_COLORS.white,
@@ -67,7 +67,7 @@ export function makeDefaultTheme(isTablet: boolean, platform: typeof Platform.OS
 }
 
 // Decided once, by the device's own kind: a split view or a rotation does not change it.
-export const defaultTheme = makeDefaultTheme(deviceInfo.isTablet(), Platform.OS);
+export const defaultTheme = makeDefaultTheme(deviceInfo.isTablet(), platformName());
 
 /** Each member's theme by user id; it outlives sign-out. */
 export type ThemeState = Record<number, UserTheme>;
@@ -77,7 +77,7 @@ export const initialState: ThemeState = {};
 // Records of older versions have other fields; the sign-in replaces those with the default theme.
 export const themeSchema = keyedById(objectOf<UserTheme>()) satisfies SchemaOf<ThemeState>;
 
-type ForMember<T = {}> = { userId: number } & T;
+type ForMember<T = unknown> = { userId: number } & T;
 
 export const setEyeSaver = createAction<ForMember<{ theme: EyeSaverTheme }>>('SET_EYE_SAVER');
 export const decrementFontSize = createAction<ForMember<{ fontSize: number }>>('DECREMENT_FONT_SIZE');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
 import { APP_COLORS } from '../../../constants';
@@ -133,6 +134,23 @@ describe('the read ring of a downloaded book', () => {
     draw({ status: DOWNLOADED, bookId, activity });
     await settle();
     expect(ringOf()).toMatchObject({ size: 40, thickness: 3, fraction, colour: APP_COLORS.primary, background: APP_COLORS.grey2 });
+  });
+
+  test('a button that stays mounted while its book changes shows the new book\'s ring', async () => {
+    await keyValueStorage.setItem('@percentageRead:1-211', JSON.stringify({ percentageRead: 60 }));
+    const view = renderWithStore(
+      <BookActionButton size={40} bookMetadata={fixtureBook(211)} />,
+      withMember({ queue: { 211: DOWNLOADED, 212: DOWNLOADED } }),
+    );
+    await settle();
+    expect(ringOf().fraction).toBe(0.6);
+    view.rerender(
+      <Provider store={view.store}>
+        <BookActionButton size={40} bookMetadata={fixtureBook(212)} />
+      </Provider>,
+    );
+    await settle();
+    expect(ringOf().fraction).toBe(0);
   });
 
   test('badges of one book share one request for its read percentage', async () => {

@@ -74,8 +74,7 @@ export function NotesModal() {
     }).start(({ finished }) => {
       if (finished && showNotesModal) field.current?.focus();
     });
-    // The size of the moment is read when the editor opens or closes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the window's size is read when the editor opens or closes
   }, [showNotesModal, translation]);
 
   // A window that grows while the editor is hidden would bring the hidden sheet into view.

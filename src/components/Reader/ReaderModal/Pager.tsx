@@ -19,8 +19,7 @@ export function Pager({ page, animated, pages }: PagerProps) {
     const toValue = -page * width;
     if (animated) Animated.timing(offset, { toValue, duration: 250, useNativeDriver: USE_NATIVE_DRIVER }).start();
     else offset.setValue(toValue);
-    // A new width moves the row at once; only a change of page is animated.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new width moves the row at once; only a change of page is animated
   }, [page, width]);
 
   return (

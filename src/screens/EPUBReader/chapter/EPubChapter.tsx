@@ -51,8 +51,7 @@ export function useGetChapterContent(chapter: FlatToCEntry) {
     return () => {
       mounted = false;
     };
-    // Read once, for the book and member the view opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, for the book and member the view opened with
   }, []);
   return { html };
 }

@@ -83,8 +83,7 @@ export function useWorkspaceList() {
 
   useEffect(() => {
     void fetchGroups();
-    // Once, when the tab is first shown; later loads come from the member.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the tab is first shown; later loads come from the member
   }, []);
 
   /** Groups and the first page again, under the refresh indicator; ignored while a refresh runs. */

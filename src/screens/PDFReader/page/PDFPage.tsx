@@ -124,8 +124,7 @@ export function PDFPage(props: PDFPageProps) {
       setViewLoaded(false);
       reloadHtml();
     }
-    // Runs on these two changes only, as the callbacks are the reader's own setters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on these two changes only, as the callbacks are the reader's own setters
   }, [triggerResetZoom, html]);
 
   const source = useMemo(() => ({ html: readerTemplate }), [readerTemplate]);

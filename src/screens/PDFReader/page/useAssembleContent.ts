@@ -31,8 +31,7 @@ export function useAssembleContent({ index }: { index: number }) {
     return () => {
       mounted = false;
     };
-    // Assembled once for the life of the view: its page and book do not change under it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- assembled once for the life of the view: its page and book do not change under it
   }, []);
 
   const reloadHtml = useCallback(() => setHtml(cached.current), []);

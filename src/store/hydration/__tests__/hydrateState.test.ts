@@ -178,7 +178,7 @@ describe('an older state whose write fails stays for the next start', () => {
   test.each([
     ['the key-value storage is full', keyValueStorage, 'persist:root'],
     ['the secure store is unavailable', secureStore, 'persist:authentication'],
-  ] as const)('%s: the key stays, reported; the next start carries it over', async (_case, storage, entry) => {
+  ] as const)('%s: the key stays, reported; the next start carries it over', async (_case, storage, _entry) => {
     await keyValueStorage.setItem(OLD_PERSISTED_STATE, fixture('oldest-format.txt'));
     const write = jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
     const first = await start();

@@ -1,13 +1,13 @@
-import { Platform } from 'react-native';
 import { APP_COLORS } from '../../../../constants';
 import { BeelineTextColor, type EyeSaverTheme } from '../../../../store/theme/themeSlice';
 import { translate } from '../../../../translations/translator';
+import { isAndroid } from '../../../../utils/platformChecks';
 
 export type FontItem = { font: string; fontName: string; fontSize: number };
 
 // Android names its own serif and sans-serif faces; every other platform has Georgia and Helvetica.
-const serif = Platform.select({ android: 'Droid Serif', default: 'Georgia' });
-const sansSerif = Platform.select({ android: 'Droid Sans', default: 'Helvetica' });
+const serif = isAndroid() ? 'Droid Serif' : 'Georgia';
+const sansSerif = isAndroid() ? 'Droid Sans' : 'Helvetica';
 
 /** The reader fonts, each with its label in the current language. */
 export const getFontItems = (): FontItem[] => [

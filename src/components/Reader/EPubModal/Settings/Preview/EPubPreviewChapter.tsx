@@ -67,8 +67,7 @@ function PreviewChapter({ theme, userId, bookId }: Props) {
       sendBeeline();
     }
     if (theme.beelineEnabled !== before.beelineEnabled || theme.beelineTextColor !== before.beelineTextColor) sendBeeline();
-    // Only a theme that differs in value reaches here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new theme only: a page that loads later gets the theme with its chapter
   }, [theme]);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
