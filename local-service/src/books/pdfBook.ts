@@ -42,7 +42,7 @@ export const ESCAPING_FONT_PATH = '../../1001/fonts/ornament.ttf';
 export const ESCAPING_DRAWING_PICTURE_PATH = '../../escape.png';
 export const HOSTILE_WEB_LINK = 'https://example.org/quilora-pdf';
 /** Drawings the hostile page names that the book folder does not hold: one outside it, one missing. */
-export const HOSTILE_DRAWINGS = ['../../1001/drawings/1.svg', 'drawings/missing.svg'] as const;
+export const HOSTILE_DRAWINGS = ['../1003/drawings/1.svg', 'drawings/missing.svg'] as const;
 
 /** The hostile page's own markup: links of every scheme, a font from outside the book. */
 const hostileMarkup = (width: number) => `

@@ -88,7 +88,8 @@ export async function assembleContent({ index, userId, bookId, useAnnotatedSuffi
       } catch (error) {
         if (!reportedDrawings.has(value)) {
           reportedDrawings.add(value);
-          const kind = error instanceof BookPathError ? 'outside the book' : 'unreadable';
+          // By name: a class that extends Error is not always told by instanceof once the app is compiled.
+          const kind = error instanceof Error && error.name === new BookPathError().name ? 'outside the book' : 'unreadable';
           sentryCapture(PDF_DRAWING_SENTRY_MESSAGE + kind, { bookId, index });
         }
         return '';
