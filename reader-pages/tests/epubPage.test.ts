@@ -471,6 +471,21 @@ describe('theme and BeeLine', () => {
 export type { Call };
 
 describe('content that would take the frame away', () => {
+  test('a page given a token posts everything wrapped with it, and no content of the page can read it', async (t) => {
+    const token = 'a1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6';
+    const reader = await openReaderPage(browser, 'epub', { mode: 'web', token });
+    t.after(() => reader.close());
+    assert.equal(await reader.frame.evaluate((value) => document.documentElement.outerHTML.includes(value), token), false);
+    await call(reader, 'injectChapterData', chapterData('<p id="p1"><a id="web" href="https://example.test/a">web</a></p>'));
+    await reader.page.waitForFunction(() => window.__messages.length > 0);
+    await reader.frame.locator('#web').click();
+    await reader.page.waitForFunction(() => window.__messages.some((m) => 'navigate' in (m as object)));
+    const posted = (await reader.messages()) as unknown as { quiloraPage: string; message?: string; navigate?: string }[];
+    assert.ok(posted.every((envelope) => envelope.quiloraPage === token), JSON.stringify(posted));
+    assert.equal(JSON.parse(posted[0].message!).type, 'loadingChapterComplete');
+    assert.equal(posted.at(-1)!.navigate, 'https://example.test/a');
+  });
+
   const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
 
   test('no element of a chapter navigates or submits; an image map’s area is followed as a link', async (t) => {
