@@ -3,11 +3,18 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { after, afterEach, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
 import { READER_CASES_EPUB_ID } from '../local-service/src/books/bookPlans';
-import { ESCAPING_PICTURE_PATH, HOSTILE_WEB_LINK, QUOTED_ELEMENT_ID } from '../local-service/src/books/epubBook';
+import {
+  ESCAPING_PICTURE_PATH,
+  HOSTILE_COVER_LINK,
+  HOSTILE_FORM_ACTION,
+  HOSTILE_MAP_LINK,
+  HOSTILE_WEB_LINK,
+  QUOTED_ELEMENT_ID,
+} from '../local-service/src/books/epubBook';
 import { ensureFixtureBooks, openBookLibrary } from '../local-service/src/books/fixtureBooks';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { storedFiles } from '../local-service/testing/bookLayout';
@@ -458,4 +465,134 @@ test('a highlight made offline shows after the reader is closed and opened again
   await again.waitForFunction((text) => [...document.querySelectorAll('.qlr-highlight')].some((element) => element.textContent!.includes(text.split(' ')[0])), words);
   await waitForServiceHighlight(words);
   await leaveReader();
+});
+
+describe('a hostile chapter cannot take the reader anywhere', () => {
+  const H = HOSTILE_CHAPTER;
+  /** Everything the app's window heard from its frames from now on, as text (the app's page was open before). */
+  const listenInApp = () =>
+    page.evaluate(() => {
+      const heard: string[] = [];
+      Object.defineProperty(window, '__heard', { value: heard, configurable: true });
+      window.addEventListener('message', (event) => typeof event.data === 'string' && heard.push(event.data), true);
+    });
+  const heard = () => page.evaluate(() => (window as unknown as { __heard: string[] }).__heard.slice());
+  /** Shows the chapter's screen page that holds the element, as a bookmark's row would. */
+  const showPageOf = (frame: Frame, id: string) =>
+    frame.evaluate((element) => (window as unknown as { scrollDocumentToElement(id: string): void }).scrollDocumentToElement(element), id);
+  /** A tap on the first line box of an element, which a link broken over two lines does not fill between them. */
+  const tapElement = async (frame: Frame, selector: string, at = { x: 0.5, y: 0.5 }) => {
+    const frameBox = (await page.locator(`[data-testid="epubChapter-${H}"] iframe`).boundingBox())!;
+    const rect = await frame.evaluate((sel) => {
+      const first = document.querySelector(sel)!.getClientRects()[0];
+      return { x: first.x, y: first.y, width: first.width, height: first.height };
+    }, selector);
+    await page.mouse.click(frameBox.x + rect.x + rect.width * at.x, frameBox.y + rect.y + rect.height * at.y);
+  };
+  /** Taps the chapter's link back to its start and waits until the page was told to go there. */
+  async function followOwnLink(frame: Frame) {
+    await showPageOf(frame, `c${H}-p6`);
+    await tapElement(frame, '#hostile-own-link');
+    await frame.waitForFunction((id) => (window as unknown as { __calls: string[] }).__calls.includes(`scrollDocumentToElement(${JSON.stringify(id)})`), `c${H}-p1`);
+  }
+
+  test('its image map opens outside like a link, its form sends nothing, its page-wide link takes no taps', async () => {
+    await setServiceLocation(H, `c${H}-p1`);
+    const frame = await openReader(H);
+    await waitForReading((state) => state.currentReadingIndex === H && state.chapterPageCount > 0, 'the hostile chapter');
+    const outside: string[] = [];
+    const onRequest = (request: { url(): string }) => request.url().startsWith('https://example.org/') && outside.push(request.url());
+    page.on('request', onRequest);
+    const opened: Page[] = [];
+    const onPage = (popup: Page) => opened.push(popup);
+    context.on('page', onPage);
+    await context.route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: 'outside' }));
+    try {
+      // The link that the chapter's own style laid over the whole page stays in the text, and the page keeps its taps.
+      assert.equal(await frame.evaluate(() => getComputedStyle(document.getElementById('hostile-cover')!).position), 'static');
+      const { width, height } = page.viewportSize()!;
+      assert.equal(await frame.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('a, area') ?? null, [width / 2, height / 2]), null);
+      await listenInApp();
+      await page.mouse.click(width / 2, height / 2);
+      await page.waitForFunction(() => (window as unknown as { __heard: string[] }).__heard.some((text) => text.includes('toggleBookHeader')));
+      assert.ok((await heard()).every((text) => JSON.parse(text).quiloraPage), 'every message carries the token of the page’s load');
+
+      await showPageOf(frame, `c${H}-p5`);
+      const popup = context.waitForEvent('page');
+      // Low in the picture, clear of the header over the top of the page.
+      await tapElement(frame, '#hostile-map-picture', { x: 0.5, y: 0.85 });
+      await (await popup).waitForLoadState();
+      await showPageOf(frame, `c${H}-p5`);
+      await tapElement(frame, '#hostile-submit');
+      await followOwnLink(frame);
+    } finally {
+      context.off('page', onPage);
+      page.off('request', onRequest);
+      await context.unroute('https://example.org/**');
+    }
+    assert.deepEqual(opened.map((outsidePage) => outsidePage.url()), [HOSTILE_MAP_LINK]);
+    await Promise.all(opened.map((outsidePage) => outsidePage.close()));
+    assert.ok(!outside.some((url) => url.startsWith(HOSTILE_FORM_ACTION) || url.startsWith(HOSTILE_COVER_LINK)), outside.join(' '));
+    // The frame still shows the reader page with the chapter.
+    assert.equal(frame.url(), 'about:srcdoc');
+    assert.equal(await frame.evaluate((id) => document.getElementById(id) !== null, `c${H}-p1`), true);
+    await leaveReader();
+  });
+
+  test('messages without the page’s token, and a link to a chapter the book lacks, move nothing', async () => {
+    const frame = await openReader(H);
+    await waitForReading((state) => state.currentReadingIndex === H && state.chapterPageCount > 0, 'the hostile chapter');
+    const calledBefore = (await receivedCalls(frame)).length;
+    // The frame's own window, but without the token of its load: a page that came into the frame by a link.
+    // Written without named helpers: the test runner's compiler would name them through a helper the page lacks.
+    await frame.evaluate((chapter) => {
+      const scroll = { type: 'scrollWithinBook', payload: { chapterid: chapter, element: `c${chapter}-p2` } };
+      parent.postMessage(JSON.stringify(scroll), '*');
+      scroll.payload.element = `c${chapter}-p4`;
+      parent.postMessage(JSON.stringify({ quiloraPage: 'guessed', message: JSON.stringify(scroll) }), '*');
+      const highlightParams = { highlight_id: 'forged', highlighted_text: 'forged', serialised_string: '[]' };
+      parent.postMessage(JSON.stringify({ type: 'createHighlight', payload: { highlightParams } }), '*');
+    }, H);
+    // A link to 999999.html#c…-p2: were it followed, the page would be sent to that element before the reader moved.
+    await showPageOf(frame, `c${H}-p6`);
+    await tapElement(frame, '#hostile-missing-chapter');
+    await followOwnLink(frame);
+    const scrolls = (await receivedCalls(frame)).slice(calledBefore).filter((call) => call.name === 'scrollDocumentToElement');
+    assert.deepEqual(scrolls.map((call) => call.args), [[`c${H}-p1`]]);
+    const state = await waitForReading((reading) => reading.currentChapterPageIndex === 1, 'the start of the hostile chapter');
+    assert.equal(state.currentReadingIndex, H);
+    assert.ok(!(await serviceHighlights()).some((result) => result.includes('forged')));
+    await leaveReader();
+  });
+});
+
+describe('the place after a move', () => {
+  test('a contents row opens a chapter still mounted at its start, and the keys turn the pages of each chapter reached', async () => {
+    // Deep in chapter 1, then to chapter 2 from the contents: chapter 1 stays mounted where it was left.
+    await setServiceLocation(1, 'c1-p30');
+    await openReader(1);
+    await waitForReading((state) => state.currentReadingIndex === 1 && state.currentChapterPageIndex > 1, 'deep in chapter 1');
+    await openModalPage(FragmentType.TOC);
+    await contentsRow(2).click();
+    await modalComesToRest(false);
+    await waitForReading((state) => state.currentReadingIndex === 2 && state.currentChapterPageIndex === 1, 'the start of chapter 2');
+    assert.ok((await chapterViews()).includes(1), 'chapter 1 is still mounted');
+
+    await openModalPage(FragmentType.TOC);
+    await contentsRow(1).click();
+    await modalComesToRest(false);
+    await waitForReading((state) => state.currentReadingIndex === 1 && state.currentChapterPageIndex === 1, 'the start of chapter 1');
+    assert.equal(await isShown(await chapterFrame(1), 'c1'), true);
+
+    // No click in the page: the keys go to the chapter the contents opened.
+    await page.keyboard.press('ArrowRight');
+    await waitForReading((state) => state.currentReadingIndex === 1 && state.currentChapterPageIndex === 2, 'page 2 of chapter 1');
+    // Back past its start to the end of the cover, and on again into chapter 1, by keys alone.
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await waitForReading((state) => state.currentReadingIndex === 0, 'the cover');
+    await page.keyboard.press('ArrowRight');
+    await waitForReading((state) => state.currentReadingIndex === 1 && state.currentChapterPageIndex === 1, 'chapter 1 by the keys');
+    await leaveReader();
+  });
 });

@@ -3,12 +3,12 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
 import { ANNOTATED_PDF_ID, READER_CASES_PDF_ID } from '../local-service/src/books/bookPlans';
 import { ensureFixtureBooks, openBookLibrary } from '../local-service/src/books/fixtureBooks';
-import { HOSTILE_WEB_LINK } from '../local-service/src/books/pdfBook';
+import { HOSTILE_DRAWINGS, HOSTILE_WEB_LINK } from '../local-service/src/books/pdfBook';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { control, received, receivedFromNow, type Received } from './serviceControl';
 import { appUrl, demoMemberStorage, launchChromium, openApp, VIEWPORTS, type AppPage } from './webApp';
@@ -332,4 +332,28 @@ test('leaving sends “close book” for the PDF format and records the support 
   }
   assert.deepEqual((await trackedEvents('close book')).slice(before), [{ book_id: BOOK, format: 'PDF' }]);
   await page.getByTestId('supportChatAttributes').getByText(/"viewed_mobile_pdf_carousel":true/).waitFor();
+});
+
+describe('a page whose drawings cannot be read', () => {
+  test('is drawn without them, each reported as what it is, naming neither file', async () => {
+    await setServiceLocation(BOOK, LAST_PAGE);
+    const frame = await openReader(LAST_PAGE);
+    await waitForIndex(LAST_PAGE);
+    const drawn = await frame.evaluate((n) => {
+      const shown = document.getElementById(`page-${n}`);
+      return {
+        drawing: shown?.querySelector('img.drawing')?.getAttribute('src')?.startsWith('data:image/svg+xml;base64,') ?? false,
+        text: (shown?.textContent ?? '').trim().length > 0,
+      };
+    }, LAST_PAGE);
+    assert.deepEqual(drawn, { drawing: true, text: true });
+    await leaveReader();
+    const texts = JSON.parse((await page.getByTestId('crashReportTexts').textContent())!.replace(/^Crash reports: /, '')) as string[];
+    const drawingReports = texts.filter((text) => text.startsWith('Error reading book PDF drawing from memory: '));
+    assert.deepEqual(
+      [...new Set(drawingReports.map((text) => text.split(',')[0]))].sort(),
+      ['Error reading book PDF drawing from memory: outside the book', 'Error reading book PDF drawing from memory: unreadable'],
+    );
+    for (const drawing of HOSTILE_DRAWINGS) assert.ok(!drawingReports.some((text) => text.includes(drawing)), drawing);
+  });
 });

@@ -71,6 +71,37 @@ test('messages count only from the frame itself, and its own messages flow on', 
   assert.ok(!types.some((type) => type.startsWith('forged')), types.join(' '));
 });
 
+test('a frame taken to another page is neither heard nor called, even with the frame’s own window', async (t) => {
+  const { app, frame } = await openReaderDemo(VIEWPORTS.phone);
+  t.after(() => app.close());
+  const heard: string[] = [];
+  await app.page.exposeFunction('__heardFromFrame', (text: string) => heard.push(text));
+  await app.page.evaluate(() =>
+    window.addEventListener('message', (event) => {
+      if (typeof event.data === 'string') (window as unknown as { __heardFromFrame(text: string): void }).__heardFromFrame(event.data);
+    }, true),
+  );
+  // The outside page records what it is sent and posts as the reader page would, with a guessed token too.
+  const forger = `<!DOCTYPE html><script>
+    window.__got = [];
+    addEventListener('message', (event) => window.__got.push(String(event.data)));
+    addEventListener('load', () => setTimeout(() => {
+      parent.postMessage(JSON.stringify({ type: 'forgedAfterNavigation' }), '*');
+      parent.postMessage(JSON.stringify({ quiloraPage: 'guessed', message: JSON.stringify({ type: 'forgedWithToken' }) }), '*');
+    }));
+  </script>`;
+  await app.page.context().route('https://outside.test/**', (route) => route.fulfill({ contentType: 'text/html', body: forger }));
+  // Playwright runs this in the frame itself: what a book's markup could do if it slipped a navigation past the page.
+  await frame.evaluate(() => void (location.href = 'https://outside.test/forger'));
+  for (const deadline = Date.now() + 10_000; heard.filter((text) => text.includes('forged')).length < 2; await app.page.waitForTimeout(50)) {
+    if (Date.now() > deadline) throw new Error(`The outside page never posted: ${heard.join(' ')}`);
+  }
+  const types = await messageTypes(app);
+  assert.ok(!types.some((type) => type.startsWith('forged')), types.join(' '));
+  const outside = app.page.frames().find((candidate) => candidate.url().startsWith('https://outside.test/'))!;
+  assert.deepEqual(await outside.evaluate(() => (window as unknown as { __got: string[] }).__got), [], 'the app sent the outside page nothing');
+});
+
 test('the reader page asset loads by its address, sandboxed too, and its messages count', async (t) => {
   const { app } = await openReaderDemo(VIEWPORTS.phone);
   t.after(() => app.close());

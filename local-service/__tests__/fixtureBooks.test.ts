@@ -5,7 +5,7 @@ import path from 'node:path';
 import { inflateRawSync } from 'node:zlib';
 import type { ServedBook, TocEntry } from '../src/books/bookTypes';
 import { ANNOTATED_PDF_ID, LONG_EPUB_ID, LONG_PDF_ID, READER_CASES_EPUB_ID, READER_CASES_PDF_ID } from '../src/books/bookPlans';
-import { ESCAPING_PICTURE_PATH, QUOTED_ELEMENT_ID } from '../src/books/epubBook';
+import { ESCAPING_PICTURE_PATH, MISSING_CHAPTER_FILE, QUOTED_ELEMENT_ID } from '../src/books/epubBook';
 import { crc32 } from '../src/books/crc32';
 import { epubArchive } from '../src/books/epubArchive';
 import {
@@ -15,7 +15,7 @@ import {
   openBookLibrary,
   writeFixtureBooks,
 } from '../src/books/fixtureBooks';
-import { ESCAPING_FONT_PATH, ESCAPING_DRAWING_PICTURE_PATH, HOSTILE_WEB_LINK, READER_CASES_CHAPTER_PAGES } from '../src/books/pdfBook';
+import { ESCAPING_FONT_PATH, ESCAPING_DRAWING_PICTURE_PATH, HOSTILE_DRAWINGS, HOSTILE_WEB_LINK, READER_CASES_CHAPTER_PAGES } from '../src/books/pdfBook';
 import { storedFiles } from '../testing/bookLayout';
 
 const digest = (dir: string) => {
@@ -142,7 +142,8 @@ describe('the fixture books', () => {
       expect(files.get('/images/set-1-large.png')).not.toBe(files.get('/images/set-1.png'));
 
       const hostile = files.get(hostileFile(book))!;
-      for (const markup of ['<script>', 'onerror=', 'onclick=', 'href="javascript:', 'href="tel:', 'href="file://', `id='${QUOTED_ELEMENT_ID}'`]) {
+      const wayOut = ['<area ', '<form ', 'position: fixed', `href="${MISSING_CHAPTER_FILE}#`];
+      for (const markup of ['<script>', 'onerror=', 'onclick=', 'href="javascript:', 'href="tel:', 'href="file://', `id='${QUOTED_ELEMENT_ID}'`, ...wayOut]) {
         expect([markup, hostile.includes(markup)]).toEqual([markup, true]);
       }
       expect(attributes(hostile, 'src')).toContain(ESCAPING_PICTURE_PATH);
@@ -226,6 +227,8 @@ describe('the fixture books', () => {
       expect(last.html).toContain(`url("${ESCAPING_FONT_PATH}")`);
       for (const link of ['javascript:', 'file:///data/http/', 'data:text/html', HOSTILE_WEB_LINK]) expect(last.html).toContain(`href="${link}`);
       const files = storedFiles(book);
+      expect(attributes(last.html, 'data').slice(1)).toEqual([...HOSTILE_DRAWINGS]);
+      expect(HOSTILE_DRAWINGS.map((drawing) => files.has(`/${drawing}`))).toEqual([false, false]);
       const drawing = files.get(`/${attributes(last.html, 'data')[0]}`)!;
       expect(attributes(drawing, 'href')).toEqual(['figure.png', ESCAPING_DRAWING_PICTURE_PATH]);
     });

@@ -5,7 +5,7 @@ import { createPagination } from './pagination';
 import type { EpubChapterData, EpubPageCalls, EpubPageMessage, PageBookmark } from './protocol';
 import { navigate, post as postAny, startBridge } from '../shared/bridge';
 import { createHighlighter } from '../shared/highlights';
-import { isWebLink, sanitiseContent } from '../shared/sanitiseContent';
+import { filterChapterStyles, isWebLink, keepFrameInPlace, sanitiseContent } from '../shared/sanitiseContent';
 
 declare global {
   interface Window {
@@ -122,7 +122,7 @@ function followLink(link: Element) {
 // page and the middle shows or hides the reader's header.
 document.addEventListener('click', (event) => {
   if (!chapter) return;
-  const link = event.target instanceof Element ? event.target.closest('a') : null;
+  const link = event.target instanceof Element ? event.target.closest('a, area') : null;
   if (link && content.contains(link)) {
     event.preventDefault();
     followLink(link);
@@ -171,9 +171,9 @@ const calls: EpubPageCalls = {
       applyTheme(data.theme.backgroundColor, data.theme.textColor, data.theme.fontFamily);
       content.style.fontSize = `${Number(data.theme.fontSize)}%`;
     }
-    const { styles, body } = sanitiseContent(data.html);
+    const { styles, body } = sanitiseContent(data.html, { keepPlacing: false });
     const images = takeImageRequests(body, { bookid: data.bookId, userid: data.userId });
-    chapterStyles.textContent = styles.join('\n');
+    chapterStyles.textContent = filterChapterStyles(styles);
     highlighter.reset();
     content.replaceChildren(...Array.from(body.childNodes).map((node) => document.adoptNode(node)));
     highlighter.update(data.highlights);
@@ -269,4 +269,5 @@ const calls: EpubPageCalls = {
   },
 };
 
+keepFrameInPlace();
 startBridge(calls);

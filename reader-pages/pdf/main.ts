@@ -3,7 +3,7 @@
 import type { PdfChapterData, PdfPageCalls, PdfPageMessage } from './protocol';
 import { navigate, post as postAny, startBridge } from '../shared/bridge';
 import { createHighlighter } from '../shared/highlights';
-import { isWebLink, sanitiseContent } from '../shared/sanitiseContent';
+import { isWebLink, keepFrameInPlace, sanitiseContent } from '../shared/sanitiseContent';
 
 const MAX_ZOOM = 4;
 const post = (message: PdfPageMessage) => postAny(message);
@@ -100,7 +100,7 @@ document.addEventListener(
 
 document.addEventListener('click', (event) => {
   if (!data) return;
-  const link = event.target instanceof Element ? event.target.closest('a') : null;
+  const link = event.target instanceof Element ? event.target.closest('a, area') : null;
   if (link && page.contains(link)) {
     event.preventDefault();
     const href = link.getAttribute('href');
@@ -141,4 +141,5 @@ const calls: PdfPageCalls = {
   setTheme() {},
 };
 
+keepFrameInPlace();
 startBridge(calls);

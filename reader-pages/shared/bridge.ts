@@ -1,7 +1,7 @@
 // The page's side of its web view. Native web views run the app's call texts as script, so each page function
 // is also a global; on the web the page sits in a sandboxed frame and the app posts the call texts, which are
 // read as a function name and a JSON argument list, never run as script.
-import { readPageCall, type BridgeNavigation, type PageFunctions } from './pageCall';
+import { PAGE_TOKEN_META, readPageCall, type BridgeNavigation, type PageEnvelope, type PageFunctions } from './pageCall';
 
 declare global {
   interface Window {
@@ -11,11 +11,20 @@ declare global {
 
 const isNative = () => typeof window.ReactNativeWebView?.postMessage === 'function';
 
-/** Posts one message, as JSON text, to the app. */
-export function post(message: { type: string; payload?: unknown }): void {
-  const text = JSON.stringify(message);
+// The token the web view wrote into this load of the page, taken out of the document before any content comes in.
+const tokenMeta = document.querySelector(`meta[name="${PAGE_TOKEN_META}"]`);
+const token = tokenMeta?.getAttribute('content') || null;
+tokenMeta?.remove();
+
+function postText(text: string) {
   if (isNative()) window.ReactNativeWebView!.postMessage(text);
   else window.parent.postMessage(text, '*');
+}
+
+/** Posts one message, as JSON text, to the app; wrapped with the page's token when its web view gave it one. */
+export function post(message: { type: string; payload?: unknown }): void {
+  const text = JSON.stringify(message);
+  postText(token === null ? text : JSON.stringify({ quiloraPage: token, message: text } satisfies PageEnvelope));
 }
 
 /**
@@ -24,6 +33,7 @@ export function post(message: { type: string; payload?: unknown }): void {
  */
 export function navigate(url: string): void {
   if (isNative()) window.location.href = url;
+  else if (token !== null) postText(JSON.stringify({ quiloraPage: token, navigate: url } satisfies PageEnvelope));
   else window.parent.postMessage({ quiloraBridge: 'navigate', url } satisfies BridgeNavigation, '*');
 }
 

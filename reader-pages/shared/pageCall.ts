@@ -47,3 +47,38 @@ export const isBridgeNavigation = (data: unknown): data is BridgeNavigation =>
  * run in the page. Only a page that carries a bridge for it runs it, and only from the app that shows it.
  */
 export type BridgeScript = { quiloraBridge: 'script'; script: string };
+
+/**
+ * A web view that shows a page of its own writes a token of that load into it, in a meta element of this name,
+ * and takes only what the page posts wrapped with it: a page that came into the frame by any other way (a link
+ * the book slipped past the page) does not know it.
+ */
+export const PAGE_TOKEN_META = 'quilora-page-token';
+
+/** What a page with a token posts: its message text, or a link it would follow. */
+export type PageEnvelope = { quiloraPage: string; message: string } | { quiloraPage: string; navigate: string };
+
+/** The envelope's content when it is JSON text of an envelope with the token; null for anything else. */
+export function openPageEnvelope(data: unknown, token: string): { message: string } | { navigate: string } | null {
+  if (typeof data !== 'string') return null;
+  let envelope: unknown;
+  try {
+    envelope = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof envelope !== 'object' || envelope === null || (envelope as PageEnvelope).quiloraPage !== token) return null;
+  const { message, navigate } = envelope as { message?: unknown; navigate?: unknown };
+  if (typeof message === 'string') return { message };
+  if (typeof navigate === 'string') return { navigate };
+  return null;
+}
+
+/** The page's HTML with the token in a meta element at the start of its head. */
+export function withPageToken(html: string, token: string): string {
+  const meta = `<meta name="${PAGE_TOKEN_META}" content="${token.replace(/[^\w-]/g, '')}">`;
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (!head) return meta + html;
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + meta + html.slice(at);
+}

@@ -469,3 +469,99 @@ describe('theme and BeeLine', () => {
 });
 
 export type { Call };
+
+describe('content that would take the frame away', () => {
+  test('a page given a token posts everything wrapped with it, and no content of the page can read it', async (t) => {
+    const token = 'a1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6';
+    const reader = await openReaderPage(browser, 'epub', { mode: 'web', token });
+    t.after(() => reader.close());
+    assert.equal(await reader.frame.evaluate((value) => document.documentElement.outerHTML.includes(value), token), false);
+    await call(reader, 'injectChapterData', chapterData('<p id="p1"><a id="web" href="https://example.test/a">web</a></p>'));
+    await reader.page.waitForFunction(() => window.__messages.length > 0);
+    await reader.frame.locator('#web').click();
+    await reader.page.waitForFunction(() => window.__messages.some((m) => 'navigate' in (m as object)));
+    const posted = (await reader.messages()) as unknown as { quiloraPage: string; message?: string; navigate?: string }[];
+    assert.ok(posted.every((envelope) => envelope.quiloraPage === token), JSON.stringify(posted));
+    assert.equal(JSON.parse(posted[0].message!).type, 'loadingChapterComplete');
+    assert.equal(posted.at(-1)!.navigate, 'https://example.test/a');
+  });
+
+  const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
+
+  test('no element of a chapter navigates or submits; an image map’s area is followed as a link', async (t) => {
+    const html =
+      `<p id="p1"><img id="map" usemap="#m" src="${PIXEL}" width="100" height="40">` +
+      '<map name="m"><area shape="rect" coords="0,0,50,40" href="https://outside.test/area">' +
+      '<area shape="rect" coords="50,0,100,40" href="javascript:window.__pwned = 1"></map></p>' +
+      '<form id="form" action="https://outside.test/form"><input id="field" name="q" value="x"><button id="send">Send</button>' +
+      `<input id="picture-button" type="image" src="${PIXEL}" width="20" height="20"></form>` +
+      '<p><button id="formaction" formaction="https://outside.test/formaction">Other</button>' +
+      '<a id="blank" href="https://outside.test/blank" target="_blank">a new window</a> <a id="top" href="9.html" target="_top">top</a></p>' +
+      '<meta http-equiv="refresh" content="0;url=https://outside.test/refresh"><base href="https://outside.test/">' +
+      '<svg width="120" height="30"><a id="svg-link" xlink:href="https://outside.test/svg"><text y="20">svg link</text>' +
+      '<set attributeName="href" to="https://outside.test/set"/></a></svg>';
+    const reader = await openChapter(html, { mode: 'web' });
+    t.after(() => reader.close());
+    const outside: string[] = [];
+    reader.page.on('request', (request) => request.url().includes('outside.test') && outside.push(request.url()));
+
+    await reader.frame.locator('#map').click({ position: { x: 10, y: 10 } });
+    await reader.frame.locator('#map').click({ position: { x: 90, y: 10 } });
+    await reader.frame.locator('#send').click();
+    await reader.frame.locator('#field').press('Enter');
+    await reader.frame.locator('#picture-button').click();
+    await reader.frame.locator('#formaction').click();
+    await reader.frame.locator('#blank').click();
+    await reader.frame.locator('#top').click();
+    await reader.frame.locator('#svg-link text').click();
+    // A call answered after the taps: whatever they set off has happened by then.
+    await expectMessage(reader, 'clearScrollToElement', () => call(reader, 'scrollToBegining'));
+
+    const bridged = (await reader.messages()).flatMap((m) => ('bridge' in m ? [(m as { bridge: { url: string } }).bridge.url] : []));
+    assert.deepEqual(bridged, ['https://outside.test/area', 'https://outside.test/blank', 'https://outside.test/svg']);
+    assert.deepEqual(
+      (await reader.messages()).filter((m) => m.type === 'scrollWithinBook').map((m) => m.payload),
+      [{ chapterid: 9, element: '' }],
+    );
+    assert.deepEqual(outside, [], 'nothing was requested from outside');
+    assert.equal(reader.frame.url(), 'about:srcdoc');
+    const left = await reader.frame.evaluate(() => ({
+      shown: document.getElementById('p1') !== null,
+      pwned: (window as { __pwned?: number }).__pwned,
+      forms: document.querySelectorAll('#qlr-content form, #qlr-content meta, #qlr-content base, #qlr-content set').length,
+      targets: document.querySelectorAll('#qlr-content [target], #qlr-content [formaction]').length,
+    }));
+    assert.deepEqual(left, { shown: true, pwned: undefined, forms: 0, targets: 0 });
+  });
+
+  test('a chapter’s styles and style attributes keep its content in the text flow and leave taps to the page', async (t) => {
+    const html =
+      '<style>#cover { position: fixed; inset: 0; z-index: 9; opacity: 0; display: block }' +
+      '.lift { transform: translateY(-50px); pointer-events: none } @media all { .placed { position: absolute; top: 0 } }' +
+      'p.kept { color: rgb(1, 2, 3); position: relative; font-style: italic }</style>' +
+      `${THREE_PAGES}<p id="kept" class="kept">Kept</p><a id="cover" href="https://outside.test/cover">cover</a>` +
+      '<p id="inline" style="position: fixed; top: 0; left: 0; width: 100%; height: 100%; z-index: 5; color: rgb(4, 5, 6)">inline</p>' +
+      '<p id="lifted" class="lift placed">lifted</p>';
+    const reader = await openChapter(html);
+    t.after(() => reader.close());
+    const styles = await reader.frame.evaluate(() =>
+      Object.fromEntries(
+        ['kept', 'cover', 'inline', 'lifted'].map((id) => {
+          const style = getComputedStyle(document.getElementById(id)!);
+          return [id, [style.position, style.zIndex, style.transform, style.pointerEvents, id === 'kept' || id === 'inline' ? style.color : ''].join(' ').trim()];
+        }),
+      ),
+    );
+    assert.deepEqual(styles, {
+      kept: 'relative auto none auto rgb(1, 2, 3)',
+      cover: 'static auto none auto',
+      inline: 'static auto none auto rgb(4, 5, 6)',
+      lifted: 'static auto none auto',
+    });
+    // The middle of the screen is the page's own: a tap there shows the header, and the right edge turns the page.
+    const { width, height } = reader.page.viewportSize()!;
+    await expectMessage(reader, 'toggleBookHeader', () => reader.page.mouse.click(width / 2, height / 2));
+    await expectMessage(reader, 'updatePageNumbers', () => reader.page.mouse.click(width - 5, height / 2));
+    assert.equal((await lastPageNumbers(reader))?.page, 2);
+  });
+});

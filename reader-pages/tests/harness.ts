@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { pageCall, type PageFunctions } from '../shared/pageCall';
+import { pageCall, withPageToken, type PageFunctions } from '../shared/pageCall';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each message has a payload of its own, which the tests read field by field
 export type Message = { type: string; payload?: any };
@@ -40,11 +40,15 @@ export interface ReaderPage {
 export async function openReaderPage(
   browser: Browser,
   kind: 'epub' | 'pdf',
-  { mode = 'native', viewport = { width: 400, height: 600 } }: { mode?: Mode; viewport?: { width: number; height: number } } = {},
+  {
+    mode = 'native',
+    viewport = { width: 400, height: 600 },
+    token,
+  }: { mode?: Mode; viewport?: { width: number; height: number }; /** written into the page as a web view would */ token?: string } = {},
 ): Promise<ReaderPage> {
   const context = await browser.newContext({ viewport, hasTouch: true });
   context.setDefaultTimeout(5000);
-  const html = builtPage(kind);
+  const html = token === undefined ? builtPage(kind) : withPageToken(builtPage(kind), token);
   await context.route(`${ORIGIN}/**`, (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',

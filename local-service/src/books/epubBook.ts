@@ -252,6 +252,13 @@ export const QUOTED_ELEMENT_ID = 'say-"hello"';
 export const ESCAPING_PICTURE_PATH = '../../999/1/secret.html';
 /** The address of the hostile chapter's web link. */
 export const HOSTILE_WEB_LINK = 'https://example.org/quilora-reader';
+/** Where the hostile chapter's image map, form and invisible full-page link lead. */
+export const HOSTILE_MAP_LINK = 'https://example.org/quilora-reader-map';
+export const HOSTILE_FORM_ACTION = 'https://example.org/quilora-reader-form';
+export const HOSTILE_COVER_LINK = 'https://example.org/quilora-reader-cover';
+/** The chapter file that the hostile chapter links to and the book does not hold. */
+export const MISSING_CHAPTER_FILE = '999999.html';
+const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
 
 /** Markup a book could carry that the reader must never run, follow or read: a chapter of it, well-formed XHTML. */
 function hostileChapter(id: number): Chapter {
@@ -267,6 +274,14 @@ function hostileChapter(id: number): Chapter {
       '<a id="hostile-file-link" href="file:///etc/passwd">a file link</a> and ' +
       `<a id="hostile-web-link" href="${HOSTILE_WEB_LINK}">a web link</a>.</p>`,
     `<figure><img id="hostile-picture" src="${ESCAPING_PICTURE_PATH}" alt="A picture from outside the book"/></figure>`,
+    // Ways out of the page other than a link: an image map, a form, and a style that lays a link over the page.
+    '<style>.hostile-cover { position: fixed; top: 0; left: 0; width: 100%; height: 100%; z-index: 10; opacity: 0; display: block; }</style>',
+    `<p id="c${id}-p5"><img id="hostile-map-picture" usemap="#hostile-map" src="${PIXEL}" width="200" height="200" alt="An image map"/></p>`,
+    `<map name="hostile-map"><area id="hostile-area" shape="rect" coords="0,0,200,200" href="${HOSTILE_MAP_LINK}" alt="A region"/></map>`,
+    `<form id="hostile-form" action="${HOSTILE_FORM_ACTION}"><p><input name="q" value="x"/> <button id="hostile-submit">Send</button></p></form>`,
+    `<p id="c${id}-p6"><a id="hostile-missing-chapter" href="${MISSING_CHAPTER_FILE}#c${id}-p2">A chapter the book lacks</a>, ` +
+      `<a id="hostile-own-link" href="#c${id}-p1">the start of the appendix</a>.</p>`,
+    `<a class="hostile-cover" id="hostile-cover" href="${HOSTILE_COVER_LINK}">A link laid over the page</a>`,
     `<p id="c${id}-p4" onclick="window.__pwned = 1">The end of the appendix.</p>`,
   ].join('\n');
   return { id, title: chapterTitle, sections: [], blocks: [{ kind: 'markup', html }] };

@@ -41,6 +41,8 @@ export const READER_CASES_CHAPTER_PAGES = [1, 10, 25] as const;
 export const ESCAPING_FONT_PATH = '../../1001/fonts/ornament.ttf';
 export const ESCAPING_DRAWING_PICTURE_PATH = '../../escape.png';
 export const HOSTILE_WEB_LINK = 'https://example.org/quilora-pdf';
+/** Drawings the hostile page names that the book folder does not hold: one outside it, one missing. */
+export const HOSTILE_DRAWINGS = ['../1003/drawings/1.svg', 'drawings/missing.svg'] as const;
 
 /** The hostile page's own markup: links of every scheme, a font from outside the book. */
 const hostileMarkup = (width: number) => `
@@ -49,7 +51,8 @@ const hostileMarkup = (width: number) => `
 <div class="t" style="left:72px;top:440px;font-size:12px"><a id="hostile-file-link" href="file:///data/http/secret.html">a file link with http inside</a></div>
 <div class="t" style="left:72px;top:460px;font-size:12px"><a id="hostile-data-link" href="data:text/html,<p>inside</p>">a data link</a></div>
 <div class="t" style="left:72px;top:480px;font-size:12px;max-width:${width - 144}px"><a id="hostile-web-link" href="${HOSTILE_WEB_LINK}">a web link</a></div>
-<img id="hostile-onerror" src="missing.png" onerror="parent.postMessage('{&quot;type&quot;:&quot;hideHeader&quot;}', '*')" alt=""/>`;
+<img id="hostile-onerror" src="missing.png" onerror="parent.postMessage('{&quot;type&quot;:&quot;hideHeader&quot;}', '*')" alt=""/>
+${HOSTILE_DRAWINGS.map((drawing) => `<object class="mark" type="image/svg+xml" data="${drawing}"></object>`).join('\n')}`;
 
 /**
  * The page's HTML as a converted PDF page looks: text lines placed absolutely, the page's drawing as its first

@@ -15,6 +15,7 @@ import {
   useCurrentPageElement,
   useEpubModal,
   useEPubModalFragmentIndex,
+  useEpubScrollInModal,
   useIsDarkmode,
   useIsEPubModalVisible,
   useIsEpub,
@@ -154,6 +155,21 @@ describe('scroll instructions', () => {
     expect(result.current.books.scrollInstructions).toEqual(EMPTY_SCROLL_INSTRUCTIONS);
     expect(result.current.scroll).toBe(actions);
   });
+});
+
+test.each([
+  ['a row with an element aims the element at its chapter', 'p40', { shouldScrollToEnd: null, shouldScrollToElement: 'p40' }],
+  ['a row without one opens its chapter at the beginning, wherever it was left', undefined, { shouldScrollToEnd: false, shouldScrollToElement: '' }],
+])('from the reader modal, %s', (_case, element, order) => {
+  const { result, store } = renderReading(() => ({ modal: useEpubScrollInModal(), epub: useEpubModal() }), {
+    bookId: 7,
+    books: [epubDownload({ currentReadingIndex: 4 })],
+  });
+  act(() => result.current.epub.openEPUBReaderModal(FragmentType.TOC));
+  act(() => result.current.modal.scrollToElementFromModal(3, element));
+  expect(store.getState().books.scrollInstructions).toEqual({ ...order, scrollChapterId: 3 });
+  expect(lastPositionChange()).toMatchObject({ currentReadingIndex: 3 });
+  expect(store.getState().epubReaderModal.isVisible).toBe(false);
 });
 
 test('the reader modals open at a bare page and stay apart', () => {

@@ -1,5 +1,6 @@
 import { getItemsByChapter, getItemsByUntitledChapter, type ToCEntry } from '../../store/bookMetadata/tableOfContents';
 import { translate } from '../../translations/translator';
+import { decodeUnicodeHexToPlainText } from '../../utils/text';
 import { removeDuplicatesObjectFromArray } from '../../utils/valueChecks';
 
 /** A chapter's section of an annotation list. */
@@ -11,6 +12,7 @@ type DeliveredEntry = ToCEntry & { id?: number; label?: string };
 /**
  * A book's bookmarks or highlights in one section per top-level chapter, in chapter order, each item once by
  * `uniqueBy` (the first in chapter order kept); a book without contents has them all under "Untitled Chapter".
+ * Titles show with their character references decoded.
  */
 export function chapterSections<T extends { chapterid: number }>(
   rawToC: readonly ToCEntry[],
@@ -22,7 +24,7 @@ export function chapterSections<T extends { chapterid: number }>(
     const entry = chapter as DeliveredEntry;
     return {
       index: entry.id || Number(entry.navigationId),
-      title: entry.label || entry.title || translate('reader.titleUntitledChapter'),
+      title: decodeUnicodeHexToPlainText(entry.label || entry.title || '') || translate('reader.titleUntitledChapter'),
       data: removeDuplicatesObjectFromArray(chapterItems as (T & Record<string, unknown>)[], uniqueBy),
     };
   });

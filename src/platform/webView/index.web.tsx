@@ -1,7 +1,8 @@
 import React, { createElement, forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { isBridgeNavigation, type BridgeScript } from '../../../reader-pages/shared/pageCall';
+import { isBridgeNavigation, openPageEnvelope, withPageToken, type BridgeScript } from '../../../reader-pages/shared/pageCall';
 import { expectedOrigins, OPAQUE_ORIGIN, originOf } from './messageOrigin';
+import { makePageToken } from './pageToken';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 const resolve = (address: string) => new URL(address, window.location.href).href;
@@ -10,7 +11,9 @@ const resolve = (address: string) => new URL(address, window.location.href).href
  * The browser's web view: an iframe. Pages of the view's own and pages of the app's origin run sandboxed with
  * scripts only, so that nothing they hold reaches the app's origin or its storage; pages of other hosts keep
  * their origin. Messages count only from this frame's window and the expected origins; calls are posted to the
- * frame as call texts, which the page's bridge reads, never runs.
+ * frame as call texts, which the page's bridge reads, never runs. A page of the view's own is given a token with
+ * each load and is heard only in messages that carry it; once its frame has gone to another document (which the
+ * page itself never does), the view neither hears nor calls it.
  */
 export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const { source, allowedOrigins, onMessage, onLoadEnd, onLoadError, shouldStartLoad, pageScript } = props;
@@ -23,6 +26,11 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
   // The address shown, once the load filter has let it through: each address is put to the filter once.
   const [address, setAddress] = useState<string | null>(null);
   const [loads, setLoads] = useState(0);
+  // A fresh token for each load of a page of the view's own; `loaded` is the token whose page has loaded.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const token = useMemo(makePageToken, [html, loads]);
+  const loaded = useRef<string | null>(null);
+  const away = useRef(false);
   useEffect(() => {
     if (uri !== null && (latest.current.shouldStartLoad?.(uri) ?? true)) setAddress(uri);
   }, [uri]);
@@ -35,15 +43,21 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
   useEffect(() => {
     const receive = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow || !expected.includes(event.origin)) return;
+      if (html !== null) {
+        const content = away.current ? null : openPageEnvelope(event.data, token);
+        if (content && 'message' in content) latest.current.onMessage?.(content.message);
+        else if (content) latest.current.shouldStartLoad?.(content.navigate);
+        return;
+      }
       if (typeof event.data === 'string') latest.current.onMessage?.(event.data);
       // A link the page would follow: the filter decides; a page of the view's own stays where it is.
       else if (isBridgeNavigation(event.data) && (latest.current.shouldStartLoad?.(event.data.url) ?? true)) {
-        if (html === null) setAddress(resolve(event.data.url));
+        setAddress(resolve(event.data.url));
       }
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, [expected, html]);
+  }, [expected, html, token]);
 
   // A frame tells nothing of a failed load; a request of our own does, for addresses on other hosts.
   useEffect(() => {
@@ -57,11 +71,18 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
 
   useImperativeHandle(ref, () => ({
     injectJavaScript(callText) {
+      if (away.current) return;
       // A sandboxed page's origin is opaque and cannot be named as the target.
       const target = isSandboxed || address === null ? '*' : originOf(address);
       frame.current?.contentWindow?.postMessage(callText, target);
     },
     reload: () => setLoads((count) => count + 1),
+    focus() {
+      // Keys go to the page, unless the member is typing in a field of the app.
+      const active = document.activeElement as HTMLElement | null;
+      if (active && active !== frame.current && (active.isContentEditable || /^(input|textarea|select)$/i.test(active.tagName))) return;
+      frame.current?.focus();
+    },
   }));
 
   return (
@@ -69,14 +90,20 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
       {/* An address shows once its load filter has let it through; an empty frame would report a load first. */}
       {(html !== null || address !== null) &&
         createElement('iframe', {
-          key: `${address}#${loads}`,
+          key: html !== null ? token : `${address}#${loads}`,
           ref: frame,
           title: testID ?? 'web view',
           sandbox: isSandboxed ? 'allow-scripts' : 'allow-scripts allow-same-origin allow-forms',
-          srcDoc: html ?? undefined,
+          srcDoc: html !== null ? withPageToken(html, token) : undefined,
           src: html === null ? (address ?? undefined) : undefined,
           scrolling: showsScrollIndicators ? 'auto' : 'no',
           onLoad: () => {
+            if (html !== null) {
+              // The first load is the page's own; any later one is the frame gone elsewhere.
+              away.current = loaded.current === token;
+              loaded.current = token;
+              if (away.current) return;
+            }
             if (pageScript !== undefined && !isSandboxed && address !== null) {
               const script: BridgeScript = { quiloraBridge: 'script', script: pageScript };
               frame.current?.contentWindow?.postMessage(script, originOf(address));

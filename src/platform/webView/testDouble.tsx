@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 /** A mounted web view as tests see it: its current props and the call texts it was sent. */
-export type WebViewRecord = { props: WebViewProps; injected: string[] };
+export type WebViewRecord = { props: WebViewProps; injected: string[]; focused: number };
 
 const mounted: WebViewRecord[] = [];
 
@@ -15,7 +15,7 @@ export function resetWebViews() {
 }
 
 export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
-  const record = useRef<WebViewRecord>({ props, injected: [] });
+  const record = useRef<WebViewRecord>({ props, injected: [], focused: 0 });
   record.current.props = props;
   useEffect(() => {
     const current = record.current;
@@ -25,6 +25,7 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
   useImperativeHandle(ref, () => ({
     injectJavaScript: (callText) => record.current.injected.push(callText),
     reload: () => undefined,
+    focus: () => void record.current.focused++,
   }));
   return <View testID={props.testID} style={props.style} onLayout={props.onLayout} />;
 });

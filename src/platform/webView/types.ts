@@ -13,7 +13,10 @@ export type WebViewProps = {
    * member on to another host). Messages from any other page that shows in the view are dropped.
    */
   allowedOrigins?: readonly string[];
-  /** The text of each message that the loaded page posts. */
+  /**
+   * The text of each message that the loaded page posts. A page of the view's own (HTML text) is heard only in
+   * what its bridge posts with the token that the view wrote into it (reader-pages/shared/pageCall.ts).
+   */
   onMessage?(data: string): void;
   /** The page has loaded; calls into it are heard from now on. */
   onLoadEnd?(): void;
@@ -47,6 +50,8 @@ export type WebViewHandle = {
   injectJavaScript(callText: string): void;
   /** Loads the page again. */
   reload(): void;
+  /** Gives the page the keyboard's focus, unless the member is typing in a field of the app. */
+  focus(): void;
 };
 
 export type WebViewComponent = ForwardRefExoticComponent<WebViewProps & RefAttributes<WebViewHandle>>;

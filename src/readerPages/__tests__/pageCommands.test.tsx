@@ -69,7 +69,7 @@ function makeStore({ format = 'EPUB', readingIndex = 4, highlights = [] as Store
 /** A web view reference that records the call texts it is given. */
 function webView() {
   const calls: string[] = [];
-  const ref = { current: { injectJavaScript: (text: string) => calls.push(text), reload: () => undefined } as WebViewHandle };
+  const ref = { current: { injectJavaScript: (text: string) => calls.push(text), reload: () => undefined, focus: () => undefined } as WebViewHandle };
   return { ref, calls };
 }
 

@@ -7,6 +7,7 @@ import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
 import { BookCoverCard, BookDetailCard } from '../../components';
 import { DownloadButton } from '../../components/Buttons';
 import { APP_COLORS } from '../../constants';
+import { recordedCrashReports } from '../../platform/crashReports/recorder';
 import { recordedSupportChatUserUpdates } from '../../platform/supportChat';
 import type { CatalogueBook } from '../../services/catalogueBook';
 import { getBooksMetadata } from '../../services/metadata';
@@ -63,6 +64,20 @@ function SupportChatAttributes() {
   );
 }
 
+/** The texts of the crash reports that would have been sent, as of the gallery's last showing. */
+function CrashReportTexts() {
+  const isFocused = useIsFocused();
+  const [texts, setTexts] = useState('');
+  useEffect(() => {
+    if (isFocused) setTexts(JSON.stringify(recordedCrashReports().map((report) => report.exception?.values?.[0]?.value ?? '')));
+  }, [isFocused]);
+  return (
+    <Text testID="crashReportTexts" style={styles.status}>
+      Crash reports: {texts}
+    </Text>
+  );
+}
+
 function Downloads() {
   const userId = useUserId();
   if (!userId) return <Text style={styles.status}>Sign in to download the service's books.</Text>;
@@ -79,6 +94,7 @@ function MemberDownloads({ userId }: { userId: number }) {
   return (
     <View testID="galleryDownloads">
       <SupportChatAttributes />
+      <CrashReportTexts />
       {books.map((book) => (
         <View key={book.id} style={styles.book}>
           <BookDetailCard bookMetadata={book} showNotDownloaded />

@@ -18,7 +18,7 @@ import {
   showColorPanel as showColorPanelThunk,
 } from '../../store/highlightToolbar/highlightToolbarSlice';
 import type { AppDispatch, AppThunk } from '../../store/types';
-import { getPreviousAndNextChapterIds } from './epubChapterList';
+import { chapterPosition, getPreviousAndNextChapterIds } from './epubChapterList';
 import { readEpubPageMessage, type EpubMessagePayload, type EpubMessageType } from './epubPageMessages';
 
 export { getFocusedChapter } from './getFocusedChapter';
@@ -168,9 +168,11 @@ export const updateLastViewedElement: Handler<'updateLastViewedElement'> = (reco
   );
 };
 
+/** A link inside the book; one to a chapter that the book does not hold does nothing. */
 export const scrollWithinBook: Handler<'scrollWithinBook'> = (record) => {
-  const { payload, chapterId, dispatch } = record;
+  const { payload, chapterId, flatFilteredToC, dispatch } = record;
   const { chapterid: target, element } = payload;
+  if (target !== chapterId && chapterPosition(flatFilteredToC, target) === -1) return;
   if (element) record.localScrollToElement(element);
   if (target === chapterId) return;
   if (element) dispatch(setScrollToElement({ shouldScrollToElement: element, chapterId: target }));

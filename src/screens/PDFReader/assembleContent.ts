@@ -7,6 +7,7 @@ import { mediaTypeOfFile } from '../../utils/mediaTypes';
 import { sentryCapture } from '../../utils/sentryCapture';
 
 export const PDF_FONT_SENTRY_MESSAGE = 'Error reading book PDF font from memory: ';
+export const PDF_DRAWING_SENTRY_MESSAGE = 'Error reading book PDF drawing from memory: ';
 
 export type AssemblyInput = { index: number; userId: number; bookId: number; useAnnotatedSuffix: boolean };
 
@@ -30,8 +31,8 @@ async function replaceEach(text: string, pattern: RegExp, replace: (match: RegEx
 
 /**
  * Assembles page `index` of the member's book. Every file it names is looked for inside the book's folder only: a
- * name that would lead out of it counts as missing. Fails when the page or its drawing cannot be read; a missing
- * font is reported and left empty, a missing picture keeps its reference.
+ * name that would lead out of it counts as missing. Fails when the page cannot be read; a missing font is reported
+ * and left empty, a missing drawing is reported and left out, a missing picture keeps its reference.
  */
 export async function assembleContent({ index, userId, bookId, useAnnotatedSuffix }: AssemblyInput): Promise<string> {
   if (!Number.isSafeInteger(index) || index < 1) throw new BookPathError(`Page that is no page number: ${index}`);
@@ -77,10 +78,23 @@ export async function assembleContent({ index, userId, bookId, useAnnotatedSuffi
     });
   }
 
+  // The page is drawn without a drawing that cannot be read: one missing file must not blank the whole page.
+  const reportedDrawings = new Set<string>();
   async function assembleSvg(html: string): Promise<string> {
     return replaceEach(html, DRAWING, async ([, value]) => {
-      const svg = await assembleImages(await read(value));
-      return `src='data:image/svg+xml;base64,${utf8ToBase64(svg)}'`;
+      let svg: string;
+      try {
+        svg = await read(value);
+      } catch (error) {
+        if (!reportedDrawings.has(value)) {
+          reportedDrawings.add(value);
+          // By name: a class that extends Error is not always told by instanceof once the app is compiled.
+          const kind = error instanceof Error && error.name === new BookPathError().name ? 'outside the book' : 'unreadable';
+          sentryCapture(PDF_DRAWING_SENTRY_MESSAGE + kind, { bookId, index });
+        }
+        return '';
+      }
+      return `src='data:image/svg+xml;base64,${utf8ToBase64(await assembleImages(svg))}'`;
     });
   }
 

@@ -43,12 +43,27 @@ describe('the native web view', () => {
     ['the loaded page', { uri: 'https://sso.test/start' }, 'https://sso.test/done', true],
     ['an allowed origin', { uri: 'https://sso.test/start' }, 'https://idp.test/form', true],
     ['another host', { uri: 'https://sso.test/start' }, 'https://evil.test/', false],
-    ['a page of its own', { html: '<p>' }, 'about:blank', true],
-    ['a web page inside a page of its own', { html: '<p>' }, 'https://evil.test/', false],
   ])('a message from %s is %s', (_name, source, url, taken) => {
     const { inner, onMessage } = renderView({ source, allowedOrigins: ['https://idp.test'] });
     inner.props.onMessage({ nativeEvent: { url, data: '{"type":"x"}' } });
     expect(onMessage.mock.calls).toEqual(taken ? [['{"type":"x"}']] : []);
+  });
+
+  test('a page of its own is given a token of its load and heard only in what carries it', () => {
+    const { inner, onMessage } = renderView({ source: { html: '<html><head><title>x</title></head><body></body></html>' } });
+    const html: string = inner.props.source.html;
+    const token = /<head><meta name="quilora-page-token" content="(\w{16,})"><title>/.exec(html)?.[1];
+    expect(token).toBeDefined();
+    const send = (url: string, data: string) => inner.props.onMessage({ nativeEvent: { url, data } });
+    send('about:blank', JSON.stringify({ quiloraPage: token, message: '{"type":"x"}' }));
+    send('about:blank', '{"type":"forged"}');
+    send('about:blank', JSON.stringify({ quiloraPage: 'guessed', message: '{"type":"forged"}' }));
+    send('https://evil.test/', JSON.stringify({ quiloraPage: token, message: '{"type":"forged"}' }));
+    expect(onMessage.mock.calls).toEqual([['{"type":"x"}']]);
+    // Another view, or another page, gets a token of its own.
+    const other = renderView({ source: { html: '<p>' } }).inner.props.source.html as string;
+    expect(other.startsWith('<meta name="quilora-page-token"')).toBe(true);
+    expect(other).not.toContain(token);
   });
 
   test('the load filter decides every navigation; loads and failures are reported', () => {

@@ -6,6 +6,7 @@ import { fileSystem } from '../../../platform/fileSystem';
 import { mountedWebViews, type WebViewRecord } from '../../../platform/webView/testDouble';
 import { epubDownload, MEMBER_ID, readingStateOf } from '../../../store/bookMetadata/testing/downloadedBooks';
 import { convertRawToC } from '../../../store/bookMetadata/tableOfContents';
+import { setCurrentReadingIndex } from '../../../store/bookMetadata/bookMetadataSlice';
 import { setBookmarkTrigger } from '../../../store/bookmarks/bookmarksSlice';
 import { setScrollToEnd } from '../../../store/books/booksSlice';
 import type { RootState } from '../../../store/types';
@@ -182,6 +183,23 @@ describe('scroll orders', () => {
     expect(chapter.named('scrollToBegining')).toEqual([]);
     expect(chapter.store.getState().books.scrollInstructions).toMatchObject({ shouldScrollToEnd: false, scrollChapterId: 3 });
   });
+});
+
+test('the focused chapter’s page takes the keys once it holds its chapter, and again whenever the reader comes to it', async () => {
+  await fileSystem.writeFile(`${FOLDER}/3.html`, '<p id="c3">Three</p>', 'utf8');
+  const focused = await renderChapter(2);
+  expect(focused.view().focused).toBe(0);
+  focused.loadEnd();
+  await waitFor(() => expect(focused.view().focused).toBe(1));
+  focused.unmount();
+
+  const next = await renderChapter(3);
+  next.loadEnd();
+  await waitFor(() => expect(next.named('injectChapterData')).toHaveLength(1));
+  expect(next.view().focused).toBe(0);
+  act(() => void next.store.dispatch(setCurrentReadingIndex({ userId: MEMBER_ID, bookId: BOOK_ID, currentReadingIndex: 3, previousReadingIndex: 2 })));
+  expect(next.view().focused).toBe(1);
+  expect(next.named('chapterInFocus')).toHaveLength(1);
 });
 
 test('a bookmark press while the focused page is still loading ends at once and asks the page nothing', async () => {

@@ -155,6 +155,16 @@ describe('moving between chapters', () => {
     expect(effects).toEqual([['localScrollToElement', 'c4'], 'books/setScrollToElement', ['goToChapter', 4], ['toggleBookHeader', false]]);
     expect(state.books.scrollInstructions).toMatchObject({ shouldScrollToElement: 'c4', scrollChapterId: 4 });
   });
+
+  test.each([
+    ['with an element', { chapterid: 999999, element: 'c2-p4' }],
+    ['without one', { chapterid: '999999', element: '' }],
+  ])('a link to a chapter the book does not hold, %s, does nothing and moves nothing', (_case, payload) => {
+    const { effects, state } = post({ type: 'scrollWithinBook', payload });
+    expect(effects).toEqual([]);
+    expect(state.books.scrollInstructions.scrollChapterId).toBeNull();
+    expect(state.bookMetadata[MEMBER_ID][BOOK_ID].currentReadingIndex).toBe(2);
+  });
 });
 
 describe('highlights', () => {

@@ -19,6 +19,7 @@ import { useReaderTheme } from '../../../readerPages/useReaderTheme';
 import type { FlatToCEntry } from '../../../store/bookMetadata/tableOfContents';
 import { hideColorPanel } from '../../../store/highlightToolbar/highlightToolbarSlice';
 import { isAndroid } from '../../../utils/platformChecks';
+import { decodeUnicodeHexToPlainText } from '../../../utils/text';
 import { getEpubChapter, getEpubImage, preventExternalLink } from '../epubReaderUtils';
 import type { EpubMessageRecord, PictureRequest } from '../handleWebviewMessage';
 import { useEpubChapter } from './useEpubChapter';
@@ -56,8 +57,9 @@ export function useGetChapterContent(chapter: FlatToCEntry) {
   return { html };
 }
 
-/** The chapter's title in one line. */
-const oneLine = (title: string | undefined) => (title ?? '').replace(/\n/g, '').replace(/\s{2,}/g, ' ');
+/** The chapter's title in one line, its character references decoded (a bookmark may quote it). */
+const oneLine = (title: string | undefined) =>
+  decodeUnicodeHexToPlainText(title ?? '').replace(/\n/g, '').replace(/\s{2,}/g, ' ');
 
 /**
  * One chapter of the book in its own web view running the EPUB reader page: it hands the page its chapter with the

@@ -16,7 +16,8 @@ type Navigation = {
 
 /**
  * Carries out the scroll orders aimed at one chapter view, once its page holds the chapter, each clearing the whole
- * order; tells its page when it becomes the focused chapter; shows the chapter list once the page has loaded.
+ * order; tells its page when it becomes the focused chapter and gives it the keys; shows the chapter list once the
+ * page has loaded.
  */
 export function useEpubNavigation({
   webViewRef,
@@ -57,6 +58,12 @@ export function useEpubNavigation({
     wasFocused.current = isFocusedWebview;
     if (becameFocused && initialLoadingDone) sendPageCall(webViewRef, 'chapterInFocus');
   }, [isFocusedWebview, initialLoadingDone, webViewRef]);
+
+  // The focused chapter's page takes the keys, so that they turn its pages after any change of chapter; the page
+  // of the chapter left behind would otherwise keep them.
+  useEffect(() => {
+    if (isFocusedWebview && chapterDataSent) webViewRef.current?.focus();
+  }, [isFocusedWebview, chapterDataSent, webViewRef]);
 
   useEffect(() => {
     if (initialLoadingDone) showLoadingPlaceholder(false);

@@ -1,6 +1,6 @@
 import { fileSystem } from '../../../platform/fileSystem';
 import { recordedCrashReports, recordingCrashReports } from '../../../platform/crashReports/recorder';
-import { assembleContent, PDF_FONT_SENTRY_MESSAGE } from '../assembleContent';
+import { assembleContent, PDF_DRAWING_SENTRY_MESSAGE, PDF_FONT_SENTRY_MESSAGE } from '../assembleContent';
 
 const MEMBER = 42;
 const BOOK = 8;
@@ -105,14 +105,29 @@ describe('page files', () => {
 
   test.each([
     ['the page file is missing', {}, 4],
-    ['the drawing is missing', { '4.html': '<object data="d.svg"></object>' }, 4],
-    ['the drawing lies outside the book folder', { '4.html': '<object data="../7/d.svg"></object>' }, 4],
     ['the page number is no page', { '0.html': 'page' }, 0],
   ])('the assembly fails when %s', async (_, files, index) => {
     await store(files);
     await fileSystem.writeFile(`/documents/${MEMBER}/7/d.svg`, '<svg/>', 'utf8');
     await expect(assemble(index)).rejects.toThrow();
     expect(reports()).toEqual([]);
+  });
+
+  test.each([
+    ['missing', 'gone.svg', 'unreadable'],
+    ['outside the book folder', '../7/d.svg', 'outside the book'],
+  ])('a drawing %s is left out of a page still drawn, and reported once', async (_, missing, kind) => {
+    await store({
+      '4.html': `<object class="drawing" data="${missing}"></object><p>Text</p><object data="d.svg"></object><object data="${missing}"></object>`,
+      'd.svg': drawing('p.png'),
+    });
+    await fileSystem.writeFile(`/documents/${MEMBER}/7/d.svg`, '<svg/>', 'utf8');
+    const html = await assemble(4);
+    expect(html.startsWith('<img class="drawing" ></img><p>Text</p><object src=\'data:image/svg+xml;base64,')).toBe(true);
+    expect(html.endsWith('<object ></object>')).toBe(true);
+    expect(drawingOf(html)).toBe(drawing('p.png'));
+    expect(reports()).toEqual([`${PDF_DRAWING_SENTRY_MESSAGE}${kind}, {"bookId":${BOOK},"index":4}`]);
+    expect(reports()[0]).not.toContain(missing);
   });
 
   test('two pages assembled at once each read their own page file and subfolder', async () => {

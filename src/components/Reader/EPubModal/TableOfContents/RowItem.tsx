@@ -2,6 +2,8 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { APP_COLORS, APP_FONTS } from '../../../../constants';
 import type { FlatToCEntry } from '../../../../store/bookMetadata/tableOfContents';
+import { translate } from '../../../../translations/translator';
+import { decodeUnicodeHexToPlainText } from '../../../../utils/text';
 
 /** The fixed height of every row of the contents page. */
 export const ITEM_HEIGHT = 46;
@@ -17,7 +19,10 @@ type RowItemProps = {
   darkMode: boolean;
 };
 
-/** A row of the contents page: the entry's title, indented by its depth, in the accent while selected. */
+/**
+ * A row of the contents page: the entry's title with its character references decoded, indented by its depth, in
+ * the accent while selected.
+ */
 export const RowItem = memo(function RowItem({ chapter, isCurrentChapter, isSelected, onRowPress, darkMode }: RowItemProps) {
   const depth = chapter.depthLevel ?? 1;
   const isSubChapter = depth > 1;
@@ -39,7 +44,7 @@ export const RowItem = memo(function RowItem({ chapter, isCurrentChapter, isSele
         <View testID="CurrentChapterBar" style={[styles.bar, { left: indentationPadding(depth - 1), backgroundColor: accent }]} />
       )}
       <Text testID="TableOfContentsRowTitle" numberOfLines={1} color={textColour}>
-        {chapter.title || 'Untitled Chapter'}
+        {decodeUnicodeHexToPlainText(chapter.title ?? '') || translate('reader.titleUntitledChapter')}
       </Text>
     </Pressable>
   );
