@@ -528,6 +528,7 @@ describe('the text on the screen', () => {
   }
 
   test('the settings mark the font in use from the start and draw each sample in its own face, as the chapter then does', async () => {
+    await setServiceLocation(2, 'c2');
     const frame = await openReader(2);
     await openModalPage(FragmentType.SETTINGS);
     const fonts = ['Georgia', 'Helvetica', 'OpenDyslexic'];
