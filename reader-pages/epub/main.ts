@@ -189,11 +189,10 @@ const calls: EpubPageCalls = {
     }
     const { styles, body } = sanitiseContent(data.html);
     const images = takeImageRequests(body, { bookid: data.bookId, userid: data.userId });
-    const direction = chapterDirection(body);
     chapterStyles.textContent = styles.join('\n');
     highlighter.reset();
     content.replaceChildren(...Array.from(body.childNodes).map((node) => document.adoptNode(node)));
-    direction.applyTo(content);
+    chapterDirection(body).applyTo(content);
     highlighter.update(data.highlights);
     pagination.measure();
     const element = data.element ? document.getElementById(data.element) : null;
