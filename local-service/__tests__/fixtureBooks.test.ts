@@ -235,8 +235,11 @@ describe('the fixture books', () => {
       for (const book of pdfs) {
         const files = storedFiles(book);
         for (const { item, html } of pages(book)) {
-          const drawing = files.get(`/${attributes(html, 'data')[0]}`)!;
-          const figure = /<image x="(\d+)" y="(\d+)" width="(\d+)" height="(\d+)" href="figure.png"/.exec(drawing)!;
+          // The figure of the page's drawing in the book (a hostile page may name drawings outside it first).
+          const drawing = attributes(html, 'data').map((file) => files.get(`/${file}`)).find((svg) => svg?.includes('figure.png'));
+          const figure = /<image x="(\d+)" y="(\d+)" width="(\d+)" height="(\d+)" href="figure.png"/.exec(drawing ?? '');
+          expect(figure).not.toBeNull();
+          if (!figure) continue;
           const [top, height] = [Number(figure[2]), Number(figure[4])];
           for (const [, lineTop, size] of html.matchAll(/class="t[^"]*" style="left:\d+px;top:(\d+)px;font-size:(\d+)px/g)) {
             const [from, to] = [Number(lineTop), Number(lineTop) + Number(size) * 1.4];
