@@ -86,7 +86,8 @@ export function createPagination(content: HTMLElement) {
     if (!node) return null;
     for (let index = 0; index < node.length; index++) {
       const at = pageOfChar(node, index);
-      if (at !== null && at >= page && node.data[index].trim() !== '') return offsetOf(content, node, index);
+      // A page without text (a picture's) keeps no character: the element marking it serves instead.
+      if (at !== null && at >= page && node.data[index].trim() !== '') return at === page ? offsetOf(content, node, index) : null;
     }
     return null;
   }
