@@ -251,6 +251,8 @@ test('a hostile chapter runs nothing, acts on no message, opens only web links o
   const onPage = (popup: Page) => opened.push(popup);
   context.on('page', onPage);
   await context.route(`${new URL(HOSTILE_WEB_LINK).origin}/**`, (route) => route.fulfill({ contentType: 'text/html', body: 'outside' }));
+  // The links lie on a later page where the page leaves room for the reader's bars.
+  while (!(await isShown(frame, 'hostile-script-link'))) await turn('forward');
   for (const id of ['hostile-script-link', 'hostile-phone-link', 'hostile-file-link']) await frame.click(`#${id}`);
   const popup = context.waitForEvent('page');
   await frame.click('#hostile-web-link');
@@ -593,6 +595,92 @@ describe('the place after a move', () => {
     await waitForReading((state) => state.currentReadingIndex === 0, 'the cover');
     await page.keyboard.press('ArrowRight');
     await waitForReading((state) => state.currentReadingIndex === 1 && state.currentChapterPageIndex === 1, 'chapter 1 by the keys');
+
+describe('the text on the screen', () => {
+  /** The boxes of the chapter's text lines and pictures drawn on the screen, in the page's coordinates. */
+  const drawnBoxes = async (chapterId: number) => {
+    const frame = await chapterFrame(chapterId);
+    const offset = (await page.getByTestId(`epubChapter-${chapterId}`).locator('iframe').boundingBox())!;
+    // No named functions in here: the test runner's compiler names them through a helper the page lacks.
+    const boxes = await frame.evaluate(() => {
+      const width = document.documentElement.clientWidth;
+      const all: DOMRect[] = [];
+      const range = document.createRange();
+      const walker = document.createTreeWalker(document.getElementById('qlr-content')!, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        range.selectNodeContents(node);
+        all.push(...Array.from(range.getClientRects()));
+      }
+      document.querySelectorAll('#qlr-content img, #qlr-content table').forEach((element) => all.push(element.getBoundingClientRect()));
+      return all
+        .filter((box) => box.width > 0 && box.right > 0 && box.left < width)
+        .map((box) => ({ left: box.left, top: box.top, right: box.right, bottom: box.bottom }));
+    });
+    return boxes.map((box) => ({ left: box.left + offset.x, right: box.right + offset.x, top: box.top + offset.y, bottom: box.bottom + offset.y }));
+  };
+  const overlaps = (one: { left: number; right: number; top: number; bottom: number }, other: { x: number; y: number; width: number; height: number }) =>
+    one.left < other.x + other.width && one.right > other.x && one.top < other.y + other.height && one.bottom > other.y;
+
+  for (const [size, viewport] of [['phone', VIEWPORTS.phone], ['tablet', VIEWPORTS.tablet]] as const) {
+    test(`on a ${size} the header and the navigation bar hide no text, and a wide table keeps to its column`, async () => {
+      await page.setViewportSize(viewport);
+      try {
+        await setServiceLocation(6, 'c6');
+        const frame = await openReader(6);
+        await waitForReading((state) => state.currentReadingIndex === 6 && state.chapterPageCount > 0, 'chapter 6');
+        const bars = await Promise.all(
+          ['HeaderBackButton', 'HeaderBookmarkButton', 'NavigationBar'].map(async (id) => [id, (await page.getByTestId(id).boundingBox())!] as const),
+        );
+        // Every page of the chapter, against the places of the bars while they show.
+        const { chapterPageCount } = await readingState();
+        for (let shown = 1; ; shown++) {
+          const boxes = await drawnBoxes(6);
+          assert.ok(boxes.length > 0, `page ${shown} shows text`);
+          for (const [id, bar] of bars) {
+            const hidden = boxes.filter((box) => overlaps(box, bar));
+            assert.deepEqual(hidden, [], `${id} lies over text on page ${shown}`);
+          }
+          const table = await frame.evaluate(() => {
+            const box = document.querySelector('#qlr-content table')?.getBoundingClientRect();
+            return box && box.right > 0 && box.left < window.innerWidth ? { left: box.left, right: box.right } : null;
+          });
+          if (table) {
+            assert.ok(table.left >= 0 && table.right <= viewport.width, `the table lies inside the page: ${JSON.stringify(table)}`);
+            await page.screenshot({ path: path.join(ARTIFACTS, `epub-reader-table-${size}.png`) });
+          }
+          if (shown >= chapterPageCount) break;
+          // The bars hide as the page turns: the text must stay clear of where they show.
+          await frame.evaluate(() => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight' })));
+          await waitForReading((state) => state.currentChapterPageIndex === shown + 1, `page ${shown + 1}`);
+        }
+        await leaveReader();
+      } finally {
+        await page.setViewportSize(VIEWPORTS.phone);
+      }
+    });
+  }
+
+  test('the settings mark the font in use from the start and draw each sample in its own face, as the chapter then does', async () => {
+    await setServiceLocation(2, 'c2');
+    const frame = await openReader(2);
+    await openModalPage(FragmentType.SETTINGS);
+    const fonts = ['Georgia', 'Helvetica', 'OpenDyslexic'];
+    const chosen = () => Promise.all(fonts.map((font) => page.getByTestId(`FontSelection-${font}`).getAttribute('aria-selected')));
+    assert.deepEqual(await chosen(), ['true', 'false', 'false']);
+    await page.evaluate(() => document.fonts.ready);
+    const sampleWidths = await Promise.all(
+      fonts.map(async (font) => (await page.getByTestId(`FontSelection-${font}`).getByText('Aa', { exact: true }).boundingBox())!.width),
+    );
+    assert.equal(new Set(sampleWidths).size, 3, `the samples are ${sampleWidths} wide`);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'epub-reader-settings-phone.png') });
+    await page.getByTestId('FontSelection-OpenDyslexic').click();
+    assert.deepEqual(await chosen(), ['false', 'false', 'true']);
+    await frame.waitForFunction(() =>
+      Array.from(document.fonts).some((face) => face.family.replace(/"/g, '') === 'OpenDyslexic' && face.status === 'loaded'),
+    );
+    await page.getByTestId('FontSelection-Georgia').click();
+    assert.deepEqual(await chosen(), ['true', 'false', 'false']);
     await leaveReader();
   });
 });

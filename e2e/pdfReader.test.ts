@@ -355,5 +355,48 @@ describe('a page whose drawings cannot be read', () => {
       ['Error reading book PDF drawing from memory: outside the book', 'Error reading book PDF drawing from memory: unreadable'],
     );
     for (const drawing of HOSTILE_DRAWINGS) assert.ok(!drawingReports.some((text) => text.includes(drawing)), drawing);
+
+describe('the page counter', () => {
+  /** The page whose slot takes up most of the list's view, measured in the page. */
+  const pageMostlyInView = () =>
+    page.evaluate(() => {
+      const list = document.querySelector('[data-testid="PDFPageList"]')!.getBoundingClientRect();
+      let best = { page: 0, share: 0 };
+      for (const slot of Array.from(document.querySelectorAll('[data-testid^="pdfPageSlot-"]'))) {
+        const box = slot.getBoundingClientRect();
+        const share = Math.min(list.bottom, box.bottom) - Math.max(list.top, box.top);
+        if (share > best.share) best = { page: Number(slot.getAttribute('data-testid')!.split('-')[1]), share };
+      }
+      return best.page;
+    });
+  const counterReads = (pageNumber: number) =>
+    page.getByTestId('ProgressBarPageCount').filter({ hasText: new RegExp(`^${pageNumber} of ${LAST_PAGE}$`) }).waitFor();
+
+  test('names the page mostly in view after scrolling back from the end and after a contents jump', async () => {
+    await setServiceLocation(BOOK, LAST_PAGE);
+    await openReader(LAST_PAGE);
+    await waitForIndex(LAST_PAGE);
+    const list = page.getByTestId('PDFPageList');
+    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await counterReads(await pageMostlyInView());
+    // Two pages back, a page at a time, as the member's swipes go.
+    for (const pageNumber of [LAST_PAGE, LAST_PAGE - 1]) {
+      const height = (await page.getByTestId(`pdfPageSlot-${pageNumber}`).boundingBox())!.height;
+      await list.evaluate((element, by) => (element.scrollTop -= by), height);
+    }
+    const shown = await pageMostlyInView();
+    assert.ok(shown < LAST_PAGE - 1, `page ${shown} is mostly in view`);
+    await counterReads(shown);
+    await waitForIndex(shown);
+
+    await navButton(0).click();
+    const rows = page.getByTestId('TableOfContentsRow');
+    await rows.first().waitFor();
+    const chapter = library.book(BOOK)!.toc.find((entry) => entry.navigationId === '10')!;
+    await rows.getByText(chapter.title, { exact: true }).click();
+    await shownPage(10);
+    await counterReads(10);
+    assert.equal(await pageMostlyInView(), 10);
+    await leaveReader();
   });
 });

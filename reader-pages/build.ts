@@ -63,6 +63,20 @@ function page({ viewport, scripts, css }: { viewport: string; scripts: string[];
   ].join('\n');
 }
 
+// The dyslexia face ships with the page: its policy loads fonts only from data addresses.
+function bundledFonts(): string {
+  const files = path.join(path.dirname(require.resolve('@fontsource/opendyslexic/package.json')), 'files');
+  const face = (weight: number) => {
+    const data = fs.readFileSync(path.join(files, `opendyslexic-latin-${weight}-normal.woff2`)).toString('base64');
+    return (
+      `@font-face { font-family: "OpenDyslexic"; font-style: normal; font-weight: ${weight}; font-display: block; ` +
+      `src: url(data:font/woff2;base64,${data}) format("woff2"); }`
+    );
+  };
+  // The regular face only: the browser draws its bold and italic.
+  return face(400);
+}
+
 async function main() {
   const epub = page({
     viewport: 'width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no',
@@ -72,7 +86,7 @@ async function main() {
       await bundle('epub/beeline.ts'),
       onceParsed('/* highlight alpha 9 */', await bundle('epub/main.ts')),
     ],
-    css: fs.readFileSync(path.join(here, 'epub/page.css'), 'utf8'),
+    css: `${bundledFonts()}\n${fs.readFileSync(path.join(here, 'epub/page.css'), 'utf8')}`,
   });
   const pdf = page({
     viewport: 'width=device-width,initial-scale=1,minimum-scale=1',

@@ -233,6 +233,26 @@ describe('the fixture books', () => {
       expect(attributes(drawing, 'href')).toEqual(['figure.png', ESCAPING_DRAWING_PICTURE_PATH]);
     });
 
+    test('draw no text line over the figure of their drawing', () => {
+      const overlaps: string[] = [];
+      for (const book of pdfs) {
+        const files = storedFiles(book);
+        for (const { item, html } of pages(book)) {
+          // The figure of the page's drawing in the book (a hostile page may name drawings outside it first).
+          const drawing = attributes(html, 'data').map((file) => files.get(`/${file}`)).find((svg) => svg?.includes('figure.png'));
+          const figure = /<image x="(\d+)" y="(\d+)" width="(\d+)" height="(\d+)" href="figure.png"/.exec(drawing ?? '');
+          expect(figure).not.toBeNull();
+          if (!figure) continue;
+          const [top, height] = [Number(figure[2]), Number(figure[4])];
+          for (const [, lineTop, size] of html.matchAll(/class="t[^"]*" style="left:\d+px;top:(\d+)px;font-size:(\d+)px/g)) {
+            const [from, to] = [Number(lineTop), Number(lineTop) + Number(size) * 1.4];
+            if (from < top + height && to > top) overlaps.push(`book ${book.bookId} page ${item.page}: line at ${from}, figure at ${top}`);
+          }
+        }
+      }
+      expect(overlaps).toEqual([]);
+    });
+
     test('have contents entries in ascending page order, each naming a page of the book', () => {
       for (const book of pdfs) {
         const ids = flat(book.toc).map((entry) => Number(entry.navigationId));

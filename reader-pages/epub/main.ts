@@ -2,6 +2,7 @@
 import type { BeeLineEngine } from './beeline';
 import { insertImage, takeImageRequests } from './images';
 import { createPagination } from './pagination';
+import { chapterDirection, fontStack, isDarkText } from './readingStyle';
 import type { EpubChapterData, EpubPageCalls, EpubPageMessage, PageBookmark } from './protocol';
 import { navigate, post as postAny, startBridge } from '../shared/bridge';
 import { createHighlighter } from '../shared/highlights';
@@ -59,14 +60,16 @@ function colourWords() {
   if (beelineScheme && window.QuiloraBeeLine) window.QuiloraBeeLine.apply(content, beelineScheme);
 }
 
-/** Lays the chapter out again at the current size and style, staying at the element that was shown. */
+/** Lays the chapter out again at the current size and style, staying at the first word the member saw. */
 function relayout() {
   if (!chapter) return;
   const element = isPaged() ? pagination.elementOfPage() : '';
   pagination.measure();
-  const target = element ? document.getElementById(element) : null;
-  const page = target && content.contains(target) ? pagination.pageOf(target) : null;
-  if (page !== null) pagination.show(page);
+  if (!pagination.showPlace()) {
+    const target = element ? document.getElementById(element) : null;
+    const page = target && content.contains(target) ? pagination.pageOf(target) : null;
+    if (page !== null) pagination.show(page);
+  }
   colourWords();
   report();
 }
@@ -92,8 +95,9 @@ function showElement(id: string): boolean {
 function applyTheme(background: string, text: string, fontFamily: string) {
   document.documentElement.style.backgroundColor = background;
   document.body.style.backgroundColor = background;
+  document.documentElement.classList.toggle('qlr-dark', !isDarkText(text));
   content.style.color = text;
-  content.style.fontFamily = fontFamily;
+  content.style.fontFamily = fontStack(fontFamily);
 }
 
 /** The target of a link inside the book: a fragment of this chapter, or a chapter file with its fragment. */
@@ -131,14 +135,22 @@ document.addEventListener('click', (event) => {
   if (!document.getSelection()?.isCollapsed) return;
   if (highlighter.press(event.target) || highlighter.dismiss() || !isPaged()) return;
   const share = event.clientX / (document.documentElement.clientWidth || 1);
-  if (share < 0.25) turn(-1);
-  else if (share > 0.75) turn(1);
+  if (share < 0.25) turn(pagination.forwardIsLeft ? 1 : -1);
+  else if (share > 0.75) turn(pagination.forwardIsLeft ? -1 : 1);
   else post({ type: 'toggleBookHeader' });
 });
 
 let touchStart: { x: number; y: number } | null = null;
+// A table that scrolls sideways inside its column takes the swipes that begin on it.
+const scrollsSideways = (target: EventTarget | null) => {
+  const table = target instanceof Element ? target.closest('table') : null;
+  return table !== null && table.scrollWidth > table.clientWidth;
+};
 document.addEventListener('touchstart', (event) => {
-  touchStart = event.touches.length === 1 ? { x: event.touches[0].clientX, y: event.touches[0].clientY } : null;
+  touchStart =
+    event.touches.length === 1 && !scrollsSideways(event.target)
+      ? { x: event.touches[0].clientX, y: event.touches[0].clientY }
+      : null;
 });
 document.addEventListener('touchend', (event) => {
   const start = touchStart;
@@ -147,18 +159,22 @@ document.addEventListener('touchend', (event) => {
   if (!start || !touch || !document.getSelection()?.isCollapsed) return;
   const dx = touch.clientX - start.x;
   const dy = touch.clientY - start.y;
-  if (Math.abs(dx) > 50 && Math.abs(dx) > 1.5 * Math.abs(dy)) turn(dx < 0 ? 1 : -1);
+  if (Math.abs(dx) > 50 && Math.abs(dx) > 1.5 * Math.abs(dy)) turn(dx < 0 === !pagination.forwardIsLeft ? 1 : -1);
 });
 
 document.addEventListener('keydown', (event) => {
-  if (event.key === 'ArrowRight' || event.key === 'PageDown') turn(1);
-  else if (event.key === 'ArrowLeft' || event.key === 'PageUp') turn(-1);
+  const forward = pagination.forwardIsLeft ? 'ArrowLeft' : 'ArrowRight';
+  const back = pagination.forwardIsLeft ? 'ArrowRight' : 'ArrowLeft';
+  if (event.key === forward || event.key === 'PageDown') turn(1);
+  else if (event.key === back || event.key === 'PageUp') turn(-1);
 });
 
 // A selection dragged to the edge must not scroll the columns out of place.
 window.addEventListener('scroll', () => window.scrollTo(0, 0));
 content.addEventListener('scroll', () => content.scrollTo(0, 0));
 window.addEventListener('resize', relayout);
+// A face that loads after a change of font lays the text out anew.
+document.fonts?.addEventListener('loadingdone', () => relayout());
 
 const calls: EpubPageCalls = {
   injectChapterData(data) {
@@ -166,7 +182,7 @@ const calls: EpubPageCalls = {
     chapter = data;
     bookmarks = (Array.isArray(data.bookmarks) ? data.bookmarks : []).map((mark: PageBookmark) => String(mark.elementname));
     document.documentElement.classList.toggle('qlr-preview', data.isPreview === true);
-    content.classList.toggle('qlr-notch', data.hasNotch === true);
+    document.documentElement.classList.toggle('qlr-notch', data.hasNotch === true);
     if (data.theme) {
       applyTheme(data.theme.backgroundColor, data.theme.textColor, data.theme.fontFamily);
       content.style.fontSize = `${Number(data.theme.fontSize)}%`;
@@ -176,6 +192,7 @@ const calls: EpubPageCalls = {
     chapterStyles.textContent = filterChapterStyles(styles);
     highlighter.reset();
     content.replaceChildren(...Array.from(body.childNodes).map((node) => document.adoptNode(node)));
+    chapterDirection(body).applyTo(content);
     highlighter.update(data.highlights);
     pagination.measure();
     const element = data.element ? document.getElementById(data.element) : null;

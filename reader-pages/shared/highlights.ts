@@ -17,6 +17,9 @@ export type HighlightEvents = {
 type Drawn = { colour: string; timestamp: number; elements: HTMLElement[]; key: string };
 
 const HIGHLIGHT_CLASS = 'qlr-highlight';
+/** A highlight with a note also carries a mark that stands out from the page whatever its tint. */
+const NOTE_CLASS = 'qlr-note';
+const hasNote = (highlight: PageHighlight) => Array.isArray(highlight.notes) && highlight.notes.length > 0;
 const COLOUR = /^(#[0-9a-fA-F]{3,8}|rgba?\([\d\s.,%]+\))$/;
 const TOOLBAR_HEIGHT = 64;
 
@@ -225,7 +228,8 @@ export function createHighlighter({
         if (!highlight || typeof highlight.serializedstring !== 'string') continue;
         const stored = readSerialisedString(highlight.serializedstring);
         const colour = storedColour(highlight, stored) ?? colours.quarter;
-        wanted.set(String(highlight.index), { highlight, stored, key: keyOf(highlight.serializedstring, colour) });
+        const key = keyOf(highlight.serializedstring, colour) + (hasNote(highlight) ? '|note' : '');
+        wanted.set(String(highlight.index), { highlight, stored, key });
       }
       for (const [id, entry] of drawn) {
         if (wanted.get(id)?.key === entry.key) continue;
@@ -239,7 +243,9 @@ export function createHighlighter({
         if (drawn.has(id)) continue;
         const colour = storedColour(highlight, stored) ?? colours.quarter;
         const entry = COLOUR.test(colour) ? draw(id, stored.pieces, colour, stored.timestamp ?? 0) : null;
-        if (entry) entry.key = key;
+        if (!entry) continue;
+        entry.key = key;
+        if (hasNote(highlight)) for (const element of entry.elements) element.classList.add(NOTE_CLASS);
       }
     },
 

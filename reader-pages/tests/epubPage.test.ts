@@ -102,20 +102,37 @@ describe('screen pages', () => {
     }
   });
 
-  test('a wider view changes the total, keeps the element read and posts "rotationEnded"', async (t) => {
+  test('a wider view changes the total, keeps the first word read and posts "rotationEnded"', async (t) => {
     const reader = await openChapter(FLOWING);
     t.after(() => reader.close());
     for (let turn = 0; turn < 4; turn++) await reader.page.keyboard.press('ArrowRight');
     const before = await reader.waitFor('updatePageNumbers', (m) => m.payload.page === 5);
+    // The first character drawn on the screen, by its text offset, or whether the one at `wanted` is drawn there.
+    const firstOnScreen = (wanted = -1) =>
+      reader.frame.evaluate((at) => {
+        const width = document.documentElement.clientWidth;
+        const walker = document.createTreeWalker(document.getElementById('qlr-content')!, NodeFilter.SHOW_TEXT);
+        const range = document.createRange();
+        let position = 0;
+        for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+          for (let index = 0; index < node.length; index++) {
+            range.setStart(node, index);
+            range.setEnd(node, index + 1);
+            const box = range.getClientRects()[0];
+            const shown = !!box && box.left >= 0 && box.right <= width && node.data[index].trim() !== '';
+            if (at < 0 && shown) return position + index;
+            if (position + index === at) return shown ? at : -1;
+          }
+          position += node.length;
+        }
+        return -1;
+      }, wanted);
+    const first = await firstOnScreen();
     await reader.page.setViewportSize({ width: 900, height: 600 });
     await expectMessage(reader, 'rotationEnded', () => call(reader, 'triggerRotation'));
     const afterwards = await lastPageNumbers(reader);
     assert.ok(afterwards.total < before.payload.total, `${afterwards.total} pages at 900 wide, ${before.payload.total} at 400`);
-    const shown = await reader.frame.evaluate((id) => {
-      const box = document.getElementById(id)!.getClientRects()[0];
-      return box.left >= 0 && box.left < document.documentElement.clientWidth;
-    }, before.payload.element);
-    assert.ok(shown, 'the element read before is on the page shown');
+    assert.equal(await firstOnScreen(first), first, 'the first word read before is on the page shown');
   });
 
   test('scrolls to an element or a highlight, then clears the instruction', async (t) => {
@@ -443,7 +460,7 @@ describe('theme and BeeLine', () => {
       const content = getComputedStyle(document.getElementById('qlr-content')!);
       return [getComputedStyle(document.body).backgroundColor, content.color, content.fontFamily, content.fontSize];
     });
-    assert.deepEqual(style, ['rgb(44, 44, 44)', 'rgb(255, 255, 255)', '"Courier New"', '32px']);
+    assert.deepEqual(style, ['rgb(44, 44, 44)', 'rgb(255, 255, 255)', '"Courier New", serif', '32px']);
     assert.ok((await lastPageNumbers(reader)).total > totalBefore, 'larger text takes more pages');
   });
 

@@ -12,7 +12,7 @@ import { seededRandom } from './random';
  * The fixture books: made from a fixed seed, so every run serves the same bytes. Raise the version whenever what the
  * generator writes changes: the books on disk are kept under it and made afresh only for a new version.
  */
-export const GENERATOR_VERSION = 4;
+export const GENERATOR_VERSION = 5;
 const SEED = 0x5eedb00c;
 
 export const DEFAULT_BOOKS_DIR = path.resolve(__dirname, '../../data/books');

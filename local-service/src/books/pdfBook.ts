@@ -34,6 +34,18 @@ function pageSize(plan: PdfPlan, page: number): readonly [number, number] {
   return page % 7 === 0 ? [height, width] : [width, height];
 }
 
+// Where a page's text ends and its figure begins: the figure lies below every line, clear of the page number.
+const LINE_HEIGHT = 18;
+const FIGURE_HEIGHT = 120;
+const FIGURE_GAP = 24;
+const FOOTER = 60;
+const textTop = (heading: boolean) => (heading ? 112 : 72);
+/** The lowest point of the hostile page's own lines. */
+const HOSTILE_BOTTOM = 496;
+/** How many lines fit above the figure on a page of this height. */
+const linesThatFit = (height: number, heading: boolean) =>
+  Math.floor((height - FOOTER - FIGURE_HEIGHT - FIGURE_GAP - textTop(heading)) / LINE_HEIGHT);
+
 const pageFileName = (plan: PdfPlan, page: number) => (plan.annotated ? `${page}-annotated.html` : `${page}.html`);
 
 export const READER_CASES_CHAPTER_PAGES = [1, 10, 25] as const;
@@ -67,7 +79,7 @@ function pageHtml(input: PdfBookInput, page: number, lines: string[], heading: s
   const text = [
     ...(heading ? [`<div class="t h" style="left:72px;top:64px;font-size:22px">${escapeHtml(heading)}</div>`] : []),
     ...lines.map(
-      (line, i) => `<div class="t" style="left:72px;top:${(heading ? 112 : 72) + i * 18}px;font-size:12px">${escapeHtml(line)}</div>`,
+      (line, i) => `<div class="t" style="left:72px;top:${textTop(!!heading) + i * LINE_HEIGHT}px;font-size:12px">${escapeHtml(line)}</div>`,
     ),
     `<div class="t n" style="left:${width / 2 - 10}px;top:${height - 40}px;font-size:10px">${page}</div>`,
     `<div class="t o" style="left:${width - 96}px;top:${height - 44}px;font-size:14px">* ~ *</div>`,
@@ -93,9 +105,13 @@ ${text.join('\n')}${hostile ? hostileMarkup(width) : ''}
 `;
 }
 
-/** The page's drawing: rules and a box drawn as vectors around its picture, which lies in the page's own folder. */
-function drawingSvg(width: number, height: number, page: number, random: Random, hostile: boolean): string {
-  const boxTop = random.int(Math.round(height * 0.45), Math.round(height * 0.6));
+/**
+ * The page's drawing: rules and a box drawn as vectors around its picture, which lies in the page's own folder,
+ * below `textBottom`.
+ */
+function drawingSvg(width: number, height: number, page: number, random: Random, hostile: boolean, textBottom: number): string {
+  const drawn = random.int(Math.round(height * 0.45), Math.round(height * 0.6));
+  const boxTop = Math.min(Math.max(drawn, textBottom + FIGURE_GAP), height - FOOTER - FIGURE_HEIGHT);
   const escaping = hostile ? `\n<image x="300" y="${boxTop}" width="40" height="40" href="${ESCAPING_DRAWING_PICTURE_PATH}"/>` : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <rect x="36" y="36" width="${width - 72}" height="${height - 72}" fill="none" stroke="#c8c8d0" stroke-width="1"/>
@@ -140,6 +156,9 @@ export function buildPdfBook(input: PdfBookInput): ServedBook {
     const lines = Array.from({ length: random.int(14, 22) }, () => (random.chance(0.15) ? '' : phrase(random, language, 5, 10)));
     lines[0] = sentence(random, language, 4, 8);
     const [width, height] = pageSize(plan, page);
+    // A page on its side holds fewer lines above its figure.
+    lines.length = Math.min(lines.length, linesThatFit(height, heading !== undefined));
+    const textBottom = Math.max(textTop(heading !== undefined) + lines.length * LINE_HEIGHT, hostile ? HOSTILE_BOTTOM : 0);
     add(
       {
         fileName: pageFileName(plan, page),
@@ -152,7 +171,7 @@ export function buildPdfBook(input: PdfBookInput): ServedBook {
     );
     add(
       { fileName: `${page}.svg`, filePath: '/drawings/', mediaType: 'image/svg+xml' },
-      drawingSvg(width, height, page, random, hostile),
+      drawingSvg(width, height, page, random, hostile, textBottom),
     );
     add({ fileName: 'figure.png', filePath: `/${page}/`, mediaType: 'image/png' }, pictures[page % pictures.length]);
   }

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, AppState, FlatList, StyleSheet, View, type ViewToken } from 'react-native';
+import { Animated, AppState, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import {
   useActiveBookId,
   useBookMetadata,
@@ -50,12 +50,12 @@ import { isAndroid } from '../../utils/platformChecks';
 import { checkIfAppInBackground, checkIfDisconnected } from '../EPUBReader/readerStateChecks';
 import { getNavigationBarItems } from './getNavigationBarItems';
 import { PageItem } from './page/PageItem';
-import { getItemLayouts, usePageContainerWidth, type PageLayout } from './pageLayout';
-import { ZOOM_FLASH_MS, zoomLabel } from './zoom';
+import { getItemLayouts, pageMostlyInView, usePageContainerWidth, type PageLayout } from './pageLayout';
+import { RESET_ZOOM_SCALE, ZOOM_FLASH_MS, zoomLabel } from './zoom';
 
 /** The reading-record debounce of app and network changes. */
 export const READ_RECORD_DEBOUNCE_MS = 3000;
-/** Quick viewability reports settle on the last of them before the reading index moves. */
+/** Quick scroll reports settle on the last of them before the reading index moves. */
 export const READING_INDEX_DEBOUNCE_MS = 100;
 const LABEL_FADE_MS = 400;
 const LABEL_TOP = 34;
@@ -63,8 +63,6 @@ const LABEL_TOP = 34;
 const BAR_SLIDE = 70;
 const BAR_SLIDE_MS = 250;
 
-// A page is in view once it covers 60 % of the list, or shows whole, for 50 ms.
-const VIEWABILITY = { viewAreaCoveragePercentThreshold: 60, minimumViewTime: 50, waitForInteraction: false };
 
 /** Sets the support chat's record of the member having read a PDF book in the app. */
 const recordPdfReading = () =>
@@ -113,9 +111,9 @@ export function PDFReader() {
     [dimensions, pageContainerWidth, pageMarginBottom, orientation, isTablet],
   );
 
-  // What the callbacks that outlive a render read: the list keeps its first viewability callback.
-  const latest = useRef({ setCurrentReadingIndex, currentReadingIndex, isZoomed, isTablet });
-  latest.current = { setCurrentReadingIndex, currentReadingIndex, isZoomed, isTablet };
+  // What the callbacks that outlive a render read.
+  const latest = useRef({ setCurrentReadingIndex, currentReadingIndex, isZoomed, isTablet, itemLayouts });
+  latest.current = { setCurrentReadingIndex, currentReadingIndex, isZoomed, isTablet, itemLayouts };
 
   const toggleHeader = useCallback((visible?: boolean) => setHeaderShown((shown) => visible ?? !shown), []);
   const addZoomedIndex = useCallback((page: number) => setZoomedPages((pages) => [...pages, page]), []);
@@ -123,13 +121,20 @@ export function PDFReader() {
 
   // Both end with the visit: nothing moves the reading index or lights a frame after the screen has closed.
   const flashTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const onViewableItemsChanged = useMemo(
+  // The reading index is the page that takes up most of the view, wherever the list was moved from.
+  const followScroll = useMemo(
     () =>
-      leadingAndTrailingDebounce(({ changed }: { changed: ViewToken<number>[] }) => {
-        const [first] = changed;
-        if (first?.isViewable && typeof first.item === 'number') latest.current.setCurrentReadingIndex(first.item);
+      leadingAndTrailingDebounce((offset: number, viewHeight: number) => {
+        const { itemLayouts: layouts, currentReadingIndex: index, setCurrentReadingIndex: setIndex } = latest.current;
+        const page = pageMostlyInView(layouts, offset, viewHeight);
+        if (page !== undefined && page !== index) setIndex(page);
       }, READING_INDEX_DEBOUNCE_MS),
     [],
+  );
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      followScroll(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height),
+    [followScroll],
   );
 
   useKeepAwake();
@@ -157,7 +162,7 @@ export function PDFReader() {
     const timers = flashTimers.current;
     return () => {
       mounted = false;
-      onViewableItemsChanged.cancel();
+      followScroll.cancel();
       timers.forEach(clearTimeout);
       recordPdfReading();
       appState.remove();
@@ -326,8 +331,8 @@ export function PDFReader() {
         showsVerticalScrollIndicator={false}
         scrollsToTop={false}
         scrollEnabled={!isZoomed}
-        viewabilityConfig={VIEWABILITY}
-        onViewableItemsChanged={onViewableItemsChanged}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         onLayout={onListLayout}
         onScrollEndDrag={() => toggleHeader(false)}
       />

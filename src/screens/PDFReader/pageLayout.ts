@@ -72,3 +72,17 @@ export function getItemLayouts({
   }
   return layouts;
 }
+
+/**
+ * The page that takes up most of the list's view, from the list's scroll offset and the view's height; among
+ * equal shares the earlier page. Undefined while no page is in view.
+ */
+export function pageMostlyInView(layouts: Record<number, PageLayout>, offset: number, viewHeight: number): number | undefined {
+  let best: { page: number; share: number } | undefined;
+  const bottom = offset + viewHeight;
+  for (const [key, { offset: top, length }] of Object.entries(layouts)) {
+    const share = Math.min(bottom, top + length) - Math.max(offset, top);
+    if (share > 0 && (!best || share > best.share)) best = { page: Number(key), share };
+  }
+  return best?.page;
+}

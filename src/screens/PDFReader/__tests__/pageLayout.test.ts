@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { overrideDeviceInfo } from '../../../platform/deviceInfo/testDouble';
 import { Orientation } from '../../../platform/orientation';
-import { calculatePageContainerWidth, getItemLayouts, getPageMarginTop, PAGE_MARGIN_BOTTOM } from '../pageLayout';
+import { calculatePageContainerWidth, getItemLayouts, getPageMarginTop, PAGE_MARGIN_BOTTOM, pageMostlyInView } from '../pageLayout';
 
 const { PORTRAIT, PORTRAIT_UPSIDEDOWN, LANDSCAPE_LEFT, LANDSCAPE_RIGHT, UNKNOWN } = Orientation;
 
@@ -57,5 +57,26 @@ describe('item layouts', () => {
       9: { index: 8, length: 732 + 5 + 7, offset: 418 },
       10: { index: 9, length: 183 + 5 + 7, offset: 418 + 744 },
     });
+  });
+});
+
+describe('the page mostly in view', () => {
+  // Twelve pages as a phone lays them out: the first 525 long, the others 500; a view 796 high.
+  const twelve = Object.fromEntries(
+    Array.from({ length: 12 }, (_, i) => [i + 1, { index: i, length: i === 0 ? 525 : 500, offset: i === 0 ? 0 : 525 + (i - 1) * 500 }]),
+  );
+  const end = 525 + 11 * 500 - 796;
+  test.each([
+    ['the top of the book', 0, 1],
+    ['the end of the book', end, 12],
+    ['two pages up from the end', end - 1000, 10],
+    ['a jump to the top of page 7', twelve[7].offset + 1, 7],
+    ['two pages sharing the view equally: the earlier', twelve[5].offset - 398, 4],
+  ])('%s', (_name, offset, page) => {
+    expect(pageMostlyInView(twelve, offset, 796)).toBe(page);
+  });
+
+  test('no page while none is laid out', () => {
+    expect(pageMostlyInView({}, 0, 796)).toBeUndefined();
   });
 });

@@ -4,26 +4,27 @@ import { APP_FONTS } from '../../../../constants';
 import { logEvent } from '../../../../services/eventTracker';
 import { setFontFamily } from '../../../../store/theme/themeSlice';
 import { useTranslator } from '../../../../translations/translator';
-import { isAndroid } from '../../../../utils/platformChecks';
+import { drawnFamily } from './drawnFamily';
 import { getFontItems } from './settingsTables';
 import { SectionTitle, Swatch, SwatchRow, useSettings } from './settingsControls';
 
-// Android knows the dyslexia face by its file's name; the theme keeps the family's.
-const drawnFamily = (font: string) => (isAndroid() && font === 'OpenDyslexic' ? 'OpenDyslexic-Regular' : font);
 
 /** The reader fonts, each shown in its own face. */
 export function FontSelector() {
   const t = useTranslator();
   const { userId, bookId, theme, dispatch, colours } = useSettings();
+  const items = getFontItems();
+  // A theme that names none of the fonts (a platform without a default face) reads in the serif face, the first.
+  const chosen = items.some(({ font }) => font === theme.fontFamily) ? theme.fontFamily : items[0].font;
   return (
     <View>
       <SectionTitle colour={colours.text}>{t('reader.titleTextStyle')}</SectionTitle>
       <SwatchRow>
-        {getFontItems().map(({ font, fontName, fontSize }) => (
+        {items.map(({ font, fontName, fontSize }) => (
           <Swatch
             key={font}
             testID={`FontSelection-${font}`}
-            isChosen={theme.fontFamily === font}
+            isChosen={chosen === font}
             colours={colours}
             label={fontName}
             labelStyle={{ fontFamily: drawnFamily(font), fontSize, lineHeight: 12 }}

@@ -76,6 +76,15 @@ describe('fonts and eye-savers', () => {
     expect(events).toEqual([['change font family', '', { book_id: BOOK_ID, font_type: 'Helvetica' }]]);
   });
 
+  test.each([
+    ['the default face of a platform that names none', '', 'Georgia'],
+    ['a stored family', 'OpenDyslexic', 'OpenDyslexic'],
+  ])('one font swatch is chosen from the start: %s', (_name, fontFamily, chosen) => {
+    renderSettings({ fontFamily });
+    const swatches = ['Georgia', 'Helvetica', 'OpenDyslexic'];
+    expect(swatches.map((font) => isChosen(`FontSelection-${font}`))).toEqual(swatches.map((font) => font === chosen));
+  });
+
   test('a member who never chose sees White chosen, in another language too', async () => {
     await switchLanguage('de');
     renderSettings();
