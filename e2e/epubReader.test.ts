@@ -595,6 +595,9 @@ describe('the place after a move', () => {
     await waitForReading((state) => state.currentReadingIndex === 0, 'the cover');
     await page.keyboard.press('ArrowRight');
     await waitForReading((state) => state.currentReadingIndex === 1 && state.currentChapterPageIndex === 1, 'chapter 1 by the keys');
+    await leaveReader();
+  });
+});
 
 describe('the text on the screen', () => {
   /** The boxes of the chapter's text lines and pictures drawn on the screen, in the page's coordinates. */

@@ -355,7 +355,8 @@ describe('a page whose drawings cannot be read', () => {
       ['Error reading book PDF drawing from memory: outside the book', 'Error reading book PDF drawing from memory: unreadable'],
     );
     for (const drawing of HOSTILE_DRAWINGS) assert.ok(!drawingReports.some((text) => text.includes(drawing)), drawing);
-
+  });
+});
 describe('the page counter', () => {
   /** The page whose slot takes up most of the list's view, measured in the page. */
   const pageMostlyInView = () =>

@@ -51,7 +51,7 @@ import { checkIfAppInBackground, checkIfDisconnected } from '../EPUBReader/reade
 import { getNavigationBarItems } from './getNavigationBarItems';
 import { PageItem } from './page/PageItem';
 import { getItemLayouts, pageMostlyInView, usePageContainerWidth, type PageLayout } from './pageLayout';
-import { RESET_ZOOM_SCALE, ZOOM_FLASH_MS, zoomLabel } from './zoom';
+import { ZOOM_FLASH_MS, zoomLabel } from './zoom';
 
 /** The reading-record debounce of app and network changes. */
 export const READ_RECORD_DEBOUNCE_MS = 3000;
