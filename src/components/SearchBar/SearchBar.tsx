@@ -67,7 +67,7 @@ export function SearchBar({ onClear, toggleTitle, onChangeText, searchInput }: S
 
   const showScannerButton = !hasFocus && searchInput === '';
   return (
-    <View style={[styles.bar, { marginHorizontal: isTablet ? 65 : 25 }]}>
+    <View style={[styles.bar, { marginHorizontal: isTablet ? 65 : 25 }, hasFocus && styles.focusedBar]}>
       <APP_FONTS.H7TextInput
         ref={input}
         testID="searchInputField"
@@ -135,7 +135,9 @@ const styles = StyleSheet.create({
     backgroundColor: APP_COLORS.white,
     zIndex: 1,
   },
-  input: { flex: 1, height: '100%' },
+  // The bar's border shows the focus, as on the log-in fields, so the input draws no outline of its own inside it.
+  focusedBar: { borderColor: APP_COLORS.primary },
+  input: { flex: 1, height: '100%', outlineStyle: 'solid', outlineWidth: 0 },
   button: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   // Below the button, as wide as its text in any language and ending at the bar's right edge, so that it never
   // reaches past the screen; its arrow under the button's middle.

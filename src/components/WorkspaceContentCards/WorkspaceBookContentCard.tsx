@@ -1,19 +1,23 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { useBookDownloadStatus } from '../../accessors';
+import { useBookAction, useBookDownloadStatus } from '../../accessors';
+import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
 import { APP_COLORS } from '../../constants';
+import { Icons } from '../../icons';
 import { canDownloadBook, getBookRestriction } from '../../services/bookRestrictions';
 import type { CatalogueBook } from '../../services/catalogueBook';
 import { openModal as openModalAction, type ModalRequest } from '../../store/modal/modalSlice';
 import { ModalTypes } from '../../store/modal/modalTypes';
 import { useTranslator } from '../../translations/translator';
+import { BookActionButton } from '../BookActionButton/BookActionButton';
 import { BookActivityBadge } from '../BookActivityBadge/BookActivityBadge';
 import { dateToYear } from '../BookCoverCard/Details';
 import { CustomImage } from '../CustomImage/CustomImage';
 import { getLabelText } from '../Labels/getLabelText';
 import { useBookCardActions } from '../shared/useBookCardActions';
 import { coverBackground, getCoverColour } from './coverColour';
+import { RoundButton } from './RoundButton';
 import { WorkspaceBaseContentCard } from './WorkspaceBaseContentCard';
 
 /** A book of a workspace: its cover on the cover's own colour, its availability, status and download state. */
@@ -23,6 +27,7 @@ export function WorkspaceBookContentCard({ metadata }: { metadata: CatalogueBook
   const openModal = useCallback((request: ModalRequest) => dispatch(openModalAction(request)), [dispatch]);
   const { openBookPage, openBookMenu } = useBookCardActions(metadata, openModal);
   const downloadStatus = useBookDownloadStatus(metadata);
+  const bookAction = useBookAction(metadata);
   const canDownload = canDownloadBook(metadata);
   const [backgroundColor, setBackgroundColor] = useState<string>(APP_COLORS.pdfBackgroundGray);
 
@@ -55,8 +60,17 @@ export function WorkspaceBookContentCard({ metadata }: { metadata: CatalogueBook
         />
       }
       badge={<BookActivityBadge bookMetadata={metadata} width={32} height={32} iconSize={24} />}
-      // The book's action button (offline downloads) takes this place for a book that can be downloaded.
-      button={<View style={styles.actionSlot} />}
+      button={
+        !canDownload ? (
+          <View style={styles.actionSlot} />
+        ) : downloadStatus === DownloadStatus.NOT_DOWNLOADED ? (
+          <RoundButton testID="WorkspaceBookDownload" onPress={() => void bookAction()}>
+            <Icons.Download width={16} height={16} color={APP_COLORS.black} />
+          </RoundButton>
+        ) : (
+          <BookActionButton bookMetadata={metadata} small size={32} />
+        )
+      }
       onPress={openBookPage}
       onLongPress={openBookMenu}
       openModal={openBookMenu}

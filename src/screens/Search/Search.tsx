@@ -19,7 +19,7 @@ import { useTranslator } from '../../translations/translator';
 import { debounce } from '../../utils/debounce';
 import { openUrl } from '../../utils/links';
 import { useSelectorWhileFocused } from './useSelectorWhileFocused';
-import { useTitleAnimation } from './titleAnimation';
+import { TITLE_HIDDEN_OFFSET, useTitleAnimation } from './titleAnimation';
 
 export const SEARCH_WAIT_MS = 300;
 export const SEARCH_EVENT_WAIT_MS = 1000;
@@ -54,7 +54,7 @@ export function Search({ navigation, route }: SearchProps) {
   const [searchText, setSearchText] = useState(fromScanner ? scannedCode : '');
   const [bannerShown, setBannerShown] = useState(fromScanner);
   const [shownResults, setShownResults] = useState<SearchState>();
-  const { offset, opacity, toggleTitle } = useTitleAnimation();
+  const { offset, opacity, toggleTitle, titleHidden } = useTitleAnimation();
   const { top } = useSafeInsets();
 
   // What a search is sent with: the filters as the screen last received them.
@@ -111,7 +111,8 @@ export function Search({ navigation, route }: SearchProps) {
   const onClear = useCallback(() => {
     dispatch(resetSearch());
     setSearchText('');
-  }, [dispatch]);
+    toggleTitle(true);
+  }, [dispatch, toggleTitle]);
 
   const onEndReached = () => {
     if (search.isSearching || search.page >= search.totalPages) return;
@@ -147,7 +148,9 @@ export function Search({ navigation, route }: SearchProps) {
         <APP_FONTS.H2 testID="searchTitle">{t('search.buttonSearch')}</APP_FONTS.H2>
         <View style={styles.side} />
       </Animated.View>
-      <Animated.View style={[styles.searchArea, { transform: [{ translateY: offset }] }]}>
+      <Animated.View
+        style={[styles.searchArea, titleHidden && styles.reachingDown, { transform: [{ translateY: offset }] }]}
+      >
         <SearchBar onClear={onClear} toggleTitle={toggleTitle} onChangeText={onChangeText} searchInput={searchText} />
         <SearchResults
           routeName={route.name}
@@ -186,4 +189,6 @@ const styles = StyleSheet.create({
   },
   side: { width: 20, height: 20 },
   searchArea: { flex: 1 },
+  // Moved up into the title's place, the area also reaches as far down, to the tab bar.
+  reachingDown: { marginBottom: TITLE_HIDDEN_OFFSET },
 });
