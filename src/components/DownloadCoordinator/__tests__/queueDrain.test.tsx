@@ -34,7 +34,7 @@ function mountWithTwoQueued(firstSize: number) {
   }));
 }
 
-const statuses = (state: RootState) =>
+const statuses = (state: Pick<RootState, 'queue'>) =>
   Object.fromEntries(Object.entries(state.queue[MEMBER] ?? {}).map(([id, entry]) => [id, entry.downloadStatus]));
 
 afterEach(() => {
