@@ -251,7 +251,7 @@ describe('every account call gives up when the host stays silent', () => {
     const results = await Promise.all([
       timed(() => signIn(DEMO)),
       timed(() => signIn(DEMO)),
-      // Read before the sign-out below, which removes the token in any case, has given up.
+      // A host that stays silent leaves the token valid and stored.
       timed(async () => [await checkJWTToken(), await storedToken()]),
       timed(() => signOut('another.token')),
       timed(() => loginHint(DEMO.email)),
