@@ -100,6 +100,16 @@ describe('files checked as they arrive', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  test('a reply broken off short of its Content-Length is asked for again, and the book is stored whole', async (t) => {
+    const { page, token, pageErrors } = await openGallery(t);
+    await control('fail', { path: '/get-files', match: [`"bookId":1008`, token], breakOffReply: true, times: 1 });
+    await page.getByTestId('download-1008').click();
+    await waitForStatus(page, 1008, /^DOWNLOADED$/);
+    assert.deepEqual(await storedInBrowser(page, 1008), Object.fromEntries(storedFiles(book)));
+    assert.ok((await fileRequestsOf(1008, token)).length >= 2);
+    assert.deepEqual(pageErrors, []);
+  });
+
   test('a picture that always arrives cut short fails the book, and is not stored', async (t) => {
     const { page, token, pageErrors } = await openGallery(t);
     await control('fail', { path: '/get-files', match: [`"bookId":1008`, token], indices: [pictureIndex], truncateIndices: [pictureIndex] });

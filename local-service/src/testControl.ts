@@ -37,6 +37,8 @@ interface FailRule {
    * quarter (each sub-chapter text of an item too), as a file broken off on its way.
    */
   truncateIndices?: number[];
+  /** Answers as the route does, but the connection breaks half way through the body that its Content-Length promised. */
+  breakOffReply?: boolean;
   /** A sign-on stand-in's result page posts a failure, or a message that is not JSON, instead of the member's token. */
   signOnResult?: 'failure' | 'malformed';
 }
@@ -66,6 +68,7 @@ const failRuleSchema = {
     hangUp: { type: 'boolean' },
     dropIndices: { type: 'array', minItems: 1, items: { type: 'integer', minimum: 0 } },
     truncateIndices: { type: 'array', minItems: 1, items: { type: 'integer', minimum: 0 } },
+    breakOffReply: { type: 'boolean' },
     signOnResult: { type: 'string', enum: ['failure', 'malformed'] },
   },
 } as const;
@@ -103,6 +106,7 @@ export function installTestControl(app: FastifyInstance): void {
   let releaseHung: (() => void)[] = [];
   const dropped = new WeakMap<FastifyRequest, string[]>();
   const truncated = new WeakMap<FastifyRequest, string[]>();
+  const brokenOff = new WeakSet<FastifyRequest>();
   const inFlight = new Map<string, InFlight>();
   const counted = new WeakSet<FastifyRequest>();
 
@@ -125,6 +129,13 @@ export function installTestControl(app: FastifyInstance): void {
   app.addHook('onRequestAbort', settle);
 
   const cut = (text: string) => text.slice(0, Math.floor(text.length / 4));
+  // Sent with the whole body's length but only its first half; the connection then closes, as a network that drops.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!brokenOff.has(request) || typeof payload !== 'string') return payload;
+    reply.header('content-length', Buffer.byteLength(payload));
+    reply.raw.once('finish', () => reply.raw.socket?.destroy());
+    return payload.slice(0, Math.floor(payload.length / 2));
+  });
   app.addHook('onSend', async (request, _reply, payload) => {
     const keys = dropped.get(request);
     const cutKeys = truncated.get(request);
@@ -172,6 +183,7 @@ export function installTestControl(app: FastifyInstance): void {
     if (rule.malformed) return reply.code(200).type('application/json').send('{"malformed": ');
     if (rule.dropIndices) dropped.set(request, rule.dropIndices.map(String));
     if (rule.truncateIndices) truncated.set(request, rule.truncateIndices.map(String));
+    if (rule.breakOffReply) brokenOff.add(request);
     if (rule.signOnResult) request.signOnResult = rule.signOnResult;
   });
 

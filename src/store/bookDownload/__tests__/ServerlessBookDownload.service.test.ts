@@ -242,6 +242,7 @@ describe('a download against the local service', () => {
     ['a reply that is not JSON', { malformed: true, times: 1 }],
     ['a reply without one of its files', { dropIndices: [3], times: 1 }],
     ['a time-out', { hang: true, times: 1 }],
+    ['a reply broken off short of its Content-Length', { breakOffReply: true, times: 1 }],
   ])('%s fails that request only, which the next pass asks again', async (_case, rule) => {
     await control({ path: '/get-files', ...rule });
     const { downloader, outcomes } = downloaderOf(1008);
