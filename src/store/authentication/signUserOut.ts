@@ -26,7 +26,8 @@ export function signUserOut(userId: number, callback?: () => void): AppThunk<Pro
   return async (dispatch) => {
     callback?.();
     const token = await getItemFromStorage(JWT_KEY);
-    // Removed also when it could not be read: an unreadable store may still hold a copy.
+    // Forgotten before the service hears of it, also when it could not be read (an unreadable store may still
+    // hold a copy): a reload from now on starts signed out.
     await removeItemFromStorage(JWT_KEY);
 
     void supportChat.logout().catch(() => undefined);
