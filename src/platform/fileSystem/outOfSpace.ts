@@ -1,6 +1,6 @@
 // How each storage says it is full: the browser's quota error (IndexedDB, localStorage), and the native file
 // system's "no space left" in the words iOS and Android use.
-const FULL_MESSAGE = /ENOSPC|no space left|not enough (free )?space|disk (is )?full|storage (is )?full|out of space|quota/i;
+const FULL_MESSAGE = /ENOSPC|no space left|enough (free )?space|disk (is )?full|storage (is )?full|out of space|quota/i;
 
 export function isOutOfSpaceError(error: unknown): boolean {
   const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
