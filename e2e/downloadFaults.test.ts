@@ -12,9 +12,9 @@ const library = openBookLibrary(ensureFixtureBooks());
 
 declare global {
   interface Window {
-    /** The next storage estimate waits until the test answers it with a full storage. */
+    /** The next storage estimate waits until the test answers it, with a full storage or with the real figures. */
     __holdEstimate?: boolean;
-    __answerEstimate?: () => void;
+    __answerEstimate?: (full: boolean) => void;
     /** Writes of files below this folder fail as a full storage's do. */
     __storageFullBelow?: string;
   }
@@ -27,7 +27,7 @@ function storageFaults() {
     if (!window.__holdEstimate) return estimate();
     window.__holdEstimate = false;
     return new Promise((resolve) => {
-      window.__answerEstimate = () => resolve({ quota: 0, usage: 0 });
+      window.__answerEstimate = (full) => resolve(full ? { quota: 0, usage: 0 } : estimate());
     });
   };
   const { put } = IDBObjectStore.prototype;
@@ -73,11 +73,27 @@ describe('the download queue', () => {
     await page.waitForFunction(() => typeof window.__answerEstimate === 'function');
     await page.getByTestId('download-1023').click();
     await waitForStatus(page, 1023, /^QUEUED$/);
-    await page.evaluate(() => window.__answerEstimate!());
+    await page.evaluate(() => window.__answerEstimate!(true));
 
     await popupShows(page, 'Oh no, your storage is full');
     await waitForStatus(page, 1006, /^FAILED$/);
     await waitForStatus(page, 1023, /^DOWNLOADED$/);
+    assert.deepEqual(pageErrors, []);
+  });
+  test('a book cancelled while its start asks for the space: the next one starts by itself', async (t) => {
+    const { page, pageErrors } = await openGallery(t);
+    await page.evaluate(() => (window.__holdEstimate = true));
+    await page.getByTestId('download-1006').click();
+    await page.waitForFunction(() => typeof window.__answerEstimate === 'function');
+    await page.getByTestId('download-1023').click();
+    await waitForStatus(page, 1023, /^QUEUED$/);
+    await page.getByTestId('downloadButton-1006').getByTestId('DownloadButton').click();
+    await page.getByTestId('DownloadOptions').getByText('Cancel download', { exact: true }).click();
+    await waitForStatus(page, 1006, /^NOT_DOWNLOADED$/);
+    await page.evaluate(() => window.__answerEstimate!(false));
+
+    await waitForStatus(page, 1023, /^DOWNLOADED$/);
+    assert.equal(await status(page, 1006).textContent(), 'NOT_DOWNLOADED');
     assert.deepEqual(pageErrors, []);
   });
 });
