@@ -3,14 +3,14 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { READER_CASES_EPUB_ID } from '../local-service/src/books/bookPlans';
 import { selectText } from '../reader-pages/tests/harness';
 import { highlightColors } from '../src/constants/appColors';
 import { FragmentType } from '../src/store/readerModal/readerModalTypes';
 import { receivedFromNow } from './serviceControl';
-import { appUrl, demoMemberStorage, launchChromium, openApp, tokenOf, VIEWPORTS, type AppPage } from './webApp';
+import { appUrl, launchChromium, openApp, signedInAs, tokenOf, VIEWPORTS, type AppPage } from './webApp';
 
-const BOOK = READER_CASES_EPUB_ID;
+// A book that no other file puts rules of the service on, so that its requests take none of theirs.
+const BOOK = 1011;
 
 let browser: Browser;
 let app: AppPage;
@@ -19,7 +19,8 @@ let token: string;
 
 before(async () => {
   browser = await launchChromium();
-  const storage = demoMemberStorage();
+  // A member of its own: the highlights, notes and reading place made here are no other file's.
+  const storage = signedInAs('reader@quilora.test');
   token = tokenOf(storage);
   app = await openApp(browser, appUrl('/component-gallery'), { storage, viewport: VIEWPORTS.phone });
   ({ page } = app);

@@ -71,13 +71,13 @@ describe('the download queue', () => {
     await page.evaluate(() => (window.__holdEstimate = true));
     await page.getByTestId('download-1006').click();
     await page.waitForFunction(() => typeof window.__answerEstimate === 'function');
-    await page.getByTestId('download-1023').click();
-    await waitForStatus(page, 1023, /^QUEUED$/);
+    await page.getByTestId('download-1011').click();
+    await waitForStatus(page, 1011, /^QUEUED$/);
     await page.evaluate(() => window.__answerEstimate!(true));
 
     await popupShows(page, 'Oh no, your storage is full');
     await waitForStatus(page, 1006, /^FAILED$/);
-    await waitForStatus(page, 1023, /^DOWNLOADED$/);
+    await waitForStatus(page, 1011, /^DOWNLOADED$/);
     assert.deepEqual(pageErrors, []);
   });
   test('a book cancelled while its start asks for the space: the next one starts by itself', async (t) => {
@@ -85,55 +85,55 @@ describe('the download queue', () => {
     await page.evaluate(() => (window.__holdEstimate = true));
     await page.getByTestId('download-1006').click();
     await page.waitForFunction(() => typeof window.__answerEstimate === 'function');
-    await page.getByTestId('download-1023').click();
-    await waitForStatus(page, 1023, /^QUEUED$/);
+    await page.getByTestId('download-1011').click();
+    await waitForStatus(page, 1011, /^QUEUED$/);
     await page.getByTestId('downloadButton-1006').getByTestId('DownloadButton').click();
     await page.getByTestId('DownloadOptions').getByText('Cancel download', { exact: true }).click();
     await waitForStatus(page, 1006, /^NOT_DOWNLOADED$/);
     await page.evaluate(() => window.__answerEstimate!(false));
 
-    await waitForStatus(page, 1023, /^DOWNLOADED$/);
+    await waitForStatus(page, 1011, /^DOWNLOADED$/);
     assert.equal(await status(page, 1006).textContent(), 'NOT_DOWNLOADED');
     assert.deepEqual(pageErrors, []);
   });
 });
 
 describe('files checked as they arrive', () => {
-  const book = library.book(1008)!;
+  const book = library.book(1006)!;
   const pictureIndex = book.manifest.findIndex((item) => item.mediaType.startsWith('image/'));
   const chapterIndex = book.manifest.findIndex((item) => item.mediaType.includes('html'));
 
   test('a picture and a chapter cut short once are asked for again, and the book is stored whole', async (t) => {
     const { page, token, pageErrors } = await openGallery(t);
     for (const index of [pictureIndex, chapterIndex]) {
-      await control('fail', { path: '/get-files', match: [`"bookId":1008`, token], indices: [index], truncateIndices: [index], times: 1 });
+      await control('fail', { path: '/get-files', match: [`"bookId":1006`, token], indices: [index], truncateIndices: [index], times: 1 });
     }
-    await page.getByTestId('download-1008').click();
-    await waitForStatus(page, 1008, /^DOWNLOADED$/);
-    assert.deepEqual(await storedInBrowser(page, 1008), Object.fromEntries(storedFiles(book)));
-    const asked = await fileRequestsOf(1008, token);
+    await page.getByTestId('download-1006').click();
+    await waitForStatus(page, 1006, /^DOWNLOADED$/);
+    assert.deepEqual(await storedInBrowser(page, 1006), Object.fromEntries(storedFiles(book)));
+    const asked = await fileRequestsOf(1006, token);
     assert.ok(asked.filter((request) => (request.body as { indices?: number[] }).indices!.includes(pictureIndex)).length >= 2);
     assert.deepEqual(pageErrors, []);
   });
 
   test('a reply broken off short of its Content-Length is asked for again, and the book is stored whole', async (t) => {
     const { page, token, pageErrors } = await openGallery(t);
-    await control('fail', { path: '/get-files', match: [`"bookId":1008`, token], breakOffReply: true, times: 1 });
-    await page.getByTestId('download-1008').click();
-    await waitForStatus(page, 1008, /^DOWNLOADED$/);
-    assert.deepEqual(await storedInBrowser(page, 1008), Object.fromEntries(storedFiles(book)));
-    assert.ok((await fileRequestsOf(1008, token)).length >= 2);
+    await control('fail', { path: '/get-files', match: [`"bookId":1006`, token], breakOffReply: true, times: 1 });
+    await page.getByTestId('download-1006').click();
+    await waitForStatus(page, 1006, /^DOWNLOADED$/);
+    assert.deepEqual(await storedInBrowser(page, 1006), Object.fromEntries(storedFiles(book)));
+    assert.ok((await fileRequestsOf(1006, token)).length >= 2);
     assert.deepEqual(pageErrors, []);
   });
 
   test('a picture that always arrives cut short fails the book, and is not stored', async (t) => {
     const { page, token, pageErrors } = await openGallery(t);
-    await control('fail', { path: '/get-files', match: [`"bookId":1008`, token], indices: [pictureIndex], truncateIndices: [pictureIndex] });
-    await page.getByTestId('download-1008').click();
+    await control('fail', { path: '/get-files', match: [`"bookId":1006`, token], indices: [pictureIndex], truncateIndices: [pictureIndex] });
+    await page.getByTestId('download-1006').click();
     await popupShows(page, 'Download failed');
-    await waitForStatus(page, 1008, /^FAILED$/);
+    await waitForStatus(page, 1006, /^FAILED$/);
     const { filePath, fileName } = book.manifest[pictureIndex];
-    assert.equal((await storedInBrowser(page, 1008))[filePath + fileName.replace('webp', 'jpg')], undefined);
+    assert.equal((await storedInBrowser(page, 1006))[filePath + fileName.replace('webp', 'jpg')], undefined);
     assert.deepEqual(pageErrors, []);
   });
 
@@ -141,27 +141,27 @@ describe('files checked as they arrive', () => {
     const { page, token, pageErrors } = await openGallery(t);
     const font = (filePath: string) => ({ fileName: 'ornament.ttf', filePath, mediaType: 'font/ttf', subChapters: [] });
     await control('fail', {
-      path: '/get-manifest/1011',
+      path: '/get-manifest/1012',
       match: token,
       body: { data: { token: 'unused', manifest: [font('/a/'), font('/b/')], bookToC: [] } },
     });
-    await page.getByTestId('download-1011').click();
+    await page.getByTestId('download-1012').click();
     await popupShows(page, 'Download failed');
-    await waitForStatus(page, 1011, /^FAILED$/);
-    assert.deepEqual(await fileRequestsOf(1011, token), []);
-    assert.deepEqual(await storedInBrowser(page, 1011), {});
+    await waitForStatus(page, 1012, /^FAILED$/);
+    assert.deepEqual(await fileRequestsOf(1012, token), []);
+    assert.deepEqual(await storedInBrowser(page, 1012), {});
     assert.deepEqual(pageErrors, []);
   });
 
   test('a full storage shows the storage message at once, without asking for the files again', async (t) => {
     const { page, token, pageErrors } = await openGallery(t);
-    await page.evaluate((folder) => (window.__storageFullBelow = folder), `/documents/${MEMBER}/1005/`);
-    await page.getByTestId('download-1005').click();
+    await page.evaluate((folder) => (window.__storageFullBelow = folder), `/documents/${MEMBER}/1011/`);
+    await page.getByTestId('download-1011').click();
     await popupShows(page, 'Oh no, your storage is full');
-    await waitForStatus(page, 1005, /^FAILED$/);
-    // The book's 33 files come in one request, which is not repeated.
-    assert.equal((await fileRequestsOf(1005, token)).length, 1);
-    assert.equal(await status(page, 1005).textContent(), 'FAILED');
+    await waitForStatus(page, 1011, /^FAILED$/);
+    // The book's 26 files come in one request, which is not repeated.
+    assert.equal((await fileRequestsOf(1011, token)).length, 1);
+    assert.equal(await status(page, 1011).textContent(), 'FAILED');
     assert.deepEqual(pageErrors, []);
   });
 });
