@@ -32,6 +32,13 @@ interface FailRule {
   hangUp?: boolean;
   /** Answers as the route does, but without these keys in the reply's `data` record (a get-files reply's indices). */
   dropIndices?: number[];
+  /**
+   * Answers as the route does, but with the files of these keys in the reply's `data` record cut to their first
+   * quarter (each sub-chapter text of an item too), as a file broken off on its way.
+   */
+  truncateIndices?: number[];
+  /** Answers as the route does, but the connection breaks half way through the body that its Content-Length promised. */
+  breakOffReply?: boolean;
   /** A sign-on stand-in's result page posts a failure, or a message that is not JSON, instead of the member's token. */
   signOnResult?: 'failure' | 'malformed';
 }
@@ -60,6 +67,8 @@ const failRuleSchema = {
     hang: { type: 'boolean' },
     hangUp: { type: 'boolean' },
     dropIndices: { type: 'array', minItems: 1, items: { type: 'integer', minimum: 0 } },
+    truncateIndices: { type: 'array', minItems: 1, items: { type: 'integer', minimum: 0 } },
+    breakOffReply: { type: 'boolean' },
     signOnResult: { type: 'string', enum: ['failure', 'malformed'] },
   },
 } as const;
@@ -96,6 +105,8 @@ export function installTestControl(app: FastifyInstance): void {
   let rules: FailRule[] = [];
   let releaseHung: (() => void)[] = [];
   const dropped = new WeakMap<FastifyRequest, string[]>();
+  const truncated = new WeakMap<FastifyRequest, string[]>();
+  const brokenOff = new WeakSet<FastifyRequest>();
   const inFlight = new Map<string, InFlight>();
   const counted = new WeakSet<FastifyRequest>();
 
@@ -117,11 +128,27 @@ export function installTestControl(app: FastifyInstance): void {
   app.addHook('onResponse', settle);
   app.addHook('onRequestAbort', settle);
 
+  const cut = (text: string) => text.slice(0, Math.floor(text.length / 4));
+  // Sent with the whole body's length but only its first half; the connection then closes, as a network that drops.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!brokenOff.has(request) || typeof payload !== 'string') return payload;
+    reply.header('content-length', Buffer.byteLength(payload));
+    reply.raw.once('finish', () => reply.raw.socket?.destroy());
+    return payload.slice(0, Math.floor(payload.length / 2));
+  });
   app.addHook('onSend', async (request, _reply, payload) => {
     const keys = dropped.get(request);
-    if (!keys || typeof payload !== 'string') return payload;
+    const cutKeys = truncated.get(request);
+    if ((!keys && !cutKeys) || typeof payload !== 'string') return payload;
     const body = JSON.parse(payload) as { data?: Record<string, unknown> };
-    for (const key of keys) delete body.data?.[key];
+    for (const key of keys ?? []) delete body.data?.[key];
+    for (const key of cutKeys ?? []) {
+      const content = body.data?.[key];
+      if (typeof content === 'string') body.data![key] = cut(content);
+      else if (content && typeof content === 'object') {
+        body.data![key] = Object.fromEntries(Object.entries(content).map(([sub, text]) => [sub, cut(String(text))]));
+      }
+    }
     return JSON.stringify(body);
   });
 
@@ -155,6 +182,8 @@ export function installTestControl(app: FastifyInstance): void {
     if (rule.status) return reply.code(rule.status).send({ error: 'Refused by test control' });
     if (rule.malformed) return reply.code(200).type('application/json').send('{"malformed": ');
     if (rule.dropIndices) dropped.set(request, rule.dropIndices.map(String));
+    if (rule.truncateIndices) truncated.set(request, rule.truncateIndices.map(String));
+    if (rule.breakOffReply) brokenOff.add(request);
     if (rule.signOnResult) request.signOnResult = rule.signOnResult;
   });
 

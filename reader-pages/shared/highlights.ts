@@ -276,9 +276,13 @@ export function createHighlighter({
       if (span) create(span, quarter);
     },
 
+    /** Lets go of the pressed highlight or the selection; the toolbar shown for a pressed one goes with it. */
     cancel() {
       pressedId = null;
-      if (panel === 'pressed') panel = null;
+      if (panel === 'pressed') {
+        panel = null;
+        events.hideColorPanel();
+      }
       clearSelection();
     },
 

@@ -270,6 +270,18 @@ describe('highlights', () => {
     await expectMessage(reader, 'hideColorPanel', () => call(reader, 'cancelHighlight'));
   });
 
+  test('the app’s cancel of a pressed highlight (a note saved for it) hides its toolbar', async (t) => {
+    const reader = await openChapter(THREE_PAGES);
+    t.after(() => reader.close());
+    const skip = (await reader.messages()).length;
+    const pressed = await highlight(reader, 'quick brown');
+    // The selection's own toolbar has gone before the highlight is pressed.
+    await reader.waitFor('hideColorPanel', undefined, skip);
+    await clickHighlight(reader, pressed.highlight_id);
+    await reader.waitFor('existingHighlightPressed');
+    await expectMessage(reader, 'hideColorPanel', () => call(reader, 'cancelHighlight'));
+  });
+
   test('no colour chosen yet makes no highlight', async (t) => {
     const reader = await openChapter(THREE_PAGES);
     t.after(() => reader.close());

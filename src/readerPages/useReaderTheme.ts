@@ -35,10 +35,10 @@ export function useReaderTheme({ webViewRef, initialLoadingDone }: ReaderView & 
   }, [theme.beelineEnabled, theme.beelineTextColor, webViewRef]);
 
   const colorId = selectedColor?.colorId;
-  const previous = useRef({ theme, colorId });
+  const previous = useRef({ theme, colorId, isColorSelected });
   useEffect(() => {
     const before = previous.current;
-    previous.current = { theme, colorId };
+    previous.current = { theme, colorId, isColorSelected };
     if (!initialLoadingDone) return;
     if (theme !== before.theme) {
       sendPageCall(webViewRef, 'setTheme', theme.backgroundColor, theme.textColor, theme.fontFamily);
@@ -48,8 +48,9 @@ export function useReaderTheme({ webViewRef, initialLoadingDone }: ReaderView & 
       if (isEpub && beelineChanged) setBeeline();
       if (isEpub && theme.fontSize !== before.theme.fontSize) sendPageCall(webViewRef, 'applyFontSize', theme.fontSize);
     }
-    if (colorId !== before.colorId) setHighlightColor();
-  }, [theme, colorId, initialLoadingDone, isEpub, setHighlightColor, setBeeline, webViewRef]);
+    // A press of the colour already ringed chooses it as well: the page must hear of it to highlight the selection.
+    if (colorId !== before.colorId || (isColorSelected && !before.isColorSelected)) setHighlightColor();
+  }, [theme, colorId, isColorSelected, initialLoadingDone, isEpub, setHighlightColor, setBeeline, webViewRef]);
 
   return { setHighlightColor, setBeeline };
 }

@@ -93,13 +93,14 @@ export async function checkJWTToken(): Promise<boolean> {
   const token = await getItemFromStorage(JWT_KEY);
   if (!token) return false;
   if ((await authoriseUser(token)) !== UNAUTHORIZE) return true;
-  await removeItemFromStorage(JWT_KEY);
+  // Only the token that was refused: a member who signed in while the host was asked keeps theirs.
+  if ((await getItemFromStorage(JWT_KEY)) === token) await removeItemFromStorage(JWT_KEY);
   return false;
 }
 
 /**
- * Ends the session on the service. The token leaves the device whatever the answer: a member who asked to sign
- * out is signed out here even when the host refuses or cannot be reached, and that is reported. Never throws.
+ * Ends the session of this token on the service; a refusal or a host that cannot be reached is reported. It
+ * touches nothing on the device: the caller has forgotten the session before. Never throws.
  */
 export async function signOut(jwt: string): Promise<void> {
   try {
@@ -115,7 +116,6 @@ export async function signOut(jwt: string): Promise<void> {
   } catch (error) {
     sentryCapture(`Error signing out: ${failureDetail(error)}`);
   }
-  await removeItemFromStorage(JWT_KEY);
 }
 
 /** An identity provider id that cannot be read as percent-encoding, or is missing. */

@@ -2,6 +2,7 @@ import { fileSystem } from '../platform/fileSystem';
 import { Format } from '../services/catalogueBook';
 import type { FileBatchRequest, FileBatchResponse, ManifestItem } from '../services/downloadHost';
 import type { PageSize } from '../store/bookMetadata/types';
+import { isWholeBookFile } from './fileIntegrity';
 import { sentryCapture } from './sentryCapture';
 
 /** The crash-report texts of writing a batch. */
@@ -13,6 +14,11 @@ export const DownloadSentryMessages = {
 /** A path from the service that would leave the book's folder, or would overwrite another file of the book. */
 export class BookPathError extends Error {
   name = 'BookPathError';
+}
+
+/** The device's storage is full: asking for the files again cannot help. */
+export class StorageFullError extends Error {
+  name = 'StorageFullError';
 }
 
 /** What writing one batch gives back for the book's reading state. */
@@ -100,24 +106,28 @@ const isPdfPage = (item: ManifestItem, format: string) => format === Format.PDF 
 const listedSubChapters = (item: ManifestItem) =>
   item.subChapters.filter((sub) => WHOLE_NUMBER.test(String(sub))).map(Number);
 
+// Where two paths name one file: "//" reads as "/", and the device's file system may not tell case apart.
+const claimKey = (path: string) => path.replace(/\/{2,}/g, '/').toLowerCase();
+
 /**
- * Checks every path of the manifest before anything is fetched, and gives the owner (file index) of each HTML file,
- * so that no two chapters or pages write over each other. Throws `BookPathError` for the first path that fails.
+ * Checks every path of the manifest before anything is fetched, and gives the owner (file index) of each file, so
+ * that no two files (chapters, pages, pictures, fonts) write over each other. Throws `BookPathError` for the first
+ * path that fails.
  */
 export function claimBookFiles(manifest: readonly ManifestItem[], format: string): Map<string, number> {
   const owners = new Map<string, number>();
   const claim = (path: string, index: number) => {
-    const owner = owners.get(path);
+    const key = claimKey(path);
+    const owner = owners.get(key);
     if (owner !== undefined && owner !== index) {
       throw new BookPathError(`Files ${owner} and ${index} of the manifest would both be written to ${path}`);
     }
-    owners.set(path, index);
+    owners.set(key, index);
   };
   manifest.forEach((item, index) => {
     const { fileName, filePath, mediaType, chapter } = item;
     if (item.subChapters.length === 0) {
-      const path = getFullPath('', filePath, fileName, mediaType, format, chapter);
-      if (mediaType.includes('html')) claim(path, index);
+      claim(getFullPath('', filePath, fileName, mediaType, format, chapter), index);
     } else {
       for (const sub of listedSubChapters(item)) claim(getFullPath('', filePath, String(sub), mediaType, format, sub), index);
     }
@@ -155,7 +165,7 @@ export type BatchInput = {
   path: string;
   format: string;
   bookId: number;
-  /** Who owns each HTML file (`claimBookFiles`): a sub-chapter may not write over another file's. */
+  /** Who owns each file (`claimBookFiles`): a sub-chapter may not write over another file's. */
   owners: ReadonlyMap<string, number>;
 };
 
@@ -180,7 +190,8 @@ export async function handleGetFilesResponse({
     try {
       await fileSystem.writeFiles(writes, 'utf8');
     } catch (error) {
-      throw new Error(`Error writing files to storage: ${error}`);
+      const message = `Error writing files to storage: ${error}`;
+      throw fileSystem.isOutOfSpace(error) ? new StorageFullError(message) : new Error(message);
     }
   };
   try {
@@ -199,6 +210,11 @@ export async function handleGetFilesResponse({
       if (subChapters.length === 0 ? typeof content !== 'string' : !isTextMap(content)) {
         throw new Error(`File ${fileIndex} of the batch is not of the kind its manifest entry says`);
       }
+      // Cut short on its way: not stored, so that it is asked for again.
+      const texts = typeof content === 'string' ? [content] : Object.values(content as Record<string, string>);
+      if (!texts.every((text) => isWholeBookFile(mediaType, text))) {
+        throw new Error(`File ${fileIndex} of the batch arrived incomplete`);
+      }
       if (isPdfPage(item, format)) {
         const size = item.bounds.length === 2 ? { width: item.bounds[0], height: item.bounds[1] } : readPageSize(content as string);
         if (!size) throw new Error(`No page size for page ${item.page} of the book`);
@@ -215,7 +231,7 @@ export async function handleGetFilesResponse({
         for (const [sub, text] of Object.entries(content as Record<string, string>)) {
           if (!WHOLE_NUMBER.test(sub)) throw new BookPathError(`Sub-chapter that is no whole number: ${JSON.stringify(sub)}`);
           const target = getFullPath(path, filePath, sub, mediaType, format, Number(sub));
-          const owner = owners.get(target.slice(path.length));
+          const owner = owners.get(claimKey(target.slice(path.length)));
           if (owner !== undefined && owner !== fileIndex) {
             throw new BookPathError(`Sub-chapter ${sub} of file ${fileIndex} would overwrite file ${owner}`);
           }

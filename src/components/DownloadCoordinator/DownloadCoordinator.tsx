@@ -1,8 +1,9 @@
 import isEqual from 'fast-deep-equal';
-import { useEffect } from 'react';
+import { useEffect, useReducer } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { NETWORK_STATUS_OFFLINE } from '../../constants/networkStatus';
 import { downloadBook } from '../../store/bookDownload/bookDownloadThunks';
+import { onAbandonedStart } from '../../store/bookDownload/currentDownload';
 import type { AppDispatch, RootState } from '../../store/types';
 import { getBookFromQueue, isBookDownloading } from './queueChoice';
 
@@ -17,6 +18,9 @@ export function DownloadCoordinator() {
   const record = useSelector((state: RootState) => state.queue[userId], isEqual);
   const isDownloadingBook = useSelector((state: RootState) => state.bookDownload.isDownloadingBook);
   const networkStatus = useSelector((state: RootState) => state.networkManager.networkStatus);
+  // A start that ended without a run held the way while the queue changed: look again once it has let go.
+  const [abandonedStarts, lookAgain] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => onAbandonedStart(lookAgain), []);
 
   useEffect(() => {
     if (!networkStatus || networkStatus === NETWORK_STATUS_OFFLINE || !record) return;
@@ -24,7 +28,7 @@ export function DownloadCoordinator() {
     const next = getBookFromQueue(record);
     // The download reports its own end; a failure has reached the member by then.
     if (next) dispatch(downloadBook({ userId, ...next })).catch(() => undefined);
-  }, [dispatch, userId, record, isDownloadingBook, networkStatus]);
+  }, [dispatch, userId, record, isDownloadingBook, networkStatus, abandonedStarts]);
 
   return null;
 }

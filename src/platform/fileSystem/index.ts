@@ -1,4 +1,5 @@
 import * as ExpoFileSystem from 'expo-file-system/legacy';
+import { isOutOfSpaceError } from './outOfSpace';
 import type { FileSystem } from './types';
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
@@ -28,6 +29,7 @@ export const fileSystem = {
   deletePath: (path) => ExpoFileSystem.deleteAsync(path, { idempotent: true }),
   movePath: (from, to) => ExpoFileSystem.moveAsync({ from, to }),
   freeDiskSpace: () => ExpoFileSystem.getFreeDiskStorageAsync(),
+  isOutOfSpace: isOutOfSpaceError,
   async downloadToFile(url, path, headers?) {
     // The native download writes as bytes arrive: land them beside the target, then move them in whole.
     const partial = `${path}.${Math.random().toString(36).slice(2)}.part`;

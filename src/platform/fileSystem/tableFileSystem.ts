@@ -1,5 +1,6 @@
 import { bytesToBase64 } from '../../utils/base64';
 import type { Table } from '../shared/table';
+import { isOutOfSpaceError } from './outOfSpace';
 import type { FileEncoding, FileSystem } from './types';
 
 /** A path holds a file, or marks a folder made empty; folders are otherwise implied by the paths below them. */
@@ -63,6 +64,7 @@ export function createTableFileSystem(table: Table<FileEntry>, freeDiskSpace: ()
       await table.update({ delete: [...(await pathsAt(target)), ...sourcePaths], put: moved });
     },
     freeDiskSpace,
+    isOutOfSpace: isOutOfSpaceError,
     async downloadToFile(url, path, headers?) {
       const response = await fetch(url, { headers });
       // Written in one step once the body is complete: a broken-off download leaves nothing behind.

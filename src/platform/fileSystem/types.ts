@@ -23,6 +23,8 @@ export type FileSystem = {
   movePath(from: string, to: string): Promise<void>;
   /** Free space for the app's files, in bytes. */
   freeDiskSpace(): Promise<number>;
+  /** Whether a failed write failed because the storage is full (or over the app's quota). */
+  isOutOfSpace(error: unknown): boolean;
   /**
    * GETs `url` into the file at `path`, whatever the answer's status. The file appears only once the
    * whole body has arrived, so a failed download leaves no file (and an older one untouched). Gives the answer's

@@ -209,6 +209,17 @@ describe('useReaderTheme', () => {
     expect(loading.calls).toEqual([]);
   });
 
+  test('the colour already ringed, chosen for a new selection, reaches the page each time', () => {
+    const { store, change } = makeStore();
+    const view = webView();
+    renderViews(store, [() => useReaderTheme({ webViewRef: view.ref, initialLoadingDone: true, chapter: chapter(4) })]);
+    // Yellow chosen for a selection; the panel hides once it is a highlight, and yellow stays ringed.
+    change(updateToolbar({ selectedColor: yellow, isColorSelected: true }));
+    change(updateToolbar({ isColorSelected: false }));
+    change(updateToolbar({ isColorSelected: true }));
+    expect(view.calls).toEqual([...colourCalls(yellow, true), ...colourCalls(yellow, true)]);
+  });
+
   test('the two commands the views send themselves', () => {
     const { store, change } = makeStore();
     const view = webView();

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios from 'axios';
 import { issueMemberToken } from '../../../local-service/src/tokens';
 import { DEMO_PASSWORD } from '../../../local-service/src/settings';
 import { settings } from '../../constants/settings';
@@ -30,6 +31,8 @@ function unreachable(host: 'authHost' | 'apiHost') {
   Object.assign(settings, { [host]: NOWHERE });
   return () => Object.assign(settings, { [host]: original });
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   recordingCrashReports.init({ dsn: '', release: '', environment: 'test', ignoreErrors: [], beforeSend: (e) => e });
@@ -135,6 +138,18 @@ describe('the token check', () => {
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
   });
 
+  test("a refusal that settles after another member signed in leaves that member's token", async () => {
+    await setItemInStorage(JWT_KEY, 'refused.token');
+    const request = axios.request.bind(axios);
+    // The other member signs in while the host is being asked.
+    jest.spyOn(axios, 'request').mockImplementationOnce(async (config) => {
+      await setItemInStorage(JWT_KEY, 'newer.session');
+      return request(config);
+    });
+    expect(await checkJWTToken()).toBe(false);
+    expect(await storedToken()).toBe('newer.session');
+  });
+
   test('a host that cannot be reached leaves the token valid; each verdict has its text', async () => {
     await setItemInStorage(JWT_KEY, 'member.token');
     const restore = unreachable('authHost');
@@ -153,11 +168,12 @@ describe('the token check', () => {
 });
 
 describe('signOut', () => {
-  test('ends the session on the service and removes the token', async () => {
+  test('ends the session of the token it is given on the service, and leaves the device alone', async () => {
     const token = issueMemberToken(1001);
-    await setItemInStorage(JWT_KEY, token);
+    // A later session's token, stored since: the earlier session's log-out must not touch it.
+    await setItemInStorage(JWT_KEY, 'later.session');
     await signOut(token);
-    expect(await storedToken()).toBeNull();
+    expect(await storedToken()).toBe('later.session');
     expect(await authoriseUser(token)).toBe('UNAUTHORIZE');
   });
 
@@ -166,20 +182,16 @@ describe('signOut', () => {
     ['a refusal without words', { path: '/logout', body: { success: false } }, 'refused'],
     ['HTTP 500', { path: '/logout', status: 500 }, 'status 500'],
     ['a reply that is not JSON', { path: '/logout', malformed: true }, 'refused'],
-  ])('after %s still removes the token, and reports it', async (_case, rule, detail) => {
-    await setItemInStorage(JWT_KEY, 'member.token');
+  ])('after %s resolves and reports it', async (_case, rule, detail) => {
     await service().control('fail', rule, 'auth');
     await expect(signOut('member.token')).resolves.toBeUndefined();
-    expect(await storedToken()).toBeNull();
     expect(reported()).toEqual([`Error signing out: ${detail}, {}`]);
   });
 
-  test('without a network still removes the token', async () => {
-    await setItemInStorage(JWT_KEY, 'member.token');
+  test('without a network resolves', async () => {
     const restore = unreachable('authHost');
-    await signOut('member.token');
+    await expect(signOut('member.token')).resolves.toBeUndefined();
     restore();
-    expect(await storedToken()).toBeNull();
   });
 });
 
@@ -239,7 +251,7 @@ describe('every account call gives up when the host stays silent', () => {
     const results = await Promise.all([
       timed(() => signIn(DEMO)),
       timed(() => signIn(DEMO)),
-      // Read before the sign-out below, which removes the token in any case, has given up.
+      // A host that stays silent leaves the token valid and stored.
       timed(async () => [await checkJWTToken(), await storedToken()]),
       timed(() => signOut('another.token')),
       timed(() => loginHint(DEMO.email)),

@@ -7,6 +7,7 @@ import { EventTrackerManager, logEvent } from '../../services/eventTracker';
 import { getItemFromStorage, removeItemFromStorage } from '../../utils/storage';
 import { JWT_KEY } from '../../utils/storageKeys';
 import { cancelBookDownload } from '../bookDownload/cancelBookDownload';
+import { runningBookOf } from '../bookDownload/currentDownload';
 import { hideLibraryNotification } from '../notifications/notificationsSlice';
 import { setAllQueuedBooksToFailed } from '../queue/queueSlice';
 import { resetRecommendationData } from '../recommendations/recommendationsSlice';
@@ -16,19 +17,18 @@ import type { AppThunk } from '../types';
 import { signOutComplete, signOutSuccess } from './authenticationSlice';
 
 /**
- * Ends the member's session: the callback (which leaves the signed-in screens) runs first, then the service's
- * log-out, then everything of the session here. The member is signed out on this device whatever the service
- * answers, also when it refuses. Never rejects.
+ * Ends the member's session: the callback (which leaves the signed-in screens) runs first, then the device forgets
+ * the session, and only then is the service told, with the token the session had. So a reload at any moment after
+ * the press starts signed out, and the log-out request, however late it settles, never touches a later session.
+ * Never rejects.
  */
 export function signUserOut(userId: number, callback?: () => void): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    // The download to stop is the one that ran when the member asked, whatever starts or ends meanwhile.
-    const { downloadingBookId } = getState().bookDownload;
+  return async (dispatch) => {
     callback?.();
     const token = await getItemFromStorage(JWT_KEY);
-    if (token) await signOut(token);
-    // Removed also when it could not be read: an unreadable store may still hold a copy.
-    else await removeItemFromStorage(JWT_KEY);
+    // Forgotten before the service hears of it, also when it could not be read (an unreadable store may still
+    // hold a copy): a reload from now on starts signed out.
+    await removeItemFromStorage(JWT_KEY);
 
     void supportChat.logout().catch(() => undefined);
     // They hold the member's e-mail address: the next member on this device must not inherit them.
@@ -38,7 +38,9 @@ export function signUserOut(userId: number, callback?: () => void): AppThunk<Pro
     void logEvent('log out');
     EventTrackerManager.getInstance().setUserId(null);
     AnalyticsWrapper.clearLoginActivity();
-    if (downloadingBookId) dispatch(cancelBookDownload(userId, downloadingBookId, DownloadStatus.FAILED));
+    // Only this member's download, and only while it runs: another member's book, or one that has ended, stays as it is.
+    const runningBookId = runningBookOf(userId);
+    if (runningBookId !== undefined) dispatch(cancelBookDownload(userId, runningBookId, DownloadStatus.FAILED));
     dispatch(resetSearch());
     dispatch(resetSearchFilters());
     dispatch(resetRecommendationData());
@@ -46,5 +48,6 @@ export function signUserOut(userId: number, callback?: () => void): AppThunk<Pro
     dispatch(signOutSuccess({ userId }));
     dispatch(signOutComplete());
     dispatch(hideLibraryNotification());
+    if (token) await signOut(token);
   };
 }

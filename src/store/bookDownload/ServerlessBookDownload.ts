@@ -5,6 +5,7 @@ import { getFiles, getManifest, parseManifest, type ManifestItem } from '../../s
 import { getReadProgress } from '../../services/readerActivity';
 import {
   BookPathError,
+  StorageFullError,
   bookFolder,
   claimBookFiles,
   getChunkedArray,
@@ -99,7 +100,7 @@ export class ServerlessBookDownload {
 
   /** Who owns each HTML file of the book, from the manifest. */
   private owners: ReadonlyMap<string, number> = new Map();
-  /** The failure that ends the run at once: a path that would leave the book folder. */
+  /** The failure that ends the run at once: a path that would leave the book folder, or a full storage. */
   private fatalError: Error | undefined;
   private limitReached = false;
   private outcomeReported = false;
@@ -175,7 +176,9 @@ export class ServerlessBookDownload {
         return;
       }
       sentryCapture(`Error downloading book: ${messageOf(failure)}`, context);
-      this.report(() => this.callbacks.onBookDownloadError(failure, APP_ERROR_KEYS.BOOK_DOWNLOAD_ERROR));
+      // A full storage is the member's to free: it says so, where trying again would not help.
+      const errorKey = failure instanceof StorageFullError ? APP_ERROR_KEYS.MAX_STORAGE : APP_ERROR_KEYS.BOOK_DOWNLOAD_ERROR;
+      this.report(() => this.callbacks.onBookDownloadError(failure, errorKey));
       throw failure;
     }
   }
@@ -248,7 +251,7 @@ export class ServerlessBookDownload {
       }
       return { failed: false };
     } catch (error) {
-      if (error instanceof BookPathError) {
+      if (error instanceof BookPathError || error instanceof StorageFullError) {
         this.stopFor(error);
         return { failed: true, indices };
       }
@@ -257,7 +260,7 @@ export class ServerlessBookDownload {
     }
   }
 
-  // A reply that would write outside the book folder is not asked for again: the run stops with it.
+  // A reply that would write outside the book folder, or a full storage, is not asked for again: the run stops with it.
   private stopFor(error: Error) {
     if (this.downloadCancelled) return;
     this.fatalError = error;

@@ -21,6 +21,7 @@ import {
 import { cancelBookDownload } from './cancelBookDownload';
 import { deletionFinished } from './deleteUserBook';
 import {
+  abandonStart,
   beginStart,
   endStart,
   isDownloadUnderway,
@@ -132,10 +133,16 @@ export function downloadBook({
     let downloader: ServerlessBookDownload | undefined;
     try {
       downloader = await startRun(dispatch, getState, userId, bookMetadata);
-    } finally {
+    } catch (error) {
+      // The free space could not be asked: the book stays queued for the coordinator's next look.
       endStart();
+      throw error;
     }
-    if (!downloader) return false;
+    if (!downloader) {
+      abandonStart();
+      return false;
+    }
+    endStart();
     await downloader.startDownload();
     return true;
   };
@@ -175,7 +182,7 @@ async function startRun(
     setDownloadProgress,
     callbacks: downloadCallbacks(dispatch, userId, bookId, () => run),
   });
-  const run = makeCurrent(downloader, bookId);
+  const run = makeCurrent(downloader, userId, bookId);
   dispatch(setBookDownloadStatus({ userId, bookId, downloadStatus: DOWNLOADING }));
   return downloader;
 }

@@ -1,13 +1,16 @@
 import type { ServerlessBookDownload } from './ServerlessBookDownload';
 
 /** One started download: its downloader, and whether its outcome still counts. */
-export type DownloadRun = { downloader: ServerlessBookDownload; bookId: number; live: boolean };
+export type DownloadRun = { downloader: ServerlessBookDownload; userId: number; bookId: number; live: boolean };
 
 // The last started download, the one `cancelBookDownload` reaches. A run stops counting when it is cancelled (by the
 // member or a sign-out) or replaced, so whatever it reports later cannot touch a later download or a re-queued entry.
 let current: DownloadRun | undefined;
 // A start is on its way from the moment the coordinator picks a book until its run is current (or it is refused).
 let starting = false;
+// Told when a start ends without a run (refused, cancelled or signed out meanwhile): the queue may hold a next book
+// that no change of the store will bring up, since its changes came while this start still held the way.
+const abandonedStartListeners = new Set<() => void>();
 
 export const currentRun = () => current;
 
@@ -28,10 +31,27 @@ export function endStart(): void {
   starting = false;
 }
 
-export function makeCurrent(downloader: ServerlessBookDownload, bookId: number): DownloadRun {
-  current = { downloader, bookId, live: true };
+/** Calls the listener after every start that ended without a run; gives the function that stops it. */
+export function onAbandonedStart(listener: () => void): () => void {
+  abandonedStartListeners.add(listener);
+  return () => {
+    abandonedStartListeners.delete(listener);
+  };
+}
+
+export function abandonStart(): void {
+  starting = false;
+  abandonedStartListeners.forEach((listener) => listener());
+}
+
+export function makeCurrent(downloader: ServerlessBookDownload, userId: number, bookId: number): DownloadRun {
+  current = { downloader, userId, bookId, live: true };
   return current;
 }
+
+/** The book of the member's download that runs now, if one does. */
+export const runningBookOf = (userId: number) =>
+  current?.live && current.userId === userId ? current.bookId : undefined;
 
 /** The current run's outcome no longer counts. */
 export function retireCurrentRun(): void {

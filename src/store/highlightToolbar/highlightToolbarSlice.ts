@@ -77,6 +77,9 @@ export const highlightToolbarReducer = createReducer(initialState, (builder) => 
   builder
     .addCase(showColorPanelAction, (state, { payload }) => {
       Object.assign(state, payload, { isToolbarEnabled: true });
+      // A new selection has no colour chosen yet, even with a pressed highlight's colour still ringed: pressing
+      // that colour chooses it.
+      if (payload.highlightId === '') state.isColorSelected = false;
     })
     .addCase(hideColorPanel, (state) => {
       if (needsToResetColorPanel(state)) Object.assign(state, NO_COLOR_PANEL);

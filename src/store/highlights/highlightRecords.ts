@@ -97,7 +97,6 @@ export const EMPTY_HIGHLIGHT_RECORD: BookHighlightsRecord = { highlightsArray: [
 export const HighlightsSentryMessages = {
   UPDATE_HIGHLIGHT_ERROR: 'Error updating highlight as record doesnt exist in highlights store',
   ADD_NOTE_ERROR: 'Error adding note to highlight as record doesnt exist in highlights store',
-  CANCEL_SELECTED_HIGHLIGHT_ERROR: 'Error cancelling selected highlight as record doesnt exist in highlights store',
   REMOVE_HIGHLIGHT_ERROR: 'Error removing highlight as record doesnt exist in highlights store',
 } as const;
 

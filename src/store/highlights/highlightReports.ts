@@ -3,7 +3,6 @@ import type { RootState } from '../types';
 import { HighlightsSentryMessages } from './highlightRecords';
 import {
   addNote,
-  cancelSelectedHighlight,
   getHighlightIndex,
   removeHighlight,
   updateHighlight,
@@ -14,8 +13,7 @@ const isMissing = (state: RootState, { userId, bookId, highlightId }: { userId: 
   getHighlightIndex(highlightId, state.highlights[userId]?.[bookId]?.highlightsArray) === -1;
 
 export function startHighlightReports(startListening: AppStartListening): void {
-  const { UPDATE_HIGHLIGHT_ERROR, ADD_NOTE_ERROR, REMOVE_HIGHLIGHT_ERROR, CANCEL_SELECTED_HIGHLIGHT_ERROR } =
-    HighlightsSentryMessages;
+  const { UPDATE_HIGHLIGHT_ERROR, ADD_NOTE_ERROR, REMOVE_HIGHLIGHT_ERROR } = HighlightsSentryMessages;
   // A change without an id is no change at all.
   reportMissingRecords(startListening, updateHighlight, UPDATE_HIGHLIGHT_ERROR, (state, payload) =>
     Boolean(payload.highlightId) && isMissing(state, payload),
@@ -23,10 +21,5 @@ export function startHighlightReports(startListening: AppStartListening): void {
   reportMissingRecords(startListening, addNote, ADD_NOTE_ERROR, isMissing);
   reportMissingRecords(startListening, updateNote, ADD_NOTE_ERROR, isMissing);
   reportMissingRecords(startListening, removeHighlight, REMOVE_HIGHLIGHT_ERROR, isMissing);
-  reportMissingRecords(
-    startListening,
-    cancelSelectedHighlight,
-    CANCEL_SELECTED_HIGHLIGHT_ERROR,
-    (state, { userId, bookId }) => !state.highlights[userId]?.[bookId],
-  );
+  // A cancel with nothing to cancel (a book without highlights yet) is no fault: it is not reported.
 }

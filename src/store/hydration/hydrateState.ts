@@ -8,6 +8,7 @@ import { signUserOut } from '../authentication/signUserOut';
 import type { AppStore } from '../createAppStore';
 import { checkSlice, OLDER_STATE_SLICES, olderStateSchema, type PersistedSliceKey } from '../persistedSliceSchemas';
 import { entriesHold, getKeystoreEntry } from '../persistence';
+import { storedRecommendations } from '../recommendations/recommendationsSlice';
 import { rootReducer } from '../rootReducer';
 import type { RootState } from '../types';
 import { whenRestored } from '../whenRestored';
@@ -74,6 +75,12 @@ async function carryOver(store: AppStore, read: OlderStateRead): Promise<Persist
   return slices;
 }
 
+/** The state as its entries are written: the recommendations keep their carousels alone. */
+const storedForm = (state: RootState): RootState => ({
+  ...state,
+  recommendations: storedRecommendations(state.recommendations) as RootState['recommendations'],
+});
+
 /**
  * Carries a state left by an earlier version into the store, once, over the restored state. The older keys go
  * only after the carried slices are read back from their entries and a marker records the carry-over, so a
@@ -89,7 +96,7 @@ async function carryOverOlderState(store: AppStore, persistor: Persistor): Promi
     if ((await keyValueStorage.getItem(OLDER_STATE_CARRIED_OVER)) === null) {
       const slices = await carryOver(store, oldest ? legacyHydrateFunction(oldest) : await oldHydrateFunction(second!));
       await persistor.flush();
-      if (!(await entriesHold(store.getState(), slices))) {
+      if (!(await entriesHold(storedForm(store.getState()), slices))) {
         sentryCapture('Older persisted state not stored, kept for the next start', { slices: slices.join(',') });
         return;
       }

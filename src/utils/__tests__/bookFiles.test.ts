@@ -69,12 +69,29 @@ describe('where a book file is stored', () => {
     expect(() => claimBookFiles([chapter(1), item({ mediaType: 'application/xhtml+xml', chapter: 2, subChapters: [1, 3] })], 'EPUB')).toThrow(
       BookPathError,
     );
-    expect(claimBookFiles([chapter(1), item({ fileName: 'a.png', mediaType: 'image/png' }), chapter(2)], 'EPUB')).toEqual(
+    expect(claimBookFiles([chapter(1), item({ fileName: 'a.png', filePath: '/images/', mediaType: 'image/png' }), chapter(2)], 'EPUB')).toEqual(
       new Map([
         ['/1.html', 0],
+        ['/images/a.png', 1],
         ['/2.html', 2],
       ]),
     );
+  });
+
+  const picture = (filePath: string, fileName: string) => item({ filePath, fileName, mediaType: 'image/jpeg' });
+  const font = (filePath: string, fileName: string) => item({ filePath, fileName, mediaType: 'font/ttf' });
+  test.each([
+    ['two fonts of one name in different folders (fonts share one folder)', 'EPUB', [font('/a/', 'x.ttf'), font('/b/', 'x.ttf')]],
+    ['the same in a PDF book', 'PDF', [font('/', 'x.ttf'), font('/extra/', 'x.ttf')]],
+    ['a WebP picture beside the JPEG of its stored name', 'EPUB', [picture('/images/', 'c.jpg'), picture('/images/', 'c.webp')]],
+    ['two pictures whose folders differ only by a doubled "/"', 'EPUB', [picture('/images/', 'c.jpg'), picture('/images//', 'c.jpg')]],
+    ['two pictures whose names differ only in case', 'EPUB', [picture('/images/', 'Cover.jpg'), picture('/images/', 'cover.jpg')]],
+  ])('%s are refused: neither would be stored over the other', (_case, format, manifest) => {
+    expect(() => claimBookFiles(manifest, format)).toThrow(BookPathError);
+  });
+
+  test('pictures of one name in different folders are two files', () => {
+    expect(() => claimBookFiles([picture('/images/', 'c.jpg'), picture('/images/large/', 'c.jpg')], 'EPUB')).not.toThrow();
   });
 });
 
@@ -110,7 +127,7 @@ describe('writing a batch', () => {
     owners: claimBookFiles(epub, 'EPUB'),
     ...fields,
   });
-  const epubData = { 0: 'body{}', 1: '<p>été</p>', 2: { 3: '<p>3</p>', 4: '<p>4</p>' }, 3: 'UklGRg==', 4: 'AAEAAA==' };
+  const epubData = { 0: 'body{}', 1: '<p>été</p>', 2: { 3: '<p>3</p>', 4: '<p>4</p>' }, 3: 'UklGRgQAAABXRUJQ', 4: 'AAEAAAAAAAAAAAAA' };
 
   test('writes each file as the reply carries it, sub-chapters one file each', async () => {
     await expect(handleGetFilesResponse(batch({ parsedData: epubData }))).resolves.toEqual({
@@ -123,8 +140,8 @@ describe('writing a batch', () => {
       '<p>été</p>',
       '<p>3</p>',
       '<p>4</p>',
-      'UklGRg==',
-      'AAEAAA==',
+      'UklGRgQAAABXRUJQ',
+      'AAEAAAAAAAAAAAAA',
     ]);
   });
 

@@ -15,7 +15,7 @@ import {
 import { APP_COLORS, highlightColors } from '../../../constants/appColors';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { logEvent } from '../../../services/eventTracker';
-import { closeNotesModal } from '../../../store/highlightToolbar/highlightToolbarSlice';
+import { closeNotesModal, hideColorPanel } from '../../../store/highlightToolbar/highlightToolbarSlice';
 import { isOrientationLandscape } from '../../../utils/orientation';
 import { isAndroid } from '../../../utils/platformChecks';
 import { useBackKeyListener } from '../../shared/useBackKeyListener';
@@ -89,10 +89,12 @@ export function NotesModal() {
   }, [showNotesModal]);
 
   const onSavePress = () => {
+    // The toolbar's view of the highlight dates from its press; a note saved since then is edited, never doubled.
+    const noteExists = hasNote || (highlightsArray.find((stored) => stored.index === highlightId)?.notes.length ?? 0) > 0;
     if (!highlightId) {
       if (!isColorSelected) toolbar.selectHighlightColor(GREY);
       setHighlightTrigger(noteText);
-    } else if (!hasNote) {
+    } else if (!noteExists) {
       void addNote(noteText);
       void logEvent('annotation creation', NOTES_SCREEN, { book_id: bookId, user_id: userId, format });
     } else {
@@ -105,6 +107,8 @@ export function NotesModal() {
         format,
       });
     }
+    // The highlight's toolbar has done its work; a new selection's goes with the selection itself.
+    if (highlightId) dispatch(hideColorPanel());
     onClose();
   };
 

@@ -22,6 +22,8 @@ import { signUserIn, signUserInAutomatically } from '../signUserIn';
 import { signUserOut } from '../signUserOut';
 import { updateUserInformation } from '../updateUserInformation';
 import type { SearchHit } from '../../../services/catalogueBook';
+import { makeCurrent, retireCurrentRun } from '../../bookDownload/currentDownload';
+import type { ServerlessBookDownload } from '../../bookDownload/ServerlessBookDownload';
 
 jest.mock('../../../constants/settings', () => ({
   settings: { ...jest.requireActual('../../../constants/settings').settings },
@@ -227,17 +229,25 @@ describe('signUserOut', () => {
     });
   }
 
+  /** Book 7's download of member 1001 (or another member) runs in this run of the app. */
+  const runningDownload = (userId = 1001) => {
+    const downloader = { cancelBookDownload: jest.fn(async () => undefined) };
+    makeCurrent(downloader as unknown as ServerlessBookDownload, userId, 7);
+    return downloader;
+  };
+  afterEach(() => retireCurrentRun());
+
   test('runs in its order and ends everything of the session', async () => {
     const token = issueMemberToken(1001);
     await setItemInStorage(JWT_KEY, token);
     await setAuthCookie(`${APP_CONSTS.QUILORA_URL}/faq`, token);
     tracker.setUserId(1001);
     watchSteps();
+    const downloader = runningDownload();
     const store = recordingStore(signedIn(7));
     await store.dispatch(signUserOut(1001, () => steps.push('left the signed-in screens')));
     expect(steps).toEqual([
       'left the signed-in screens',
-      'request /logout',
       'support chat log-out',
       'event "log out" {"member":1001}',
       'CANCEL_BOOK_DOWNLOAD_REQUEST',
@@ -249,7 +259,12 @@ describe('signUserOut', () => {
       'SIGNOUT_SUCCESS',
       'SIGNOUT_COMPLETE',
       'HIDE_LIBRARY_NOTIFICATION',
+      // The service is told last, with the token the session had.
+      'request /logout',
     ]);
+    expect(downloader.cancelBookDownload).toHaveBeenCalledTimes(1);
+    const [logout] = await service().received('logout', 'auth');
+    expect(logout.headers.authorization).toBe(`Bearer ${token}`);
     const state = store.getState();
     const statuses = (userId: number) =>
       Object.fromEntries(Object.entries(state.queue[userId]).map(([id, entry]) => [id, entry.downloadStatus]));
@@ -280,6 +295,41 @@ describe('signUserOut', () => {
     await store.dispatch(signUserOut(1001));
     expect(steps).not.toContain('CANCEL_BOOK_DOWNLOAD_REQUEST');
     expect(store.getState().queue[1001][7].downloadStatus).toBe(DownloadStatus.FAILED);
+  });
+
+  test.each<[string, () => unknown]>([
+    // The slice still names a book whose download was cancelled, then downloaded again by another member.
+    ['a cancelled download the slice still names', () => undefined],
+    ["another member's running download", () => runningDownload(1002)],
+  ])('%s is left alone', async (_case, prepare) => {
+    const downloader = prepare() as { cancelBookDownload: jest.Mock } | undefined;
+    const store = recordingStore((state) => {
+      const prepared = signedIn(7)(state);
+      return { ...prepared, queue: { ...prepared.queue, 1002: entries({ 7: downloader ? DOWNLOADING : DOWNLOADED }) } };
+    });
+    await store.dispatch(signUserOut(1001));
+    expect(steps).not.toContain('CANCEL_BOOK_DOWNLOAD_REQUEST');
+    expect(store.getState().queue[1002][7].downloadStatus).toBe(downloader ? DOWNLOADING : DOWNLOADED);
+    if (downloader) expect(downloader.cancelBookDownload).not.toHaveBeenCalled();
+  });
+
+  test('a reload while the log-out request is slow starts signed out; the request still carries the token', async () => {
+    const token = issueMemberToken(1001);
+    await setItemInStorage(JWT_KEY, token);
+    const store = recordingStore(signedIn(null));
+    const request = axios.request.bind(axios);
+    let tokenWhileAsking: string | null | undefined;
+    jest.spyOn(axios, 'request').mockImplementation(async (config) => {
+      tokenWhileAsking = await storedToken();
+      // Another member signs in before the answer comes.
+      await setItemInStorage(JWT_KEY, 'newer.session');
+      return request(config);
+    });
+    await store.dispatch(signUserOut(1001));
+    expect(tokenWhileAsking).toBeNull();
+    expect(await storedToken()).toBe('newer.session');
+    const [logout] = await service().received('logout', 'auth');
+    expect(logout.headers.authorization).toBe(`Bearer ${token}`);
   });
 
   test.each<[string, object | null, boolean]>([

@@ -242,6 +242,7 @@ describe('a download against the local service', () => {
     ['a reply that is not JSON', { malformed: true, times: 1 }],
     ['a reply without one of its files', { dropIndices: [3], times: 1 }],
     ['a time-out', { hang: true, times: 1 }],
+    ['a reply broken off short of its Content-Length', { breakOffReply: true, times: 1 }],
   ])('%s fails that request only, which the next pass asks again', async (_case, rule) => {
     await control({ path: '/get-files', ...rule });
     const { downloader, outcomes } = downloaderOf(1008);
@@ -249,6 +250,53 @@ describe('a download against the local service', () => {
     expect(outcomes.map(([kind]) => kind)).toEqual(['success']);
     expect(onDisk(1008)).toEqual(storedFiles(library.book(1008)!));
     expect((await fileRequests()).map((r) => r.indices.length)).toEqual([library.book(1008)!.manifest.length, 10, 6]);
+  });
+
+  describe('a file cut short on its way', () => {
+    const book = () => library.book(1008)!;
+    const indexOf = (test: (mediaType: string) => boolean) => book().manifest.findIndex((item) => test(item.mediaType));
+    const kinds: [string, (mediaType: string) => boolean][] = [
+      ['a picture', (type) => type.startsWith('image/')],
+      ['a chapter', (type) => type.includes('html')],
+      ['a font', (type) => type.includes('font')],
+      ['a style sheet', (type) => type.includes('css')],
+    ];
+
+    test.each(kinds)('%s is asked for again, and the book is stored whole', async (_kind, kind) => {
+      const index = indexOf(kind);
+      await control({ path: '/get-files', indices: [index], truncateIndices: [index], times: 1 });
+      const { downloader, outcomes } = downloaderOf(1008);
+      await downloader.startDownload();
+      expect(outcomes.map(([outcome]) => outcome)).toEqual(['success']);
+      expect(onDisk(1008)).toEqual(storedFiles(book()));
+      expect((await fileRequests()).filter((request) => request.indices.includes(index)).length).toBe(2);
+    });
+
+    test('that keeps arriving cut short fails the book, and is never stored', async () => {
+      const index = indexOf((type) => type.startsWith('image/'));
+      await control({ path: '/get-files', indices: [index], truncateIndices: [index] });
+      const { downloader, outcomes } = downloaderOf(1008);
+      await expect(downloader.startDownload()).rejects.toThrow('Maximum retry count reached, 1 files failed.');
+      expect(outcomes.map(([outcome, , key]) => [outcome, key])).toEqual([['error', 'bookDownloadError']]);
+      const { fileName, filePath } = book().manifest[index];
+      expect(onDisk(1008).has(filePath + fileName.replace('webp', 'jpg'))).toBe(false);
+    });
+  });
+
+  test('a full storage stops the download at once with the storage error', async () => {
+    // The device's own refusal, as the file system gives it.
+    const write = jest.spyOn(fs, 'writeFileSync').mockImplementation(() => {
+      throw new Error('ENOSPC: no space left on device, write');
+    });
+    try {
+      const { downloader, outcomes } = downloaderOf(1008);
+      await expect(downloader.startDownload()).rejects.toThrow('Error writing files to storage');
+      expect(outcomes.map(([outcome, , key]) => [outcome, key])).toEqual([['error', 'maxStorage']]);
+      // Not asked for again: another try cannot help until the member frees space.
+      expect(await fileRequests()).toHaveLength(1);
+    } finally {
+      write.mockRestore();
+    }
   });
 
   test.each([

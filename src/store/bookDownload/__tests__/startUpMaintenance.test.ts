@@ -173,7 +173,7 @@ describe('downloads cut off by the end of the previous run', () => {
       1004: { bookMetadata: fixtureBook(1004), downloadStatus: QUEUED },
     });
     const downloader = { cancelBookDownload: jest.fn(async () => undefined) } as unknown as ServerlessBookDownload;
-    makeCurrent(downloader, 1003);
+    makeCurrent(downloader, MEMBER, 1003);
 
     await store.dispatch(invalidateDownloadingBooks(MEMBER));
 

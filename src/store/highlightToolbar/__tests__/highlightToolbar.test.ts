@@ -36,6 +36,12 @@ describe('the toolbar state', () => {
     expect(again).toMatchObject({ isToolbarEnabled: true, selectedColor: red, isColorSelected: true, showNotesModal: true, highlightId: 'h1' });
   });
 
+  test('showing for a new selection keeps a pressed highlight’s colour ringed, but not chosen', () => {
+    const pressed = [SHOW, selectHighlightColor(red)].reduce(highlightToolbarReducer, initialState);
+    const selection = highlightToolbarReducer(pressed, showColorPanelAction({ ...SHOW.payload, highlightId: '' }));
+    expect(selection).toMatchObject({ isToolbarEnabled: true, selectedColor: red, isColorSelected: false, highlightId: '' });
+  });
+
   test('hiding clears the five panel fields, keeps the colour, and leaves a hidden panel the same object', () => {
     const chosen = highlightToolbarReducer(shown, selectHighlightColor(yellow));
     const hidden = highlightToolbarReducer(chosen, hideColorPanel());

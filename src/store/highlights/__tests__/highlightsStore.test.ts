@@ -154,8 +154,10 @@ describe('changing highlights and notes', () => {
 describe('the book record', () => {
   test('a download of none keeps the record with its cancel time; clearing deletes it', async () => {
     const { store, key, record } = await reader();
+    // A cancel on a book without a record yet has nothing to cancel: no fault, no report.
     store.dispatch(slice.cancelSelectedHighlight({ ...key, cancelHighlightTimestamp: 5 }));
-    expect(reports()).toEqual([`${HighlightsSentryMessages.CANCEL_SELECTED_HIGHLIGHT_ERROR}, ${JSON.stringify(key)}`]);
+    store.dispatch(slice.cancelSelectedHighlight({ ...key, cancelHighlightTimestamp: 6 }));
+    expect(reports()).toEqual([]);
     store.dispatch(slice.setHighlights({ ...key, highlightsArray: [] }));
     store.dispatch(slice.cancelSelectedHighlight({ ...key, cancelHighlightTimestamp: 5 }));
     store.dispatch(slice.setHighlights({ ...key, highlightsArray: [] }));
@@ -163,7 +165,7 @@ describe('the book record', () => {
     store.dispatch(slice.clearHighlights(key));
     store.dispatch(slice.clearHighlights(key));
     expect(record()).toBeUndefined();
-    expect(reports()).toHaveLength(1);
+    expect(reports()).toEqual([]);
   });
 
   test('highlights group by page in list order, those without a page left out', () => {

@@ -174,6 +174,24 @@ describe('an older state is carried over once, never over what the current entri
   });
 });
 
+describe('an older state with recommendations', () => {
+  const FLAGS = { requestingCarousels: false, requestCarouselsSuccess: true, requestCarouselsFail: false, requestCarouselsComplete: true };
+  const CAROUSEL = { id: 3, name: 'Picks', type: 'B', items: [{ id: 1001 }] };
+  test.each([
+    ['empty lists', { ...FLAGS, featuredCarousel: { books: { results: [] } }, carouselsMetadata: [], interestsCarousels: [] }, []],
+    ['carousels', { ...FLAGS, carouselsMetadata: [CAROUSEL], interestsCarousels: [] }, [CAROUSEL]],
+  ])('of %s is carried over at the first start, unreported, and its key goes', async (_case, recommendations, carousels) => {
+    const tree = { appLanguage: { appLanguage: 'de', systemLanguage: 'de', userSelectedLanguage: 'de' }, recommendations };
+    await keyValueStorage.setItem(OLD_PERSISTED_STATE, oldestFormat(tree));
+    const app = await start();
+    expect(app.store.getState().recommendations.carouselsMetadata).toEqual(carousels);
+    expect(await keyValueStorage.getItem(OLD_PERSISTED_STATE)).toBeNull();
+    expect(await keyValueStorage.getItem(OLDER_STATE_CARRIED_OVER)).not.toBeNull();
+    expect(reports()).toEqual([]);
+    app.stopWriting();
+  });
+});
+
 describe('an older state whose write fails stays for the next start', () => {
   test.each([
     ['the key-value storage is full', keyValueStorage, 'persist:root'],

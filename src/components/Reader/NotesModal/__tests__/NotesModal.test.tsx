@@ -131,6 +131,23 @@ describe('the notes editor', () => {
     expect(events).toEqual([['annotation creation', 'eReader', { book_id: BOOK, user_id: MEMBER_ID, format: 'EPUB' }]]);
   });
 
+  test('after a first note is saved the toolbar closes; the same stale toolbar saving again edits that note', () => {
+    const { store } = openEditor({ highlightId: 'h1', highlight: stored(), hasNote: false }, [stored()]);
+    type('First thought');
+    save();
+    expect(store.getState().highlightToolbar).toMatchObject({ isToolbarEnabled: false, showNotesModal: false });
+    // Shown again as it was at the press, before the note existed.
+    act(() => {
+      store.dispatch({ type: 'SHOW_COLOR_PANEL', payload: { highlightId: 'h1', highlight: stored(), hasNote: false, noteId: '' } });
+      store.dispatch({ type: 'OPEN_NOTES_MODAL' });
+    });
+    type('Second thought');
+    save();
+    expect(jest.mocked(ugc.uploadNewNote)).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(ugc.patchNote).mock.calls).toEqual([[MEMBER_ID, BOOK, 'h1', 'Second thought', expect.objectContaining({ text: 'First thought' })]]);
+    expect(store.getState().highlights[MEMBER_ID][BOOK].highlightsArray[0].notes.map((note) => note.text)).toEqual(['Second thought']);
+  });
+
   test('a highlight’s note opens in the field and an edit is patched under the note’s id, with its event', () => {
     const withNote = stored([NOTE]);
     openEditor({ highlightId: 'h1', highlight: withNote, hasNote: true, noteId: NOTE.id }, [withNote]);

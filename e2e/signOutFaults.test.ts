@@ -1,0 +1,71 @@
+// Sign-out and a refused session under faults, in the browser against the local service: a slow log-out request,
+// and a token for a member the service does not know.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { issueMemberToken } from '../local-service/src/tokens';
+import { JWT_KEY, TRACKER_KEYS } from '../src/utils/storageKeys';
+import { control, receivedFromNow } from './serviceControl';
+import { appUrl, demoMemberStorage, launchChromium, openApp, tokenOf } from './webApp';
+
+/** Polls the condition from one frame of the page to the next, up to a few hundred times. */
+async function waitUntil(condition: () => Promise<boolean>, page: Page, failure: string) {
+  for (let tries = 0; !(await condition()); tries++) {
+    assert.ok(tries < 500, failure);
+    await page.waitForFunction(() => new Promise((done) => requestAnimationFrame(() => done(true))));
+  }
+}
+
+let browser: Browser;
+before(async () => {
+  browser = await launchChromium();
+});
+after(() => browser.close());
+
+describe('a slow log-out', () => {
+  test('a reload at once after the press starts signed out; the request carries the session’s token', async (t) => {
+    const storage = demoMemberStorage();
+    const token = tokenOf(storage);
+    await control('fail', { path: '/logout', match: token, delayMs: 6000 }, 'auth');
+    const logouts = await receivedFromNow('logout', 'auth', token);
+    const app = await openApp(browser, appUrl('/library'), { storage });
+    t.after(() => app.close());
+    const { page } = app;
+    page.on('dialog', (dialog) => void (dialog.message().startsWith('Log out') ? dialog.accept() : dialog.dismiss()));
+    await page.getByTestId('SETTINGS_STACKTab').click();
+    await page.getByText('Logout', { exact: true }).click();
+    await page.getByTestId('BrandScreen').waitFor();
+    // The request is on its way, unanswered for seconds yet.
+    await waitUntil(async () => (await logouts()).length > 0, page, 'the log-out request never arrived');
+    await page.reload();
+    await page.getByTestId('BrandScreen').waitFor();
+    assert.equal(await page.getByTestId('HomeScreen').count(), 0);
+    const [request] = await logouts();
+    assert.equal(request.headers.authorization, `Bearer ${token}`);
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
+describe('a token for a member the service does not know', () => {
+  test('shows "Login failed" once per start, then the e-mail screen', async (t) => {
+    const token = issueMemberToken(987654);
+    const logouts = await receivedFromNow('logout', 'auth', token);
+    const app = await openApp(browser, appUrl('/'), { storage: { [JWT_KEY]: token } });
+    t.after(() => app.close());
+    const alerts: string[] = [];
+    app.page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void (dialog.message().startsWith('Login failed') ? dialog.accept() : dialog.dismiss());
+    });
+    await app.page.getByTestId('LoginEmailScreen').waitFor();
+    // The sign-out that the alert leads to has run (the refused token was removed, so the service is not told).
+    await app.page.waitForFunction((key) => (localStorage.getItem(key) ?? '').includes('"log out"'), TRACKER_KEYS.event);
+    assert.deepEqual(await logouts(), []);
+    assert.equal(alerts.filter((text) => text.startsWith('Login failed')).length, 1, String(alerts));
+    // The token is gone: the next start asks nothing and shows no alert.
+    await app.page.reload();
+    await app.page.getByTestId('BrandScreen').waitFor();
+    assert.equal(alerts.filter((text) => text.startsWith('Login failed')).length, 1, String(alerts));
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

@@ -1,0 +1,104 @@
+// Whether a book file arrived whole. The download host gives no size per file, so each file is judged by its own
+// format: a chapter or page closes its document, a picture or font carries all the bytes its own structure names.
+
+/** The bytes of a Base64 text; undefined where it is not Base64. */
+function decodeBase64(text: string): Uint8Array | undefined {
+  const compact = text.replace(/\s+/g, '');
+  if (compact.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(compact)) return undefined;
+  try {
+    return Uint8Array.from(atob(compact), (character) => character.charCodeAt(0));
+  } catch {
+    return undefined;
+  }
+}
+
+const uint32 = (bytes: Uint8Array, at: number) =>
+  ((bytes[at] << 24) | (bytes[at + 1] << 16) | (bytes[at + 2] << 8) | bytes[at + 3]) >>> 0;
+const uint16 = (bytes: Uint8Array, at: number) => (bytes[at] << 8) | bytes[at + 1];
+const startsWith = (bytes: Uint8Array, signature: number[]) => signature.every((byte, i) => bytes[i] === byte);
+const ascii = (bytes: Uint8Array, at: number, length: number) => String.fromCharCode(...bytes.subarray(at, at + length));
+
+/** PNG: every chunk whole, up to its end chunk. */
+function isWholePng(bytes: Uint8Array): boolean {
+  let at = 8;
+  while (at + 12 <= bytes.length) {
+    const length = uint32(bytes, at);
+    const type = ascii(bytes, at + 4, 4);
+    at += 12 + length;
+    if (at > bytes.length) return false;
+    if (type === 'IEND') return true;
+  }
+  return false;
+}
+
+/** JPEG: the end-of-image marker closes it (padding after it aside). */
+function isWholeJpeg(bytes: Uint8Array): boolean {
+  let end = bytes.length;
+  while (end > 2 && bytes[end - 1] === 0) end -= 1;
+  return end >= 4 && bytes[end - 2] === 0xff && bytes[end - 1] === 0xd9;
+}
+
+/** RIFF (WebP): all the bytes its header counts. */
+const isWholeRiff = (bytes: Uint8Array) => bytes.length >= 12 && bytes.length >= uint32LE(bytes, 4) + 8;
+const uint32LE = (bytes: Uint8Array, at: number) =>
+  (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
+
+/** TrueType and OpenType: every table its directory lists lies within the file. */
+function isWholeSfnt(bytes: Uint8Array): boolean {
+  if (bytes.length < 12) return false;
+  const tables = uint16(bytes, 4);
+  if (bytes.length < 12 + tables * 16) return false;
+  for (let i = 0; i < tables; i += 1) {
+    const record = 12 + i * 16;
+    if (uint32(bytes, record + 8) + uint32(bytes, record + 12) > bytes.length) return false;
+  }
+  return true;
+}
+
+function isWholeBinary(bytes: Uint8Array): boolean {
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47])) return isWholePng(bytes);
+  if (startsWith(bytes, [0xff, 0xd8])) return isWholeJpeg(bytes);
+  if (ascii(bytes, 0, 4) === 'RIFF') return isWholeRiff(bytes);
+  if (ascii(bytes, 0, 3) === 'GIF') return bytes[bytes.length - 1] === 0x3b;
+  // WOFF and WOFF2 name their whole length.
+  if (ascii(bytes, 0, 4) === 'wOFF' || ascii(bytes, 0, 4) === 'wOF2') return bytes.length >= 8 && uint32(bytes, 8) === bytes.length;
+  if (startsWith(bytes, [0, 1, 0, 0]) || ['OTTO', 'true'].includes(ascii(bytes, 0, 4))) return isWholeSfnt(bytes);
+  // A format not known here is judged only by its Base64.
+  return bytes.length > 0;
+}
+
+/** Markup that closes what it opens: the document's root, and no tag cut off at its end. */
+function isWholeMarkup(text: string, root: string): boolean {
+  const lower = text.toLowerCase();
+  const opened = lower.search(new RegExp(`<${root}[\\s>]`));
+  if (opened !== -1 && !lower.includes(`</${root}>`, opened)) return false;
+  return lower.lastIndexOf('<') < lower.lastIndexOf('>') || !lower.includes('<');
+}
+
+/** A style sheet whose blocks all close. */
+function isWholeStyleSheet(text: string): boolean {
+  const bare = text.replace(/\/\*[\s\S]*?(\*\/|$)/g, (comment) => (comment.endsWith('*/') ? '' : '\u0000'));
+  if (bare.includes('\u0000')) return false;
+  let depth = 0;
+  for (const character of bare) {
+    if (character === '{') depth += 1;
+    else if (character === '}') depth -= 1;
+    if (depth < 0) return false;
+  }
+  return depth === 0;
+}
+
+/**
+ * Whether a file of the given media type arrived whole: chapters and pages (HTML) and drawings (SVG) as text,
+ * pictures and fonts as the Base64 the download host sends them in, style sheets as text.
+ */
+export function isWholeBookFile(mediaType: string, content: string): boolean {
+  if (mediaType.includes('svg')) return isWholeMarkup(content, 'svg');
+  if (mediaType.includes('html')) return isWholeMarkup(content, 'html');
+  if (mediaType.includes('css')) return isWholeStyleSheet(content);
+  if (mediaType.startsWith('image/') || mediaType.includes('font')) {
+    const bytes = decodeBase64(content);
+    return bytes !== undefined && isWholeBinary(bytes);
+  }
+  return true;
+}
