@@ -28,5 +28,7 @@ for bench in cardList download startUpMaintenance highlightsPage epubReader pdfR
 done
 # The reader page on its own, as built for the export above.
 run_child node --import tsx bench/readerPageTurn.ts
+# The book description's reader on its own, on descriptions of every shape.
+run_child node --import tsx bench/descriptionParse.ts
 # The search stand-in starts on its own, with a generated catalogue.
 run_child node --import tsx bench/searchFirstPage.ts
