@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { bookIdSchema, count, flag, listOf, text, texts } from './records';
+import { bookIdSchema, count, flag, listOf, maybe, text, texts } from './records';
 
 /** A book's format; "ALL" stands for no format in filters. */
 export const Format = { EPUB: 'EPUB', PDF: 'PDF', ALL: 'ALL' } as const;
@@ -39,7 +39,7 @@ export const catalogueBookSchema = v.looseObject({
   topics: topicsOf('book'),
   description: text(),
   mobile_file_size_v2: count(),
-  is_mobile_disabled_v3: v.optional(flag(), false),
+  is_mobile_disabled_v3: flag(),
   hardback_isbn: text(),
   softback_isbn: text(),
   subtitle: text(),
@@ -48,25 +48,25 @@ export const catalogueBookSchema = v.looseObject({
   cover_thumbnail_mini: text(),
   cover: text(),
   public_url: text(),
-  is_mobile_disabled: v.optional(flag(), false),
-  is_mobile_disabled_v2: v.optional(flag(), false),
-  is_disabled: v.optional(v.boolean(), false),
+  is_mobile_disabled: flag(),
+  is_mobile_disabled_v2: flag(),
+  is_disabled: v.optional(v.nullable(v.boolean(), false), false),
   /** Absent counts as activated. */
-  activated: v.optional(v.boolean()),
+  activated: maybe(v.boolean()),
   mobile_file_size: count(),
-  is_restricted: v.optional(v.boolean(), false),
+  is_restricted: v.optional(v.nullable(v.boolean(), false), false),
   sales_rights: v.optional(v.nullable(v.array(v.unknown()), []), []),
-  user_has_restricted_access: v.optional(v.boolean(), false),
-  is_withdrawn: v.optional(v.boolean(), false),
+  user_has_restricted_access: v.optional(v.nullable(v.boolean(), false), false),
+  is_withdrawn: v.optional(v.nullable(v.boolean(), false), false),
   /** Milliseconds since 1970; 0 or absent when none is set. */
   withdrawal_date: v.optional(v.nullable(v.pipe(v.number(), v.finite()), 0)),
   num_pages: digits(),
   language: text(),
   /** Absent counts as not available in the member's country. */
-  geo_availability: v.optional(v.boolean()),
+  geo_availability: maybe(v.boolean()),
   distributor_id: count(),
   /** Only an explicit false refuses the member's organisation. */
-  user_has_access: v.optional(v.boolean()),
+  user_has_access: maybe(v.boolean()),
 });
 
 export type CatalogueBook = v.InferOutput<typeof catalogueBookSchema>;
@@ -95,7 +95,7 @@ export const searchHitSchema = v.looseObject({
   subtitle: text(),
   edition_number: digits(),
   public_url: text(),
-  is_activated: v.optional(v.nullable(v.pipe(v.number(), v.finite()), 0)),
+  is_activated: maybe(v.pipe(v.number(), v.finite())),
   is_restricted: v.optional(v.nullable(v.pipe(v.number(), v.finite()), 0), 0),
   sales_rights: v.optional(v.nullable(v.array(v.unknown()), []), []),
   withdrawal_date: v.optional(v.nullable(v.pipe(v.number(), v.finite()), 0), 0),

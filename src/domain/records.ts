@@ -69,8 +69,12 @@ export const text = (fallback = '') => v.optional(v.nullable(v.string(), fallbac
 /** A finite number; absent or null reads as `fallback`. */
 export const count = (fallback = 0) => v.optional(v.nullable(v.pipe(v.number(), v.finite()), fallback), fallback);
 
-/** A flag the service writes as true or false, or as 1 or 0. */
-export const flag = () => v.union([v.boolean(), v.pipe(v.number(), v.finite())]);
+/** A flag the service writes as true or false, or as 1 or 0; absent or null reads as false. */
+export const flag = () => v.optional(v.nullable(v.union([v.boolean(), v.pipe(v.number(), v.finite())]), false), false);
+
+/** A field whose absence means something of its own: null reads as absent. */
+export const maybe = <S extends v.GenericSchema>(schema: S) =>
+  v.optional(v.pipe(v.nullable(schema), v.transform((value) => value ?? undefined)));
 
 /** A list of texts; absent or null reads as empty. */
 export const texts = () => v.optional(v.nullable(v.array(v.string()), []), []);
