@@ -85,11 +85,20 @@ export const idSchema = v.union([v.number(), v.string()]);
 /** A book id: a positive whole number that a JavaScript number holds exactly. */
 export const bookIdSchema = v.pipe(v.number(), v.safeInteger(), v.minValue(1));
 
+/** The largest time a JavaScript date holds, in milliseconds either side of 1970. */
+const MAX_TIME_MS = 8.64e15;
+
+// A date text as services write them: year, month and day first (ISO 8601), a time and zone after them optional.
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}(?:[T ][0-9:.]+(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
 /**
- * A moment as the service writes it: milliseconds, or a date text that the platform reads. A text or number that
- * names no moment does not fit.
+ * A moment as the service writes it: milliseconds, or an ISO 8601 date text. A text or number that names no moment
+ * does not fit (the platform's date reading takes almost any text with a year in it for a date).
  */
 export const momentSchema = v.pipe(
-  v.union([v.pipe(v.number(), v.finite()), v.string()]),
+  v.union([
+    v.pipe(v.number(), v.finite(), v.minValue(-MAX_TIME_MS), v.maxValue(MAX_TIME_MS)),
+    v.pipe(v.string(), v.regex(ISO_DATE)),
+  ]),
   v.check((value) => !Number.isNaN(new Date(value).getTime()), 'Expected a date'),
 );
