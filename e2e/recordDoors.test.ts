@@ -2,14 +2,19 @@
 // file's own requests: its member's token, or its own search text): the app draws what fits, sets the rest aside,
 // and never stops. Then the search's clear button and book links that no book can have.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { control } from './serviceControl';
 import { appUrl, launchChromium, openApp, persistEntry, signedInAs, tokenOf, VIEWPORTS, type AppPage } from './webApp';
 
+const ARTIFACTS = path.resolve(__dirname, '../artifacts');
+
 let browser: Browser;
 before(async () => {
   browser = await launchChromium();
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
 });
 after(() => browser.close());
 
@@ -58,6 +63,7 @@ describe('records at the doors', () => {
     await app.page.getByTestId('searchScreen').waitFor();
     await app.page.getByTestId('searchInputField').fill(query);
     await app.page.getByTestId('A bare hit Card').waitFor();
+    await app.page.screenshot({ path: path.join(ARTIFACTS, 'search-odd-hits-phone.png') });
     assert.equal(await app.page.getByText('A hit with a text id').count(), 0);
     await survived(app);
   });
@@ -74,7 +80,8 @@ describe('records at the doors', () => {
               { workspaceId: 902, title: 'Misdated workspace', lastUpdated: 'not a date' },
               { workspaceId: 903, title: 'Dated workspace', lastUpdated: '2023-03-05T10:00:00Z' },
             ],
-            totalResults: 3,
+            // As many as the tab keeps, so that it asks for no further page.
+            totalResults: 2,
           },
         },
       }),
@@ -85,6 +92,7 @@ describe('records at the doors', () => {
     await app.page.getByTestId('Undated workspace WorkspaceCard').waitFor();
     assert.equal(await app.page.getByTestId('Undated workspace WorkspaceCard').getByText(/Last update/).count(), 0);
     assert.equal(await app.page.getByTestId('Misdated workspace WorkspaceCard').count(), 0);
+    await app.page.screenshot({ path: path.join(ARTIFACTS, 'workspaces-odd-dates-phone.png') });
     await survived(app);
   });
 
@@ -138,13 +146,20 @@ describe('the clear button', () => {
       if (request.method() === 'POST' && request.url().includes('/1/indexes/')) sent.push(request.postData() ?? '');
     });
     await page.getByTestId('searchScreen').waitFor();
-    // Time stands still from here: the typing and the press fall within the wait, however slow the machine.
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 60_000);
-    await page.getByTestId('searchInputField').fill('erasedtext');
-    await page.getByTestId('close-button').click();
-    await page.clock.runFor(3_000);
-    await page.clock.resume();
+    await page.getByTestId('searchInputField').focus();
+    await page.getByTestId('close-button').waitFor();
+    // The text goes in and the button is pressed in one task of the page, so no timer can run between them,
+    // however slow the machine.
+    await page.evaluate(() => {
+      const field = document.querySelector('[data-testid="searchInputField"]') as HTMLInputElement;
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(field, 'erasedtext');
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      const button = document.querySelector('[data-testid="close-button"]')!;
+      const at = { bubbles: true, cancelable: true, pointerId: 1, pointerType: 'mouse', isPrimary: true, button: 0 };
+      button.dispatchEvent(new PointerEvent('pointerdown', { ...at, buttons: 1 }));
+      button.dispatchEvent(new PointerEvent('pointerup', at));
+      button.dispatchEvent(new MouseEvent('click', at));
+    });
     assert.equal(await page.getByTestId('searchInputField').inputValue(), '');
     // Anything still waiting would have gone by now; a new search shows the page still searches.
     await page.getByTestId('searchInputField').fill('p');
@@ -170,6 +185,7 @@ describe('book links that no book can have', () => {
       t.after(() => app.close());
       await toast(app.page, 'No data found for this book').waitFor();
       await app.page.getByTestId('HomeScreen').waitFor();
+      if (link === '/book/abc') await app.page.screenshot({ path: path.join(ARTIFACTS, 'refused-book-link-phone.png') });
       assert.equal(await app.page.getByTestId('BookPage').count(), 0);
       assert.deepEqual(asked.filter((url) => /books\/(0|abc|\.\.|12\.5)/.test(url)), []);
       await survived(app);
