@@ -105,10 +105,6 @@ export const searchHitSchema = v.looseObject({
 
 export type SearchHit = v.InferOutput<typeof searchHitSchema>;
 
-/** Whether an entry of the search results is a book hit (the topic card is not). */
-export const isSearchHit = (entry: unknown): entry is SearchHit =>
-  typeof entry === 'object' && entry !== null && 'book_id' in entry;
-
 /**
  * A search hit as a catalogue record. The index serves only what members may find, so a converted hit is
  * always available in the country and to the organisation; its availability follows from the app flag,

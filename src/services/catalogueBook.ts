@@ -4,7 +4,6 @@ export {
   catalogueBookSchema,
   convertAlgoliaMetadata,
   Format,
-  isSearchHit,
   type SearchHit,
   searchHitSchema,
 } from '../domain/catalogueBook';
