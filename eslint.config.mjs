@@ -161,8 +161,8 @@ export default defineConfig(
           ignoreRestSiblings: true,
         },
       ],
-      // Metro bundles pictures and animations through require().
-      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|gif|webp|json|lottie)$'] }],
+      // Metro bundles pictures, animations and fonts through require().
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|gif|webp|json|lottie|woff2)$'] }],
     },
   },
   {

@@ -33,6 +33,8 @@ for name in cardList download startUpMaintenance highlightsPage epubReader pdfRe
 done
 # The reader page on its own, as built for the export above.
 bench readerPageTurn
+# The book description's reader on its own, on descriptions of every shape.
+bench descriptionParse
 # The search stand-in starts on its own, with a generated catalogue.
 bench searchFirstPage
 

@@ -47,7 +47,7 @@ export const LINKING: LinkingOptions<LinkParamList> = {
             screens: {
               [LIBRARY_SCREEN]: 'library',
               [SEARCH_STACK]: { screens: { [SEARCH_SCREEN]: 'search' } },
-              // The id is checked once the path is read (below): a link with any other id opens nothing.
+              // The id is checked once the path is read (below): the page opens only for an id a book can have.
               [PAGE_STACK]: { screens: { [BOOK_PAGE]: 'book/:id' } },
             },
           },
@@ -58,9 +58,14 @@ export const LINKING: LinkingOptions<LinkParamList> = {
   },
   // Only the path counts: a query would otherwise become route params, such as a made-up book record for the
   // book page, which shows a record with a title as it stands.
+  // A book link with an id that no book can have still opens the book page, which tells the member the book is
+  // unknown, as it does for an id the service does not know; the id is never asked for.
   getStateFromPath: (path, options) => {
-    const state = getStateFromPath(path.replace(/[?#].*$/, ''), options);
-    return state && namesOnlyBookIds(state) ? state : undefined;
+    const bare = path.replace(/[?#].*$/, '');
+    const state = getStateFromPath(bare, options);
+    if (state && namesOnlyBookIds(state)) return state;
+    const refusedBook = BOOK_LINK.exec(bare);
+    return refusedBook ? getStateFromPath(`book/${encodeURIComponent(refusedBook[1]) || '0'}`, options) : undefined;
   },
   // Nor does the browser's address carry a screen's other params: a book page opened with its record would
   // otherwise write the whole record, description and all, into the address bar and the history.
@@ -68,6 +73,9 @@ export const LINKING: LinkingOptions<LinkParamList> = {
 };
 
 type LinkState = ReturnType<typeof getStateFromPath>;
+
+// A path to a book page, whatever follows "book/".
+const BOOK_LINK = /^\/*book\/(.*)$/;
 
 /** Whether a book page on the way of a link is given a book id that the service can answer. */
 function namesOnlyBookIds(state: NonNullable<LinkState>): boolean {

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { bookActivityRecordSchema, bookActivityRecordsSchema } from '../domain/bookActivity';
 import {
   ACTIVITY_STATUS,
   type ActivityStatus,
@@ -10,31 +11,24 @@ import {
 import { translate } from '../translations/translator';
 import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
 import { deleteRequest, get, put } from './http';
-import { idSchema, replyData, reported } from './serviceReply';
+import { replyData, reported } from './serviceReply';
 
 const FIRST_ORDER = 2 ** 13;
 const ORDER_STEP = 2 ** 10;
-
-const recordSchema = v.looseObject({
-  bookId: idSchema,
-  status: v.picklist([ACTIVITY_STATUS.WANT_TO_READ, ACTIVITY_STATUS.READING, ACTIVITY_STATUS.COMPLETED]),
-  order: v.number(),
-  lastUpdated: v.union([v.number(), v.string()]),
-});
 
 const base = () => apiUrl(API_BASE_PATHS.BOOK_ACTIVITY);
 const bookPath = (bookId: number | string) => `/book/${encodeURIComponent(bookId)}`;
 
 /** The member's statuses, one record per book. */
 export function getBookActivity(): Promise<BookActivityRecord[]> {
-  return reported('Error getting book activity: ', async () => replyData(await get(base(), '/books'), v.array(recordSchema)));
+  return reported('Error getting book activity: ', async () => replyData(await get(base(), '/books'), bookActivityRecordsSchema));
 }
 
 /** Sets a book's status with its weight; gives the record the service stored. */
 export function updateBookActivity(bookId: number, status: ActivityStatus, order: number): Promise<BookActivityRecord> {
   return reported(
     'Error updating book activity: ',
-    async () => replyData(await put(base(), bookPath(bookId), {}, {}, { status, order }), recordSchema),
+    async () => replyData(await put(base(), bookPath(bookId), {}, {}, { status, order }), bookActivityRecordSchema),
     { bookId },
   );
 }

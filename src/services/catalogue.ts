@@ -1,15 +1,15 @@
 import * as v from 'valibot';
+import { type CatalogueTopic, catalogueTopicSchema } from '../domain/topicHit';
+import { listOf } from '../domain/records';
 import { APP_CONSTS } from '../constants/appConsts';
 import { isEmptyString } from '../utils/valueChecks';
 import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
 import { get } from './http';
 import { replyData, reported } from './serviceReply';
 
-/** The catalogue's record of a topic or sub-topic; the app reads its `name`. */
-const topicRecordSchema = v.looseObject({ name: v.optional(v.string()) });
-export type CatalogueTopic = v.InferOutput<typeof topicRecordSchema>;
+export type { CatalogueTopic } from '../domain/topicHit';
 
-const resultsSchema = v.object({ results: v.array(topicRecordSchema) });
+const resultsSchema = v.object({ results: listOf('catalogue topic', catalogueTopicSchema) });
 
 function firstResult(path: string, language: string | undefined, what: string): Promise<CatalogueTopic | undefined> {
   const headers = { 'Accept-Language': isEmptyString(language) ? APP_CONSTS.APP_DEFAULT_LANGUAGE : (language as string) };

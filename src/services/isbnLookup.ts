@@ -1,4 +1,6 @@
-import type { SearchHit } from './catalogueBook';
+import * as v from 'valibot';
+import { type SearchHit, searchHitSchema } from '../domain/catalogueBook';
+import { listOf } from '../domain/records';
 import { multiSearch, SEARCH_INDICES } from './searchClient';
 
 /** An EAN-13 code as a book's barcode carries it: its ISBN, thirteen digits. */
@@ -12,5 +14,5 @@ export async function findBookByIsbn(isbn: string): Promise<SearchHit | undefine
   const [result] = await multiSearch([
     { indexName: SEARCH_INDICES.BOOKS, query: isbn, restrictSearchableAttributes: ['isbn'], hitsPerPage: 5 },
   ]);
-  return (result.hits as SearchHit[]).find((hit) => hit.isbn === isbn);
+  return v.parse(listOf('search hit', searchHitSchema), result.hits).find((hit) => hit.isbn === isbn);
 }

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import * as v from 'valibot';
 import { settings } from '../constants/settings';
-import type { LinkPreviewResponse } from '../store/workspaces/workspaceTypes';
+import { type LinkPreviewResponse, linkPreviewResponseSchema } from '../domain/workspace';
 import { createLimiter } from '../utils/limiter';
 import { sentryCapture } from '../utils/sentryCapture';
 import { isWebLink } from '../utils/links';
@@ -10,17 +10,6 @@ import { failureMessage } from './serviceReply';
 
 /** The preview service's answer for a reported website, in the body or as the status. */
 export const REPORTED_SITE_STATUS = 417;
-
-// Only what the cards read is checked; the rest passes through.
-const answerSchema = v.looseObject({
-  status: v.optional(v.number()),
-  meta: v.optional(
-    v.looseObject({ title: v.optional(v.string()), medium: v.optional(v.string()), date: v.optional(v.string()) }),
-  ),
-  links: v.optional(
-    v.looseObject({ thumbnail: v.optional(v.array(v.looseObject({ href: v.string() }))) }),
-  ),
-});
 
 // A page of links asks for its previews a few at a time, and each address once for the app's life.
 const limiter = createLimiter(4);
@@ -33,9 +22,9 @@ async function requestPreview(url: string): Promise<LinkPreviewResponse> {
   try {
     // Straight to the outside service: no member credential goes along.
     const response = await axios.get<unknown>(previewAddress(url), { timeout: REQUEST_TIMEOUT_MS });
-    const checked = v.safeParse(answerSchema, response.data);
+    const checked = v.safeParse(linkPreviewResponseSchema, response.data);
     if (!checked.success) throw new Error('Unexpected answer from the link-preview service');
-    return checked.output as LinkPreviewResponse;
+    return checked.output;
   } catch (error) {
     if (axios.isAxiosError(error) && error.response?.status === REPORTED_SITE_STATUS) return { status: REPORTED_SITE_STATUS };
     sentryCapture(`Error getting iframely response: ${failureMessage(error)}`);

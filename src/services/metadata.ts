@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { APP_CONSTS } from '../constants/appConsts';
 import { currentLanguage } from '../translations/translator';
 import { isBookId } from '../utils/bookIds';
@@ -5,9 +6,9 @@ import { sentryCapture } from '../utils/sentryCapture';
 import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
 import type { CatalogueBook } from './catalogueBook';
 import { get } from './http';
+import { catalogueBooksSchema } from './serviceReply';
 
 type MetadataAnswer<T> = { data?: T };
-type BooksAnswer = { results?: unknown };
 
 // The app's language at the moment of each request, so a change of language reaches the next one.
 const getMetadata = <T>(path: string) =>
@@ -15,13 +16,17 @@ const getMetadata = <T>(path: string) =>
     'Accept-Language': currentLanguage() || APP_CONSTS.APP_DEFAULT_LANGUAGE,
   });
 
+// An answer without results holds no books; one whose results are not a list is a failure. A book that does
+// not fit its record is set aside alone.
+const booksAnswerSchema = v.looseObject({
+  data: v.optional(v.nullable(v.looseObject({ results: v.optional(v.nullable(catalogueBooksSchema), []) }), {}), {}),
+});
+
 /** The books of an answer; none when it holds none. An answer that is not a record, or whose results are not a list, is a failure. */
 function booksOf(body: unknown): CatalogueBook[] {
-  if (typeof body !== 'object' || body === null) throw new Error('Malformed book metadata answer');
-  const results = (body as MetadataAnswer<BooksAnswer>).data?.results;
-  if (results === undefined || results === null) return [];
-  if (!Array.isArray(results)) throw new Error('Malformed book metadata answer');
-  return results as CatalogueBook[];
+  const checked = v.safeParse(booksAnswerSchema, body);
+  if (!checked.success) throw new Error('Malformed book metadata answer');
+  return checked.output.data.results ?? [];
 }
 
 /** The catalogue judges availability for the member's country and organisation. */
@@ -48,7 +53,7 @@ export async function getBooksMetadata(
   const bookIds = ids.filter(isBookId);
   if (bookIds.length === 0) return [];
   try {
-    const response = await getMetadata<BooksAnswer>(booksPath(bookIds, askerQuery(countryCode, organisationId)));
+    const response = await getMetadata<unknown>(booksPath(bookIds, askerQuery(countryCode, organisationId)));
     return booksOf(response.data);
   } catch (error) {
     sentryCapture(`Error getting book metadata: ${(error as Error).message}`);
@@ -63,7 +68,7 @@ export async function getBookMetadata(
   organisationId?: number | string | null,
 ): Promise<CatalogueBook> {
   if (!isBookId(id)) throw new Error('No bookmetadata found');
-  const response = await getMetadata<BooksAnswer>(booksPath([id], askerQuery(countryCode, organisationId)));
+  const response = await getMetadata<unknown>(booksPath([id], askerQuery(countryCode, organisationId)));
   const book = booksOf(response.data)[0];
   if (!book) throw new Error('No bookmetadata found');
   return book;

@@ -1,5 +1,8 @@
 // The reader-activity API: the last-read location and reading records going up, the read progress and the read
 // percentage coming down.
+import * as v from 'valibot';
+import { type ReadProgress, readerReplySchema, readPercentageSchema, readProgressSchema } from '../domain/readingProgress';
+import { checkRecord } from '../domain/records';
 import { scrollEpubChapterList } from '../screens/EPUBReader/epubChapterList';
 import { getStartingReadingIndexForFormat } from '../store/bookDownload/readingIndex';
 import { setCurrentReadingIndex } from '../store/bookMetadata/bookMetadataSlice';
@@ -40,22 +43,27 @@ export async function uploadReadRecords(userId: number, records: ReadRecord[]) {
 const READ_PROGRESS_TIMEOUT_MS = 5000;
 
 /** Where the member last read the book, by the service; without a stored token nothing is asked. */
-export async function getReadProgress(bookId: number): Promise<{ lastChapterRead?: unknown } | undefined> {
+export async function getReadProgress(bookId: number): Promise<ReadProgress | undefined> {
   const token = await getItemFromStorage(JWT_KEY);
   if (!token) throw new Error('No token stored');
-  const response = await get<{ data?: { lastChapterRead?: unknown } }>(
+  const response = await get<unknown>(
     apiUrl(API_BASE_PATHS.READER_ACTIVITY),
     `/read-progress/${encodeURIComponent(bookId)}`,
     { timeout: READ_PROGRESS_TIMEOUT_MS },
     { Authorization: `Bearer ${token}` },
   );
-  return response.data?.data;
+  return checkRecord('reading progress', readerReplySchema(readProgressSchema), response.data)?.data ?? undefined;
 }
 
-type Reply<T> = { data?: T };
-
-const getReply = async <T>(path: string, jwt?: string | null): Promise<T | undefined> =>
-  (await axiosRequest<Reply<T>>('GET', readerActivityUrl(path), {}, jwt)).data?.data;
+// The record of an answer, checked; an answer that does not fit is reported and reads as none.
+const getReply = async <S extends v.GenericSchema>(
+  record: string,
+  schema: S,
+  path: string,
+  jwt?: string | null,
+): Promise<v.InferOutput<S> | undefined> =>
+  checkRecord(record, readerReplySchema(schema), (await axiosRequest<unknown>('GET', readerActivityUrl(path), {}, jwt)).data)?.data ??
+  undefined;
 
 /** Whether a location of the book still waits in the queue: the member's newest move wins over the service's. */
 export async function hasQueuedLocation(userId: number, bookId: number): Promise<boolean> {
@@ -111,7 +119,7 @@ export function downloadLastReadLocation(userId: number, bookId: number, jwt?: s
     const segment = pathSegment(bookId);
     try {
       const progress = segment
-        ? await getReply<{ lastChapterRead?: unknown; lastReadLocationId?: unknown }>(`/read-progress/${segment}`, jwt)
+        ? await getReply('reading progress', readProgressSchema, `/read-progress/${segment}`, jwt)
         : undefined;
       if (!progress || (await hasQueuedLocation(userId, bookId))) return;
       dispatch(setReadingIndex({ userId, bookId, newReadingIndex: progress.lastChapterRead, lastReadLocationId: progress.lastReadLocationId }));
@@ -126,10 +134,9 @@ export function downLoadLastReadPercentage(userId: number, bookId: number, jwt?:
   return async () => {
     const segment = pathSegment(bookId);
     try {
-      const reply = segment ? await getReply<{ percentageRead?: unknown }>(`/read-percentage/${segment}`, jwt) : undefined;
-      const percentageRead = reply?.percentageRead;
-      // The badge reads a number; anything else is no answer.
-      if (typeof percentageRead !== 'number' || !Number.isFinite(percentageRead)) return;
+      const reply = segment ? await getReply('read percentage', readPercentageSchema, `/read-percentage/${segment}`, jwt) : undefined;
+      if (!reply) return;
+      const { percentageRead } = reply;
       await setDataToStorage(percentageReadKey(userId, bookId), { userId, bookId, percentageRead });
     } catch {
       // The badge keeps what it showed.

@@ -4,19 +4,10 @@ import { AppSearchLanguages } from '../translations/languages';
 import { isEmptyString } from '../utils/valueChecks';
 import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
 import { get } from './http';
-import { catalogueBookSchema, idSchema, replyData, reported } from './serviceReply';
+import { carouselsSchema, interestBooksSchema, type CarouselRecord } from '../domain/carousel';
+import { replyData, reported } from './serviceReply';
 
-/** A book carousel: a curated list of the service, or one the app builds from an interest. */
-const carouselSchema = v.looseObject({
-  id: idSchema,
-  name: v.string(),
-  type: v.string(),
-  items: v.array(catalogueBookSchema),
-});
-
-export type CarouselRecord = v.InferOutput<typeof carouselSchema>;
-
-const interestBooksSchema = v.looseObject({ books: v.array(catalogueBookSchema) });
+export type { CarouselRecord } from '../domain/carousel';
 
 const base = () => apiUrl(API_BASE_PATHS.RECOMMENDATIONS);
 
@@ -25,7 +16,7 @@ export function getCuratedLists(language?: string | null): Promise<CarouselRecor
   const name = isEmptyString(language) ? AppSearchLanguages.ENGLISH.name : (language as string);
   return reported('Error getting curated carousels data: ', async () => {
     const response = await get(base(), `/curated-lists?&language=${encodeURIComponent(name)}`);
-    return replyData(response, v.array(carouselSchema));
+    return replyData(response, carouselsSchema);
   });
 }
 

@@ -32,7 +32,8 @@ export function searchClient(): LiteClient {
 }
 
 const resultSchema = v.looseObject({
-  hits: v.array(v.looseObject({})),
+  // Each hit is checked by the search that reads it: one that does not fit is set aside alone.
+  hits: v.array(v.unknown()),
   query: v.optional(v.string()),
   nbPages: v.optional(v.number()),
   facets: v.optional(v.record(v.string(), v.record(v.string(), v.number()))),

@@ -1,16 +1,13 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 import * as v from 'valibot';
 import { sentryCapture } from '../utils/sentryCapture';
-import type { CatalogueBook } from './catalogueBook';
+import { catalogueBookSchema } from '../domain/catalogueBook';
+import { listOf } from '../domain/records';
 
-/** A catalogue book as the service's lists carry it: its id is what the app relies on; the rest passes through. */
-export const catalogueBookSchema = v.pipe(
-  v.looseObject({ id: v.number() }),
-  v.transform((book) => book as unknown as CatalogueBook),
-);
+export { idSchema } from '../domain/records';
 
-/** An id as the service writes it: a number or a text. */
-export const idSchema = v.union([v.number(), v.string()]);
+/** The books of a service list: a book that does not fit its record is set aside alone, with a crash report. */
+export const catalogueBooksSchema = listOf('book', catalogueBookSchema);
 
 /**
  * The `data` member of a reply's JSON body, checked against its schema. A body that does not fit (a body that

@@ -1,5 +1,6 @@
 import axios from 'axios';
 import * as v from 'valibot';
+import { loginHintSchema, type LoginHintResult, type UserGlobals, userGlobalsSchema } from '../domain/member';
 import { getItemFromStorage } from '../utils/storage';
 import { JWT_KEY } from '../utils/storageKeys';
 import { sentryCapture } from '../utils/sentryCapture';
@@ -7,40 +8,7 @@ import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
 import { failureDetail } from './failureDetail';
 import { REQUEST_TIMEOUT_MS } from './http';
 
-const text = v.nullish(v.string());
-const count = v.nullish(v.number());
-
-// Any object passes valibot's object schema, a list too.
-const isRecord = (input: unknown) => typeof input === 'object' && input !== null && !Array.isArray(input);
-
-/** The signed-in member's record; fields the app does not know are left out, so none can shadow the session's. */
-export const userGlobalsSchema = v.pipe(
-  v.custom<Record<string, unknown>>(isRecord, 'Expected a record'),
-  v.object({
-    email: text,
-    first_name: text,
-    last_name: text,
-    user_type: count,
-    country_code: text,
-    organisation_id: v.nullish(v.union([v.number(), v.string()])),
-    organisation_country_code: text,
-    /** The support chat's identity hash. */
-    user_hash: text,
-    /** Seconds since 1970. */
-    date_created: count,
-    user_state: count,
-  }),
-);
-
-export type UserGlobals = v.InferOutput<typeof userGlobalsSchema>;
-
-const loginHintSchema = v.looseObject({
-  authentication_method: v.optional(v.string()),
-  /** The identity provider of the member's organisation, percent-encoded. */
-  organisation_provider_id: text,
-});
-
-export type LoginHintResult = v.InferOutput<typeof loginHintSchema>;
+export { type LoginHintResult, type UserGlobals, userGlobalsSchema } from '../domain/member';
 
 const userUrl = (path: string) => `${apiUrl(API_BASE_PATHS.USER)}${path}`;
 

@@ -1,15 +1,9 @@
-import * as v from 'valibot';
+import { interestsSchema, type UserInterests } from '../domain/userProfile';
 import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
 import { get } from './http';
-import { idSchema, replyData, reported } from './serviceReply';
+import { replyData, reported } from './serviceReply';
 
-/** The member's interests: topic and sub-topic ids; either list may be missing. */
-const interestsSchema = v.looseObject({
-  topics: v.optional(v.nullable(v.array(idSchema))),
-  subtopics: v.optional(v.nullable(v.array(idSchema))),
-});
-
-export type UserInterests = v.InferOutput<typeof interestsSchema>;
+export type { UserInterests } from '../domain/userProfile';
 
 export function getInterests(): Promise<UserInterests> {
   return reported('Error getting user interests data: ', async () =>

@@ -1,27 +1,22 @@
 import * as v from 'valibot';
 import {
+  groupsResponseSchema,
+  workspaceQueryResponseSchema,
+  workspaceResourcesResponseSchema,
+} from '../domain/workspace';
+import {
   type WorkspaceGroup,
   type WorkspaceQueryResponse,
-  type WorkspaceResourcesResponse,
   type WorkspaceResourceType,
   type WorkspaceSortType,
   WorkspaceSortTypes,
 } from '../store/workspaces/workspaceTypes';
 import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
 import { deleteRequest, get, post } from './http';
-import { idSchema, replyData, reported } from './serviceReply';
+import { replyData, reported } from './serviceReply';
 
 /** The page size of the workspace lists. */
 export const WORKSPACES_PAGE_SIZE = 20;
-
-const workspaceSchema = v.looseObject({ workspaceId: idSchema, title: v.string() });
-const queryResponseSchema = v.looseObject({ workspaces: v.array(workspaceSchema), totalResults: v.number() });
-const resourcesResponseSchema = v.looseObject({
-  resources: v.array(v.looseObject({ resourceId: idSchema, resourceType: v.string() })),
-  totalResults: v.number(),
-});
-// An answer without a list names no groups.
-const groupsResponseSchema = v.looseObject({ groups: v.optional(v.array(idSchema), []) });
 
 const workspaceBase = () => apiUrl(API_BASE_PATHS.WORKSPACE);
 const groupBase = () => apiUrl(API_BASE_PATHS.GROUP);
@@ -37,7 +32,7 @@ export function getWorkspaces(
   const query = `start_index=${encodeURIComponent(startIndex)}&max_results=${encodeURIComponent(maxResults)}&sort_by=${encodeURIComponent(sortBy)}`;
   const body = { filter: { or: { groupId: { in: groupIds }, userCreated: { equals: true } } } };
   return reported('Error querying workspaces: ', async () =>
-    replyData(await post(workspaceBase(), `/workspaces/query?${query}`, {}, {}, body), queryResponseSchema) as WorkspaceQueryResponse,
+    replyData(await post(workspaceBase(), `/workspaces/query?${query}`, {}, {}, body), workspaceQueryResponseSchema),
   );
 }
 
@@ -47,7 +42,7 @@ export function getWorkspacesByResource(resourceId: number | string, resourceTyp
     filter: { workspaceResources: { contains: { resourceId, resourceType } }, userCreated: { equals: true } },
   };
   return reported('Error getting workspaces by resource: ', async () =>
-    replyData(await post(workspaceBase(), '/workspaces/query', {}, {}, body), queryResponseSchema) as WorkspaceQueryResponse,
+    replyData(await post(workspaceBase(), '/workspaces/query', {}, {}, body), workspaceQueryResponseSchema),
   );
 }
 
@@ -57,8 +52,8 @@ export function getWorkspaceResources(workspaceId: number | string, startIndex =
   return reported('Error getting workspace resources: ', async () =>
     replyData(
       await get(workspaceBase(), workspacePath(workspaceId, `/resources?${query}`)),
-      resourcesResponseSchema,
-    ) as WorkspaceResourcesResponse,
+      workspaceResourcesResponseSchema,
+    ),
   );
 }
 

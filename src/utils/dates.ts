@@ -8,16 +8,21 @@ type DateInput = number | string | Date;
 const monthName = (date: Date, form: 'long' | 'short') =>
   capitalise(new Intl.DateTimeFormat(currentLanguage(), { month: form }).format(date));
 
-/** "05 March 2023", or "05 Mar 2023" when short. */
+// A value that names no moment formats as no text: the platform's date formatting would throw on it.
+const isMoment = (date: Date) => !Number.isNaN(date.getTime());
+
+/** "05 March 2023", or "05 Mar 2023" when short; "" for a value that is no date. */
 export function getFullDate(value: DateInput, short = false): string {
   const date = new Date(value);
+  if (!isMoment(date)) return '';
   const day = String(date.getDate()).padStart(2, '0');
   return `${day} ${monthName(date, short ? 'short' : 'long')} ${date.getFullYear()}`;
 }
 
-/** "5 Mar". */
+/** "5 Mar"; "" for a value that is no date. */
 export function getShortDate(value: DateInput): string {
   const date = new Date(value);
+  if (!isMoment(date)) return '';
   return `${date.getDate()} ${monthName(date, 'short')}`;
 }
 

@@ -50,83 +50,146 @@ const BOLD = new Set(['b', 'strong']);
 const ITALIC = new Set(['i', 'em']);
 const LISTS = new Set(['ul', 'ol']);
 
-// An element's tag, its attributes skipped whole, quoted values holding ">" included.
-const TAG = /<(\/?)([A-Za-z][A-Za-z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/y;
+const isLetter = (code: number) => (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
+const isNameCharacter = (code: number) => isLetter(code) || (code >= 48 && code <= 57) || code === 45;
 const WHITE_SPACE = /[ \t\n\r\f]+/g;
+const isBlank = (char: string) => char === ' ' || char === '\t' || char === '\n' || char === '\r' || char === '\f';
+
+type Tag = { closing: boolean; name: string; selfClosing: boolean; end: number };
+
+/**
+ * The tag that starts at `at` (a "<"), read as a browser reads it: a letter after "<" (or "</") opens a tag, which
+ * ends at the first ">" outside a quoted attribute value. "text" when no letter follows: the "<" is text. A tag that
+ * never ends runs to the end of the text. Each character of the tag is looked at once, so the whole description is
+ * read in one pass, whatever its markup.
+ */
+function readTag(html: string, at: number): Tag | 'text' | 'unfinished' {
+  let index = at + 1;
+  const closing = html[index] === '/';
+  if (closing) index += 1;
+  if (!isLetter(html.charCodeAt(index))) return 'text';
+  const nameStart = index;
+  while (isNameCharacter(html.charCodeAt(index))) index += 1;
+  const name = html.slice(nameStart, index);
+  let lastMark = '';
+  while (index < html.length) {
+    const char = html[index];
+    if (char === '>') return { closing, name: name.toLowerCase(), selfClosing: lastMark === '/', end: index + 1 };
+    if (char === '=') {
+      let value = index + 1;
+      while (value < html.length && isBlank(html[value])) value += 1;
+      const quote = html[value];
+      if (quote === '"' || quote === "'") {
+        const close = html.indexOf(quote, value + 1);
+        if (close === -1) return 'unfinished';
+        index = close + 1;
+        lastMark = quote;
+        continue;
+      }
+    }
+    if (!isBlank(char)) lastMark = char;
+    index += 1;
+  }
+  return 'unfinished';
+}
 
 type List = { ordered: boolean; count: number };
+
+// Blanks and line breaks at the end of a text go; a loop, as a pattern anchored at the end would try every start.
+function trimBlanksAtEnd(text: string): string {
+  let end = text.length;
+  while (end > 0 && (text[end - 1] === ' ' || text[end - 1] === '\n')) end -= 1;
+  return text.slice(0, end);
+}
 
 /** The description's paragraphs and list items with their styled runs, blank runs of white space made single. */
 export function parseDescription(html: string): DescriptionBlock[] {
   const blocks: DescriptionBlock[] = [];
   const lists: List[] = [];
-  let current: DescriptionBlock | null = null;
   let bold = 0;
   let italic = 0;
 
+  // A run grows by pieces, joined once its block ends: text added to a long run costs only its own length.
+  type OpenRun = { parts: string[]; bold: boolean; italic: boolean };
+  let runs: OpenRun[] = [];
+  let marker: string | undefined;
+  let inBlock = false;
+  // The last character of the block so far, "" at its start.
+  let lastChar = '';
+
+  const startBlock = (blockMarker?: string) => {
+    inBlock = true;
+    runs = [];
+    marker = blockMarker;
+    lastChar = '';
+  };
   const endBlock = () => {
-    if (current) {
-      const { runs } = current;
-      if (runs.length > 0) {
-        runs[0].text = runs[0].text.replace(/^\n+/, '');
-        runs[runs.length - 1].text = runs[runs.length - 1].text.replace(/[ \n]+$/, '');
+    if (inBlock) {
+      const texts = runs.map((run) => run.parts.join(''));
+      if (texts.length > 0) {
+        texts[0] = texts[0].replace(/^\n+/, '');
+        texts[texts.length - 1] = trimBlanksAtEnd(texts[texts.length - 1]);
       }
-      current.runs = runs.filter((run) => run.text !== '');
-      blocks.push(current);
+      const block: DescriptionBlock = {
+        runs: runs.map((run, i) => ({ text: texts[i], bold: run.bold, italic: run.italic })).filter((run) => run.text !== ''),
+      };
+      if (marker !== undefined) block.marker = marker;
+      blocks.push(block);
     }
-    current = null;
+    inBlock = false;
   };
   const append = (text: string) => {
-    if (!current) {
+    if (!inBlock) {
       if (text.trim() === '') return;
-      current = { runs: [] };
+      startBlock();
     }
-    const runs: DescriptionRun[] = current.runs;
-    const last = runs[runs.length - 1];
     // A blank at the start of a block or after a blank or line break is dropped, as the browser does.
-    const before = last?.text ?? '';
-    const chunk = before === '' || /[ \n]$/.test(before) ? text.replace(/^ /, '') : text;
+    const chunk = text[0] === ' ' && (lastChar === '' || lastChar === ' ' || lastChar === '\n') ? text.slice(1) : text;
     if (chunk === '') return;
-    if (last && last.bold === bold > 0 && last.italic === italic > 0) last.text += chunk;
-    else runs.push({ text: chunk, bold: bold > 0, italic: italic > 0 });
+    const last = runs[runs.length - 1];
+    if (last && last.bold === bold > 0 && last.italic === italic > 0) last.parts.push(chunk);
+    else runs.push({ parts: [chunk], bold: bold > 0, italic: italic > 0 });
+    lastChar = chunk[chunk.length - 1];
   };
 
   const lowerCase = html.toLowerCase();
+  // Text runs from `textFrom` up to the next markup: a "<" that opens nothing stays in it.
+  let textFrom = 0;
+  const textUpTo = (end: number) => {
+    if (end > textFrom) append(decodeEntities(html.slice(textFrom, end).replace(WHITE_SPACE, ' ')));
+  };
   let at = 0;
   while (at < html.length) {
     const open = html.indexOf('<', at);
-    const textEnd = open === -1 ? html.length : open;
-    if (textEnd > at) append(decodeEntities(html.slice(at, textEnd).replace(WHITE_SPACE, ' ')));
     if (open === -1) break;
-    at = open;
-
-    if (html.startsWith('<!--', at)) {
-      const end = html.indexOf('-->', at + 4);
-      at = end === -1 ? html.length : end + 3;
+    const declaration = html.startsWith('<!', open) || html.startsWith('<?', open);
+    const tag = declaration ? undefined : readTag(html, open);
+    if (tag === 'text') {
+      at = open + 1;
       continue;
     }
-    if (html.startsWith('<!', at) || html.startsWith('<?', at)) {
-      const end = html.indexOf('>', at);
-      at = end === -1 ? html.length : end + 1;
+    textUpTo(open);
+    if (declaration) {
+      // A comment, or a declaration or processing instruction: nothing to read.
+      const comment = html.startsWith('<!--', open);
+      const end = comment ? html.indexOf('-->', open + 4) : html.indexOf('>', open);
+      at = end === -1 ? html.length : end + (comment ? 3 : 1);
+      textFrom = at;
       continue;
     }
-    TAG.lastIndex = at;
-    const tag = TAG.exec(html);
-    if (!tag) {
-      append('<');
-      at += 1;
-      continue;
+    // A tag left open at the end of the text holds the rest of it, as in a browser.
+    if (tag === 'unfinished' || tag === undefined) {
+      textFrom = html.length;
+      break;
     }
-    at += tag[0].length;
-    const closing = tag[1] === '/';
-    const name = tag[2].toLowerCase();
-    const selfClosing = /\/\s*$/.test(tag[3]);
+    at = tag.end;
+    const { closing, name, selfClosing } = tag;
 
     if (DROPPED.has(name) && !closing && !selfClosing) {
       const end = lowerCase.indexOf(`</${name}`, at);
       at = end === -1 ? html.length : Math.max(html.indexOf('>', end) + 1, end + 1);
     } else if (name === 'br') {
-      if (!current) current = { runs: [] };
+      if (!inBlock) startBlock();
       append('\n');
     } else if (BOLD.has(name)) {
       bold = Math.max(0, bold + (closing ? -1 : selfClosing ? 0 : 1));
@@ -140,13 +203,14 @@ export function parseDescription(html: string): DescriptionBlock[] {
       endBlock();
       if (!closing) {
         const list = lists[lists.length - 1];
-        const marker = list?.ordered ? `${++list.count}.` : '\u2022';
-        current = { runs: [], marker };
+        startBlock(list?.ordered ? `${++list.count}.` : '\u2022');
       }
     } else if (BLOCKS.has(name)) {
       endBlock();
     }
+    textFrom = at;
   }
+  textUpTo(html.length);
   endBlock();
   return blocks.filter((block) => block.runs.length > 0);
 }

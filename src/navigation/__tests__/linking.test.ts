@@ -34,17 +34,23 @@ test.each([
 test.each([
   ['an unknown route', 'settings'],
   ['a route name instead of a path', 'LIBRARY_SCREEN'],
-  ['an id that is not a number', 'book/abc'],
-  ['an id of 23 digits, more than a number holds exactly', 'book/12345678901234567890123'],
-  ['an id that is not whole', 'book/12.5'],
-  ['an id of 0', 'book/0'],
-  ['an id with a leading zero', 'book/012'],
-  ['an id that climbs out of its path', 'book/..%2F..%2Fadmin'],
-  ['an id with more segments', 'book/42/delete'],
-  ['no id', 'book/'],
   ['a script', 'javascript:alert(1)'],
 ])('%s opens nothing', (_name, path) => {
   expect(target(path)).toBeUndefined();
+});
+
+// The page then says the book is unknown, and never asks for the id.
+test.each([
+  ['an id that is not a number', 'book/abc', 'abc'],
+  ['an id of 23 digits, more than a number holds exactly', 'book/12345678901234567890123', '12345678901234567890123'],
+  ['an id that is not whole', 'book/12.5', '12.5'],
+  ['an id of 0', 'book/0', '0'],
+  ['an id with a leading zero', 'book/012', '012'],
+  ['an id that climbs out of its path', 'book/..%2F..%2Fadmin', '..%2F..%2Fadmin'],
+  ['an id with more segments', 'book/42/delete', '42/delete'],
+  ['no id', 'book/', '0'],
+])('a book link with %s opens the book page with an id it refuses', (_name, path, id) => {
+  expect(target(path)).toEqual({ names: ['MAIN_STACK', 'TAB_NAVIGATOR', 'PAGE_STACK', 'BOOK_PAGE'], params: { id } });
 });
 
 test('a page opened with a whole record shows only its own path in the address', () => {

@@ -27,7 +27,6 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
   const [address, setAddress] = useState<string | null>(null);
   const [loads, setLoads] = useState(0);
   // A fresh token for each load of a page of the view's own; `loaded` is the token whose page has loaded.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   const token = useMemo(makePageToken, [html, loads]);
   const loaded = useRef<string | null>(null);
   const away = useRef(false);

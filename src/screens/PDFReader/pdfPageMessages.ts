@@ -1,44 +1,18 @@
 // The messages of a PDF page, checked where they come in: a message whose payload does not fit its type is
 // dropped with a crash report before any handler sees it.
 import * as v from 'valibot';
+import { PDF_MESSAGE_PAYLOADS, type PdfMessage, type PdfMessageType } from '../../domain/pageMessages';
 import { readPageMessage } from '../../readerPages/readPageMessage';
 import { sentryCapture } from '../../utils/sentryCapture';
 
 export const PDF_MESSAGE_SENTRY_MESSAGE = 'Dropped a PDF page message that does not fit its type';
 
-const none = v.unknown();
-
-/** The page writes its zoom flag as the text "true" or "false"; a boolean is read the same. */
-const zoomFlag = v.pipe(
-  v.union([v.boolean(), v.picklist(['true', 'false'])]),
-  v.transform((flag) => flag === true || flag === 'true'),
-);
-
-const highlightParams = v.looseObject({
-  highlight_id: v.pipe(v.string(), v.nonEmpty()),
-  serialised_string: v.optional(v.string()),
-  highlighted_text: v.string(),
-  page_element_id: v.optional(v.string()),
-});
-
-/** Each message type of the PDF page with the payload it must carry. */
-export const PDF_MESSAGE_PAYLOADS = {
-  hideHeader: none,
-  toggleHeader: none,
-  isZoomed: v.object({ isZoomed: zoomFlag, scale: v.pipe(v.number(), v.finite(), v.minValue(0)) }),
-  existingHighlightPressed: v.pipe(v.string(), v.nonEmpty()),
-  removeHighlightById: v.object({ highlightId: v.pipe(v.string(), v.nonEmpty()) }),
-  showColorPanel: v.object({ selectionPosition: v.pipe(v.number(), v.finite()), highlightId: v.string(), selectedText: v.string() }),
-  hideColorPanel: none,
-  updateHighlight: v.object({ highlightId: v.string(), serialisedHighlightString: v.string() }),
-  createHighlight: v.object({ highlightParams, highlightId: v.string() }),
-} as const;
-
-type Payloads = typeof PDF_MESSAGE_PAYLOADS;
-export type PdfMessageType = keyof Payloads;
-export type PdfMessagePayload<Type extends PdfMessageType> = v.InferOutput<Payloads[Type]>;
-
-export type PdfMessage = { [Type in PdfMessageType]: { type: Type; payload: PdfMessagePayload<Type> } }[PdfMessageType];
+export {
+  PDF_MESSAGE_PAYLOADS,
+  type PdfMessage,
+  type PdfMessagePayload,
+  type PdfMessageType,
+} from '../../domain/pageMessages';
 
 const isPdfMessageType = (type: string): type is PdfMessageType => Object.prototype.hasOwnProperty.call(PDF_MESSAGE_PAYLOADS, type);
 

@@ -108,11 +108,13 @@ export function Search({ navigation, route }: SearchProps) {
     onSearch(text);
   };
 
+  // The text is gone: a search still waiting for the typing to pause goes with it, and so does its event.
   const onClear = useCallback(() => {
+    debouncedSearch.cancel();
     dispatch(resetSearch());
     setSearchText('');
     toggleTitle(true);
-  }, [dispatch, toggleTitle]);
+  }, [dispatch, debouncedSearch, toggleTitle]);
 
   const onEndReached = () => {
     if (search.isSearching || search.page >= search.totalPages) return;

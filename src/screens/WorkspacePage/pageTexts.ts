@@ -12,7 +12,7 @@ export function getCreatedByMessage(author?: string, permissionLevel?: string): 
 
 /** "Last update: 05 March 2023". */
 export const getLastUpdatedMessage = (lastUpdated?: string | number) =>
-  `${translate('workspaces.messageWorkspaceLastestUpdate')}: ${getFullDate(lastUpdated ?? '')}`;
+  lastUpdated === undefined ? '' : `${translate('workspaces.messageWorkspaceLastestUpdate')}: ${getFullDate(lastUpdated)}`;
 
 export const getMetadataString = (author?: string, permissionLevel?: string, lastUpdated?: string | number) =>
   `${getCreatedByMessage(author, permissionLevel)}${getLastUpdatedMessage(lastUpdated)}`;

@@ -6,7 +6,8 @@ import {
   getBookRestriction,
   getSoonDeactivatedBooks,
 } from '../bookRestrictions';
-import { convertAlgoliaMetadata, type CatalogueBook, type SearchHit } from '../catalogueBook';
+import * as v from 'valibot';
+import { convertAlgoliaMetadata, type CatalogueBook, searchHitSchema } from '../catalogueBook';
 
 const NOW = Date.UTC(2025, 5, 1, 12);
 const MINUTE = 60_000;
@@ -64,7 +65,7 @@ describe('getBookRestriction, rule by rule in their order', () => {
 });
 
 describe('convertAlgoliaMetadata', () => {
-  const hit: SearchHit = {
+  const hit = v.parse(searchHitSchema, {
     book_id: 1042,
     isbn: '9781002003008',
     title: 'The Quiet Ledger',
@@ -92,7 +93,7 @@ describe('convertAlgoliaMetadata', () => {
     distributor_id: 3,
     is_withdrawn: true,
     objectID: '1042',
-  };
+  });
 
   test('builds the record field by field, in the record order', () => {
     const book = convertAlgoliaMetadata(hit);

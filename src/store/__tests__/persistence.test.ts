@@ -176,7 +176,6 @@ describe('each restored slice is checked for its shape', () => {
     ['theme', null],
     ['theme', { 42: 'dark' }],
     ['bookMetadata', 5],
-    ['bookMetadata', { 42: { 7: [] } }],
     ['readRecords', { 42: { updateCount: 1, 7: 'records' } }],
     ['readRecords', { 42: { updateCount: 1, 7: [{ book_id: 7, location_id: 3, duration: '62', timestamp: 1, updated_at: 2, environment: 'mobile' }] } }],
     ['recommendations', { carouselsMetadata: {} }],

@@ -1,13 +1,13 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { Format } from '../../services/catalogueBook';
-import { keyedById, objectOf, type SchemaOf } from '../../utils/schemas';
+import { readingStatesSchema } from '../../domain/readingState';
+import type { SchemaOf } from '../../utils/schemas';
 import { checkAddMetadataPayload } from './checkAddMetadataPayload';
 import { generateEpubChapterDetails, generateInitialValues, generatePdfPageInfo } from './readingStateBuilders';
 import type {
   AddMetadataPayload,
   BookKey,
   BookMetadataState,
-  BookReadingState,
   ChapterPagesChange,
   LastViewedElement,
   ReadingIndexChange,
@@ -22,7 +22,7 @@ export const BookMetaDataSentryMessages = {
 
 export const initialState: BookMetadataState = {};
 
-export const bookMetadataSchema = keyedById(keyedById(objectOf<BookReadingState>())) satisfies SchemaOf<BookMetadataState>;
+export const bookMetadataSchema = readingStatesSchema satisfies SchemaOf<BookMetadataState>;
 
 // An action for a record that does not exist changes nothing; the store's listener reports it, outside the reducer.
 const recordOf = (state: BookMetadataState, { userId, bookId }: BookKey) => state[userId]?.[bookId];

@@ -2,27 +2,9 @@ import { translate } from '../../translations/translator';
 import { decodeUnicodeHexToPlainText } from '../../utils/text';
 import { getStartingReadingIndexForFormat } from '../bookDownload/readingIndex';
 import { Format } from '../../services/catalogueBook';
+import type { FlatToCEntry, ToCEntry } from '../../domain/readingState';
 
-/**
- * One entry of a book's contents as delivered. EPUB: `navigationId` names the chapter (and its file); PDF: the page
- * on which the chapter begins. Any further fields travel unchanged into the flat forms.
- */
-export type ToCEntry = {
-  navigationId: string;
-  title: string;
-  subChapters?: ToCEntry[];
-  /** EPUB: the entry's link in the book; its "element_originalid" names the element the entry begins at. */
-  hrefLocation?: string;
-};
-
-/** An entry of a flattened contents list: the nesting lives in its ancestors' ids and its depth. */
-export type FlatToCEntry = ToCEntry & {
-  subChapters: ToCEntry[];
-  /** Absent in the default contents: read as no ancestors. */
-  parentChapterIds?: number[];
-  /** Absent in the default contents: read as depth 1. */
-  depthLevel?: number;
-};
+export type { FlatToCEntry, ToCEntry } from '../../domain/readingState';
 
 export type TablesOfContents = { rawToC: ToCEntry[]; flatToC: FlatToCEntry[]; flatFilteredToC: FlatToCEntry[] };
 

@@ -1,10 +1,13 @@
 import { multiSearch, SEARCH_INDICES, type SearchResult } from '../../services/searchClient';
-import type { SearchHit } from '../../services/catalogueBook';
+import * as v from 'valibot';
+import { searchHitSchema } from '../../domain/catalogueBook';
+import { listOf } from '../../domain/records';
+import { topicHitsSchema } from '../../domain/topicHit';
 import { failureMessage } from '../../services/serviceReply';
 import type { LanguageRecord } from '../../translations/languages';
 import { sentryCapture } from '../../utils/sentryCapture';
 import type { SearchFiltersState } from '../searchFilters/searchFiltersSlice';
-import { getCurrentLanguage, type TopicHit, transformTopicsSearchResults } from '../topicsInformation/topics';
+import { getCurrentLanguage, transformTopicsSearchResults } from '../topicsInformation/topics';
 import type { AppThunk } from '../types';
 import { FACETS, getBaseFacetFilters, getOptionalFacetFilters } from './facetFilters';
 import {
@@ -16,6 +19,9 @@ import {
   searchSuccess,
   type SearchResultEntry,
 } from './searchSlice';
+
+// A hit that does not fit is set aside alone: the page keeps the others.
+const searchHitsSchema = listOf('search hit', searchHitSchema);
 
 /** The page size that the page count assumes, sent with every book query whatever the index's own. */
 export const HITS_PER_PAGE = 20;
@@ -71,9 +77,9 @@ export const algoliaSearch =
         },
       ]);
       if (!dispatch(isCurrent(generation))) return;
-      const card = transformTopicsSearchResults(topics.hits as TopicHit[]);
+      const card = transformTopicsSearchResults(v.parse(topicHitsSchema, topics.hits));
       const echoed = books.query ?? query;
-      const hits = books.hits as SearchHit[];
+      const hits = v.parse(searchHitsSchema, books.hits);
       const results: SearchResultEntry[] = card && echoed !== '' ? [card, ...hits] : hits;
       const count = countBooksFound(books.facets);
       dispatch(searchSuccess(results, echoed, count, books.facets ?? {}, Math.floor(count / HITS_PER_PAGE)));
@@ -94,7 +100,7 @@ export const searchNextPage =
     try {
       const [books] = await multiSearch([{ ...bookQuery(params), page }]);
       if (!dispatch(isCurrent(generation))) return;
-      dispatch(searchPageSuccess(books.hits as SearchHit[], page));
+      dispatch(searchPageSuccess(v.parse(searchHitsSchema, books.hits), page));
     } catch (error) {
       if (!dispatch(isCurrent(generation))) return;
       sentryCapture(`Error getting the next page of the catalogue search: ${failureMessage(error)}`);

@@ -1,6 +1,5 @@
-import * as v from 'valibot';
+import type { TopicHit } from '../../domain/topicHit';
 import { APP_CONSTS } from '../../constants/appConsts';
-import { idSchema } from '../../services/serviceReply';
 import { currentLanguage } from '../../translations/translator';
 
 /** The language of topic labels and topic queries: the interface language when supported, else English. */
@@ -8,20 +7,7 @@ export const getCurrentLanguage = currentLanguage;
 
 export { delocaliseLanguageCode } from '../../translations/delocaliseLanguageCode';
 
-const localisationSchema = v.record(v.string(), v.looseObject({ name: v.optional(v.string()) }));
-
-/** A row of the subjects-and-topics index: a topic, or one of its sub-topics when `topic_id` is set. */
-export const topicHitSchema = v.looseObject({
-  subject_id: idSchema,
-  subject_name: v.string(),
-  topic_id: v.optional(v.nullable(idSchema)),
-  topic_name: v.optional(v.nullable(v.string())),
-  icon_url: v.optional(v.nullable(v.string())),
-  colour_code: v.optional(v.nullable(v.string())),
-  localisation: v.optional(v.nullable(localisationSchema)),
-});
-
-export type TopicHit = v.InferOutput<typeof topicHitSchema>;
+export { type TopicHit, topicHitSchema } from '../../domain/topicHit';
 
 export type TopicRecord = {
   id: number | string;

@@ -3,7 +3,8 @@ import { multiSearch, SEARCH_INDICES } from '../../services/searchClient';
 import { failureMessage } from '../../services/serviceReply';
 import { sentryCapture } from '../../utils/sentryCapture';
 import type { AppThunk } from '../types';
-import { getCurrentLanguage, topicHitSchema, transformTopicsMetadata } from './topics';
+import { topicHitsSchema } from '../../domain/topicHit';
+import { getCurrentLanguage, transformTopicsMetadata } from './topics';
 import {
   getTopicsAndSubTopicsFailure,
   getTopicsAndSubTopicsRequest,
@@ -27,7 +28,7 @@ async function loadTopicRows(language: string) {
   const [first] = await multiSearch([page(0)]);
   const pages = Math.min(first.nbPages ?? 1, MAX_TOPIC_PAGES);
   const rest = pages > 1 ? await multiSearch(Array.from({ length: pages - 1 }, (_, i) => page(i + 1))) : [];
-  return v.parse(v.array(topicHitSchema), [first, ...rest].flatMap((result) => result.hits));
+  return v.parse(topicHitsSchema, [first, ...rest].flatMap((result) => result.hits));
 }
 
 /** Loads the whole table of topics and sub-topics into the slice; a failure keeps the last table. */

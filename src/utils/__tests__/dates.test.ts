@@ -32,6 +32,16 @@ test('getFullDate takes a date text; getShortDate has no leading zero', () => {
   expect(getShortDate(new Date(2023, 2, 1).getTime())).toBe('1 Mar');
 });
 
+// The platform's date formatting throws on a date that names no moment; the texts are then empty instead.
+test.each([['a text that is no date', 'soon'], ['the empty text', ''], ['a time beyond any date', 1e300], ['not a number', NaN]])(
+  'a value that is no date, %s, gives no text rather than an error',
+  (_case, value) => {
+    expect(getFullDate(value)).toBe('');
+    expect(getFullDate(value, true)).toBe('');
+    expect(getShortDate(value)).toBe('');
+  },
+);
+
 test.each([
   ['20230105', '05.01.2023'],
   ['20100511', '11.05.2010'],

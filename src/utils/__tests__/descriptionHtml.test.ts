@@ -24,6 +24,13 @@ describe('a description read from its markup', () => {
     ['a quoted ">" inside an attribute ends no tag', '<p title="a > b">Text</p>', 'Text'],
     ['comments and declarations give nothing', '<!DOCTYPE html><!-- <p>hidden</p> --><p>Shown</p>', 'Shown'],
     ['a lone "<" is text', '<p>1 < 2 and 3 <> 4</p>', '1 < 2 and 3 <> 4'],
+    // Markup left open is read as a browser reads it: the open tag holds the rest of the text.
+    ['a tag that never ends takes the rest with it', '<p>Kept</p><a href=x title=gone', 'Kept'],
+    ['unclosed tags, many of them', `<p>Kept</p>${'<a '.repeat(1000)}`, 'Kept'],
+    ['a quoted value that never ends takes the rest with it', '<p>Kept</p><a title="x>gone</a><p>gone</p>', 'Kept'],
+    ['a quote outside a value is part of a name', "<p don't>Text</p>", 'Text'],
+    ['a comment that never ends takes the rest with it', '<p>Kept</p><!-- gone <p>gone</p>', 'Kept'],
+    ['runs of breaks end a block without blanks', `<p>Text${'<br>'.repeat(1000)}</p><p>Next</p>`, 'Text\nNext'],
   ])('%s', (_case, html, expected) => {
     expect(text(html)).toBe(expected);
   });

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+import { workspaceSchema } from '../../../domain/workspace';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { issueMemberToken } from '../../../../local-service/src/tokens';
@@ -32,7 +34,7 @@ describe('the add-to-workspace sheet against the local service', () => {
   afterEach(() => jest.restoreAllMocks());
 
   // The slice may hold the ids as text while the service answers numbers: they still match.
-  const owned = (ids: (number | string)[]): WorkspaceRecord[] => ids.map((id) => ({ workspaceId: id, title: `Workspace ${id}` }));
+  const owned = (ids: (number | string)[]): WorkspaceRecord[] => ids.map((id) => v.parse(workspaceSchema, { workspaceId: id, title: `Workspace ${id}` }));
   const draw = (workspaces?: WorkspaceRecord[], { online = true, bookId = 1001 } = {}) =>
     renderWithStore(<AddToWorkspace bookMetadata={fixtureBook(bookId)} />, (state: RootState) => ({
       ...state,

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+import { workspaceSchema } from '../../../domain/workspace';
 import { Linking } from 'react-native';
 import { systemAlert } from '../../../platform/alert';
 import type { EmbeddedCardData } from '../../../store/workspaces/workspaceTypes';
@@ -7,7 +9,7 @@ import { getEmbeddedItems, getMailMessage, getReportMailLink } from '../embedded
 const AT = new Date(2024, 4, 6, 14, 30);
 const data = (permissionLevel: string, url = 'https://site.test/a?x=1&y=2', withPreview = true): EmbeddedCardData => ({
   embedMetadata: { id: '9201', url },
-  workspaceMetadata: { workspaceId: 26, title: 'Links & more', permissionLevel },
+  workspaceMetadata: v.parse(workspaceSchema, { workspaceId: 26, title: 'Links & more', permissionLevel }),
   iframelyMetadata: withPreview ? { title: 'A page', medium: 'video' } : undefined,
 });
 

@@ -4,7 +4,7 @@ import { getFullDate } from '../../../utils/dates';
 
 /** "Last update: 05 Mar 2023". */
 export const getLastUpdatedMessage = (lastUpdated?: string | number) =>
-  `${translate('workspaces.messageWorkspaceLastestUpdate')}: ${getFullDate(lastUpdated ?? '', true)}`;
+  lastUpdated === undefined ? '' : `${translate('workspaces.messageWorkspaceLastestUpdate')}: ${getFullDate(lastUpdated, true)}`;
 
 /** "Created by you", or "Created by" and the author. */
 export const getCreatedByMessage = (author: string, permissionLevel?: string) =>

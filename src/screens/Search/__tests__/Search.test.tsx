@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import * as v from 'valibot';
+import { searchHitSchema } from '../../../domain/catalogueBook';
 import { renderWithStore } from '../../../components/testing/renderWithStore';
 import { logEvent } from '../../../services/eventTracker';
 import { searchRequest, searchSuccess } from '../../../store/search/searchSlice';
@@ -72,7 +74,8 @@ describe('searching as the member types', () => {
   });
 });
 
-const hit = (id: number) => ({ book_id: id, id, title: `Book ${id}`, author: 'A. Writer', subjects: [], topics: [], related_isbns: {} });
+// Hits as the search thunk hands them over, checked against their schema.
+const hit = (id: number) => v.parse(searchHitSchema, { book_id: id, title: `Book ${id}`, authors: ['A. Writer'] });
 
 describe('what the screen shows', () => {
   test('only an answer for the text in the field; a late one for an older text stays off the screen', async () => {
@@ -102,6 +105,24 @@ describe('what the screen shows', () => {
     expect(screen.getByTestId('searchInputField').props.value).toBe('');
     expect(store.getState().search.query).toBe('');
     expect(searched()).toEqual([]);
+  });
+
+  test('the close button pressed before the typing pauses sends no search and logs no event for the erased text', async () => {
+    renderSearch();
+    await wait(300); // the mount's search of the empty field
+    jest.mocked(algoliaSearch).mockClear();
+    type('abcd');
+    await wait(299);
+    fireEvent.press(screen.getByTestId('close-button'));
+    await wait(3000);
+    expect(searched()).toEqual([]);
+    expect(bookSearchEvents()).toEqual([]);
+    // A search the member did make is still logged, once the typing after it pauses.
+    type('xyz');
+    await wait(300);
+    await wait(1000);
+    expect(searched()).toEqual(['xyz']);
+    expect(bookSearchEvents()).toEqual(['xyz']);
   });
 
   test('the field takes at most 64 characters', () => {

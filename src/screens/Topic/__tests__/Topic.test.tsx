@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+import { searchHitSchema } from '../../../domain/catalogueBook';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -132,7 +134,7 @@ describe('the page', () => {
     const { store, setFocus } = renderTopic();
     act(() => {
       store.dispatch(searchRequest(''));
-      store.dispatch(searchSuccess([{ book_id: 1, id: 1, title: 'Mine', subjects: [], topics: [], related_isbns: {} }] as never, '', 1, {}, 1));
+      store.dispatch(searchSuccess([v.parse(searchHitSchema, { book_id: 1, title: 'Mine' })], '', 1, {}, 1));
     });
     expect(screen.getByText('Mine')).toBeTruthy();
     setFocus(false);
@@ -147,7 +149,7 @@ describe('the page', () => {
     const { store } = renderTopic();
     act(() => {
       store.dispatch(searchRequest(''));
-      store.dispatch(searchSuccess([{ book_id: 1, id: 1, title: 'Only', subjects: [], topics: [], related_isbns: {} }] as never, '', 1, {}, 0));
+      store.dispatch(searchSuccess([v.parse(searchHitSchema, { book_id: 1, title: 'Only' })], '', 1, {}, 0));
     });
     const list = screen.getByTestId('searchResults');
     act(() => list.props.onEndReached());

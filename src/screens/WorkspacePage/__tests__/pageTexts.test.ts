@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+import { workspaceResourceSchema } from '../../../domain/workspace';
 import { getMetadataString, getSkeletonData } from '../pageTexts';
 import { idsOfPage, resourceKey } from '../useWorkspaceResources';
 
@@ -28,7 +30,7 @@ test('a page asks for its books and links apart, uploads and other kinds for not
     { resourceId: '9101', resourceType: 'userupload' },
     { resourceId: 7, resourceType: 'note' },
     { resourceId: '1003', resourceType: 'book' },
-  ];
+  ].map((resource) => v.parse(workspaceResourceSchema, resource));
   expect(idsOfPage(page)).toEqual({ bookIds: [1001, 1003], linkIds: ['9001', '1002'] });
   expect(idsOfPage(page.filter((resource) => resource.resourceType === 'userupload'))).toEqual({ bookIds: [], linkIds: [] });
   // A book and a link of the same id are two records.
