@@ -1,5 +1,6 @@
 // The reader-activity API: the last-read location and reading records going up, the read progress and the read
 // percentage coming down.
+import { randomUUID } from 'expo-crypto';
 import { scrollEpubChapterList } from '../screens/EPUBReader/epubChapterList';
 import { getStartingReadingIndexForFormat } from '../store/bookDownload/readingIndex';
 import { setCurrentReadingIndex } from '../store/bookMetadata/bookMetadataSlice';
@@ -32,9 +33,13 @@ export function uploadLastReadLocation(userId: number, bookId: number, chapterId
   return sendOrQueue(userId, 'PUT', lastReadLocationUrl(bookId, chapterId, elementName), {}, true);
 }
 
+/** The body of one report: the service keeps the records of one `report_id` once, however often it arrives. */
+export type ReadRecordsReport = { read_records: ReadRecord[]; report_id: string };
+
 export async function uploadReadRecords(userId: number, records: ReadRecord[]) {
   if (records.length === 0) return;
-  await sendOrQueue(userId, 'POST', readerActivityUrl('/read-records'), { read_records: records }, false);
+  const report: ReadRecordsReport = { read_records: records, report_id: randomUUID() };
+  await sendOrQueue(userId, 'POST', readerActivityUrl('/read-records'), report, false);
 }
 
 const READ_PROGRESS_TIMEOUT_MS = 5000;
