@@ -1,6 +1,7 @@
 // The reader-activity API: the last-read location and reading records going up, the read progress and the read
 // percentage coming down.
 import { randomUUID } from 'expo-crypto';
+import { acceptableElementId } from '../../reader-pages/shared/elementIds';
 import { scrollEpubChapterList } from '../screens/EPUBReader/epubChapterList';
 import { getStartingReadingIndexForFormat } from '../store/bookDownload/readingIndex';
 import { setCurrentReadingIndex } from '../store/bookMetadata/bookMetadataSlice';
@@ -22,7 +23,7 @@ function lastReadLocationUrl(bookId: number, chapterId: number, elementName: str
   const query = [
     ['book_id', bookId],
     ['last_read_location', chapterId],
-    ...(elementName ? [['element_id', elementName]] : []),
+    ...(elementName ? [['element_id', acceptableElementId(elementName)]] : []),
   ]
     .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
     .join('&');
