@@ -184,6 +184,15 @@ export function installTestControl(app: FastifyInstance, db?: Db): void {
   app.get<{ Params: { kind: string } }>(`${CONTROL_PREFIX}/in-flight/:kind`, async (request) => {
     return inFlight.get(request.params.kind) ?? { current: 0, peak: 0 };
   });
+  // Lifts only the rules that match this text (a test's own token), so that tests running side by side keep theirs.
+  app.post<{ Body: { match: string } }>(
+    `${CONTROL_PREFIX}/lift`,
+    { schema: { body: { type: 'object', required: ['match'], properties: { match: { type: 'string', minLength: 1 } } } } },
+    async (request, reply) => {
+      rules = rules.filter((rule) => !(rule.match !== undefined && [rule.match].flat().includes(request.body.match)));
+      return reply.code(204).send();
+    },
+  );
   app.post(`${CONTROL_PREFIX}/reset`, async (_request, reply) => {
     received.clear();
     rules = [];
