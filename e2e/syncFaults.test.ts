@@ -253,3 +253,39 @@ describe('changes made while the service fails', () => {
     await until(onDevice, (device) => device.queue.length === 0, 'nothing left unsent');
   });
 });
+
+describe('a stored queue read at start', () => {
+  test('one malformed entry beside a highlight made offline: the start replays the highlight, stored once, and sets the bad entry aside', async () => {
+    const storage = signedInAs('reader@quilora.test');
+    const highlightId = `startup${Date.now()}`;
+    // As the upload builds it: the locating string percent-encoded, then base64-encoded.
+    const plain = JSON.stringify([['<span class="h">words</span>', 'words', 0]]);
+    const body = {
+      highlight_id: highlightId,
+      highlighted_text: 'words',
+      colour_id: 2,
+      book_id: BOOK,
+      page_number: 2,
+      serialised_string: null,
+      serialised_string_v2: Buffer.from(encodeURIComponent(plain)).toString('base64'),
+      page_element_id: 'p2--0',
+    };
+    const valid = { id: 'a1b2', userId: MEMBER, requestMethod: 'POST', requestUrl: `${origin('api')}/ugc/v2/highlight`, requestBody: body, requestAttempts: 0 };
+    storage[QUEUE_KEY] = JSON.stringify([{ id: 7, requestUrl: null }, valid]);
+    const started = await openApp(browser, appUrl('/component-gallery'), { storage, viewport: VIEWPORTS.phone });
+    try {
+      await started.page.getByTestId('galleryDownloads').waitFor({ timeout: 30_000 });
+      for (const deadline = Date.now() + 15_000; !(await storedIds('highlights')).includes(highlightId); await started.page.waitForTimeout(100)) {
+        assert.ok(Date.now() < deadline, 'the queued highlight never reached the service');
+      }
+      assertNoRepeats(await storedIds('highlights'));
+      const keys = await started.page.evaluate(() => Object.keys(localStorage));
+      assert.ok(keys.some((key) => key.startsWith(`${QUEUE_KEY}:unreadable:`)), `the bad entry kept aside: ${keys}`);
+      for (const deadline = Date.now() + 10_000; await started.page.evaluate((key) => localStorage.getItem(key), QUEUE_KEY); await started.page.waitForTimeout(100)) {
+        assert.ok(Date.now() < deadline, 'the queue never emptied');
+      }
+    } finally {
+      await started.close();
+    }
+  });
+});
