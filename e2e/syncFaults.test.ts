@@ -254,6 +254,19 @@ describe('changes made while the service fails', () => {
   });
 });
 
+describe('a change the service refuses for good', () => {
+  test('is given up, and the member is told once which highlight could not be saved', async () => {
+    const { chapterId, frame } = await openReader();
+    await control('fail', { method: 'POST', path: '/ugc/v2/highlight', match: token, status: 422 });
+    const text = await words(frame, 18, 2);
+    await highlightWords(chapterId, frame, text, highlightColors[0]);
+    await page.getByText(`Your highlight “${text}” could not be saved.`).waitFor();
+    await until(onDevice, (device) => device.queue.length === 0, 'nothing left waiting for the refused highlight');
+    assert.equal(await page.getByText('could not be saved', { exact: false }).count(), 1);
+    await leaveReader();
+  });
+});
+
 describe('a stored queue read at start', () => {
   test('one malformed entry beside a highlight made offline: the start replays the highlight, stored once, and sets the bad entry aside', async () => {
     const storage = signedInAs('reader@quilora.test');
