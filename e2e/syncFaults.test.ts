@@ -267,6 +267,25 @@ describe('a change the service refuses for good', () => {
   });
 });
 
+describe('a damaged download queue', () => {
+  test('forgets no downloaded book whose files are on the device: the start finds it again', async () => {
+    await page.getByTestId(`downloadStatus-${BOOK}`).getByText('DOWNLOADED', { exact: true }).waitFor();
+    // The next start reads a root entry whose queue cannot be read, before any script of the app runs.
+    await page.context().addInitScript(() => {
+      if (sessionStorage.getItem('queueDamaged')) return;
+      sessionStorage.setItem('queueDamaged', '1');
+      const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+      root.queue = '{"setAllQueuedBooksToFail": false, "1002": {';
+      localStorage.setItem('persist:root', JSON.stringify(root));
+    });
+    await page.reload();
+    await page.getByTestId('galleryDownloads').waitFor({ timeout: 30_000 });
+    await page.getByTestId(`downloadStatus-${BOOK}`).getByText('DOWNLOADED', { exact: true }).waitFor({ timeout: 20_000 });
+    assert.ok(await page.evaluate(() => sessionStorage.getItem('queueDamaged')), 'the start read the damaged queue');
+    await page.getByTestId(`read-${BOOK}`).waitFor();
+  });
+});
+
 describe('a stored queue read at start', () => {
   test('one malformed entry beside a highlight made offline: the start replays the highlight, stored once, and sets the bad entry aside', async () => {
     const storage = signedInAs('reader@quilora.test');
