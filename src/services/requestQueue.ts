@@ -42,6 +42,17 @@ export function onChangeRefused(listener: (refused: RefusedChange) => void): () 
   return () => refusalListeners.delete(listener);
 }
 
+const refusedStorageListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` when the device's storage first refuses a member's queue: what it holds then lives in memory
+ * only, and a restart before the storage takes it loses what the service has not yet taken.
+ */
+export function onQueueStorageRefused(listener: () => void): () => void {
+  refusedStorageListeners.add(listener);
+  return () => refusedStorageListeners.delete(listener);
+}
+
 /** A request's target: its URL up to the first "&". */
 const urlKeyOf = (url: string) => url.split('&')[0];
 
@@ -54,7 +65,9 @@ function memberQueue(userId: number): MemberQueue {
   let queue = memberQueues.get(userId);
   if (!queue) {
     queue = {
-      entries: storedList(userRecordKey(StorageKeyPrefix.REQUEST_QUEUE, userId), requestQueueEntrySchema),
+      entries: storedList(userRecordKey(StorageKeyPrefix.REQUEST_QUEUE, userId), requestQueueEntrySchema, {
+        onRefusedWrite: () => refusedStorageListeners.forEach((listener) => listener()),
+      }),
       inOrder: serialQueue(),
     };
     memberQueues.set(userId, queue);

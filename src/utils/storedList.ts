@@ -22,7 +22,11 @@ export type StoredList<T> = {
  * succeeds) and retried, with growing pauses; until a write succeeds the list lives in memory, so reads give
  * what was last written. Callers that read and then write must not interleave their changes.
  */
-export function storedList<T>(key: string, entry: v.GenericSchema<unknown, T>): StoredList<T> {
+export function storedList<T>(
+  key: string,
+  entry: v.GenericSchema<unknown, T>,
+  { onRefusedWrite }: { onRefusedWrite?: () => void } = {},
+): StoredList<T> {
   // What the key should hold but does not yet, and the unreadable text not yet kept elsewhere.
   let held: readonly T[] | undefined;
   let unkept: string | undefined;
@@ -45,7 +49,10 @@ export function storedList<T>(key: string, entry: v.GenericSchema<unknown, T>): 
     try {
       await store(list);
     } catch (error) {
-      if (!failing) sentryCapture('Error writing a stored list', { key, error: (error as Error)?.name ?? 'unknown' });
+      if (!failing) {
+        sentryCapture('Error writing a stored list', { key, error: (error as Error)?.name ?? 'unknown' });
+        onRefusedWrite?.();
+      }
       failing = true;
       retryTimer = setTimeout(() => held && void write(held), retryMs);
       retryMs = Math.min(retryMs * 2, LAST_RETRY_MS);

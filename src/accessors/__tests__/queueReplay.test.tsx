@@ -6,6 +6,8 @@ import { testStore } from '../../navigation/testing/renderShell';
 import { CONNECTED_STATE, setNetworkState } from '../../platform/networkMonitor/testDouble';
 import * as requestQueue from '../../services/requestQueue';
 import { hydrateStateSuccess } from '../../store/hydration/hydrateStateSuccess';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { APP_ERROR_KEYS } from '../../constants/appErrorKeys';
 import { useQueueReplay } from '..';
 
 const MEMBER = 42;
@@ -15,7 +17,7 @@ function renderReplay(userid: number) {
   const store = testStore({ signedIn: false });
   store.dispatch(hydrateStateSuccess({ state: { authentication: { userid, loggedIn: userid > 0 } } }));
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return renderHook(useQueueReplay, { wrapper });
+  return { store, ...renderHook(useQueueReplay, { wrapper }) };
 }
 
 describe('the replay of the signed-in member’s queue', () => {
@@ -67,5 +69,15 @@ describe('the replay of the signed-in member’s queue', () => {
     await act(async () => setNetworkState(CONNECTED_STATE));
     expect(replays).not.toHaveBeenCalled();
     expect(kept).not.toHaveBeenCalled();
+  });
+
+  test('a storage that refuses the queue shows the storage-full message', async () => {
+    jest.restoreAllMocks();
+    const { store } = renderReplay(MEMBER);
+    await act(async () => undefined);
+    const refused = jest.spyOn(keyValueStorage, 'setItem').mockRejectedValue(new Error('The quota has been exceeded'));
+    await act(async () => requestQueue.updateRequestQueue(MEMBER, 'PUT', 'https://api.example/reader-activity-service/v1/last-read-location?book_id=7&last_read_location=3'));
+    refused.mockRestore();
+    expect(store.getState().errorHandler.errorKey).toBe(APP_ERROR_KEYS.MAX_STORAGE);
   });
 });
