@@ -25,6 +25,13 @@ export async function received(kind: string, host: HostName = 'api'): Promise<Re
   return (await response.json()) as Received[];
 }
 
+/** What the service stores for a member, one row each ("highlights", "bookmarks", "read-records", ...). */
+export async function stored(what: string, memberId: number): Promise<Record<string, unknown>[]> {
+  const response = await fetch(`${origin('api')}/__control/stored/${what}/${memberId}`);
+  assert.ok(response.ok, `stored ${what}: ${response.status}`);
+  return (await response.json()) as Record<string, unknown>[];
+}
+
 /** What reaches them from now on, sent with `token` when given (tests run side by side): call the result to read. */
 export async function receivedFromNow(kind: string, host: HostName = 'api', token?: string): Promise<() => Promise<Received[]>> {
   const before = (await received(kind, host)).length;

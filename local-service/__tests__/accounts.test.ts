@@ -154,7 +154,7 @@ describe('the account routes', () => {
           ],
         }),
       });
-    expect(await (await post(issueMemberToken(1001))).json()).toEqual({ data: { accepted: 1 } });
+    expect(await (await post(issueMemberToken(1001))).json()).toEqual({ data: { accepted: 1, repeated: 0 } });
     expect((await post('null')).status).toBe(401);
   });
 });

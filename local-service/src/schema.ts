@@ -196,4 +196,13 @@ export const migrations: readonly string[] = [
     date_created INTEGER NOT NULL
   );
   `,
+  `
+  -- The reports of reading records already kept, by the app's id of each: a repeat adds no rows.
+  CREATE TABLE read_record_reports (
+    member_id INTEGER NOT NULL REFERENCES members (id),
+    report_id TEXT NOT NULL,
+    received_at INTEGER NOT NULL,
+    PRIMARY KEY (member_id, report_id)
+  );
+  `,
 ];

@@ -69,7 +69,7 @@ async function createHost(
     for (const one of [method].flat()) if (one !== 'HEAD' && one !== 'OPTIONS') routes.push({ host, method: one, url });
   });
   limitJsonDepth(app);
-  if (testControl) installTestControl(app);
+  if (testControl) installTestControl(app, context.db);
   healthRoutes(app, host);
   for (const routes of hostRoutes[host]) await routes(app, context);
   return app;

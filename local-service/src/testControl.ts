@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Db } from './database';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -100,7 +101,17 @@ function receivedEntry(request: FastifyRequest) {
  * stall, hang, answer malformed or with a given body, or leave files out, so that failure paths run against the real
  * service. Installed on every host, only when the service is started for tests.
  */
-export function installTestControl(app: FastifyInstance): void {
+// What a member has stored, one row each, so that tests can count what arrived and find repeats.
+const STORED_ROWS: Record<string, string> = {
+  highlights: 'SELECT highlight_id AS id FROM highlights WHERE member_id = ? ORDER BY id',
+  bookmarks: 'SELECT bookmark_id AS id FROM bookmarks WHERE member_id = ? ORDER BY id',
+  notes: 'SELECT note_id AS id, text FROM notes WHERE member_id = ? ORDER BY id',
+  'read-records': 'SELECT book_id, location_id, duration FROM read_records WHERE member_id = ? ORDER BY id',
+  'tracking-events': 'SELECT event_name AS eventName FROM tracking_events JOIN tracking_batches ON tracking_batches.id = batch_id WHERE platform_id = ? ORDER BY tracking_events.batch_id, position',
+  'last-read-location': 'SELECT book_id, chapter, element_id FROM last_read_locations WHERE member_id = ?',
+};
+
+export function installTestControl(app: FastifyInstance, db?: Db): void {
   const received = new Map<string, ReturnType<typeof receivedEntry>[]>();
   let rules: FailRule[] = [];
   let releaseHung: (() => void)[] = [];
@@ -194,9 +205,23 @@ export function installTestControl(app: FastifyInstance): void {
     rules.push({ ...request.body });
     return reply.code(204).send();
   });
+  app.get<{ Params: { what: string; memberId: string } }>(`${CONTROL_PREFIX}/stored/:what/:memberId`, async (request, reply) => {
+    const query = STORED_ROWS[request.params.what];
+    if (!db || !query) return reply.code(404).send({ error: 'Nothing stored of that kind' });
+    return db.prepare(query).all(Number(request.params.memberId));
+  });
   app.get<{ Params: { kind: string } }>(`${CONTROL_PREFIX}/in-flight/:kind`, async (request) => {
     return inFlight.get(request.params.kind) ?? { current: 0, peak: 0 };
   });
+  // Lifts only the rules that match this text (a test's own token), so that tests running side by side keep theirs.
+  app.post<{ Body: { match: string } }>(
+    `${CONTROL_PREFIX}/lift`,
+    { schema: { body: { type: 'object', required: ['match'], properties: { match: { type: 'string', minLength: 1 } } } } },
+    async (request, reply) => {
+      rules = rules.filter((rule) => !(rule.match !== undefined && [rule.match].flat().includes(request.body.match)));
+      return reply.code(204).send();
+    },
+  );
   app.post(`${CONTROL_PREFIX}/reset`, async (_request, reply) => {
     received.clear();
     rules = [];

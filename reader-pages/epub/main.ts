@@ -5,6 +5,7 @@ import { createPagination } from './pagination';
 import { chapterDirection, fontStack, isDarkText } from './readingStyle';
 import type { EpubChapterData, EpubPageCalls, EpubPageMessage, PageBookmark } from './protocol';
 import { navigate, post as postAny, startBridge } from '../shared/bridge';
+import { acceptableElementId, shortenLongElementIds } from '../shared/elementIds';
 import { createHighlighter } from '../shared/highlights';
 import { filterChapterStyles, isWebLink, keepFrameInPlace, sanitiseContent } from '../shared/sanitiseContent';
 
@@ -15,6 +16,9 @@ declare global {
 }
 
 const post = (message: EpubPageMessage) => postAny(message);
+
+/** The chapter's element of that id, as the book wrote it or as the service keeps it (shortened when long). */
+const elementById = (id: string) => document.getElementById(acceptableElementId(id));
 
 const content = document.createElement('div');
 content.id = 'qlr-content';
@@ -66,7 +70,7 @@ function relayout() {
   const element = isPaged() ? pagination.elementOfPage() : '';
   pagination.measure();
   if (!pagination.showPlace()) {
-    const target = element ? document.getElementById(element) : null;
+    const target = element ? elementById(element) : null;
     const page = target && content.contains(target) ? pagination.pageOf(target) : null;
     if (page !== null) pagination.show(page);
   }
@@ -85,7 +89,7 @@ function turn(step: 1 | -1) {
 }
 
 function showElement(id: string): boolean {
-  const target = document.getElementById(id) ?? highlighter.elementOf(id);
+  const target = elementById(id) ?? highlighter.elementOf(id);
   if (!target || !content.contains(target)) return false;
   pagination.show(pagination.pageOf(target) ?? pagination.page);
   report();
@@ -180,7 +184,9 @@ const calls: EpubPageCalls = {
   injectChapterData(data) {
     if (!data || typeof data.html !== 'string') return;
     chapter = data;
-    bookmarks = (Array.isArray(data.bookmarks) ? data.bookmarks : []).map((mark: PageBookmark) => String(mark.elementname));
+    bookmarks = (Array.isArray(data.bookmarks) ? data.bookmarks : []).map((mark: PageBookmark) =>
+      acceptableElementId(String(mark.elementname)),
+    );
     document.documentElement.classList.toggle('qlr-preview', data.isPreview === true);
     document.documentElement.classList.toggle('qlr-notch', data.hasNotch === true);
     if (data.theme) {
@@ -193,9 +199,10 @@ const calls: EpubPageCalls = {
     highlighter.reset();
     content.replaceChildren(...Array.from(body.childNodes).map((node) => document.adoptNode(node)));
     chapterDirection(body).applyTo(content);
+    shortenLongElementIds(content);
     highlighter.update(data.highlights);
     pagination.measure();
-    const element = data.element ? document.getElementById(data.element) : null;
+    const element = data.element ? elementById(data.element) : null;
     if (data.scrollToEnd === true) pagination.show(pagination.total - 1);
     else if (data.scrollToEnd !== false && element && content.contains(element)) {
       pagination.show(pagination.pageOf(element) ?? 0);
@@ -226,7 +233,7 @@ const calls: EpubPageCalls = {
 
   getBookmarkElement(chapterId) {
     const elementname = isPaged() ? pagination.elementOfPage() : '';
-    const element = elementname ? document.getElementById(elementname) : null;
+    const element = elementname ? elementById(elementname) : null;
     if (!element) return post({ type: 'createBookmarkError' });
     const words = (element.textContent ?? '').replace(/\s+/g, ' ').trim();
     const reference_text = (words || chapter?.title || '').slice(0, 100);
@@ -234,7 +241,7 @@ const calls: EpubPageCalls = {
   },
 
   updateBookmarks(list) {
-    bookmarks = (Array.isArray(list) ? list : []).map((mark) => String(mark.elementname));
+    bookmarks = (Array.isArray(list) ? list : []).map((mark) => acceptableElementId(String(mark.elementname)));
     report(true);
   },
 

@@ -7,6 +7,7 @@ import { highlightColors } from '../../src/constants/appColors';
 import { getColourById, getHighlightDetailByRGB } from '../../src/store/highlights/highlightColours';
 import { sanitiseSerialisedString } from '../../src/store/highlights/serialisedHighlightString';
 import type { EpubPageCalls, PageHighlight } from '../epub/protocol';
+import { acceptableElementId, MAX_ELEMENT_ID_LENGTH } from '../shared/elementIds';
 import { pageCall } from '../shared/pageCall';
 import { chapterData, FLOWING, THREE_PAGES } from './fixtures';
 import { drawnHighlights, openReaderPage, selectText, type Message, type Mode, type ReaderPage } from './harness';
@@ -457,6 +458,28 @@ describe('links and bookmarks', () => {
     const bare = await openChapter('<p>No element of this chapter has an id.</p>');
     t.after(() => bare.close());
     await expectMessage(bare, 'createBookmarkError', () => call(bare, 'getBookmarkElement', 4));
+  });
+
+  test('an element id too long for the service is reported shortened, and either form finds the element', async (t) => {
+    const long = (n: number) => `${'x'.repeat(600)}-${n}`;
+    const chapter = THREE_PAGES.replace('id="s2"', `id="${long(2)}"`).replace('id="s3"', `id="${long(3)}"`);
+    const reader = await openChapter(chapter);
+    t.after(() => reader.close());
+    await reader.page.keyboard.press('ArrowRight');
+    const bookmark = await expectMessage(reader, 'createBookmark', () => call(reader, 'getBookmarkElement', 4));
+    const short = bookmark.payload.elementname as string;
+    // The app shortens the same way, so the service keeps and gives back exactly this id.
+    assert.equal(short, acceptableElementId(long(2)));
+    assert.equal(short.length, MAX_ELEMENT_ID_LENGTH);
+    assert.notEqual(acceptableElementId(long(3)), short);
+    assert.equal(acceptableElementId(short), short);
+    const icon = await expectMessage(reader, 'showBookmarkIcon', () => call(reader, 'updateBookmarks', [{ elementname: short }]));
+    assert.deepEqual(icon.payload, { isPageBookmarked: true, elementIds: [short] });
+    for (const id of [acceptableElementId(long(3)), long(3)]) {
+      await call(reader, 'scrollToBegining');
+      await expectMessage(reader, 'clearScrollToElement', () => call(reader, 'scrollDocumentToElement', id));
+      assert.equal((await lastPageNumbers(reader)).page, 3);
+    }
   });
 });
 

@@ -34,6 +34,7 @@ export { useBookDownloadStatus } from './useBookDownloadStatus';
 export { useBookDownload } from './useBookDownload';
 export { useBookDownloadProgress } from './useBookDownloadProgress';
 export { useQueue } from './useQueue';
+export { useQueueReplay } from './useQueueReplay';
 export { useLibrary } from './useLibrary';
 export { useBookAction } from './useBookAction';
 export { useAppLanguage } from '../store/appLanguage/useAppLanguage';

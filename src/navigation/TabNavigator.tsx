@@ -4,6 +4,7 @@ import { StatusBar } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { DownloadCoordinator, NavigationTabBar } from '../components';
 import { Initializer } from '../components/Initializer/Initializer';
+import { QueueReplay } from '../components/QueueReplay/QueueReplay';
 import { APP_COLORS } from '../constants';
 import { Home, Library } from '../screens';
 import { increaseNumberOfTimesAppOpen } from '../store/notifications/notificationsSlice';
@@ -33,6 +34,7 @@ export function TabNavigator() {
     <>
       <Initializer />
       <DownloadCoordinator />
+      <QueueReplay />
       <Tab.Navigator
         initialRouteName={HOME_SCREEN}
         backBehavior="history"

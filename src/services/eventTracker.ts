@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { networkMonitor } from '../platform/networkMonitor';
 import { supportChat } from '../platform/supportChat';
-import { objectOf, type SchemaOf } from '../utils/schemas';
+import type { SchemaOf } from '../utils/schemas';
 import { sentryCapture } from '../utils/sentryCapture';
 import { serialQueue } from '../utils/serialQueue';
 import { storedList } from '../utils/storedList';
@@ -61,9 +61,18 @@ export const trackingEventSchema = v.looseObject({
   batchId: v.optional(v.string()),
 }) satisfies SchemaOf<TrackingEvent>;
 
+const deviceInfoPropertiesSchema = v.looseObject({
+  uniqueId: v.string(),
+  userAgent: v.string(),
+  environmentName: v.string(),
+  deviceType: v.string(),
+  deviceId: v.string(),
+  screenSize: v.string(),
+}) satisfies SchemaOf<DeviceInfoProperties>;
+
 export const trackingBatchSchema = v.looseObject({
   events: v.array(trackingEventSchema),
-  generalProperties: objectOf<DeviceInfoProperties>(),
+  generalProperties: deviceInfoPropertiesSchema,
 }) satisfies SchemaOf<TrackingBatch>;
 
 type BatchGroup = { batch: TrackingBatch; members: TrackingBatch[] };
@@ -284,28 +293,41 @@ export class EventTrackerManager {
     if (events.length >= MAX_EVENTS_IN_TRACKING_TABLE) await this.processTrackingBatch(events);
   }
 
-  /** Moves the table into a batch with an id of its own, stored before it is sent, and sends it. */
+  /**
+   * Moves the table into batches with ids of their own, stored before they are sent, and sends them. Events that
+   * already carry an id were moved by a move that a restart cut short: they go under that id, which the service
+   * may have seen; an event logged since gets a new id, never one of theirs.
+   */
   private async processTrackingBatch(events: TrackingEvent[]) {
     const generalProperties = this.deviceInfoProperties;
     if (!generalProperties) return;
-    const batch = await changeBatches(async () => {
+    const batches = await changeBatches(async () => {
       const stored = await waitingBatches.read();
-      // Events that carry the id of a stored batch were moved already, by a move that a restart cut short.
       const moved = new Set(stored.map(batchIdOf));
       const waiting = events.filter((event) => !event.batchId || !moved.has(event.batchId));
-      if (waiting.length < MAX_EVENTS_IN_TRACKING_TABLE) {
-        await eventTable.write(waiting);
-        return undefined;
+      const fresh = waiting.filter((event) => !event.batchId);
+      const cutShort = new Map<string, TrackingEvent[]>();
+      for (const event of waiting) {
+        if (event.batchId) cutShort.set(event.batchId, [...(cutShort.get(event.batchId) ?? []), event]);
       }
-      // The id is written into the table first, so whichever step a restart cuts short, the events go under it.
-      const batchId = waiting.find((event) => event.batchId)?.batchId ?? randomUUID();
-      const formed: TrackingBatch = { events: waiting.map((event) => ({ ...event, batchId })), generalProperties };
-      await eventTable.write(formed.events);
-      await waitingBatches.write(boundedBatches([...stored, formed]));
-      await eventTable.write([]);
+      const formsFresh = fresh.length >= MAX_EVENTS_IN_TRACKING_TABLE;
+      if (cutShort.size === 0 && !formsFresh) {
+        await eventTable.write(waiting);
+        return [];
+      }
+      const formed: TrackingBatch[] = [...cutShort.values()].map((batchEvents) => ({ events: batchEvents, generalProperties }));
+      if (formsFresh) {
+        // The id is written into the table first, so whichever step a restart cuts short, the events go under it.
+        const batchId = randomUUID();
+        const identified = fresh.map((event) => ({ ...event, batchId }));
+        await eventTable.write([...[...cutShort.values()].flat(), ...identified]);
+        formed.push({ events: identified, generalProperties });
+      }
+      await waitingBatches.write(boundedBatches([...stored, ...formed]));
+      await eventTable.write(formsFresh ? [] : fresh);
       return formed;
     });
-    if (batch) await deliver([batch]);
+    await Promise.all(batches.map((batch) => deliver([batch])));
   }
 }
 

@@ -1,5 +1,7 @@
 // The reader-activity API: the last-read location and reading records going up, the read progress and the read
 // percentage coming down.
+import { randomUUID } from 'expo-crypto';
+import { acceptableElementId } from '../../reader-pages/shared/elementIds';
 import * as v from 'valibot';
 import { type ReadProgress, readerReplySchema, readPercentageSchema, readProgressSchema } from '../domain/readingProgress';
 import { checkRecord } from '../domain/records';
@@ -24,7 +26,7 @@ function lastReadLocationUrl(bookId: number, chapterId: number, elementName: str
   const query = [
     ['book_id', bookId],
     ['last_read_location', chapterId],
-    ...(elementName ? [['element_id', elementName]] : []),
+    ...(elementName ? [['element_id', acceptableElementId(elementName)]] : []),
   ]
     .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
     .join('&');
@@ -35,9 +37,13 @@ export function uploadLastReadLocation(userId: number, bookId: number, chapterId
   return sendOrQueue(userId, 'PUT', lastReadLocationUrl(bookId, chapterId, elementName), {}, true);
 }
 
+/** The body of one report: the service keeps the records of one `report_id` once, however often it arrives. */
+export type ReadRecordsReport = { read_records: ReadRecord[]; report_id: string };
+
 export async function uploadReadRecords(userId: number, records: ReadRecord[]) {
   if (records.length === 0) return;
-  await sendOrQueue(userId, 'POST', readerActivityUrl('/read-records'), { read_records: records }, false);
+  const report: ReadRecordsReport = { read_records: records, report_id: randomUUID() };
+  await sendOrQueue(userId, 'POST', readerActivityUrl('/read-records'), report, false);
 }
 
 const READ_PROGRESS_TIMEOUT_MS = 5000;

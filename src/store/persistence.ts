@@ -4,7 +4,8 @@ import { secureStore } from '../platform/secureStore';
 import { sentryCapture } from '../utils/sentryCapture';
 import { TRANSIENT_BOOKMARK_FIELDS } from './bookmarks/bookmarksSlice';
 import { TRANSIENT_HIGHLIGHT_FIELDS } from './highlights/highlightsSlice';
-import { checkSlice, PERSISTED_SLICE_SCHEMAS, type PersistedSliceKey } from './persistedSliceSchemas';
+import { unreadableCopyKey } from '../utils/storageKeys';
+import { checkSlice, PERSISTED_SLICE_SCHEMAS, type PersistedSliceKey, type SetAside } from './persistedSliceSchemas';
 import type { RootState } from './types';
 import { type RecommendationsState, storedRecommendations } from './recommendations/recommendationsSlice';
 
@@ -60,11 +61,29 @@ function parseMember(text: unknown): unknown {
 }
 
 /**
- * Reads an entry and gives what fits of it. An entry that cannot be read, or is not an object, starts its slices
- * afresh and is reported; within a readable entry each slice is checked on its own, so one that does not fit
- * starts afresh (reported, naming it) and the others keep their values.
+ * Keeps what was set aside of an entry under a key of its own beside it, so that nothing stored is overwritten
+ * unkept; the sign-in entry's parts are never copied out of the secure store.
  */
-function restoreEntry(slicesOf: (entry: Entry) => Entry | undefined) {
+function keepAside(config: AnyPersistConfig) {
+  const parts: Record<string, unknown> = {};
+  return {
+    setAside: (place: string, value: unknown) => {
+      parts[place] = value;
+    },
+    async store() {
+      if (Object.keys(parts).length === 0 || config.storage === secureKeyStoreStorage) return;
+      await keyValueStorage.setItem(unreadableCopyKey(entryKey(config), Date.now()), JSON.stringify(parts)).catch(() => undefined);
+    },
+  };
+}
+
+/**
+ * Reads an entry and gives what fits of it. An entry that cannot be read, or is not an object, starts its slices
+ * afresh and is reported; within a readable entry each slice, and each member's, book's or list's entry of it, is
+ * checked on its own, so one that does not fit is set aside (reported, naming its place) and the others keep their
+ * values.
+ */
+function restoreEntry(slicesOf: (entry: Entry, setAside: SetAside) => Entry | undefined) {
   return async (config: AnyPersistConfig): Promise<PersistedState> => {
     let entry: unknown;
     try {
@@ -77,27 +96,38 @@ function restoreEntry(slicesOf: (entry: Entry) => Entry | undefined) {
       sentryCapture('Error restoring persisted state', { key: config.key, error: (error as Error)?.name ?? 'unknown' });
       return undefined;
     }
-    return slicesOf(entry) as PersistedState;
+    const aside = keepAside(config);
+    const restored = slicesOf(entry, aside.setAside);
+    await aside.store();
+    return restored as PersistedState;
   };
 }
 
 /** The root entry holds one member per slice. */
-function rootSlices(entry: Entry): Entry {
+function rootSlices(entry: Entry, setAside: SetAside): Entry {
   const restored: Entry = {};
   for (const slice of ROOT_PERSISTED_SLICES) {
     if (!(slice in entry)) continue;
-    const checked = checkSlice(PERSISTED_SLICE_SCHEMAS[slice], slice, parseMember(entry[slice]), 'root');
+    const checked = checkSlice(PERSISTED_SLICE_SCHEMAS[slice], slice, parseMember(entry[slice]), 'root', setAside);
     if (checked) restored[slice] = checked.value;
   }
   return restored;
 }
 
-/** An entry of its own holds one member per field of its slice. */
-const sliceFields = (slice: PersistedSliceKey) => (entry: Entry) => {
+/**
+ * An entry of its own holds one member per field of its slice (for highlights and bookmarks, one per member): a
+ * field whose text cannot be read is set aside alone.
+ */
+const sliceFields = (slice: PersistedSliceKey) => (entry: Entry, setAside: SetAside) => {
   const fields = Object.entries(entry).filter(([field]) => field !== '_persist');
-  const values = fields.map(([field, text]) => [field, parseMember(text)] as const);
-  const readable = values.every(([, value]) => value !== undefined);
-  const checked = checkSlice(PERSISTED_SLICE_SCHEMAS[slice], slice, readable ? Object.fromEntries(values) : undefined, slice);
+  const values = fields.flatMap(([field, text]) => {
+    const value = parseMember(text);
+    if (value !== undefined) return [[field, value] as const];
+    sentryCapture('Stored entry set aside', { slice, source: slice, place: `${slice}.${field}`, field: '' });
+    setAside(`${slice}.${field}`, text);
+    return [];
+  });
+  const checked = checkSlice(PERSISTED_SLICE_SCHEMAS[slice], slice, Object.fromEntries(values), slice, setAside);
   return checked?.value as Entry | undefined;
 };
 

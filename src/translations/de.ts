@@ -365,6 +365,11 @@ const de: TableWithoutScrollDirection = {
     urlQuiloraSignup: webAddresses.signUp,
     urlQuiloraSignupIOS: webAddresses.signUpIOS,
   },
+  sync: {
+    messageBookmarkNotSaved: 'Dein Lesezeichen „{{text}}“ konnte nicht gespeichert werden.',
+    messageHighlightNotSaved: 'Deine Markierung „{{text}}“ konnte nicht gespeichert werden.',
+    messageNoteNotSaved: 'Deine Notiz „{{text}}“ konnte nicht gespeichert werden.',
+  },
   webview: {
     alertTitleForbiddenUrl: 'Dieser Link kann nicht in der App geöffnet werden',
   },

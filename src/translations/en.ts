@@ -356,6 +356,11 @@ const en = {
     urlQuiloraSignup: webAddresses.signUp,
     urlQuiloraSignupIOS: webAddresses.signUpIOS,
   },
+  sync: {
+    messageBookmarkNotSaved: 'Your bookmark “{{text}}” could not be saved.',
+    messageHighlightNotSaved: 'Your highlight “{{text}}” could not be saved.',
+    messageNoteNotSaved: 'Your note “{{text}}” could not be saved.',
+  },
   webview: {
     alertTitleForbiddenUrl: 'Cannot open this link from within the application',
   },

@@ -370,6 +370,11 @@ const es: TranslationTable = {
     urlQuiloraSignup: webAddresses.signUp,
     urlQuiloraSignupIOS: webAddresses.signUpIOS,
   },
+  sync: {
+    messageBookmarkNotSaved: 'No se ha podido guardar tu marcador «{{text}}».',
+    messageHighlightNotSaved: 'No se ha podido guardar tu subrayado «{{text}}».',
+    messageNoteNotSaved: 'No se ha podido guardar tu nota «{{text}}».',
+  },
   webview: {
     alertTitleForbiddenUrl: 'Este enlace no se puede abrir desde la aplicación',
   },

@@ -372,6 +372,11 @@ const fr: TableWithoutScrollDirection = {
     urlQuiloraSignup: webAddresses.signUp,
     urlQuiloraSignupIOS: webAddresses.signUpIOS,
   },
+  sync: {
+    messageBookmarkNotSaved: 'Votre signet « {{text}} » n’a pas pu être enregistré.',
+    messageHighlightNotSaved: 'Votre surlignage « {{text}} » n’a pas pu être enregistré.',
+    messageNoteNotSaved: 'Votre note « {{text}} » n’a pas pu être enregistrée.',
+  },
   webview: {
     alertTitleForbiddenUrl: "Impossible d'ouvrir ce lien depuis l'application",
   },

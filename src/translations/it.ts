@@ -364,6 +364,11 @@ const it: TableWithoutScrollDirection = {
     urlQuiloraSignup: webAddresses.signUp,
     urlQuiloraSignupIOS: webAddresses.signUpIOSItalian,
   },
+  sync: {
+    messageBookmarkNotSaved: 'Non è stato possibile salvare il tuo segnalibro «{{text}}».',
+    messageHighlightNotSaved: 'Non è stato possibile salvare la tua evidenziazione «{{text}}».',
+    messageNoteNotSaved: 'Non è stato possibile salvare la tua nota «{{text}}».',
+  },
   webview: {
     alertTitleForbiddenUrl: "Impossibile aprire questo link dall'applicazione",
   },

@@ -16,13 +16,17 @@ export type StoredList<T> = {
 /**
  * A JSON list kept under one key of the key-value storage, whose entries are checked against `entry`.
  *
- * A stored text that is not such a list is moved aside, under a key of its own, reported once, and a fresh list
- * starts; nothing overwrites that text until its copy is kept. A write that fails is reported (once until one
+ * A stored text that is not a JSON list is moved aside, under a key of its own, reported once, and a fresh list
+ * starts; within a list, each entry that does not fit is moved aside alone (reported with its position, never its
+ * value) and the others are kept. Nothing overwrites the stored text until what was set aside is kept elsewhere. A write that fails is reported (once until one
  * succeeds) and retried, with growing pauses; until a write succeeds the list lives in memory, so reads give
  * what was last written. Callers that read and then write must not interleave their changes.
  */
-export function storedList<T>(key: string, entry: v.GenericSchema<unknown, T>): StoredList<T> {
-  const schema = v.array(entry);
+export function storedList<T>(
+  key: string,
+  entry: v.GenericSchema<unknown, T>,
+  { onRefusedWrite }: { onRefusedWrite?: () => void } = {},
+): StoredList<T> {
   // What the key should hold but does not yet, and the unreadable text not yet kept elsewhere.
   let held: readonly T[] | undefined;
   let unkept: string | undefined;
@@ -45,7 +49,10 @@ export function storedList<T>(key: string, entry: v.GenericSchema<unknown, T>): 
     try {
       await store(list);
     } catch (error) {
-      if (!failing) sentryCapture('Error writing a stored list', { key, error: (error as Error)?.name ?? 'unknown' });
+      if (!failing) {
+        sentryCapture('Error writing a stored list', { key, error: (error as Error)?.name ?? 'unknown' });
+        onRefusedWrite?.();
+      }
       failing = true;
       retryTimer = setTimeout(() => held && void write(held), retryMs);
       retryMs = Math.min(retryMs * 2, LAST_RETRY_MS);
@@ -67,12 +74,27 @@ export function storedList<T>(key: string, entry: v.GenericSchema<unknown, T>): 
     } catch {
       value = undefined;
     }
-    const result = v.safeParse(schema, value);
-    if (result.success) return result.output;
-    sentryCapture('Unreadable stored list moved aside, a fresh list started', { key });
-    unkept = text;
-    await write([]);
-    return [];
+    if (!Array.isArray(value)) {
+      sentryCapture('Unreadable stored list moved aside, a fresh list started', { key });
+      unkept = text;
+      await write([]);
+      return [];
+    }
+    // Entry by entry: one that does not fit is set aside on its own, and every other one is kept.
+    const kept: T[] = [];
+    const setAside: unknown[] = [];
+    value.forEach((item, position) => {
+      const result = v.safeParse(entry, item);
+      if (result.success) kept.push(result.output);
+      else {
+        setAside.push(item);
+        sentryCapture('Unreadable stored entry set aside', { key, position, field: v.getDotPath(result.issues[0]) ?? '' });
+      }
+    });
+    if (setAside.length === 0) return kept;
+    unkept = JSON.stringify(setAside);
+    await write(kept);
+    return kept;
   }
 
   return { read, write };

@@ -67,7 +67,7 @@ export function EPUBReader() {
   const isTablet = useIsTablet();
   const window = useWindowDimensions();
   const insets = useSafeInsets();
-  const { downloadUGC, processRequestQueue } = useSync();
+  const { downloadUGC } = useSync();
   const { flatFilteredToC, currentReadingIndex, setCurrentReadingIndex } = useBookMetadata();
   const { setScrollToEnd, setScrollToElement } = useScrollActions();
   const { resetHighlightColor } = useHighlightToolbar();
@@ -151,9 +151,9 @@ export function EPUBReader() {
     getAutoRotateState((isOn) => isOn && void unlockOrientation());
     let mounted = true;
     void (async () => {
-      // Neither failure keeps the book from opening.
+      // The download replays the member's queue first; its failure keeps the book from opening no more than a
+      // failed replay does.
       await Promise.resolve(downloadUGC()).catch(() => undefined);
-      await processRequestQueue().catch(() => undefined);
       if (mounted) setReady(true);
     })();
 

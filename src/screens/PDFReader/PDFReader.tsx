@@ -85,7 +85,7 @@ export function PDFReader() {
     usePdfReaderModal();
   const { isToolbarEnabled, chapterId: toolbarPage, resetHighlightColor, hideColorPanel } = useHighlightToolbar();
   const { cancelSelectedHighlight } = useHighlights();
-  const { downloadUGC, processRequestQueue } = useSync();
+  const { downloadUGC } = useSync();
   const { updatePreviousReadRecord } = useReadRecords();
   const debouncedRecords = useDebouncedReadRecords(READ_RECORD_DEBOUNCE_MS);
   const { clearBookmarkDetails } = useBookmarks();
@@ -153,9 +153,9 @@ export function PDFReader() {
     });
     let mounted = true;
     void (async () => {
-      // Neither failure keeps the book from opening.
+      // The download replays the member's queue first; its failure keeps the book from opening no more than a
+      // failed replay does.
       await Promise.resolve(downloadUGC()).catch(() => undefined);
-      await processRequestQueue().catch(() => undefined);
       if (mounted) setLoaded(true);
     })();
 

@@ -201,9 +201,13 @@ describe('the stored event', () => {
 
 describe('a damaged or refused event table', () => {
   test.each([
-    ['text that is not JSON', '{broken'],
-    ['a list of something else', '[1,2,3]'],
-  ])('holding %s is moved aside, reported once, and later events are stored and sent', async (_case, text) => {
+    ['text that is not JSON', '{broken', ['Unreadable stored list moved aside, a fresh list started, {"key":"@tracker:event"}']],
+    [
+      'a list of something else',
+      '[1,2,3]',
+      [0, 1, 2].map((position) => `Unreadable stored entry set aside, {"key":"@tracker:event","position":${position},"field":""}`),
+    ],
+  ])('holding %s is moved aside, reported, and later events are stored and sent', async (_case, text, reported) => {
     const t = loadTracker();
     t.manager.setDeviceInfoProperties(DEVICE);
     await t.storage.setItem('@tracker:event', text);
@@ -211,9 +215,18 @@ describe('a damaged or refused event table', () => {
     expect(t.posted.map(names)).toEqual([range(0, 10)]);
     const aside = (await t.storage.getAllKeys()).filter((key) => key.startsWith('@tracker:event:unreadable:'));
     expect(await Promise.all(aside.map((key) => t.storage.getItem(key)))).toEqual([text]);
-    expect(t.crashes.recordedCrashReports().map((report) => report.exception?.values?.[0]?.value)).toEqual([
-      expect.stringContaining('Unreadable stored list moved aside, a fresh list started, {"key":"@tracker:event"}'),
-    ]);
+    expect(t.crashes.recordedCrashReports().map((report) => report.exception?.values?.[0]?.value)).toEqual(
+      reported.map((text) => expect.stringContaining(text)),
+    );
+  });
+
+  test('one malformed event beside good ones is set aside alone; the good ones are sent', async () => {
+    const t = loadTracker();
+    t.manager.setDeviceInfoProperties(DEVICE);
+    const good = storedBatch(0, 8).events;
+    await t.storage.setItem('@tracker:event', JSON.stringify([...good.slice(0, 4), { eventName: 7 }, ...good.slice(4)]));
+    await t.logMany(2, 8);
+    expect(t.posted.map(names)).toEqual([range(0, 10)]);
   });
 
   test('a table the storage refuses keeps its events in memory until a write succeeds: none is lost', async () => {
@@ -388,9 +401,9 @@ describe('each event reaches the service once', () => {
 
   // A restart can cut the move of the table into a batch short after either of its writes.
   test.each([
-    ['after the table took the id', false, [range(0, 11)], null],
+    ['after the table took the id', false, [range(0, 10)], ['event 10']],
     ['after the batch was stored too', true, [], ['event 10']],
-  ])('a move cut short %s sends those events under that id only', async (_case, batchStored, sent, left) => {
+  ])('a move cut short %s sends those events under that id only, never a later event', async (_case, batchStored, sent, left) => {
     const t = loadTracker();
     const cut = storedBatch(0, 10);
     cut.events = cut.events.map((event) => ({ ...event, batchId: 'cut-short' }));

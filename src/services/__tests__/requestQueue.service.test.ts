@@ -8,7 +8,7 @@ import { transformBookmarkForUpload } from '../../store/bookmarks/bookmarkRecord
 import { setItemInStorage } from '../../utils/storage';
 import { JWT_KEY } from '../../utils/storageKeys';
 import { uploadLastReadLocation, uploadReadRecords } from '../readerActivity';
-import { processRequestQueue, type RequestQueueEntry } from '../requestQueue';
+import { onChangeRefused, processRequestQueue, type RequestQueueEntry } from '../requestQueue';
 import { useLocalService } from '../testing/localService';
 import * as ugc from '../ugc';
 
@@ -70,7 +70,7 @@ describe('the uploads', () => {
       ['PATCH', '/ugc/v2/highlight/h1', { colour_id: 5, serialised_string: null, serialised_string_v2: encoded(PLAIN) }],
       ['PATCH', '/ugc/v2/note/0421', { text: 'second' }],
       ['PUT', '/reader-activity-service/v1/last-read-location', {}],
-      ['POST', '/reader-activity-service/v1/read-records', { read_records: [record] }],
+      ['POST', '/reader-activity-service/v1/read-records', { read_records: [record], report_id: expect.any(String) }],
       ['DELETE', '/ugc/v2/highlight/h1', {}],
       ['DELETE', `/ugc/v2/bookmark/${bookmark.bookmark_id}`, {}],
     ]);
@@ -87,8 +87,9 @@ describe('the uploads', () => {
     expect(removal.url).toBe('/ugc/v2/highlight/a%2Fb%3Fc%3Dd');
     expect((await service().received('highlight-delete')).length).toBe(1);
     expect(await service().received('bookmark-delete')).toEqual([]);
-    // The service refuses the odd id; the removal waits to be replayed.
-    expect((await storedQueue()).map((entry) => entry.requestUrl)).toEqual([api('/ugc/v2/highlight/a%2Fb%3Fc%3Dd')]);
+    // The service refuses the odd id for good: nothing is left waiting for it.
+    expect(await storedQueue()).toEqual([]);
+    expect(reports()).toEqual(['The service refused a queued change for good, {"method":"DELETE","path":"/ugc/v2/highlight/a%2Fb%3Fc%3Dd","status":400}']);
   });
 
   test('with the service refusing, each failure waits in the member queue, a change replacing its own target only', async () => {
@@ -107,7 +108,8 @@ describe('the uploads', () => {
       ['PUT', api(`/reader-activity-service/v1/last-read-location?book_id=${BOOK}&last_read_location=4&element_id=p-9`), {}],
       ['POST', api('/ugc/v2/highlight'), expect.objectContaining({ highlight_id: 'h7', serialised_string: encoded(PLAIN) })],
     ]);
-    expect(queue[2]).toMatchObject({ id: location.id, requestAttempts: 0, userId: MEMBER });
+    // Both sends of the location were answered with a failure, and each counts.
+    expect(queue[2]).toMatchObject({ id: location.id, requestAttempts: 2, userId: MEMBER });
   });
 
   test('a string that is not JSON sends and queues nothing', async () => {
@@ -142,17 +144,59 @@ describe('the replay', () => {
     expect((await storedQueue()).map((entry) => entry.requestMethod)).toEqual(['GET']);
   });
 
-  test('counts only failures with an HTTP status, and drops an entry at its sixth, reported with method and path', async () => {
+  test('an entry the service keeps failing stays for ever, counting attempts, and is never dropped', async () => {
     await storeQueue([entries()[2]]);
     await refuse(500);
-    for (let replay = 1; replay <= 5; replay += 1) {
-      await processRequestQueue(MEMBER);
-      expect((await storedQueue()).map((entry) => entry.requestAttempts)).toEqual([replay]);
-    }
+    for (let replay = 1; replay <= 8; replay += 1) await processRequestQueue(MEMBER);
+    expect((await storedQueue()).map((entry) => entry.requestAttempts)).toEqual([8]);
+    expect(reports()).toEqual([]);
+    await service().control('reset', {});
     await processRequestQueue(MEMBER);
     expect(await storedQueue()).toEqual([]);
-    expect(reports()).toEqual(['Dropped a queued request after its last failed replay, {"method":"PATCH","path":"/ugc/v2/note/777"}']);
-    expect(await service().received('note-update')).toHaveLength(6);
+    // A reset forgets what arrived: the one replay after it reached the service.
+    expect(await service().received('note-update')).toHaveLength(1);
+  });
+
+  test.each([
+    [400, false],
+    [403, false],
+    [409, false],
+    [422, false],
+    [401, true],
+    [408, true],
+    [429, true],
+    [502, true],
+    [503, true],
+  ])('an answer %d keeps the entry: %s; a refusal for good removes it, reported once with method, path and status', async (status, kept) => {
+    await storeQueue([entries()[2]]);
+    await refuse(status);
+    const refusals: string[] = [];
+    const stop = onChangeRefused(({ change }) => refusals.push(`${change.kind}:${'id' in change ? change.id : ''}`));
+    await processRequestQueue(MEMBER);
+    stop();
+    expect(await storedQueue()).toHaveLength(kept ? 1 : 0);
+    expect(refusals).toEqual(kept ? [] : ['note:777']);
+    expect(reports()).toEqual(
+      kept ? [] : [`The service refused a queued change for good, {"method":"PATCH","path":"/ugc/v2/note/777","status":${status}}`],
+    );
+  });
+
+  test('a change of an item not found waits while the item\'s creation waits, and is given up once none does', async () => {
+    const creation = { requestMethod: 'POST', requestUrl: api('/ugc/v2/highlight'), requestBody: { ...highlight('h9'), book_id: BOOK, page_number: 1, serialised_string: null, serialised_string_v2: encoded(PLAIN), page_element_id: 'p1--0' } };
+    const recolour = { requestMethod: 'PATCH', requestUrl: api('/ugc/v2/highlight/h9'), requestBody: { colour_id: 6, serialised_string: null, serialised_string_v2: encoded(PLAIN) } };
+    await storeQueue([creation]);
+    // The creation is under way when the recolour is made: the recolour finds nothing yet, and waits.
+    await service().control('fail', { method: 'POST', path: '/ugc/v2/highlight', status: 503 });
+    await ugc.patchHighlight(MEMBER, 'h9', 6, PLAIN, true);
+    expect((await storedQueue()).map((entry) => entry.requestMethod)).toEqual(['POST', 'PATCH']);
+    await service().control('reset', {});
+    await processRequestQueue(MEMBER);
+    expect(await storedQueue()).toEqual([]);
+    expect((await service().received('highlight-update')).length).toBe(1);
+    // With no creation waiting, a recolour of a highlight the service does not hold is refused for good.
+    await storeQueue([{ ...recolour, requestUrl: api('/ugc/v2/highlight/h404') }]);
+    await processRequestQueue(MEMBER);
+    expect(await storedQueue()).toEqual([]);
   });
 
   test('a replayed removal of what the service no longer holds is done', async () => {

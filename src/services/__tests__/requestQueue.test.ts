@@ -3,7 +3,7 @@ import { keyValueStorage } from '../../platform/keyValueStorage';
 import { crashReports } from '../../platform/crashReports';
 import { recordedCrashReports } from '../../platform/crashReports/recorder';
 import { uploadLastReadLocation, uploadReadRecords } from '../readerActivity';
-import type { RequestQueueEntry } from '../requestQueue';
+import { keepReplaying, type RequestQueueEntry } from '../requestQueue';
 
 const MEMBER = 42;
 const QUEUE_KEY = '@REQUEST_QUEUE:42';
@@ -75,5 +75,46 @@ describe('a failed send waits in the member queue', () => {
     await uploadReadRecords(MEMBER, []);
     expect(request).not.toHaveBeenCalled();
     expect(await storedQueue()).toEqual([]);
+  });
+});
+
+describe('while the member is signed in', () => {
+  const unavailable = Object.assign(new Error('Request failed with status code 503'), { response: { status: 503 } });
+
+  test('a change the service does not take is sent again after pauses that double up to five minutes, and stops at sign-out', async () => {
+    jest.useFakeTimers();
+    request.mockRejectedValue(unavailable);
+    await uploadLastReadLocation(MEMBER, 12, 3, '');
+    const stop = keepReplaying(MEMBER);
+    await jest.advanceTimersByTimeAsync(0);
+    const sends = () => request.mock.calls.length;
+    expect(sends()).toBe(2);
+    const pauses: number[] = [];
+    for (let replay = 0; replay < 9; replay += 1) {
+      const before = sends();
+      let waited = 0;
+      while (sends() === before) {
+        await jest.advanceTimersByTimeAsync(1000);
+        waited += 1000;
+      }
+      pauses.push(waited);
+    }
+    expect(pauses).toEqual([2000, 4000, 8000, 16_000, 32_000, 64_000, 128_000, 256_000, 300_000]);
+
+    // The service takes it: nothing waits, and the next failure waits the first pause again.
+    request.mockResolvedValue({ status: 200, data: {} });
+    await jest.advanceTimersByTimeAsync(300_000);
+    expect(await storedQueue()).toEqual([]);
+    request.mockRejectedValue(unavailable);
+    await uploadLastReadLocation(MEMBER, 12, 4, '');
+    const before = sends();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(sends()).toBe(before + 1);
+
+    stop();
+    await jest.advanceTimersByTimeAsync(600_000);
+    expect(sends()).toBe(before + 1);
+    expect(await storedQueue()).toHaveLength(1);
+    jest.useRealTimers();
   });
 });

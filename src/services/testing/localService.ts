@@ -16,6 +16,8 @@ export type LocalService = TestService & {
     kind: string,
     host?: HostName,
   ): Promise<{ method: string; url: string; headers: Record<string, string>; body: unknown }[]>;
+  /** What the service stores for a member, one row each ("highlights", "read-records", ...). */
+  stored(what: string, memberId: number): Promise<Record<string, unknown>[]>;
   /** How many requests of one kind a host is answering now, and the most at once since its last reset. */
   inFlight(kind: string, host?: HostName): Promise<{ current: number; peak: number }>;
 };
@@ -37,6 +39,7 @@ export function useLocalService(settings: Settings, { generatedBooks = 0 } = {})
         (await nodeAxios.post(`${started.origins[host]}/__control/${path}`, body)).status,
       received: async (kind, host = 'api') =>
         (await nodeAxios.get(`${started.origins[host]}/__control/received/${kind}`)).data,
+      stored: async (what, memberId) => (await nodeAxios.get(`${started.origins.api}/__control/stored/${what}/${memberId}`)).data,
       inFlight: async (kind, host = 'api') =>
         (await nodeAxios.get(`${started.origins[host]}/__control/in-flight/${kind}`)).data,
     };

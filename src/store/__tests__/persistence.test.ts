@@ -174,10 +174,7 @@ describe('each restored slice is checked for its shape', () => {
     ['notifications', 'x'],
     ['notifications', { numberOfTimesAppOpen: '3' }],
     ['theme', null],
-    ['theme', { 42: 'dark' }],
     ['bookMetadata', 5],
-    ['readRecords', { 42: { updateCount: 1, 7: 'records' } }],
-    ['readRecords', { 42: { updateCount: 1, 7: [{ book_id: 7, location_id: 3, duration: '62', timestamp: 1, updated_at: 2, environment: 'mobile' }] } }],
     ['recommendations', { carouselsMetadata: {} }],
   ])('a root slice %s of %j starts afresh, reported by name, and the others keep their values', async (slice, value) => {
     await keyValueStorage.setItem('persist:root', persistEntry({ ...KEPT, [slice]: value }));
@@ -187,6 +184,37 @@ describe('each restored slice is checked for its shape', () => {
     expect(state.version).toEqual(KEPT.version);
     expect(state.queue).toEqual(KEPT.queue);
     expect(reportTexts()).toEqual([expect.stringContaining(`Stored slice does not fit its shape, {"slice":"${slice}"`)]);
+    persistor.pause();
+  });
+
+  const RECORD = { book_id: 7, location_id: 3, duration: 62, timestamp: 1, updated_at: 2, environment: 'mobile' };
+  test.each([
+    ['theme', { 42: 'dark', 43: defaultTheme }, 'theme.42', { 43: defaultTheme }],
+    ['bookMetadata', { 42: { 7: [] } }, 'bookMetadata.42.7', { 42: {} }],
+    ['readRecords', { 42: { updateCount: 1, 7: 'records', 8: [RECORD] } }, 'readRecords.42.7', { 42: { updateCount: 1, 8: [RECORD] } }],
+    [
+      'readRecords',
+      { 42: { updateCount: 1, 7: [{ ...RECORD, duration: '62' }, { ...RECORD, location_id: 4 }] } },
+      'readRecords.42.7.0',
+      { 42: { updateCount: 1, 7: [{ ...RECORD, location_id: 4 }] } },
+    ],
+    [
+      'queue',
+      { setAllQueuedBooksToFail: false, 42: { 7: { downloadStatus: 'done' }, 8: { downloadStatus: 2 } }, 43: 'books' },
+      'queue.42.7',
+      { setAllQueuedBooksToFail: false, 42: { 8: { downloadStatus: 2 } } },
+    ],
+  ])('in the root slice %s, an entry that does not fit is set aside alone at its place, kept aside', async (slice, value, place, kept) => {
+    await keyValueStorage.setItem('persist:root', persistEntry({ ...KEPT, [slice]: value }));
+    const { store, persistor } = await startedStore();
+    const state = store.getState();
+    expect(state[slice as keyof typeof state]).toEqual(kept);
+    expect(state.version).toEqual(KEPT.version);
+    expect(reportTexts()[0]).toContain(`Stored entry set aside, {"slice":"${slice}","source":"root","place":"${place}"`);
+    // The place and the field are named, never the value.
+    expect(reportTexts().join()).not.toMatch(/dark|records|done|"62"/);
+    const aside = (await keyValueStorage.getAllKeys()).filter((key) => key.startsWith('persist:root:unreadable:'));
+    expect(Object.keys(JSON.parse((await keyValueStorage.getItem(aside[0]))!))).toContain(place);
     persistor.pause();
   });
 
@@ -235,19 +263,27 @@ describe('each restored slice is checked for its shape', () => {
     persistor.pause();
   });
 
+  const GOOD_HIGHLIGHTS = { 7: { highlightsArray: [STORED_HIGHLIGHT], cancelHighlightTimestamp: 0 } };
+  const GOOD_BOOKMARKS = { 7: { bookmarksArray: [STORED_BOOKMARK] } };
   test.each([
-    ['highlights', { 42: { 7: { highlightsArray: 'none' } } }],
-    ['highlights', { 42: { 7: { highlightsArray: [null] } } }],
-    ['bookmarks', { 42: { 7: { bookmarksArray: {} } } }],
-    ['highlights', { 42: { 7: { highlightsArray: [{ ...STORED_HIGHLIGHT, serializedstring: undefined }] } } }],
-    ['highlights', { 42: { 7: { highlightsArray: [{ ...STORED_HIGHLIGHT, notes: 'a note as text' }] } } }],
-    ['highlights', { 42: { 7: { highlightsArray: [{ ...STORED_HIGHLIGHT, color: 'red' }] } } }],
-    ['bookmarks', { 42: { 7: { bookmarksArray: [{ ...STORED_BOOKMARK, chapterid: '3' }] } } }],
-  ])('an entry of its own (%s) that does not fit starts afresh, reported', async (slice, value) => {
-    await keyValueStorage.setItem(`persist:${slice}`, persistEntry(value));
+    ['highlights', { 7: { highlightsArray: 'none' } }, '42.7', {}],
+    ['highlights', { 7: { highlightsArray: [null, STORED_HIGHLIGHT] } }, '42.7.highlightsArray.0', GOOD_HIGHLIGHTS],
+    ['bookmarks', { 7: { bookmarksArray: {} } }, '42.7', {}],
+    ['highlights', { 7: { highlightsArray: [{ ...STORED_HIGHLIGHT, serializedstring: undefined }] } }, '42.7.highlightsArray.0', { 7: { highlightsArray: [], cancelHighlightTimestamp: 0 } }],
+    ['highlights', { 7: { highlightsArray: [{ ...STORED_HIGHLIGHT, notes: 'a note as text' }] } }, '42.7.highlightsArray.0', { 7: { highlightsArray: [], cancelHighlightTimestamp: 0 } }],
+    ['highlights', { 7: { highlightsArray: [{ ...STORED_HIGHLIGHT, color: 'red' }] } }, '42.7.highlightsArray.0', { 7: { highlightsArray: [], cancelHighlightTimestamp: 0 } }],
+    ['bookmarks', { 7: { bookmarksArray: [{ ...STORED_BOOKMARK, chapterid: '3' }, STORED_BOOKMARK] } }, '42.7.bookmarksArray.0', GOOD_BOOKMARKS],
+    ['highlights', 'not JSON', '42', undefined],
+  ])('in an entry of its own (%s), what does not fit is set aside alone, and every other member keeps theirs', async (slice, member42, place, kept) => {
+    const other = slice === 'highlights' ? GOOD_HIGHLIGHTS : GOOD_BOOKMARKS;
+    const entry = JSON.parse(persistEntry({ 42: member42, 1001: other }));
+    if (member42 === 'not JSON') entry[42] = '{"7": ';
+    await keyValueStorage.setItem(`persist:${slice}`, JSON.stringify(entry));
     const { store, persistor } = await startedStore();
-    expect(fieldsOf(store.getState()[slice as 'highlights' | 'bookmarks'])).toEqual(initialTree[slice as 'highlights' | 'bookmarks']);
-    expect(reportTexts()).toEqual([expect.stringContaining(`{"slice":"${slice}"`)]);
+    const state = fieldsOf(store.getState()[slice as 'highlights' | 'bookmarks']) as Record<string, unknown>;
+    expect(state[1001]).toEqual(other);
+    expect(state[42]).toEqual(kept);
+    expect(reportTexts()).toEqual([expect.stringContaining(`Stored entry set aside, {"slice":"${slice}","source":"${slice}","place":"${slice}.${place}"`)]);
     persistor.pause();
   });
 

@@ -7,7 +7,7 @@ import { sentryCapture } from '../../utils/sentryCapture';
 import { addMetadata } from '../bookMetadata/bookMetadataSlice';
 import type { ToCEntry } from '../bookMetadata/tableOfContents';
 import type { PageSize } from '../bookMetadata/types';
-import { setBookDownloadStatus, type DownloadQueueEntry, type MemberQueue } from '../queue/queueSlice';
+import { addToQueue, setBookDownloadStatus, type DownloadQueueEntry, type MemberQueue } from '../queue/queueSlice';
 import type { AppThunk } from '../types';
 import {
   invalidateDownloadingBooksComplete,
@@ -161,13 +161,46 @@ function needsConversion(userId: number, bookId: number, entry: DownloadQueueEnt
   return entry.downloadStatus === MIGRATING && !converting.has(conversionKey(userId, bookId));
 }
 
+/** Whether the book's folder holds files on the device; false when the file system cannot tell. */
+async function hasFilesOnDevice(userId: number, bookId: number): Promise<boolean> {
+  try {
+    const folder = bookFolder(userId, bookId);
+    return (await fileSystem.exists(folder)) && (await fileSystem.readDirectory(folder)).length > 0;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Converts, all at once, the member's downloaded books that lie in the older layout. An entry without its book
- * record waits for a later start.
+ * Finds again the member's downloaded books that the queue no longer lists (its stored slice could not be read):
+ * a book with a reading state and its files in its folder is listed as downloaded once more.
+ */
+export function recoverDownloadedBooks(userId: number): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const readingStates = Object.entries(getState().bookMetadata[userId] ?? {}).filter(
+      ([bookId, state]) => /^\d+$/.test(bookId) && isObject(state) && isObject(state.metadata),
+    );
+    const missing = readingStates.filter(([bookId]) => !getState().queue[userId]?.[Number(bookId)]);
+    const found = await Promise.all(missing.map(async ([bookId]) => hasFilesOnDevice(userId, Number(bookId))));
+    missing.forEach(([id, state], n) => {
+      const bookId = Number(id);
+      // Listed meanwhile (queued again by the member): that entry stands.
+      if (!found[n] || getState().queue[userId]?.[bookId]) return;
+      dispatch(addToQueue({ userId, bookId, bookMetadata: state.metadata, dateAdded: Date.now() }));
+      dispatch(setBookDownloadStatus({ userId, bookId, downloadStatus: DOWNLOADED, isUsingV2Storage: true }));
+      sentryCapture('Downloaded book found again outside the queue', { userId, bookId });
+    });
+  };
+}
+
+/**
+ * Finds again the downloaded books that the queue lost, then converts, all at once, the member's downloaded books
+ * that lie in the older layout. An entry without its book record waits for a later start.
  */
 export function migrateBooksForUser(userId: number): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(migrateBooksRequest({ userId }));
+    await dispatch(recoverDownloadedBooks(userId));
     const candidates = entriesOf(getState().queue[userId]).filter(([bookId, entry]) => needsConversion(userId, bookId, entry));
     await Promise.all(candidates.map(([, entry]) => dispatch(migrateBookPromise(userId, entry.bookMetadata!, DOWNLOADED))));
     dispatch(migrateBooksRequestComplete());

@@ -1,4 +1,5 @@
 // A bookmark as the device keeps it and as it goes to the service, and the lookups the bookmark button uses.
+import { acceptableElementId } from '../../../reader-pages/shared/elementIds';
 import * as v from 'valibot';
 import { newDigitId } from '../../utils/digitIds';
 import type { SchemaOf } from '../../utils/schemas';
@@ -56,7 +57,8 @@ export function transformBookmarkForUpload({
     bookmark_id: newDigitId(),
     book_id: String(bookId),
     element_id: String(chapterId),
-    element_name: elementName,
+    // In the shortened form the page gives an element whose id is too long for the service.
+    element_name: acceptableElementId(elementName),
     custom_text: customText,
     date_created: Date.now(),
   };

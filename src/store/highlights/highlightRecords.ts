@@ -1,5 +1,6 @@
 // A highlight, its note and its colour as the device keeps them and as they travel to the service.
 import * as v from 'valibot';
+import { acceptableElementId } from '../../../reader-pages/shared/elementIds';
 import { newDigitId } from '../../utils/digitIds';
 import type { SchemaOf } from '../../utils/schemas';
 import { getColourById, type TransformedColorObject } from './highlightColours';
@@ -100,7 +101,9 @@ export const HighlightsSentryMessages = {
   REMOVE_HIGHLIGHT_ERROR: 'Error removing highlight as record doesnt exist in highlights store',
 } as const;
 
-const elementNameOf = (elementId: string | undefined, chapterId: number) => elementId || `p${chapterId}--0`;
+// A book's id too long for the service travels, and is kept, in the shortened form the page gives its element.
+const elementNameOf = (elementId: string | undefined, chapterId: number) =>
+  acceptableElementId(elementId || `p${chapterId}--0`);
 
 export function transformHighlightForStore({
   userId,

@@ -1,8 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import * as v from 'valibot';
 import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
-import type { CatalogueBook } from '../../services/catalogueBook';
-import { keyedById, objectOf, type SchemaOf } from '../../utils/schemas';
+import { catalogueBookSchema, type CatalogueBook } from '../../domain/catalogueBook';
+import { keyedById, type SchemaOf } from '../../utils/schemas';
 import { cancelBookDownloadComplete } from '../bookDownload/bookDownloadSlice';
 import { hydrateStateSuccess, takeOlderValue } from '../hydration/hydrateStateSuccess';
 
@@ -29,13 +29,24 @@ export type QueueState = { setAllQueuedBooksToFail: boolean; books?: CatalogueBo
 
 export const initialState: QueueState = { setAllQueuedBooksToFail: false };
 
-// An older version's `books` list comes with its queue; the entries' fields are read where they are used.
+// A book's record is the service's: its id is what the queue relies on, the rest passes through.
+const downloadQueueEntrySchema = v.looseObject({
+  bookMetadata: v.optional(catalogueBookSchema),
+  downloadStatus: v.number(),
+  // Never read: whatever an earlier version left there is no information.
+  downloadInfo: v.optional(v.pipe(v.unknown(), v.transform(() => null))),
+  dateAdded: v.optional(v.number()),
+  isUsingV2Storage: v.optional(v.boolean()),
+}) satisfies SchemaOf<DownloadQueueEntry>;
+
+// An older version's `books` list comes with its queue. Each member's entries, and each book's, are checked
+// alone when the slice is restored, so that one that does not fit is set aside by itself.
 export const queueSchema = v.objectWithRest(
   {
     setAllQueuedBooksToFail: v.optional(v.boolean(), initialState.setAllQueuedBooksToFail),
-    books: v.optional(v.array(objectOf<CatalogueBook>())),
+    books: v.optional(v.array(catalogueBookSchema)),
   },
-  keyedById(objectOf<DownloadQueueEntry>()),
+  keyedById(downloadQueueEntrySchema),
 ) satisfies SchemaOf<QueueState>;
 
 type BookOfMember = { userId: number; bookId: number };

@@ -47,7 +47,6 @@ describe('reading', () => {
   test.each([
     ['text that is not JSON', '[{"n":1},'],
     ['a value that is not a list', '{"n":1}'],
-    ['an entry of another shape', '[{"n":1},{"n":"2"}]'],
   ])('%s is moved aside, reported once, and a fresh list starts', async (_case, text) => {
     await keyValueStorage.setItem(KEY, text);
     const list = storedList(KEY, entry);
@@ -57,6 +56,20 @@ describe('reading', () => {
     expect(await keyValueStorage.getItem(KEY)).toBe('[{"n":3}]');
     expect(await list.read()).toEqual([{ n: 3 }]);
     expect(reports()).toEqual([expect.stringContaining('Unreadable stored list moved aside, a fresh list started, {"key":"@list"}')]);
+  });
+
+  test('an entry of another shape is set aside alone, reported by its position, and every other entry is kept', async () => {
+    await keyValueStorage.setItem(KEY, '[{"n":1},{"n":"secret"},null,{"n":4}]');
+    const list = storedList(KEY, entry);
+    await expect(list.read()).resolves.toEqual([{ n: 1 }, { n: 4 }]);
+    await list.write([...(await list.read()), { n: 5 }]);
+    expect(await asideCopies()).toEqual(['[{"n":"secret"},null]']);
+    expect(await keyValueStorage.getItem(KEY)).toBe('[{"n":1},{"n":4},{"n":5}]');
+    expect(reports()).toEqual([
+      expect.stringContaining('Unreadable stored entry set aside, {"key":"@list","position":1,"field":"n"}'),
+      expect.stringContaining('Unreadable stored entry set aside, {"key":"@list","position":2,"field":""}'),
+    ]);
+    expect(reports().join()).not.toContain('secret');
   });
 
   test('an unreadable text whose copy cannot be kept is not overwritten until the copy is kept', async () => {

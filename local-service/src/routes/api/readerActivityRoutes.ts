@@ -37,6 +37,8 @@ const readRecordsSchema = {
     type: 'object',
     required: ['read_records'],
     properties: {
+      // The app's id of the report: a report sent again, because its answer was lost, is kept once.
+      report_id: { type: 'string', minLength: 1, maxLength: 100 },
       read_records: {
         type: 'array',
         maxItems: 10_000,
@@ -109,20 +111,26 @@ export const readerActivityRoutes: HostRoutes = (app, { db, books }) => {
   const addRecord = db.prepare(`
     INSERT INTO read_records (member_id, book_id, location_id, duration, timestamp, updated_at, environment, received_at)
     VALUES (@memberId, @book_id, @location_id, @duration, @timestamp, @updated_at, @environment, @receivedAt)`);
-  const addRecords = db.transaction((memberId: number, records: ReadRecord[]) => {
+  const addReport = db.prepare(
+    'INSERT INTO read_record_reports (member_id, report_id, received_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+  );
+  // One transaction, so that a repeat arriving at the same time as the first finds it kept.
+  const addRecords = db.transaction((memberId: number, records: ReadRecord[], reportId: string | undefined) => {
     const receivedAt = Date.now();
+    if (reportId !== undefined && addReport.run(memberId, reportId, receivedAt).changes === 0) return 0;
     for (const record of records) addRecord.run({ ...record, memberId, receivedAt });
+    return records.length;
   });
 
   // A batch that names an unknown book is refused whole.
-  app.post<{ Body: { read_records: ReadRecord[] } }>(
+  app.post<{ Body: { read_records: ReadRecord[]; report_id?: string } }>(
     '/reader-activity-service/v1/read-records',
     { schema: readRecordsSchema, preHandler: requireMember, config: { kind: 'read-records' } },
     async (request, reply) => {
       const records = request.body.read_records;
       if (records.some((record) => !loadBook(db, record.book_id))) return reply.code(404).send({ error: 'Unknown book' });
-      addRecords(request.memberId, records);
-      return { data: { accepted: records.length } };
+      const accepted = addRecords(request.memberId, records, request.body.report_id);
+      return { data: { accepted, repeated: records.length - accepted } };
     },
   );
 

@@ -6,6 +6,9 @@ import { recordedCrashReports, recordingCrashReports } from '../../../platform/c
 import { fileSystem } from '../../../platform/fileSystem';
 import { keyValueStorage } from '../../../platform/keyValueStorage';
 import { fixtureBook } from '../../../screens/ComponentGallery/fixtures';
+import { bookFolder } from '../../../utils/bookFiles';
+import { addMetadata } from '../../bookMetadata/bookMetadataSlice';
+import { epubDownload } from '../../bookMetadata/testing/downloadedBooks';
 import type { DownloadQueueEntry } from '../../queue/queueSlice';
 import { createTestStore } from '../../testing/testStore';
 import type { RootState } from '../../types';
@@ -192,5 +195,21 @@ describe('downloads cut off by the end of the previous run', () => {
       'MIGRATE_BOOKS_REQUEST',
       'MIGRATE_BOOKS_REQUEST_COMPLETE',
     ]);
+  });
+});
+
+describe('a queue that lost its entries', () => {
+  test('lists again as downloaded each book whose reading state and files are on the device, and no other', async () => {
+    const { store } = storeWith({});
+    const withFiles = epubDownload({ userId: MEMBER, bookId: 1010 });
+    const withoutFiles = epubDownload({ userId: MEMBER, bookId: 1011 });
+    store.dispatch(addMetadata(withFiles));
+    store.dispatch(addMetadata(withoutFiles));
+    await fileSystem.writeFile(`${bookFolder(MEMBER, 1010)}/1.html`, '<p>words</p>', 'utf8');
+    await store.dispatch(migrateBooksForUser(MEMBER));
+    const queue = store.getState().queue[MEMBER];
+    expect(queue[1010]).toMatchObject({ downloadStatus: DOWNLOADED, isUsingV2Storage: true, bookMetadata: withFiles.metadata });
+    expect(queue[1011]).toBeUndefined();
+    expect(reports()).toEqual(['Downloaded book found again outside the queue, {"userId":7,"bookId":1010}']);
   });
 });
