@@ -147,6 +147,10 @@ describe('a restored reading state', () => {
   ])('%s is set aside alone; the member keeps the other books', (_case, odd, field) => {
     const restored = checkSlice(PERSISTED_SLICE_SCHEMAS.bookMetadata, 'bookMetadata', { [MEMBER_ID]: { 7: odd, 8: good } }, 'root');
     expect(restored).toEqual({ value: { [MEMBER_ID]: { 8: good } } });
-    expect(setAside()).toEqual([{ record: 'reading state', field }]);
+    // Set aside as a stored entry, at its place, naming the field and never the value.
+    const storedAside = reports().filter((text) => text.startsWith('Stored entry set aside'));
+    expect(storedAside).toEqual([expect.stringContaining(`"place":"bookMetadata.${MEMBER_ID}.7"`)]);
+    expect(storedAside[0]).toContain(`"field":"${field === '(record)' ? '' : field}`);
+    expect(reports().join()).not.toContain(SECRET);
   });
 });

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { Format } from '../../services/catalogueBook';
-import { readingStatesSchema } from '../../domain/readingState';
-import type { SchemaOf } from '../../utils/schemas';
+import { readingStateSchema } from '../../domain/readingState';
+import { keyedById, type SchemaOf } from '../../utils/schemas';
 import { checkAddMetadataPayload } from './checkAddMetadataPayload';
 import { generateEpubChapterDetails, generateInitialValues, generatePdfPageInfo } from './readingStateBuilders';
 import type {
@@ -22,7 +22,8 @@ export const BookMetaDataSentryMessages = {
 
 export const initialState: BookMetadataState = {};
 
-export const bookMetadataSchema = readingStatesSchema satisfies SchemaOf<BookMetadataState>;
+// Per member, per book: a reading state that does not fit is set aside alone, at its place.
+export const bookMetadataSchema = keyedById(keyedById(readingStateSchema)) satisfies SchemaOf<BookMetadataState>;
 
 // An action for a record that does not exist changes nothing; the store's listener reports it, outside the reducer.
 const recordOf = (state: BookMetadataState, { userId, bookId }: BookKey) => state[userId]?.[bookId];
