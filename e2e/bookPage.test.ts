@@ -6,19 +6,21 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { control, origin, received } from './serviceControl';
-import { appUrl, demoMemberStorage, launchChromium, openApp, VIEWPORTS, type AppPage } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, signedInAs, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 
 let browser: Browser;
+let member: TestMember;
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 });
 after(() => browser.close());
 
 async function openSignedIn(urlPath: string, viewport: { width: number; height: number } = VIEWPORTS.phone): Promise<AppPage> {
-  return openApp(browser, appUrl(urlPath), { storage: demoMemberStorage(), viewport, hasTouch: viewport === VIEWPORTS.tablet });
+  return openApp(browser, appUrl(urlPath), { storage: signedInAs(member), viewport, hasTouch: viewport === VIEWPORTS.tablet });
 }
 
 const sheetRow = (page: Page, title: string) => page.getByTestId('modalSheet').getByTestId(title);

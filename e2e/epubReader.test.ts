@@ -15,10 +15,9 @@ import { readPageCall } from '../reader-pages/shared/pageCall';
 import { selectText } from '../reader-pages/tests/harness';
 import { highlightColors } from '../src/constants/appColors';
 import { FragmentType } from '../src/store/readerModal/readerModalTypes';
-import { appUrl, demoMemberStorage, launchChromium, openApp, VIEWPORTS, type AppPage } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, signedInAs, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
-const MEMBER = 1001;
 const BOOK = READER_CASES_EPUB_ID;
 const book = openBookLibrary(ensureFixtureBooks()).book(BOOK)!;
 const files = storedFiles(book);
@@ -34,7 +33,7 @@ async function setServiceLocation(chapter: number, elementId: string) {
   const query = `book_id=${BOOK}&last_read_location=${chapter}&element_id=${encodeURIComponent(elementId)}`;
   const response = await fetch(`${apiHost()}/reader-activity-service/v1/last-read-location?${query}`, {
     method: 'PUT',
-    headers: { Authorization: `Bearer ${issueMemberToken(MEMBER)}`, 'Content-Type': 'application/json', Origin: new URL(appUrl('/')).origin },
+    headers: { Authorization: `Bearer ${issueMemberToken(member.id)}`, 'Content-Type': 'application/json', Origin: new URL(appUrl('/')).origin },
     body: '{}',
   });
   assert.equal(response.status, 200);
@@ -48,14 +47,16 @@ function recordCalls() {
 }
 
 let browser: Browser;
+let member: TestMember;
 let app: AppPage;
 let page: Page;
 let context: BrowserContext;
 
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
-  app = await openApp(browser, appUrl('/component-gallery'), { storage: demoMemberStorage(), viewport: VIEWPORTS.phone });
+  app = await openApp(browser, appUrl('/component-gallery'), { storage: signedInAs(member), viewport: VIEWPORTS.phone });
   ({ page } = app);
   context = page.context();
   await context.addInitScript(recordCalls);
@@ -84,7 +85,7 @@ const readingState = () =>
       )[member][bookId];
       return { currentReadingIndex, currentChapterPageIndex, chapterPageCount, currentPageElement } as ReadingState;
     },
-    [MEMBER, BOOK],
+    [member.id, BOOK],
   );
 
 async function waitForReading(check: (state: ReadingState) => boolean, what: string) {
@@ -271,7 +272,7 @@ const readRecord = (locationId: number) =>
       const records = JSON.parse(JSON.parse(localStorage.getItem('persist:root')!).readRecords)[member]?.[bookId] ?? [];
       return records.find((record: Record) => record.location_id === location) as Record | undefined;
     },
-    [MEMBER, BOOK, locationId],
+    [member.id, BOOK, locationId],
   );
 
 async function waitForRecord(locationId: number, check: (record: Record) => boolean, what: string) {
@@ -363,7 +364,7 @@ const contentsRow = (chapter: number) => page.getByTestId('TableOfContentsRow').
 /** The member's highlights of the book that the service keeps, by their text. */
 async function serviceHighlights(): Promise<string[]> {
   const response = await fetch(`${apiHost()}/ugc/v2/packaged-highlights?book_id=${BOOK}`, {
-    headers: { Authorization: `Bearer ${issueMemberToken(MEMBER)}`, Origin: new URL(appUrl('/')).origin },
+    headers: { Authorization: `Bearer ${issueMemberToken(member.id)}`, Origin: new URL(appUrl('/')).origin },
   });
   const body = (await response.json()) as { data?: { results: { highlighted_text?: string; highlight?: { highlighted_text: string } }[] } };
   return (body.data?.results ?? []).map((result) => JSON.stringify(result));

@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
 import { TRACKER_KEYS } from '../src/utils/storageKeys';
 import { receivedFromNow } from './serviceControl';
-import { appUrl, demoMemberStorage, launchChromium, openApp, signedInAs, tokenOf, VIEWPORTS, type OpenOptions } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, signedInAs, tokenOf, VIEWPORTS, type OpenOptions, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 // A member that no other test signs in as, so that the statuses set here are the member's own.
@@ -44,12 +44,14 @@ const ALL_BOOKS = [
 ];
 
 let browser: Browser;
+let member: TestMember;
 let memberStorage: () => Record<string, string>;
 
 const apiOrigin = () => hostOrigin(Number(new URL(appUrl('/')).port), 'api');
 
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const token = tokenOf(signedInAs(MEMBER.email));
   const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
@@ -159,7 +161,7 @@ async function pullToRefresh(page: Page) {
 }
 
 test("a pull fetches the demo member's statuses again", async (t) => {
-  const storage = demoMemberStorage();
+  const storage = signedInAs(member);
   const statusRequests = await receivedFromNow('book-activity', 'api', tokenOf(storage));
   const app = await openApp(browser, appUrl('/library'), { storage });
   t.after(() => app.close());

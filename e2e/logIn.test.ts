@@ -6,10 +6,9 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { hostOrigin, type HOST_NAMES } from '../local-service/hosts';
-import { DEMO_PASSWORD } from '../local-service/src/settings';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { TRACKER_KEYS } from '../src/utils/storageKeys';
-import { appUrl, launchChromium, openApp, SIGNED_IN_STORAGE, signedInToken, VIEWPORTS, type AppPage } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, signedInAs, signedInToken, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 import { JWT_KEY } from '../src/utils/storageKeys';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
@@ -27,8 +26,10 @@ async function control(host: Host, route: string, body: object = {}) {
 }
 
 let browser: Browser;
+let member: TestMember;
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 });
 after(() => browser.close());
@@ -62,7 +63,7 @@ describe('by password', () => {
 
     await app.page.getByTestId('brandLoginButton').click();
     await shows(app.page, 'LoginEmailScreen');
-    await app.page.getByTestId('emailInput').fill('  demo@quilora.test ');
+    await app.page.getByTestId('emailInput').fill(`  ${member.email} `);
     await screenshots(app, 'login-email', 'LoginEmailScreen');
     await app.page.getByTestId('enterEmailButton').click();
 
@@ -75,7 +76,7 @@ describe('by password', () => {
     await app.page.getByText('E-mail address or password is incorrect.').waitFor();
     await screenshots(app, 'login-password', 'LoginPasswordScreen');
 
-    await password.fill(DEMO_PASSWORD);
+    await password.fill(member.password);
     await app.page.getByTestId('enterPasswordButton').click();
     await shows(app.page, 'HomeScreen');
 
@@ -168,7 +169,7 @@ describe('single sign-on', () => {
 describe('start-up with a stored session', () => {
   // A session of its own, so that the rules below touch no other test's requests.
   const ownSession = () => {
-    const storage = { ...SIGNED_IN_STORAGE, ...signedInToken() };
+    const storage = { ...signedInAs(member), ...signedInToken(member) };
     return { storage, match: storage[JWT_KEY] };
   };
 

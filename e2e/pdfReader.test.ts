@@ -11,10 +11,9 @@ import { ensureFixtureBooks, openBookLibrary } from '../local-service/src/books/
 import { HOSTILE_WEB_LINK } from '../local-service/src/books/pdfBook';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { control, received, receivedFromNow, type Received } from './serviceControl';
-import { appUrl, demoMemberStorage, launchChromium, openApp, VIEWPORTS, type AppPage } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, signedInAs, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
-const MEMBER = 1001;
 const BOOK = READER_CASES_PDF_ID;
 const library = openBookLibrary(ensureFixtureBooks());
 const LAST_PAGE = Math.max(...library.book(BOOK)!.manifest.flatMap(({ page }) => (page === undefined ? [] : [page])));
@@ -25,21 +24,23 @@ const apiHost = () => hostOrigin(Number(new URL(appUrl('/')).port), 'api');
 async function setServiceLocation(bookId: number, pageNumber: number) {
   const response = await fetch(`${apiHost()}/reader-activity-service/v1/last-read-location?book_id=${bookId}&last_read_location=${pageNumber}`, {
     method: 'PUT',
-    headers: { Authorization: `Bearer ${issueMemberToken(MEMBER)}`, 'Content-Type': 'application/json', Origin: new URL(appUrl('/')).origin },
+    headers: { Authorization: `Bearer ${issueMemberToken(member.id)}`, 'Content-Type': 'application/json', Origin: new URL(appUrl('/')).origin },
     body: '{}',
   });
   assert.equal(response.status, 200);
 }
 
 let browser: Browser;
+let member: TestMember;
 let app: AppPage;
 let page: Page;
 let context: BrowserContext;
 
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
-  app = await openApp(browser, appUrl('/component-gallery'), { storage: demoMemberStorage(), viewport: VIEWPORTS.phone });
+  app = await openApp(browser, appUrl('/component-gallery'), { storage: signedInAs(member), viewport: VIEWPORTS.phone });
   ({ page } = app);
   context = page.context();
   for (const bookId of [BOOK, ANNOTATED_PDF_ID]) {
@@ -56,7 +57,7 @@ after(async () => {
 const readingIndex = (bookId = BOOK) =>
   page.evaluate(
     ([member, id]) => JSON.parse(JSON.parse(localStorage.getItem('persist:root')!).bookMetadata)[member][id].currentReadingIndex as number,
-    [MEMBER, bookId],
+    [member.id, bookId],
   );
 
 async function waitForIndex(expected: number, bookId = BOOK) {

@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { initialState as initialNotifications } from '../src/store/notifications/notificationsSlice';
 import { OLD_PERSISTED_STATE, OLDER_STATE_CARRIED_OVER } from '../src/utils/storageKeys';
-import { appUrl, launchChromium, oldestFormat, openApp, persistEntry, refuseStorage, signedInToken, STORAGE_REFUSALS } from './webApp';
+import { appUrl, launchChromium, newMember, oldestFormat, openApp, persistEntry, refuseStorage, signedInAs, signedInToken, STORAGE_REFUSALS, type TestMember } from './webApp';
 
 const FIXTURES = path.resolve(__dirname, '../src/store/hydration/__tests__/fixtures');
 const fixture = (name: string) => fs.readFileSync(path.join(FIXTURES, name), 'utf8');
@@ -53,8 +53,10 @@ const HIGHLIGHTS = {
 };
 
 let browser: Browser;
+let member: TestMember;
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
 });
 after(() => browser.close());
 
@@ -211,7 +213,7 @@ describe('a carry-over cut short loses nothing and applies nothing twice', () =>
       version: VERSION,
     }),
     // The member's session, as the earlier version kept it.
-    ...signedInToken(),
+    ...signedInToken(member),
   };
   /** A page function run at every later start, with its argument. */
   type Repair = [(arg?: string) => void, string?];

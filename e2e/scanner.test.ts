@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchChromium, openApp, signedInAs, VIEWPORTS } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, signedInAs, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const CODE = '9781002003008';
@@ -18,8 +18,10 @@ declare global {
 }
 
 let browser: Browser;
+let member: TestMember;
 before(async () => {
   browser = await launchChromium(['--use-fake-device-for-media-stream']);
+  member = await newMember();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 });
 after(() => browser.close());
@@ -48,7 +50,7 @@ async function openSearchTab(page: Page) {
 async function openScanner({ allowCamera = true, reader = true, viewport = VIEWPORTS.phone as { width: number; height: number } } = {}) {
   const app = await openApp(browser, appUrl('/'), {
     viewport,
-    storage: signedInAs(),
+    storage: signedInAs(member),
     beforeStart: async (page) => {
       if (reader) await page.context().addInitScript(installBarcodeReader);
       if (allowCamera) await page.context().grantPermissions(['camera']);

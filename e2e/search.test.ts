@@ -7,13 +7,15 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { control } from './serviceControl';
-import { appUrl, launchChromium, openApp, signedInAs, VIEWPORTS } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, signedInAs, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 
 let browser: Browser;
+let member: TestMember;
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 });
 after(() => browser.close());
@@ -37,7 +39,7 @@ function recordBookQueries(page: Page): BookQuery[] {
 }
 
 async function openSearch(viewport: { width: number; height: number } = VIEWPORTS.phone) {
-  const app = await openApp(browser, appUrl('/'), { viewport, storage: signedInAs() });
+  const app = await openApp(browser, appUrl('/'), { viewport, storage: signedInAs(member) });
   await app.page.getByTestId('title').waitFor();
   const queries = recordBookQueries(app.page);
   await app.page.getByTestId('SEARCH_STACKTab').click();

@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
 import { JWT_KEY } from '../src/utils/storageKeys';
 import { control } from './serviceControl';
-import { appUrl, demoMemberStorage, launchChromium, openApp, persistEntry, tokenOf, VIEWPORTS } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, persistEntry, signedInAs, tokenOf, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 
@@ -20,15 +20,17 @@ declare global {
 }
 
 let browser: Browser;
+let member: TestMember;
 before(async () => {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   browser = await launchChromium();
+  member = await newMember();
 });
 after(() => browser.close());
 
-/** The demo member signed in, in the app's language `language`, with links that leave the app recorded, not followed. */
+/** The file's member signed in, in the app's language `language`, with links that leave the app recorded, not followed. */
 async function openSettings(viewport: { width: number; height: number } = VIEWPORTS.phone, language = 'en') {
-  const storage = demoMemberStorage();
+  const storage = signedInAs(member);
   const chosen = { appLanguage: { appLanguage: language, systemLanguage: 'en', userSelectedLanguage: language } };
   const app = await openApp(browser, appUrl('/library'), {
     viewport,
@@ -61,7 +63,7 @@ test('Settings shows the member, every row and the version line', async (t) => {
     t.after(() => app.close());
     const { page } = app;
     await page.getByTestId('settingsMemberName').getByText('Dana Demo').waitFor();
-    await page.getByTestId('settingsMemberEmail').getByText('demo@quilora.test').waitFor();
+    await page.getByTestId('settingsMemberEmail').getByText(member.email).waitFor();
     await page.getByText('App version: v5.8.2', { exact: true }).waitFor();
     const rows = await page.getByTestId('ModalRow').allInnerTexts();
     // The browser is not Android: no "Account" row.

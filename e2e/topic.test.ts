@@ -6,19 +6,21 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchChromium, openApp, signedInAs, VIEWPORTS } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, signedInAs, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 
 let browser: Browser;
+let member: TestMember;
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 });
 after(() => browser.close());
 
 async function openTopic(topic: string, viewport: { width: number; height: number } = VIEWPORTS.phone) {
-  const app = await openApp(browser, appUrl('/'), { viewport, storage: signedInAs() });
+  const app = await openApp(browser, appUrl('/'), { viewport, storage: signedInAs(member) });
   await app.page.getByTestId('title').waitFor();
   await app.page.getByTestId('SEARCH_STACKTab').click();
   await app.page.getByTestId('searchScreen').getByText(topic, { exact: true }).click();

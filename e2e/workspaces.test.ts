@@ -9,7 +9,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { control, receivedFromNow } from './serviceControl';
-import { appUrl, launchChromium, openApp, signedInAs, tokenOf, VIEWPORTS } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, signedInAs, tokenOf, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const CARD = /WorkspaceCard$/;
@@ -23,8 +23,10 @@ declare global {
 }
 
 let browser: Browser;
+let member: TestMember;
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 });
 after(() => browser.close());
@@ -59,7 +61,7 @@ async function openWorkspacesTab({
   beforeStart?: (token: string) => Promise<unknown>;
   beforeTab?: (token: string) => Promise<unknown>;
 } = {}) {
-  const storage = signedInAs();
+  const storage = signedInAs(member);
   const token = tokenOf(storage);
   await beforeStart(token);
   let loadedAtStart: Promise<unknown> = Promise.resolve();
@@ -147,7 +149,7 @@ test('a refused further page shows the popup, keeps the 20 loaded and clears the
 
 /** The page of a workspace, reached as a member does: the library's workspaces tab, then its card. */
 async function openWorkspace(title: string, viewport: { width: number; height: number } = VIEWPORTS.phone) {
-  const storage = signedInAs();
+  const storage = signedInAs(member);
   const sent = (kind: string) => receivedFromNow(kind, 'api', tokenOf(storage));
   const app = await openApp(browser, appUrl('/library'), {
     viewport,

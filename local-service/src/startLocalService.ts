@@ -51,7 +51,7 @@ async function createHost(host: HostName, context: ServiceContext, testControl: 
       allowedHeaders: [...CORS_HEADERS, ...(HOST_CORS_HEADERS[host] ?? [])],
     });
   }
-  if (testControl) installTestControl(app);
+  if (testControl) installTestControl(app, context.db);
   healthRoutes(app, host);
   for (const routes of hostRoutes[host]) await routes(app, context);
   return app;
