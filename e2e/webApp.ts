@@ -299,12 +299,13 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
 }
 
 /**
- * Waits until the element has stood still for a few frames: a sheet or a list that slides or scrolls into place
- * has arrived, whatever the time its animation takes on a busy machine.
+ * Waits until the page's fonts have loaded and the element has stood still for a few frames: a sheet or a list that
+ * slides or scrolls into place has arrived, whatever the time its animation takes on a busy machine.
  */
 export function settled(locator: Locator, frames = 3): Promise<void> {
   // No named functions inside: the test runner's compiler wraps those in a helper that the page lacks.
   return locator.evaluate(async (element, still) => {
+    await document.fonts.ready;
     let last = '';
     for (let unchanged = 0; unchanged < still; ) {
       await new Promise((resolve) => requestAnimationFrame(resolve));

@@ -89,10 +89,11 @@ interface InFlight {
 }
 
 // Copies, as validation goes on to coerce the request's query and body in place. `member` is the member its
-// Authorization header signs in, else null.
+// Authorization header signs in, else null; `answered` turns true once the host has dealt with it and sends its
+// answer (also when the client gave up waiting meanwhile).
 function receivedEntry(request: FastifyRequest, member: number | null) {
   const { method, url, query, headers, body } = request;
-  return { method, url, member, ...structuredClone({ query, headers, body: body ?? null }) };
+  return { method, url, member, answered: false, ...structuredClone({ query, headers, body: body ?? null }) };
 }
 
 /** The member whose seeded records a new member gets a copy of. */
@@ -183,7 +184,10 @@ export function installTestControl(app: FastifyInstance, db: Db): void {
   app.addHook('onResponse', settle);
   app.addHook('onRequestAbort', settle);
 
+  const entries = new WeakMap<FastifyRequest, ReturnType<typeof receivedEntry>>();
   app.addHook('onSend', async (request, _reply, payload) => {
+    const entry = entries.get(request);
+    if (entry) entry.answered = true;
     const keys = dropped.get(request);
     if (!keys || typeof payload !== 'string') return payload;
     const body = JSON.parse(payload) as { data?: Record<string, unknown> };
@@ -197,7 +201,11 @@ export function installTestControl(app: FastifyInstance, db: Db): void {
     if (path.startsWith(CONTROL_PREFIX)) return;
     const { kind } = request.routeOptions.config;
     const member = memberOfRequest(request);
-    if (kind) received.set(kind, [...(received.get(kind) ?? []), receivedEntry(request, member)]);
+    if (kind) {
+      const entry = receivedEntry(request, member);
+      entries.set(request, entry);
+      received.set(kind, [...(received.get(kind) ?? []), entry]);
+    }
 
     const rule = rules.find(
       (r) =>
