@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { appUrl, launchChromium, newMember, openApp, signedInAs, VIEWPORTS, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, settled, signedInAs, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 
@@ -43,7 +43,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
 
     // The banner slides in over the lower part of the screen.
     await app.page.getByTestId('errorPopup').waitFor();
-    await app.page.waitForTimeout(700);
+    await settled(app.page.getByTestId('errorPopup'));
     await app.page.screenshot({ path: path.join(ARTIFACTS, `offline-home-${size}.png`) });
     assert.deepEqual(app.pageErrors, []);
   });
