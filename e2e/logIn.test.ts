@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { hostOrigin, type HOST_NAMES } from '../local-service/hosts';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { TRACKER_KEYS } from '../src/utils/storageKeys';
-import { appUrl, launchChromium, newMember, openApp, signedInAs, signedInToken, VIEWPORTS, type AppPage, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, nextFrames, openApp, settled, signedInAs, signedInToken, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 import { JWT_KEY } from '../src/utils/storageKeys';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
@@ -41,7 +41,7 @@ async function screenshots(app: AppPage, name: string, waitFor: string) {
     await app.page.setViewportSize(VIEWPORTS[size]);
     await shows(app.page, waitFor);
     // Fonts and pictures settle, and the animations have drawn a frame.
-    await app.page.waitForTimeout(400);
+    await settled(app.page.getByTestId(waitFor));
     await app.page.screenshot({ path: path.join(ARTIFACTS, `${name}-${size}.png`) });
   }
   await app.page.setViewportSize(VIEWPORTS.phone);
@@ -150,8 +150,15 @@ describe('single sign-on', () => {
     const frame = app.page.frames().find((candidate) => candidate.url().startsWith(origin('auth')))!;
     await frame.goto(`${origin('download')}/health`);
     const message = JSON.stringify({ data: { result: { success: true, sso_token: issueMemberToken(1003) } } });
+    // The message has been delivered to the app's window, and the frames after it have drawn what it did.
+    await app.page.evaluate(() => {
+      (window as unknown as { messageSeen: Promise<void> }).messageSeen = new Promise<void>((resolve) =>
+        window.addEventListener('message', () => setTimeout(resolve), { once: true }),
+      );
+    });
     await frame.evaluate((text) => window.parent.postMessage(text, '*'), message);
-    await app.page.waitForTimeout(500);
+    await app.page.evaluate(() => (window as unknown as { messageSeen: Promise<void> }).messageSeen);
+    await nextFrames(app.page, 3);
     assert.equal(await app.page.getByTestId('HomeScreen').count(), 0);
     assert.equal(await app.page.getByTestId('errorPopup').count(), 0);
 

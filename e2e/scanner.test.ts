@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchChromium, newMember, openApp, signedInAs, VIEWPORTS, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, nextFrames, openApp, signedInAs, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const CODE = '9781002003008';
@@ -52,6 +52,8 @@ async function openScanner({ allowCamera = true, reader = true, viewport = VIEWP
     viewport,
     storage: signedInAs(member),
     beforeStart: async (page) => {
+      // The page's clock, so that the app's own time can pass without waiting for it.
+      await page.clock.install();
       if (reader) await page.context().addInitScript(installBarcodeReader);
       if (allowCamera) await page.context().grantPermissions(['camera']);
     },
@@ -86,8 +88,10 @@ test('a scanned EAN-13 opens one search for its code, with the banner; back retu
   assert.equal(await app.page.getByTestId('searchInputField').last().inputValue(), CODE);
   await app.page.getByText(/books? found$/).waitFor();
   await app.page.screenshot({ path: path.join(ARTIFACTS, 'scanner-search-phone.png') });
-  // One code per visit: however many frames held it, one search screen was pushed.
-  await app.page.waitForTimeout(1500);
+  // One code per visit: however many frames held it, one search screen was pushed, also once the app's time for
+  // a further read and its search has passed.
+  await app.page.clock.runFor(1500);
+  await nextFrames(app.page, 3);
   assert.equal(await app.page.getByTestId('searchScreen').count(), 2);
 
   await app.page.getByTestId('searchBackButton').click();

@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
 import { JWT_KEY } from '../src/utils/storageKeys';
 import { control } from './serviceControl';
-import { appUrl, launchChromium, newMember, openApp, persistEntry, signedInAs, tokenOf, VIEWPORTS, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, persistEntry, signedInAs, tokenOf, until, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 
@@ -126,7 +126,7 @@ test('an own page keeps the member on it: other places are refused, mail opens o
   for (const link of ['#outsideLink', '#lookAlikeLink', '#otherPageLink', '#scriptLink']) {
     const before = refusals();
     await site.locator(link).click();
-    await assert.doesNotReject(() => waitFor(() => refusals() > before), link);
+    await assert.doesNotReject(() => until(async () => refusals(), (count) => count > before, link, 5000), link);
   }
   // (A phone link goes the same way, but the browser hands "tel:" to the system by navigating, not by a window.)
   await site.locator('#mailLink').click();
@@ -143,14 +143,6 @@ test('an own page keeps the member on it: other places are refused, mail opens o
   await site.getByRole('heading', { name: 'Frequently asked questions' }).waitFor();
   assert.equal(refusals(), 4);
 });
-
-async function waitFor(condition: () => boolean, timeoutMs = 5000) {
-  const until = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > until) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 test('a page that fails to load shows the error screen, whose "Open in browser" opens the page outside', async (t) => {
   await control('fail', { path: '/content-policy', hangUp: true }, 'web');
