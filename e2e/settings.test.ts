@@ -195,6 +195,10 @@ test('log out asks first, then shows the welcome screen, and nothing of the sess
     dialogs.filter((text) => text.startsWith('Log out')),
     ['Log out\n\nAre you sure you want to log out?'],
   );
+  // The log-out's writes have reached storage before the page goes: a reload that cut them off would start
+  // signed in from what was left.
+  await until(() => secureStoreKeys(page), (keys) => !keys.includes(JWT_KEY), 'the token to leave the secure store');
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('persist:authentication') ?? '{}').loggedIn !== 'true');
   await page.reload();
   await page.getByTestId('BrandScreen').waitFor();
 
