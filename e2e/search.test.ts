@@ -92,10 +92,21 @@ test('results: the count, the chips; the end of the list loads the last page, th
       const scroller = list.scrollHeight > list.clientHeight ? list : (list.firstElementChild as HTMLElement);
       scroller.scrollTop = scroller.scrollHeight;
     });
+  const asked = () => app.queries.filter((query) => query.query === 'p').map((query) => query.page);
   const lastPage = app.page.waitForResponse(
     (response) => response.url().includes('/1/indexes/') && /page=1\b|"page":1\b/.test(response.request().postData() ?? ''),
+    { timeout: 20_000 },
   );
-  await scrollToEnd();
+  // Until the list, laid out, takes the scroll to its end and asks for the last page.
+  await until(
+    async () => {
+      await scrollToEnd();
+      await nextFrames(app.page);
+      return asked();
+    },
+    (pages) => pages.includes(1),
+    'the last page to be asked for',
+  );
   // The last page has come and is drawn; at its end the list asks for nothing more.
   await lastPage;
   await nextFrames(app.page, 3);
@@ -103,8 +114,7 @@ test('results: the count, the chips; the end of the list loads the last page, th
     await scrollToEnd();
     await nextFrames(app.page, 3);
   }
-  const pages = app.queries.filter((query) => query.query === 'p').map((query) => query.page);
-  assert.deepEqual(pages, [0, 1]);
+  assert.deepEqual(asked(), [0, 1]);
 });
 
 test('the year sheet runs newest first with counts; a pick searches again; "Clear filters" comes and goes', async (t) => {

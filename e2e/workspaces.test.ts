@@ -203,8 +203,12 @@ test('a tablet shows three columns, a skeleton of twelve, and one record request
   await app.page.screenshot({ path: path.join(ARTIFACTS, 'workspace-page-tablet.png') });
 
   for (const pages of [2, 3]) {
-    await scrollGridToEnd(app.page);
-    await until(app.resources, (asked) => asked.length >= pages, `page ${pages} of the workspace`);
+    const scrolled = async () => {
+      await scrollGridToEnd(app.page);
+      await nextFrames(app.page);
+      return app.resources();
+    };
+    await until(scrolled, (asked) => asked.length >= pages, `page ${pages} of the workspace`);
   }
   await scrollGridToEnd(app.page);
   await nextFrames(app.page, 3);
