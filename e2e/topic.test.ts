@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchChromium, newMember, openApp, signedInAs, until, VIEWPORTS, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, settled, signedInAs, until, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 
@@ -41,9 +41,23 @@ const resultsScrollTop = (app: Page) =>
     .getByTestId('searchResults')
     .evaluate((list) => (list.scrollHeight > list.clientHeight ? list : (list.firstElementChild as HTMLElement)).scrollTop);
 
+/** How far the results reach past the list's view. */
+const resultsOverflow = (app: Page) =>
+  page(app)
+    .getByTestId('searchResults')
+    .evaluate((list) => {
+      const child = list.firstElementChild as HTMLElement;
+      return Math.max(list.scrollHeight - list.clientHeight, child.scrollHeight - child.clientHeight);
+    });
+
 /** Wheels over the results, a drag at a time, until the collapsed bar has faded to `opacity`. */
 async function scrollUntilBar(app: Page, deltaY: number, opacity: (value: number) => boolean) {
-  const box = (await page(app).getByTestId('searchResults').boundingBox())!;
+  // The results have outgrown the list's view, so that a wheel moves them.
+  await until(() => resultsOverflow(app), (overflow) => overflow > 0, 'the results to outgrow the list');
+  // The list as it stands once drawn: a later answer of the topic's search may draw it again.
+  const results = page(app).getByTestId('searchResults');
+  await settled(results);
+  const box = (await until(() => results.boundingBox(), (found) => found !== null, 'the results on screen'))!;
   // Below the header that lies over the top of the list.
   await app.mouse.move(box.x + box.width / 2, box.y + (box.height * 2) / 3);
   for (let attempt = 0; attempt < 10; attempt += 1) {
