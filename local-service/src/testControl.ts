@@ -98,6 +98,7 @@ function receivedEntry(request: FastifyRequest, member: number | null) {
 
 /** The member whose seeded records a new member gets a copy of. */
 const TEMPLATE_MEMBER = 1001;
+const FIRST_NEW_MEMBER = 900_001;
 
 /**
  * A new member with a copy of the demo member's records: profile, statuses, where they last read, groups, own
@@ -106,7 +107,8 @@ const TEMPLATE_MEMBER = 1001;
  */
 function memberCopier(db: Db) {
   const copy = db.transaction(() => {
-    const id = (db.prepare('SELECT max(id) + 1 FROM members').pluck().get() as number);
+    // Far from the seeded members' and the books' ids, so that a member's id is never also a book's.
+    const id = db.prepare('SELECT max(max(id), ?) + 1 FROM members').pluck().get(FIRST_NEW_MEMBER - 1) as number;
     const email = `member-${id}@quilora.test`;
     db.prepare(`
       INSERT INTO members (id, email, password_hash, first_name, last_name, user_type, country_code, organisation_id,
