@@ -101,8 +101,7 @@ test('the options sheet removes a downloaded book and everything the device held
   await waitForStatus(page, REMOVED, /^NOT_DOWNLOADED$/);
   await waitForStoredStatus(page, MEMBER, REMOVED, undefined);
   const gone = { files: false, records: [], highlights: false, bookmarks: false, readingState: false, entry: false };
-  // As long as the other stored writes of the removal may take on a busy machine.
-  await page.waitForFunction((book) => !localStorage.getItem('persist:highlights')?.includes(`"${book}`), REMOVED, { timeout: 20_000 });
+  await page.waitForFunction((book) => !localStorage.getItem('persist:highlights')?.includes(`"${book}`), REMOVED);
   assert.deepEqual(await heldFor(page, REMOVED), gone);
   assert.equal(await buttonOf(page, REMOVED).getByTestId('DownloadButton').textContent(), 'Download book');
   assert.equal(await page.getByTestId('galleryDownloads').getByTestId('BookDownloadBadge').count(), 0);
