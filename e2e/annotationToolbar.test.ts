@@ -7,7 +7,7 @@ import { selectText } from '../reader-pages/tests/harness';
 import { highlightColors } from '../src/constants/appColors';
 import { FragmentType } from '../src/store/readerModal/readerModalTypes';
 import { receivedFromNow } from './serviceControl';
-import { appUrl, launchChromium, openApp, signedInAs, tokenOf, VIEWPORTS, type AppPage } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, signedInAs, tokenOf, VIEWPORTS, type AppPage } from './webApp';
 
 // A book that no other file puts rules of the service on, so that its requests take none of theirs.
 const BOOK = 1011;
@@ -20,7 +20,7 @@ let token: string;
 before(async () => {
   browser = await launchChromium();
   // A member of its own: the highlights, notes and reading place made here are no other file's.
-  const storage = signedInAs('reader@quilora.test');
+  const storage = signedInAs(await newMember());
   token = tokenOf(storage);
   app = await openApp(browser, appUrl('/component-gallery'), { storage, viewport: VIEWPORTS.phone });
   ({ page } = app);

@@ -3,11 +3,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { appUrl, launchChromium, openApp, persistEntry, SIGNED_IN_STORAGE, type AppPage } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, persistEntry, signedInAs, type AppPage, type TestMember } from './webApp';
 
 let browser: Browser;
+let member: TestMember;
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
 });
 after(() => browser.close());
 
@@ -21,7 +23,7 @@ async function openLanguageScreen(app: AppPage, settingsTitle: string, rowTitle:
 }
 
 test('a chosen language shows at once, stays after a reload, and following the device returns', async (t) => {
-  const app = await openApp(browser, appUrl('/'), { storage: SIGNED_IN_STORAGE, locale: 'fr-FR' });
+  const app = await openApp(browser, appUrl('/'), { storage: signedInAs(member), locale: 'fr-FR' });
   t.after(() => app.close());
   // The browser's French is the device language the app follows at first.
   await openLanguageScreen(app, 'Réglages', "Langue de l'application");
@@ -43,7 +45,7 @@ test('a chosen language shows at once, stays after a reload, and following the d
 });
 
 test('a declined choice changes nothing', async (t) => {
-  const app = await openApp(browser, appUrl('/'), { storage: SIGNED_IN_STORAGE, locale: 'en-GB' });
+  const app = await openApp(browser, appUrl('/'), { storage: signedInAs(member), locale: 'en-GB' });
   t.after(() => app.close());
   await openLanguageScreen(app, 'Settings', 'App language');
   app.page.once('dialog', (dialog) => void dialog.dismiss());
@@ -55,7 +57,7 @@ test('a declined choice changes nothing', async (t) => {
 
 test('a link that starts the app still brings the chosen language', async (t) => {
   const chosen = { appLanguage: { appLanguage: 'de', systemLanguage: 'en', userSelectedLanguage: 'de' } };
-  const storage = { ...SIGNED_IN_STORAGE, 'persist:root': persistEntry(chosen) };
+  const storage = { ...signedInAs(member), 'persist:root': persistEntry(chosen) };
   const app = await openApp(browser, appUrl('/library'), { storage, locale: 'en-GB' });
   t.after(() => app.close());
   await app.page.getByTestId('LibraryScreen').waitFor({ state: 'visible' });

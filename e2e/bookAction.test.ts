@@ -4,18 +4,20 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { origin, received } from './serviceControl';
-import { appUrl, demoMemberStorage, launchChromium, openApp, type AppPage } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, signedInAs, type AppPage, type TestMember } from './webApp';
 
 let browser: Browser;
+let member: TestMember;
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
 });
 after(() => browser.close());
 
 const manifestsOf = async (bookId: number) =>
   (await received('get-manifest', 'download')).filter((request) => request.url === `/get-manifest/${bookId}`);
 
-const openSignedIn = (urlPath: string): Promise<AppPage> => openApp(browser, appUrl(urlPath), { storage: demoMemberStorage() });
+const openSignedIn = (urlPath: string): Promise<AppPage> => openApp(browser, appUrl(urlPath), { storage: signedInAs(member) });
 const downloadButton = (page: Page, text: string | RegExp) => page.getByTestId('DownloadButton').filter({ hasText: text });
 const sheetRow = (page: Page, title: string) => page.getByTestId('modalSheet').getByTestId(title);
 

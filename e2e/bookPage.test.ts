@@ -6,19 +6,21 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { control, origin, received } from './serviceControl';
-import { appUrl, demoMemberStorage, launchChromium, openApp, VIEWPORTS, type AppPage } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, settled, signedInAs, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 
 let browser: Browser;
+let member: TestMember;
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 });
 after(() => browser.close());
 
 async function openSignedIn(urlPath: string, viewport: { width: number; height: number } = VIEWPORTS.phone): Promise<AppPage> {
-  return openApp(browser, appUrl(urlPath), { storage: demoMemberStorage(), viewport, hasTouch: viewport === VIEWPORTS.tablet });
+  return openApp(browser, appUrl(urlPath), { storage: signedInAs(member), viewport, hasTouch: viewport === VIEWPORTS.tablet });
 }
 
 const sheetRow = (page: Page, title: string) => page.getByTestId('modalSheet').getByTestId(title);
@@ -49,20 +51,20 @@ test('from a gallery card the book page shows its record with its topics; the pa
     const chips = page.getByTestId('BookTopics');
     await chips.getByTestId('TopicItem-Computer Science').locator('svg').waitFor();
     await chips.getByTestId('TopicItem-Software Engineering').locator('svg').waitFor();
-    await page.waitForTimeout(300);
+    await settled(chips);
     await page.screenshot({ path: path.join(ARTIFACTS, `book-page-${size}.png`) });
 
     // On the book page its menu has no "About book".
     await page.getByTestId('BookPageMenu').click();
     await sheetRow(page, 'Share book').waitFor();
     assert.equal(await sheetRow(page, 'About book').count(), 0);
-    await page.waitForTimeout(400);
+    await settled(page.getByTestId('modalSheet'));
     await page.screenshot({ path: path.join(ARTIFACTS, `book-actions-sheet-${size}.png`) });
 
     await sheetRow(page, 'Add to workspace').click();
-    // Workspace 1 of the demo member already holds the book.
+    // The member's first workspace already holds the book.
     await page.getByTestId('modalSheet').getByTestId('Quarterly reading').getByTestId('WorkspaceTicked').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page.getByTestId('modalSheet'));
     await page.screenshot({ path: path.join(ARTIFACTS, `add-to-workspace-sheet-${size}.png`) });
     // Its close leads back to the menu.
     await page.getByTestId('modalSheet').getByText('Close').click();
@@ -85,21 +87,20 @@ test('the status button and sheet set and remove a status; offline a change send
   await sheetRow(page, 'Want to read').click();
   await toast(page, 'Book removed from library').waitFor();
   await statusButton.filter({ hasText: 'Want to read' }).waitFor();
-  const sent = (await received('book-activity')).filter((request) => request.url.includes('/1013'));
-  // The order follows the member's other statuses, which other files change; the thunk's tests pin its rule.
+  const sent = (await received('book-activity')).filter((request) => request.member === member.id && request.url.includes('/1013'));
+  // Opened at its address, the page has not loaded the member's other statuses: the first order of a list.
   assert.deepEqual(
-    sent.map(({ method, url, body }) => [method, url, (body as { status?: string }).status]),
+    sent.map(({ method, url, body }) => [method, url, body]),
     [
-      ['PUT', '/book-activity/book/1013', 'wantToRead'],
-      ['DELETE', '/book-activity/book/1013', undefined],
+      ['PUT', '/book-activity/book/1013', { status: 'wantToRead', order: 8192 }],
+      ['DELETE', '/book-activity/book/1013', {}],
     ],
   );
-  assert.ok(Number.isInteger((sent[0]!.body as { order: unknown }).order));
 
   await page.context().setOffline(true);
   await statusButton.click();
   await toast(page, 'Failed to change book status').waitFor();
-  assert.equal((await received('book-activity')).filter((request) => request.url.includes('/1013')).length, 2);
+  assert.equal((await received('book-activity')).filter((request) => request.member === member.id && request.url.includes('/1013')).length, 2);
   assert.deepEqual(app.pageErrors, []);
 });
 
@@ -133,18 +134,19 @@ test('ticking and unticking workspaces reach the service; a refused one keeps it
   await row('Research methods').click();
   await row('Research methods').getByTestId('WorkspaceTicked').waitFor();
 
-  await control('fail', { path: '/workspace/workspace/3/resource', status: 500, times: 1 });
+  const workspace = (seeded: number) => member.workspaces[seeded];
+  await control('fail', { path: `/workspace/workspace/${workspace(3)}/resource`, status: 500, times: 1 });
   await row('Seminar prep').click();
   await toast(page, "Couldn't add the book to this workspace").waitFor();
   await row('Seminar prep').getByTestId('WorkspaceUnticked').waitFor();
 
-  const calls = (await received('workspace-resource')).filter((request) => JSON.stringify(request.body).includes('1043'));
+  const calls = (await received('workspace-resource')).filter((request) => request.member === member.id);
   assert.deepEqual(
     calls.map(({ method, url, body }) => [method, url, body]),
     [
-      ['DELETE', '/workspace/workspace/6/resource', { resourceType: 'book', resourceId: 1043 }],
-      ['POST', '/workspace/workspace/2/resource', { resourceType: 'book', resourceId: 1043, note: '' }],
-      ['POST', '/workspace/workspace/3/resource', { resourceType: 'book', resourceId: 1043, note: '' }],
+      ['DELETE', `/workspace/workspace/${workspace(6)}/resource`, { resourceType: 'book', resourceId: 1043 }],
+      ['POST', `/workspace/workspace/${workspace(2)}/resource`, { resourceType: 'book', resourceId: 1043, note: '' }],
+      ['POST', `/workspace/workspace/${workspace(3)}/resource`, { resourceType: 'book', resourceId: 1043, note: '' }],
     ],
   );
 });
@@ -170,7 +172,7 @@ test('an id the service does not know: the spinner, "No data found for this book
   await page.getByTestId('HomeScreen').waitFor();
   assert.equal(await page.getByTestId('BookPage').count(), 0);
   assert.deepEqual(
-    (await received('metadata')).map((request) => request.url.split('?')[0]).filter((url) => url.includes('999999')),
+    (await received('metadata')).filter((request) => request.member === member.id).map((request) => request.url.split('?')[0]).filter((url) => url.includes('999999')),
     ['/metadata/v2/metadata/books/999999'],
   );
 });

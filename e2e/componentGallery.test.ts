@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { appUrl, launchChromium, openApp, VIEWPORTS, type AppPage } from './webApp';
+import { appUrl, launchChromium, openApp, settled, VIEWPORTS, type AppPage } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const GALLERY_PATH = '/component-gallery';
@@ -23,16 +23,10 @@ async function openGallery(viewport: { width: number; height: number } = VIEWPOR
   return app;
 }
 
-/** The box of an element once it has stopped moving (the sheet slides in); fails after five seconds. */
+/** The box of an element once it has stopped moving (the sheet slides in). */
 async function settledBox(locator: Locator) {
-  let last = await locator.boundingBox();
-  for (const deadline = Date.now() + 5000; Date.now() < deadline; ) {
-    await locator.page().waitForTimeout(100);
-    const box = await locator.boundingBox();
-    if (box && last && box.y === last.y) return box;
-    last = box;
-  }
-  throw new Error('The element did not come to rest');
+  await settled(locator);
+  return (await locator.boundingBox())!;
 }
 
 const sheetTitle = (page: Page, title: string) => page.getByTestId('bookActions').getByText(title, { exact: true });

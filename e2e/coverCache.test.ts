@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { appUrl, launchChromium, openApp } from './webApp';
+import { appUrl, launchChromium, nextFrames, openApp } from './webApp';
 
 const COVERS = '**/covers/**';
 const CARD = 'Gallery book 1 Card';
@@ -15,10 +15,15 @@ before(async () => {
 after(() => browser.close());
 
 test('a cover the service failed to send shows the placeholder, and the cover once the service answers again', async (t) => {
+  let refused!: () => void;
+  const coverRefused = new Promise<void>((resolve) => (refused = resolve));
   const app = await openApp(browser, appUrl('/component-gallery'), {
     // The download host fails, for this page alone.
     beforeStart: (page) =>
-      page.context().route(COVERS, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"down"}' })),
+      page.context().route(COVERS, async (route) => {
+        await route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"down"}' });
+        refused();
+      }),
   });
   t.after(() => app.close());
   // The cover card comes before the list card of the same book.
@@ -27,8 +32,10 @@ test('a cover the service failed to send shows the placeholder, and the cover on
   const source = () => cover.getAttribute('src');
 
   await card.waitFor();
+  // The refusals have come and the page has drawn what it made of them.
+  await coverRefused;
   await app.page.waitForLoadState('networkidle');
-  await app.page.waitForTimeout(300);
+  await nextFrames(app.page);
   assert.match((await source()) ?? '', /image-placeholder-thumbnail/);
 
   await app.page.context().unroute(COVERS);

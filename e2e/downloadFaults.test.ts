@@ -5,8 +5,8 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { ensureFixtureBooks, openBookLibrary } from '../local-service/src/books/fixtureBooks';
 import { storedFiles } from '../local-service/testing/bookLayout';
-import { control, MEMBER, status, storedInBrowser, waitForStatus } from './downloadHelpers';
-import { appUrl, demoMemberStorage, launchChromium, openApp, tokenOf, VIEWPORTS } from './webApp';
+import { control, status, storedInBrowser, waitForStatus } from './downloadHelpers';
+import { appUrl, launchChromium, newMember, openApp, signedInAs, tokenOf, VIEWPORTS, type TestMember } from './webApp';
 
 const library = openBookLibrary(ensureFixtureBooks());
 
@@ -41,14 +41,16 @@ function storageFaults() {
 }
 
 let browser: Browser;
+let member: TestMember;
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
 });
 after(() => browser.close());
 
-/** The downloads gallery for the demo member, on a session of its own so that rules can name its requests. */
+/** The downloads gallery for the file's member, on a session of its own so that rules can name its requests. */
 async function openGallery(t: { after: (fn: () => unknown) => void }) {
-  const storage = demoMemberStorage();
+  const storage = signedInAs(member);
   const app = await openApp(browser, appUrl('/component-gallery'), {
     storage,
     viewport: VIEWPORTS.tablet,
@@ -110,7 +112,7 @@ describe('files checked as they arrive', () => {
     }
     await page.getByTestId('download-1006').click();
     await waitForStatus(page, 1006, /^DOWNLOADED$/);
-    assert.deepEqual(await storedInBrowser(page, 1006), Object.fromEntries(storedFiles(book)));
+    assert.deepEqual(await storedInBrowser(page, member.id, 1006), Object.fromEntries(storedFiles(book)));
     const asked = await fileRequestsOf(1006, token);
     assert.ok(asked.filter((request) => (request.body as { indices?: number[] }).indices!.includes(pictureIndex)).length >= 2);
     assert.deepEqual(pageErrors, []);
@@ -121,7 +123,7 @@ describe('files checked as they arrive', () => {
     await control('fail', { path: '/get-files', match: [`"bookId":1006`, token], breakOffReply: true, times: 1 });
     await page.getByTestId('download-1006').click();
     await waitForStatus(page, 1006, /^DOWNLOADED$/);
-    assert.deepEqual(await storedInBrowser(page, 1006), Object.fromEntries(storedFiles(book)));
+    assert.deepEqual(await storedInBrowser(page, member.id, 1006), Object.fromEntries(storedFiles(book)));
     assert.ok((await fileRequestsOf(1006, token)).length >= 2);
     assert.deepEqual(pageErrors, []);
   });
@@ -133,7 +135,7 @@ describe('files checked as they arrive', () => {
     await popupShows(page, 'Download failed');
     await waitForStatus(page, 1006, /^FAILED$/);
     const { filePath, fileName } = book.manifest[pictureIndex];
-    assert.equal((await storedInBrowser(page, 1006))[filePath + fileName.replace('webp', 'jpg')], undefined);
+    assert.equal((await storedInBrowser(page, member.id, 1006))[filePath + fileName.replace('webp', 'jpg')], undefined);
     assert.deepEqual(pageErrors, []);
   });
 
@@ -149,13 +151,13 @@ describe('files checked as they arrive', () => {
     await popupShows(page, 'Download failed');
     await waitForStatus(page, 1012, /^FAILED$/);
     assert.deepEqual(await fileRequestsOf(1012, token), []);
-    assert.deepEqual(await storedInBrowser(page, 1012), {});
+    assert.deepEqual(await storedInBrowser(page, member.id, 1012), {});
     assert.deepEqual(pageErrors, []);
   });
 
   test('a full storage shows the storage message at once, without asking for the files again', async (t) => {
     const { page, token, pageErrors } = await openGallery(t);
-    await page.evaluate((folder) => (window.__storageFullBelow = folder), `/documents/${MEMBER}/1011/`);
+    await page.evaluate((folder) => (window.__storageFullBelow = folder), `/documents/${member.id}/1011/`);
     await page.getByTestId('download-1011').click();
     await popupShows(page, 'Oh no, your storage is full');
     await waitForStatus(page, 1011, /^FAILED$/);

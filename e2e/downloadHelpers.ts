@@ -1,12 +1,8 @@
 // What the download tests share: the download host's test control, the gallery's status lines, and the member's
 // stored state and files as the page holds them.
 import type { Page } from 'playwright-core';
-import members from '../local-service/fixtures/members.json';
 import { hostOrigin } from '../local-service/hosts';
 import { appUrl } from './webApp';
-
-/** The demo member, whose downloads the gallery shows. */
-export const MEMBER = members[0].id;
 
 // The app host is the first of the service's ports, so its port is the base port.
 const downloadHost = () => hostOrigin(Number(new URL(appUrl('/')).port), 'download');
@@ -20,9 +16,9 @@ export async function control(route: string, body?: object): Promise<unknown> {
   return body ? undefined : response.json();
 }
 
-/** Holds the next file request of one book for `delayMs`, so that its download can be watched or cut off. */
-export const slowDown = (bookId: number, delayMs: number) =>
-  control('fail', { path: '/get-files', match: `"bookId":${bookId}`, delayMs, times: 1 });
+/** Holds the member's next file request of one book for `delayMs`, so that its download can be watched or cut off. */
+export const slowDown = (member: number, bookId: number, delayMs: number) =>
+  control('fail', { path: '/get-files', member, match: `"bookId":${bookId}`, delayMs, times: 1 });
 
 export const status = (page: Page, bookId: number) => page.getByTestId(`downloadStatus-${bookId}`);
 
@@ -33,8 +29,8 @@ export const waitForStatus = (page: Page, bookId: number, text: RegExp) =>
     { timeout: 20_000 },
   );
 
-/** The book's files as the page's IndexedDB holds them, by path from the book folder. */
-export function storedInBrowser(page: Page, bookId: number): Promise<Record<string, string>> {
+/** The member's book's files as the page's IndexedDB holds them, by path from the book folder. */
+export function storedInBrowser(page: Page, member: number, bookId: number): Promise<Record<string, string>> {
   return page.evaluate(async (folder) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('quilora-files');
@@ -50,7 +46,7 @@ export function storedInBrowser(page: Page, bookId: number): Promise<Record<stri
     );
     db.close();
     return Object.fromEntries(keys.map((key, i) => [(key as string).slice(folder.length), (values[i] as { contents: string }).contents]));
-  }, `/documents/${MEMBER}/${bookId}`);
+  }, `/documents/${member}/${bookId}`);
 }
 
 /** Writes files below the documents folder into the page's IndexedDB, as the app's file system keeps them. */
@@ -85,13 +81,13 @@ export function persistedSlice<T = Record<string, unknown>>(page: Page, entry: s
 }
 
 /** Waits until the persisted `queue` holds the status for the member's book (undefined: no entry). */
-export const waitForStoredStatus = (page: Page, bookId: number, downloadStatus: number | undefined) =>
+export const waitForStoredStatus = (page: Page, member: number, bookId: number, downloadStatus: number | undefined) =>
   page.waitForFunction(
     ({ member, id, wanted }) => {
       const root = localStorage.getItem('persist:root');
       const queue = root ? JSON.parse(JSON.parse(root).queue ?? '{}') : {};
       return queue[member]?.[id]?.downloadStatus === wanted;
     },
-    { member: MEMBER, id: bookId, wanted: downloadStatus },
+    { member, id: bookId, wanted: downloadStatus },
     { timeout: 20_000 },
   );

@@ -6,7 +6,6 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import {
-  MEMBER,
   persistedSlice,
   slowDown,
   status,
@@ -14,7 +13,7 @@ import {
   waitForStatus,
   waitForStoredStatus,
 } from './downloadHelpers';
-import { appUrl, demoMemberStorage, launchChromium, openApp, persistEntry, VIEWPORTS } from './webApp';
+import { appUrl, launchChromium, newMember, nextFrames, openApp, persistEntry, settled, signedInAs, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const REMOVED = 1006;
@@ -22,14 +21,18 @@ const CANCELLED = 1008;
 const DOWNLOADED = 1;
 
 let browser: Browser;
+let member: TestMember;
+let MEMBER: number;
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
+  MEMBER = member.id;
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 });
 after(() => browser.close());
 
-const OLDER_KEYS = ['TOC', 'CHAPTER', 'METADATA'].map((kind) => `@${kind}:${MEMBER}-${REMOVED}`);
-const highlight = {
+const olderKeys = () => ['TOC', 'CHAPTER', 'METADATA'].map((kind) => `@${kind}:${MEMBER}-${REMOVED}`);
+const highlight = () => ({
   userid: MEMBER,
   bookid: REMOVED,
   index: '1700000000000000001',
@@ -40,23 +43,23 @@ const highlight = {
   elementname: 'p2--0',
   color: { id: 1, name: 'yellow', colour: '#FFD400', opacity: { '25%': '#FFF4BF', '50%': '#FFEA80' } },
   isV2ePub: true,
-};
-const bookmark = { bookmarkid: '9001', userid: MEMBER, bookid: REMOVED, chapterid: 2, elementname: 'p2--0', referencetext: 'A quiet line' };
+});
+const bookmark = () => ({ bookmarkid: '9001', userid: MEMBER, bookid: REMOVED, chapterid: 2, elementname: 'p2--0', referencetext: 'A quiet line' });
 
-/** The demo member with highlights, a bookmark and an earlier version's records of the book to be removed. */
+/** The file's member with highlights, a bookmark and an earlier version's records of the book to be removed. */
 const storage = () => ({
-  ...demoMemberStorage(),
-  ...Object.fromEntries(OLDER_KEYS.map((key) => [key, '[]'])),
-  'persist:highlights': persistEntry({ [MEMBER]: { [REMOVED]: { highlightsArray: [highlight], cancelHighlightTimestamp: 0 } } }),
-  'persist:bookmarks': persistEntry({ [MEMBER]: { [REMOVED]: { bookmarksArray: [bookmark] } } }),
+  ...signedInAs(member),
+  ...Object.fromEntries(olderKeys().map((key) => [key, '[]'])),
+  'persist:highlights': persistEntry({ [MEMBER]: { [REMOVED]: { highlightsArray: [highlight()], cancelHighlightTimestamp: 0 } } }),
+  'persist:bookmarks': persistEntry({ [MEMBER]: { [REMOVED]: { bookmarksArray: [bookmark()] } } }),
 });
 
 /** What the page keeps for the book: its files, older records, annotations, reading state and queue entry. */
 async function heldFor(page: Page, bookId: number) {
-  const records = await page.evaluate((keys) => keys.filter((key) => localStorage.getItem(key) !== null), OLDER_KEYS);
+  const records = await page.evaluate((keys) => keys.filter((key) => localStorage.getItem(key) !== null), olderKeys());
   const ofBook = async (entry: string, slice: string) => !!(await persistedSlice(page, entry, slice))?.[bookId];
   return {
-    files: Object.keys(await storedInBrowser(page, bookId)).length > 0,
+    files: Object.keys(await storedInBrowser(page, MEMBER, bookId)).length > 0,
     records,
     highlights: await ofBook('persist:highlights', String(MEMBER)),
     bookmarks: await ofBook('persist:bookmarks', String(MEMBER)),
@@ -76,10 +79,10 @@ test('the options sheet removes a downloaded book and everything the device held
 
   await buttonOf(page, REMOVED).getByTestId('DownloadButton').click();
   await waitForStatus(page, REMOVED, /^DOWNLOADED$/);
-  await waitForStoredStatus(page, REMOVED, DOWNLOADED);
+  await waitForStoredStatus(page, MEMBER, REMOVED, DOWNLOADED);
   assert.deepEqual(await heldFor(page, REMOVED), {
     files: true,
-    records: OLDER_KEYS,
+    records: olderKeys(),
     highlights: true,
     bookmarks: true,
     readingState: true,
@@ -90,15 +93,15 @@ test('the options sheet removes a downloaded book and everything the device held
   await buttonOf(page, REMOVED).getByTestId('DownloadButtonOptions').click();
   const sheet = page.getByTestId('DownloadOptions');
   await sheet.getByText('Download options', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await settled(sheet);
   await page.screenshot({ path: path.join(ARTIFACTS, 'download-options-phone.png') });
   await sheet.getByText('Remove from downloads', { exact: true }).click();
   await toast(page, 'Book deleted from downloads').waitFor();
 
   await waitForStatus(page, REMOVED, /^NOT_DOWNLOADED$/);
-  await waitForStoredStatus(page, REMOVED, undefined);
+  await waitForStoredStatus(page, MEMBER, REMOVED, undefined);
   const gone = { files: false, records: [], highlights: false, bookmarks: false, readingState: false, entry: false };
-  await page.waitForFunction((member) => !localStorage.getItem('persist:highlights')?.includes(`"${member}`), REMOVED);
+  await page.waitForFunction((book) => !localStorage.getItem('persist:highlights')?.includes(`"${book}`), REMOVED);
   assert.deepEqual(await heldFor(page, REMOVED), gone);
   assert.equal(await buttonOf(page, REMOVED).getByTestId('DownloadButton').textContent(), 'Download book');
   assert.equal(await page.getByTestId('galleryDownloads').getByTestId('BookDownloadBadge').count(), 0);
@@ -112,11 +115,12 @@ test('the options sheet removes a downloaded book and everything the device held
 });
 
 test('a download cancelled from its button stops, says so, and writes nothing', async (t) => {
-  const app = await openApp(browser, appUrl('/component-gallery'), { storage: demoMemberStorage(), viewport: VIEWPORTS.tablet });
+  const app = await openApp(browser, appUrl('/component-gallery'), { storage: signedInAs(member), viewport: VIEWPORTS.tablet });
   t.after(() => app.close());
   const { page } = app;
   await buttonOf(page, CANCELLED).waitFor();
-  await slowDown(CANCELLED, 4000);
+  await slowDown(MEMBER, CANCELLED, 4000);
+  const held = page.waitForRequest((request) => request.url().includes('/get-files') && request.postData()?.includes(`"bookId":${CANCELLED}`) === true);
 
   await buttonOf(page, CANCELLED).getByTestId('DownloadButton').click();
   await waitForStatus(page, CANCELLED, /^DOWNLOADING/);
@@ -127,10 +131,13 @@ test('a download cancelled from its button stops, says so, and writes nothing', 
   await toast(page, 'Download cancelled').waitFor();
   await waitForStatus(page, CANCELLED, /^NOT_DOWNLOADED$/);
 
-  // The held answer arrives after the cancel: it is neither written nor does it bring the book back.
-  await page.waitForTimeout(4500);
+  // The held answer arrives after the cancel (or its request was given up): it is neither written nor does it
+  // bring the book back.
+  const request = await held;
+  await request.response().catch(() => null);
+  await nextFrames(page);
   assert.equal(await status(page, CANCELLED).textContent(), 'NOT_DOWNLOADED');
   assert.equal(await buttonOf(page, CANCELLED).getByTestId('DownloadButton').textContent(), 'Download book');
-  assert.deepEqual(await storedInBrowser(page, CANCELLED), {});
+  assert.deepEqual(await storedInBrowser(page, MEMBER, CANCELLED), {});
   assert.deepEqual(app.pageErrors, []);
 });

@@ -11,7 +11,6 @@ import { ensureFixtureBooks, openBookLibrary } from '../local-service/src/books/
 import { storedFiles } from '../local-service/testing/bookLayout';
 import { olderLayoutState } from '../local-service/testing/olderLayout';
 import {
-  MEMBER,
   persistedSlice,
   placeFilesInBrowser,
   slowDown,
@@ -20,7 +19,7 @@ import {
   waitForStatus,
   waitForStoredStatus,
 } from './downloadHelpers';
-import { appUrl, demoMemberStorage, launchChromium, openApp, signedInAs } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, signedInAs, type TestMember } from './webApp';
 
 const INTERRUPTED = 1010;
 const OLDER_EPUB = 1011;
@@ -29,24 +28,26 @@ const DOWNLOADING = 2;
 const library = openBookLibrary(ensureFixtureBooks());
 
 let browser: Browser;
+let member: TestMember;
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
 });
 after(() => browser.close());
 
 const buttonOf = (page: Page, bookId: number) => page.getByTestId(`downloadButton-${bookId}`).getByTestId('DownloadButton');
 
 test('a download left running when the page closed is failed at the next start, and downloads when retried', async (t) => {
-  const app = await openApp(browser, appUrl('/component-gallery'), { storage: demoMemberStorage() });
+  const app = await openApp(browser, appUrl('/component-gallery'), { storage: signedInAs(member) });
   t.after(() => app.close());
   const { page } = app;
   await buttonOf(page, INTERRUPTED).waitFor();
   // Its files never come while this page is open.
-  await slowDown(INTERRUPTED, 60_000);
+  await slowDown(member.id, INTERRUPTED, 60_000);
 
   await buttonOf(page, INTERRUPTED).click();
   await waitForStatus(page, INTERRUPTED, /^DOWNLOADING/);
-  await waitForStoredStatus(page, INTERRUPTED, DOWNLOADING);
+  await waitForStoredStatus(page, member.id, INTERRUPTED, DOWNLOADING);
   await page.reload();
 
   await waitForStatus(page, INTERRUPTED, /^FAILED$/);
@@ -54,7 +55,7 @@ test('a download left running when the page closed is failed at the next start, 
   await buttonOf(page, INTERRUPTED).click();
   await page.getByTestId('DownloadOptions').getByText('Retry download', { exact: true }).click();
   await waitForStatus(page, INTERRUPTED, /^DOWNLOADED$/);
-  assert.deepEqual(await storedInBrowser(page, INTERRUPTED), Object.fromEntries(storedFiles(library.book(INTERRUPTED)!)));
+  assert.deepEqual(await storedInBrowser(page, member.id, INTERRUPTED), Object.fromEntries(storedFiles(library.book(INTERRUPTED)!)));
   assert.deepEqual(app.pageErrors, []);
 });
 
@@ -75,24 +76,24 @@ const converted = (page: Page) =>
       const queue = root ? JSON.parse(JSON.parse(root).queue ?? '{}') : {};
       return ids.every((id) => queue[member]?.[id]?.isUsingV2Storage === true);
     },
-    { member: MEMBER, ids: [OLDER_EPUB, OLDER_PDF] },
+    { member: member.id, ids: [OLDER_EPUB, OLDER_PDF] },
     { timeout: 20_000 },
   );
 
 test('books of the older layout are converted once, at the positions the earlier version stored', async (t) => {
-  const older = olderLayoutState(MEMBER, [
+  const older = olderLayoutState(member.id, [
     { served: library.book(OLDER_EPUB)!, record: recordOf(OLDER_EPUB), lastChapter: 4 },
     { served: library.book(OLDER_PDF)!, record: recordOf(OLDER_PDF), lastChapter: 6 },
   ]);
   const app = await openApp(browser, appUrl('/component-gallery'), {
-    storage: { ...signedInAs('demo@quilora.test', { queue: { [MEMBER]: older.queue } }), ...older.storage },
+    storage: { ...signedInAs(member, { queue: { [member.id]: older.queue } }), ...older.storage },
     beforeStart: (page) => placeFilesInBrowser(page, older.files),
   });
   t.after(() => app.close());
   const { page } = app;
 
   await converted(page);
-  const states = (await persistedSlice<ReadingStates>(page, 'persist:root', 'bookMetadata'))?.[MEMBER];
+  const states = (await persistedSlice<ReadingStates>(page, 'persist:root', 'bookMetadata'))?.[member.id];
   const pages = library.book(OLDER_PDF)!.manifest.filter((item) => item.mediaType === 'text/html').length;
   assert.deepEqual(
     [states?.[OLDER_EPUB], states?.[OLDER_PDF]].map((state) => state && [state.format, state.currentReadingIndex]),
@@ -104,11 +105,11 @@ test('books of the older layout are converted once, at the positions the earlier
   assert.equal(states?.[OLDER_PDF].totalPageCount, pages);
   const keys = (bookId: number) =>
     page.evaluate(({ member, id }) => [localStorage.getItem(`@TOC:${member}-${id}`) !== null, localStorage.getItem(`@METADATA:${member}-${id}`) !== null], {
-      member: MEMBER,
+      member: member.id,
       id: bookId,
     });
   // The position has moved into the reading state; the contents stay until the book is removed.
-  await page.waitForFunction((key) => localStorage.getItem(key) === null, `@METADATA:${MEMBER}-${OLDER_PDF}`);
+  await page.waitForFunction((key) => localStorage.getItem(key) === null, `@METADATA:${member.id}-${OLDER_PDF}`);
   assert.deepEqual([await keys(OLDER_EPUB), await keys(OLDER_PDF)], [
     [true, false],
     [true, false],
@@ -121,17 +122,22 @@ test('books of the older layout are converted once, at the positions the earlier
   }
 
   // A later start converts nothing again: a position stored in the older layout now is not taken up.
-  await page.evaluate((key) => localStorage.setItem(key, JSON.stringify({ lastChapter: 9 })), `@METADATA:${MEMBER}-${OLDER_EPUB}`);
+  await page.evaluate((key) => localStorage.setItem(key, JSON.stringify({ lastChapter: 9 })), `@METADATA:${member.id}-${OLDER_EPUB}`);
+  // The start's maintenance decides what to convert, setting a book converting at once, before the member's
+  // interests are asked for after it; the frames after that have drawn what it decided.
+  const interestsAsked = page.waitForRequest((request) => request.url().includes('/user-profile/interests'));
   await page.reload();
+  await interestsAsked;
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   await waitForStatus(page, OLDER_EPUB, /^DOWNLOADED$/);
-  await page.waitForTimeout(3000);
-  const again = (await persistedSlice<ReadingStates>(page, 'persist:root', 'bookMetadata'))?.[MEMBER];
+  assert.equal(await status(page, OLDER_EPUB).textContent(), 'DOWNLOADED');
+  const again = (await persistedSlice<ReadingStates>(page, 'persist:root', 'bookMetadata'))?.[member.id];
   assert.equal(again?.[OLDER_EPUB].currentReadingIndex, 4);
   assert.deepEqual(await keys(OLDER_EPUB), [true, true]);
   const queue = await persistedSlice<Queue>(page, 'persist:root', 'queue');
   assert.deepEqual(
     [OLDER_EPUB, OLDER_PDF].map((id) => {
-      const entry = queue?.[MEMBER]?.[id];
+      const entry = queue?.[member.id]?.[id];
       return [entry?.downloadStatus, entry?.isUsingV2Storage];
     }),
     [

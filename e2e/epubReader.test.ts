@@ -22,10 +22,9 @@ import { readPageCall } from '../reader-pages/shared/pageCall';
 import { selectText } from '../reader-pages/tests/harness';
 import { highlightColors } from '../src/constants/appColors';
 import { FragmentType } from '../src/store/readerModal/readerModalTypes';
-import { appUrl, demoMemberStorage, launchChromium, openApp, VIEWPORTS, type AppPage } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, settled, signedInAs, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
-const MEMBER = 1001;
 const BOOK = READER_CASES_EPUB_ID;
 const book = openBookLibrary(ensureFixtureBooks()).book(BOOK)!;
 const files = storedFiles(book);
@@ -41,7 +40,7 @@ async function setServiceLocation(chapter: number, elementId: string) {
   const query = `book_id=${BOOK}&last_read_location=${chapter}&element_id=${encodeURIComponent(elementId)}`;
   const response = await fetch(`${apiHost()}/reader-activity-service/v1/last-read-location?${query}`, {
     method: 'PUT',
-    headers: { Authorization: `Bearer ${issueMemberToken(MEMBER)}`, 'Content-Type': 'application/json', Origin: new URL(appUrl('/')).origin },
+    headers: { Authorization: `Bearer ${issueMemberToken(member.id)}`, 'Content-Type': 'application/json', Origin: new URL(appUrl('/')).origin },
     body: '{}',
   });
   assert.equal(response.status, 200);
@@ -55,20 +54,30 @@ function recordCalls() {
 }
 
 let browser: Browser;
+let member: TestMember;
 let app: AppPage;
 let page: Page;
 let context: BrowserContext;
 
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
-  app = await openApp(browser, appUrl('/component-gallery'), { storage: demoMemberStorage(), viewport: VIEWPORTS.phone });
-  ({ page } = app);
-  context = page.context();
+  ({ app, page, context } = await openGallery());
   await context.addInitScript(recordCalls);
-  await page.getByTestId(`download-${BOOK}`).click();
-  await page.getByTestId(`read-${BOOK}`).waitFor({ timeout: 30_000 });
 });
+
+/** The gallery with the book downloaded; with `clock`, on the page's clock, whose time a test moves on. */
+async function openGallery(clock = false) {
+  const opened = await openApp(browser, appUrl('/component-gallery'), {
+    storage: signedInAs(member),
+    viewport: VIEWPORTS.phone,
+    beforeStart: async (start) => clock && (await start.clock.install()),
+  });
+  await opened.page.getByTestId(`download-${BOOK}`).click();
+  await opened.page.getByTestId(`read-${BOOK}`).waitFor({ timeout: 30_000 });
+  return { app: opened, page: opened.page, context: opened.page.context() };
+}
 // A case that failed inside the reader leaves it, so that the next one starts from the gallery.
 afterEach(async () => {
   if (await page.getByTestId('galleryDownloads').isVisible()) return;
@@ -91,16 +100,10 @@ const readingState = () =>
       )[member][bookId];
       return { currentReadingIndex, currentChapterPageIndex, chapterPageCount, currentPageElement } as ReadingState;
     },
-    [MEMBER, BOOK],
+    [member.id, BOOK],
   );
 
-async function waitForReading(check: (state: ReadingState) => boolean, what: string) {
-  for (const deadline = Date.now() + 10_000; Date.now() < deadline; await page.waitForTimeout(100)) {
-    const state = await readingState();
-    if (check(state)) return state;
-  }
-  throw new Error(`The reader never came to ${what}: ${JSON.stringify(await readingState())}`);
-}
+const waitForReading = (check: (state: ReadingState) => boolean, what: string) => until(readingState, check, `the reader to come to ${what}`);
 
 const chapterViews = () =>
   page.locator('[data-testid^="epubChapter-"]').evaluateAll((views) => views.map((view) => Number(view.getAttribute('data-testid')!.split('-')[1])));
@@ -154,7 +157,7 @@ async function turn(direction: 'forward' | 'back') {
 test('the book opens after the content sync, at the service’s chapter and element, with at most three chapters mounted', async () => {
   // The location another device left: deep in the long chapter 1, which the reading state does not know yet.
   await setServiceLocation(1, 'c1-p30');
-  await control('fail', { method: 'GET', path: '/reader-activity-service/v1/read-progress', match: String(BOOK), delayMs: 1500, times: 1 });
+  await control('fail', { method: 'GET', path: '/reader-activity-service/v1/read-progress', member: member.id, match: String(BOOK), delayMs: 1500, times: 1 });
   await page.getByTestId(`read-${BOOK}`).click();
   await page.getByTestId('AnimatedLoadingScreen').waitFor();
   assert.deepEqual(await chapterViews(), []);
@@ -280,16 +283,11 @@ const readRecord = (locationId: number) =>
       const records = JSON.parse(JSON.parse(localStorage.getItem('persist:root')!).readRecords)[member]?.[bookId] ?? [];
       return records.find((record: Record) => record.location_id === location) as Record | undefined;
     },
-    [MEMBER, BOOK, locationId],
+    [member.id, BOOK, locationId],
   );
 
-async function waitForRecord(locationId: number, check: (record: Record) => boolean, what: string) {
-  for (const deadline = Date.now() + 8000; Date.now() < deadline; await page.waitForTimeout(50)) {
-    const record = await readRecord(locationId);
-    if (record && check(record)) return record;
-  }
-  throw new Error(`The reading record never came to ${what}: ${JSON.stringify(await readRecord(locationId))}`);
-}
+const waitForRecord = async (locationId: number, check: (record: Record) => boolean, what: string) =>
+  (await until(() => readRecord(locationId), (record) => !!record && check(record), `the reading record to come to ${what}`))!;
 
 /** The page shown or hidden, as the browser tells it when the member switches apps or tabs. */
 const setPageHidden = (hidden: boolean) =>
@@ -302,23 +300,38 @@ const setPageHidden = (hidden: boolean) =>
   }, hidden);
 
 test('reading records follow the page’s visibility and the network, each change debounced for 5 s', async () => {
+  // A page of its own on the page's clock: the debounces pass in the app's time, without waiting for them. The
+  // shared page keeps real time, as its taps are told apart by theirs.
+  const shared = { app, page, context };
+  ({ app, page, context } = await openGallery(true));
+  try {
+    await readingRecordsFollow();
+  } finally {
+    await app.close();
+    ({ app, page, context } = shared);
+  }
+});
+
+async function readingRecordsFollow() {
   await openReader(HOSTILE_CHAPTER);
   const location = HOSTILE_CHAPTER;
   await waitForRecord(location, (record) => record.isOpen === true, 'an open interval');
-  await page.waitForTimeout(1100);
+  const { clock } = page;
+  await clock.runFor(1100);
   // Hidden, shown and hidden again within 5 s: the first ends the interval at once, the second one 5 s after it,
   // at the moment it was hidden, so that the time in the background is not counted.
   const firstHidden = await setPageHidden(true);
   const first = await waitForRecord(location, (record) => record.isOpen === false, 'an ended interval');
   assert.ok(Math.abs(first.updated_at - firstHidden) < 500);
-  await page.waitForTimeout(300);
+  await clock.runFor(300);
   await setPageHidden(false);
-  await page.waitForTimeout(1100);
+  await clock.runFor(1100);
   const hiddenAgain = await setPageHidden(true);
-  await page.waitForTimeout(3000);
+  await clock.runFor(3000);
   const waiting = await readRecord(location);
+  await clock.runFor(2100);
   const ended = await waitForRecord(location, (record) => record.updated_at >= hiddenAgain - 500 && record.isOpen === false, 'the second end');
-  assert.ok(Date.now() - hiddenAgain >= 5000, 'the second end waited for the debounce');
+  assert.ok((await page.evaluate(() => Date.now())) - hiddenAgain >= 5000, 'the second end waited for the debounce');
   assert.ok(Math.abs(ended.updated_at - hiddenAgain) < 500, 'and counted up to the moment the page was hidden');
   assert.ok(ended.duration - first.duration <= 3, `the background time is not counted: ${first.duration} → ${ended.duration}`);
   // A start asked for within 5 s of the opening's may wait too; what matters is that this end did.
@@ -326,13 +339,15 @@ test('reading records follow the page’s visibility and the network, each chang
 
   // Offline ends the interval at once (the last end is over 5 s ago); back online begins one.
   await setPageHidden(false);
+  // A start within 5 s of the last end waits for the debounce.
+  await clock.runFor(5100);
   await waitForRecord(location, (record) => record.isOpen === true, 'an interval after showing');
   await context.setOffline(true);
   await waitForRecord(location, (record) => record.isOpen === false, 'an end when offline');
   await context.setOffline(false);
   await waitForRecord(location, (record) => record.isOpen === true, 'a new interval when online');
   await leaveReader();
-});
+}
 
 test('leaving ends the reading interval, shows the status bar and records the support chat’s attribute', async () => {
   await openReader(HOSTILE_CHAPTER);
@@ -351,13 +366,15 @@ const firstWords = (frame: Frame, count: number) =>
 /** Waits until the reader modal rests on the screen, or below it when closed. */
 async function modalComesToRest(shown: boolean) {
   const { height } = page.viewportSize()!;
-  let last: number | undefined;
-  for (const deadline = Date.now() + 5000; Date.now() < deadline; await page.waitForTimeout(100)) {
-    const y = (await page.getByTestId('ReaderModal').boundingBox())?.y;
-    if (y !== undefined && y === last && (shown ? y < height / 2 : y >= height - 1)) return;
-    last = y;
-  }
-  throw new Error(`The reader modal did not come to rest ${shown ? 'on' : 'below'} the screen`);
+  const modal = page.getByTestId('ReaderModal');
+  await until(
+    async () => {
+      await settled(modal);
+      return (await modal.boundingBox())?.y;
+    },
+    (y) => y !== undefined && (shown ? y < height / 2 : y >= height - 1),
+    `the reader modal to come to rest ${shown ? 'on' : 'below'} the screen`,
+  );
 }
 
 /** Opens a page of the reader modal by its navigation-bar button; a row still sliding in cannot be pressed. */
@@ -372,18 +389,14 @@ const contentsRow = (chapter: number) => page.getByTestId('TableOfContentsRow').
 /** The member's highlights of the book that the service keeps, by their text. */
 async function serviceHighlights(): Promise<string[]> {
   const response = await fetch(`${apiHost()}/ugc/v2/packaged-highlights?book_id=${BOOK}`, {
-    headers: { Authorization: `Bearer ${issueMemberToken(MEMBER)}`, Origin: new URL(appUrl('/')).origin },
+    headers: { Authorization: `Bearer ${issueMemberToken(member.id)}`, Origin: new URL(appUrl('/')).origin },
   });
   const body = (await response.json()) as { data?: { results: { highlighted_text?: string; highlight?: { highlighted_text: string } }[] } };
   return (body.data?.results ?? []).map((result) => JSON.stringify(result));
 }
 
-async function waitForServiceHighlight(text: string) {
-  for (const deadline = Date.now() + 10_000; Date.now() < deadline; await page.waitForTimeout(200)) {
-    if ((await serviceHighlights()).some((result) => result.includes(JSON.stringify(text).slice(1, -1)))) return;
-  }
-  throw new Error(`The service never got the highlight of "${text}"`);
-}
+const waitForServiceHighlight = (text: string) =>
+  until(serviceHighlights, (results) => results.some((result) => result.includes(JSON.stringify(text).slice(1, -1))), `the service to get the highlight of "${text}"`);
 
 /**
  * A member's tap on the middle of a control. Playwright's own click first scrolls a control's whole box into view,
@@ -421,6 +434,9 @@ test('the contents, bookmarks and highlights move the reader; a colour makes a h
   await waitForServiceHighlight(words);
 
   // The selection hid the header and the navigation bar; a tap in the middle of the page brings them back.
+  const header = page.getByTestId('HeaderBookmarkButton');
+  await page.waitForFunction(() => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top < 0);
+  await settled(header);
   const { width, height } = page.viewportSize()!;
   await page.mouse.click(width / 2, height / 2);
   await page.waitForFunction(() => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top >= 0);

@@ -6,28 +6,29 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
-import { appUrl, launchChromium, openApp, signedInAs, tokenOf, VIEWPORTS } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, signedInAs, tokenOf, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 
 let browser: Browser;
+let member: TestMember;
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 });
 after(() => browser.close());
 
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {
   test(`on a ${size}: the greeting, the Reading row newest first, the book lists, the topics; the chat log-in once`, async (t) => {
-    const app = await openApp(browser, appUrl('/'), { viewport, storage: signedInAs() });
+    const app = await openApp(browser, appUrl('/'), { viewport, storage: signedInAs(member) });
     t.after(() => app.close());
     await app.page.getByText('Welcome back, Dana.').waitFor();
     const reading = app.page.getByTestId('Reading');
     await reading.getByTestId('The River Kingdoms Card').waitFor();
-    // Other files may give Dana further books in progress, which come first: the seeded two keep their order.
     const cards = await reading.getByTestId(/ Card$/).evaluateAll((found) => found.map((card) => card.getAttribute('data-testid')));
-    assert.deepEqual(cards.slice(-2), ['The River Kingdoms Card', 'The Quiet Ledger Card']);
-    assert.equal(await reading.getByTestId('BookPlaceholderCard').count(), 8 - cards.length);
+    assert.deepEqual(cards, ['The River Kingdoms Card', 'The Quiet Ledger Card']);
+    assert.equal(await reading.getByTestId('BookPlaceholderCard').count(), 6);
     for (const list of ['Staff picks', 'Last chance to read', 'New this year']) await app.page.getByText(list).waitFor();
     assert.equal(await app.page.getByText('Our publishers').count(), 0);
     await app.page.getByTestId('topicsCarousel').getByText('Topics').waitFor();
@@ -39,14 +40,14 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       hashes: window.__quiloraSupportChat!.userHashes(),
     }));
     assert.equal(chat.logins.length, 1);
-    assert.deepEqual(chat.logins[0], { email: 'demo@quilora.test', userId: '1001', name: 'Dana Demo', customAttributes: chat.logins[0]!.customAttributes });
+    assert.deepEqual(chat.logins[0], { email: member.email, userId: String(member.id), name: 'Dana Demo', customAttributes: chat.logins[0]!.customAttributes });
     assert.equal(chat.hashes.length, 1);
     assert.deepEqual(app.pageErrors, []);
   });
 }
 
 test('"View all" of the topics opens the search tab on its list of all topics', async (t) => {
-  const app = await openApp(browser, appUrl('/'), { storage: signedInAs() });
+  const app = await openApp(browser, appUrl('/'), { storage: signedInAs(member) });
   t.after(() => app.close());
   await app.page.getByTestId('topicsCarousel').getByText('View all').click();
   await app.page.getByTestId('searchScreen').waitFor();
@@ -54,11 +55,11 @@ test('"View all" of the topics opens the search tab on its list of all topics', 
 });
 
 test('the continue-reading bar offers the last book opened; its status line follows the download its button starts', async (t) => {
-  const signedIn = signedInAs();
+  const signedIn = signedInAs(member);
   const api = hostOrigin(Number(new URL(appUrl('/')).port), 'api');
   const reply = await fetch(`${api}/metadata/v2/metadata/books/1001?country=GB`, { headers: { Authorization: `Bearer ${tokenOf(signedIn)}` } });
   const [book] = ((await reply.json()) as { data: { results: unknown[] } }).data.results;
-  const app = await openApp(browser, appUrl('/'), { storage: signedInAs('demo@quilora.test', { lastReadBook: { 1001: { bookMetadata: book } } }) });
+  const app = await openApp(browser, appUrl('/'), { storage: signedInAs(member, { lastReadBook: { [member.id]: { bookMetadata: book } } }) });
   t.after(() => app.close());
   const bar = app.page.getByTestId('continueReadingBar');
   const status = bar.getByTestId('continueReadingStatus');

@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
 import { TRACKER_KEYS } from '../src/utils/storageKeys';
 import { receivedFromNow } from './serviceControl';
-import { appUrl, demoMemberStorage, launchChromium, openApp, signedInAs, tokenOf, VIEWPORTS, type OpenOptions } from './webApp';
+import { appUrl, launchChromium, newMember, nextFrames, openApp, settled, signedInAs, tokenOf, VIEWPORTS, type OpenOptions, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 // A member that no other test signs in as, so that the statuses set here are the member's own.
@@ -44,12 +44,14 @@ const ALL_BOOKS = [
 ];
 
 let browser: Browser;
+let member: TestMember;
 let memberStorage: () => Record<string, string>;
 
 const apiOrigin = () => hostOrigin(Number(new URL(appUrl('/')).port), 'api');
 
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const token = tokenOf(signedInAs(MEMBER.email));
   const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
@@ -82,13 +84,18 @@ const cardTitles = (page: Page) =>
   );
 /** Waits for the list to show these cards in this order; says what it shows when it does not. */
 async function waitForCards(page: Page, titles: string[]) {
-  const deadline = Date.now() + 10_000;
-  let shown = await cardTitles(page);
-  while (JSON.stringify(shown) !== JSON.stringify(titles) && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    shown = await cardTitles(page);
-  }
-  assert.deepEqual(shown, titles);
+  await page
+    .waitForFunction(
+      (wanted) =>
+        JSON.stringify(
+          [...document.querySelectorAll('[data-testid="LibraryBooksList"] [data-testid$=" Card"]')].map((card) =>
+            card.getAttribute('data-testid')!.replace(/ Card$/, ''),
+          ),
+        ) === JSON.stringify(wanted),
+      titles,
+    )
+    .catch(() => undefined);
+  assert.deepEqual(await cardTitles(page), titles);
 }
 const countText = (page: Page) => page.getByTestId('LibraryBookCount').textContent();
 const chipText = (page: Page) => page.getByTestId('LibraryFilterButton').textContent();
@@ -120,7 +127,7 @@ test('the filter sheet narrows the list, logs the choice and closes; the closed 
   await page.getByTestId('LibraryFilterButton').click();
   await page.getByText('Filter library').waitFor();
   // The sheet slides up before it settles.
-  await page.waitForTimeout(600);
+  await settled(page.getByTestId('bookActions'));
   await page.screenshot({ path: path.join(ARTIFACTS, 'library-filter-phone.png') });
   await page.getByTestId('LibraryFilterButton').getByText('All books').waitFor();
   await sheetRow(page, 'Downloaded').click();
@@ -159,12 +166,12 @@ async function pullToRefresh(page: Page) {
 }
 
 test("a pull fetches the demo member's statuses again", async (t) => {
-  const storage = demoMemberStorage();
+  const storage = signedInAs(member);
   const statusRequests = await receivedFromNow('book-activity', 'api', tokenOf(storage));
   const app = await openApp(browser, appUrl('/library'), { storage });
   t.after(() => app.close());
-  // Other files change the demo member's statuses: whatever they are, the list shows them.
-  await app.page.getByTestId('LibraryBooksList').getByTestId(/ Card$/).first().waitFor();
+  // The demo member reads two books, wants two and has completed one.
+  await app.page.getByText('5 books').waitFor();
   await app.page.waitForLoadState('networkidle');
   const onFocus = (await statusRequests()).length;
   assert.equal(onFocus, 1, 'the focus of the library fetches the statuses');
@@ -192,7 +199,8 @@ test('offline the tab shows the downloads and asks for no statuses; back online 
   await page.getByTestId('SettingsScreen').waitFor();
   await page.getByTestId('LIBRARY_SCREENTab').dispatchEvent('click');
   await page.getByTestId('LibraryScreen').waitFor();
-  await page.waitForTimeout(300);
+  // The focus's effects have run: a fetch they started would have been recorded, even offline.
+  await nextFrames(page, 3);
   assert.deepEqual(statusRequests, []);
 
   // Back online, the next focus fetches the statuses; the filter the tab turned to stays.

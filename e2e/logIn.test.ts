@@ -6,10 +6,9 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { hostOrigin, type HOST_NAMES } from '../local-service/hosts';
-import { DEMO_PASSWORD } from '../local-service/src/settings';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { TRACKER_KEYS } from '../src/utils/storageKeys';
-import { appUrl, launchChromium, openApp, SIGNED_IN_STORAGE, signedInToken, VIEWPORTS, type AppPage } from './webApp';
+import { appUrl, launchChromium, newMember, nextFrames, openApp, settled, signedInAs, signedInToken, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 import { JWT_KEY } from '../src/utils/storageKeys';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
@@ -27,8 +26,10 @@ async function control(host: Host, route: string, body: object = {}) {
 }
 
 let browser: Browser;
+let member: TestMember;
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 });
 after(() => browser.close());
@@ -40,7 +41,7 @@ async function screenshots(app: AppPage, name: string, waitFor: string) {
     await app.page.setViewportSize(VIEWPORTS[size]);
     await shows(app.page, waitFor);
     // Fonts and pictures settle, and the animations have drawn a frame.
-    await app.page.waitForTimeout(400);
+    await settled(app.page.getByTestId(waitFor));
     await app.page.screenshot({ path: path.join(ARTIFACTS, `${name}-${size}.png`) });
   }
   await app.page.setViewportSize(VIEWPORTS.phone);
@@ -62,7 +63,7 @@ describe('by password', () => {
 
     await app.page.getByTestId('brandLoginButton').click();
     await shows(app.page, 'LoginEmailScreen');
-    await app.page.getByTestId('emailInput').fill('  demo@quilora.test ');
+    await app.page.getByTestId('emailInput').fill(`  ${member.email} `);
     await screenshots(app, 'login-email', 'LoginEmailScreen');
     await app.page.getByTestId('enterEmailButton').click();
 
@@ -75,7 +76,7 @@ describe('by password', () => {
     await app.page.getByText('E-mail address or password is incorrect.').waitFor();
     await screenshots(app, 'login-password', 'LoginPasswordScreen');
 
-    await password.fill(DEMO_PASSWORD);
+    await password.fill(member.password);
     await app.page.getByTestId('enterPasswordButton').click();
     await shows(app.page, 'HomeScreen');
 
@@ -151,8 +152,15 @@ describe('single sign-on', () => {
     const message = JSON.stringify({ data: { result: { success: true, sso_token: issueMemberToken(1003) } } });
     // The download host is another site: the frame it loads in is a new one.
     const frame = frameAt('download');
+    // The message has been delivered to the app's window, and the frames after it have drawn what it did.
+    await app.page.evaluate(() => {
+      (window as unknown as { messageSeen: Promise<void> }).messageSeen = new Promise<void>((resolve) =>
+        window.addEventListener('message', () => setTimeout(resolve), { once: true }),
+      );
+    });
     await frame.evaluate((text) => window.parent.postMessage(text, '*'), message);
-    await app.page.waitForTimeout(500);
+    await app.page.evaluate(() => (window as unknown as { messageSeen: Promise<void> }).messageSeen);
+    await nextFrames(app.page, 3);
     assert.equal(await app.page.getByTestId('HomeScreen').count(), 0);
     assert.equal(await app.page.getByTestId('errorPopup').count(), 0);
 
@@ -172,7 +180,7 @@ describe('single sign-on', () => {
 describe('start-up with a stored session', () => {
   // A session of its own, so that the rules below touch no other test's requests.
   const ownSession = () => {
-    const storage = { ...SIGNED_IN_STORAGE, ...signedInToken() };
+    const storage = { ...signedInAs(member), ...signedInToken(member) };
     return { storage, match: storage[JWT_KEY] };
   };
 

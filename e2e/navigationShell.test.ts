@@ -4,16 +4,18 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { topicIconName, topicRows } from '../local-service/src/topics';
-import { appUrl, demoMemberStorage, launchChromium, openApp, SIGNED_IN_STORAGE, type AppPage } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, signedInAs, type AppPage, type TestMember } from './webApp';
 
 let browser: Browser;
+let member: TestMember;
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
 });
 after(() => browser.close());
 
 async function open(urlPath: string, { signedIn = true } = {}): Promise<AppPage> {
-  return openApp(browser, appUrl(urlPath), signedIn ? { storage: SIGNED_IN_STORAGE } : {});
+  return openApp(browser, appUrl(urlPath), signedIn ? { storage: signedInAs(member) } : {});
 }
 
 const shows = (app: AppPage, testId: string) => app.page.getByTestId(testId).waitFor({ state: 'visible' });
@@ -21,7 +23,7 @@ const shows = (app: AppPage, testId: string) => app.page.getByTestId(testId).wai
 describe('tabs and stacks', () => {
   test('a signed-in member reaches the tabs, and each tab shows its screen', async (t) => {
     // A member the service knows: the library asks for the member's reading statuses.
-    const app = await openApp(browser, appUrl('/'), { storage: demoMemberStorage() });
+    const app = await openApp(browser, appUrl('/'), { storage: signedInAs(member) });
     t.after(() => app.close());
     await shows(app, 'HomeScreen');
     for (const [tab, screen] of [
@@ -68,7 +70,7 @@ describe('web addresses open the screens of the deep-link table', () => {
   // The book page fetches its record from the service, for a member the service knows.
   test('/book/1006 opens the book page, with the record of the id alone: a query cannot make up its record', async (t) => {
     const app = await openApp(browser, appUrl('/book/1006?title=Made%20up&cover_thumbnail=https://elsewhere.example/x.png'), {
-      storage: demoMemberStorage(),
+      storage: signedInAs(member),
     });
     t.after(() => app.close());
     await app.page.getByTestId('BookPageTitle').filter({ hasText: 'Patterns of Small Programs' }).waitFor();

@@ -5,20 +5,22 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { appUrl, launchChromium, openApp, SIGNED_IN_STORAGE, VIEWPORTS } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, settled, signedInAs, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 
 let browser: Browser;
+let member: TestMember;
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 });
 after(() => browser.close());
 
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {
   test(`offline on a ${size}, Home shows its picture and texts in Manrope and Inter`, async (t) => {
-    const app = await openApp(browser, appUrl('/'), { viewport, storage: SIGNED_IN_STORAGE });
+    const app = await openApp(browser, appUrl('/'), { viewport, storage: signedInAs(member) });
     t.after(() => app.close());
     await app.page.getByTestId('HomeScreen').waitFor();
     await app.page.waitForLoadState('networkidle');
@@ -41,7 +43,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
 
     // The banner slides in over the lower part of the screen.
     await app.page.getByTestId('errorPopup').waitFor();
-    await app.page.waitForTimeout(700);
+    await settled(app.page.getByTestId('errorPopup'));
     await app.page.screenshot({ path: path.join(ARTIFACTS, `offline-home-${size}.png`) });
     assert.deepEqual(app.pageErrors, []);
   });

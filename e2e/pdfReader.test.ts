@@ -11,10 +11,9 @@ import { ensureFixtureBooks, openBookLibrary } from '../local-service/src/books/
 import { HOSTILE_DRAWINGS, HOSTILE_WEB_LINK } from '../local-service/src/books/pdfBook';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { control, received, receivedFromNow, type Received } from './serviceControl';
-import { appUrl, demoMemberStorage, launchChromium, openApp, VIEWPORTS, type AppPage } from './webApp';
+import { appUrl, launchChromium, newMember, nextFrames, openApp, settled, signedInAs, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
-const MEMBER = 1001;
 const BOOK = READER_CASES_PDF_ID;
 const library = openBookLibrary(ensureFixtureBooks());
 const LAST_PAGE = Math.max(...library.book(BOOK)!.manifest.flatMap(({ page }) => (page === undefined ? [] : [page])));
@@ -25,21 +24,23 @@ const apiHost = () => hostOrigin(Number(new URL(appUrl('/')).port), 'api');
 async function setServiceLocation(bookId: number, pageNumber: number) {
   const response = await fetch(`${apiHost()}/reader-activity-service/v1/last-read-location?book_id=${bookId}&last_read_location=${pageNumber}`, {
     method: 'PUT',
-    headers: { Authorization: `Bearer ${issueMemberToken(MEMBER)}`, 'Content-Type': 'application/json', Origin: new URL(appUrl('/')).origin },
+    headers: { Authorization: `Bearer ${issueMemberToken(member.id)}`, 'Content-Type': 'application/json', Origin: new URL(appUrl('/')).origin },
     body: '{}',
   });
   assert.equal(response.status, 200);
 }
 
 let browser: Browser;
+let member: TestMember;
 let app: AppPage;
 let page: Page;
 let context: BrowserContext;
 
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
-  app = await openApp(browser, appUrl('/component-gallery'), { storage: demoMemberStorage(), viewport: VIEWPORTS.phone });
+  app = await openApp(browser, appUrl('/component-gallery'), { storage: signedInAs(member), viewport: VIEWPORTS.phone });
   ({ page } = app);
   context = page.context();
   for (const bookId of [BOOK, ANNOTATED_PDF_ID]) {
@@ -56,14 +57,23 @@ after(async () => {
 const readingIndex = (bookId = BOOK) =>
   page.evaluate(
     ([member, id]) => JSON.parse(JSON.parse(localStorage.getItem('persist:root')!).bookMetadata)[member][id].currentReadingIndex as number,
-    [MEMBER, bookId],
+    [member.id, bookId],
   );
 
 async function waitForIndex(expected: number, bookId = BOOK) {
-  for (const deadline = Date.now() + 10_000; Date.now() < deadline; await page.waitForTimeout(100)) {
-    if ((await readingIndex(bookId)) === expected) return;
-  }
-  throw new Error(`The reading index never came to ${expected}: ${await readingIndex(bookId)}`);
+  const reached = await page
+    .waitForFunction(
+      ([memberId, id, wanted]) => {
+        const root = localStorage.getItem('persist:root');
+        return !!root && JSON.parse(JSON.parse(root).bookMetadata ?? '{}')[memberId]?.[id]?.currentReadingIndex === wanted;
+      },
+      [member.id, bookId, expected],
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!reached) throw new Error(`The reading index never came to ${expected}: ${await readingIndex(bookId)}`);
 }
 
 /** The page's frame once its page shows its HTML. */
@@ -99,7 +109,8 @@ const scrollToPage = (pageNumber: number) =>
 /** Scrolls back to the top as a member's swipes do, a screen at a time, so the list draws the pages on the way. */
 async function scrollToTop() {
   const list = page.getByTestId('PDFPageList');
-  while ((await list.evaluate((element) => (element.scrollTop = Math.max(0, element.scrollTop - 400)))) > 0) await page.waitForTimeout(100);
+  // Each screen's scroll is taken in, and its pages drawn, before the next.
+  while ((await list.evaluate((element) => (element.scrollTop = Math.max(0, element.scrollTop - 400)))) > 0) await nextFrames(page);
 }
 
 type TrackedEvent = { eventName: string; eventProperties: string };
@@ -122,7 +133,7 @@ async function trackedEvents(name: string): Promise<Record<string, unknown>[]> {
 test('the book opens after the content sync at the service’s page, drawn with its font and drawing inlined', async () => {
   await setServiceLocation(BOOK, 3);
   // The sync is held a moment, so that the loading screen it shows can be seen before it ends.
-  await control('fail', { method: 'GET', path: '/reader-activity-service/v1/read-progress', match: String(BOOK), delayMs: 1500, times: 1 });
+  await control('fail', { method: 'GET', path: '/reader-activity-service/v1/read-progress', member: member.id, match: String(BOOK), delayMs: 1500, times: 1 });
   await page.getByTestId(`read-${BOOK}`).click();
   await page.getByTestId('PDFReaderLoading').waitFor();
   await page.getByTestId('PDFReaderScreen').waitFor({ timeout: 10_000 });
@@ -174,8 +185,7 @@ test('scrolling moves the reading index to the page in view, and the service hea
   await waitForIndex(1);
   const sent = async () =>
     (await locations()).filter((request) => request.query.book_id === String(BOOK)).map((request) => Number(request.query.last_read_location));
-  for (const deadline = Date.now() + 5000; Date.now() < deadline && !(await sent()).includes(5); ) await page.waitForTimeout(100);
-  const pages = await sent();
+  const pages = await until(sent, (found) => [2, 3, 5, 1].every((pageNumber) => found.includes(pageNumber)), 'the pages read at the service').catch(sent);
   for (const pageNumber of [2, 3, 5, 1]) assert.ok(pages.includes(pageNumber), `page ${pageNumber} reached the service: ${pages}`);
   assert.ok(!pages.includes(0), 'no page 0 is ever sent');
   await leaveReader();
@@ -225,11 +235,9 @@ test('ctrl+wheel zooms one page: the list stands, the label and the hint show on
 
 /** What arrived at a route of the kind for the book, once something has. */
 async function sentFor(read: () => Promise<Received[]>): Promise<Record<string, unknown>[]> {
-  for (const deadline = Date.now() + 5000; Date.now() < deadline; await page.waitForTimeout(100)) {
-    const bodies = (await read()).map((request) => request.body as Record<string, unknown>).filter((body) => String(body?.book_id) === String(BOOK));
-    if (bodies.length > 0) return bodies;
-  }
-  return [];
+  const bodies = async () =>
+    (await read()).map((request) => request.body as Record<string, unknown>).filter((body) => String(body?.book_id) === String(BOOK));
+  return until(bodies, (found) => found.length > 0, 'a request for the book').catch(() => []);
 }
 
 const navButton = (id: number) => page.getByTestId(`NavBarButton: ${id}`);
@@ -250,7 +258,7 @@ test('a contents row, its page’s chapter marked, moves the reader to the page 
   const chapters = library.book(BOOK)!.toc;
   assert.deepEqual(marked, [chapters.find((entry) => entry.navigationId === '10')!.title]);
   await page.getByTestId('ReaderModalTitle').waitFor();
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('ReaderModal'));
   await page.screenshot({ path: path.join(ARTIFACTS, 'pdf-reader-contents-phone.png') });
   await rows.getByText(chapters.find((entry) => entry.navigationId === '25')!.title, { exact: true }).click();
   await shownPage(25);
@@ -327,9 +335,7 @@ test('leaving sends “close book” for the PDF format and records the support 
   await openReader(1);
   const before = (await trackedEvents('close book')).length;
   await leaveReader();
-  for (const deadline = Date.now() + 5000; Date.now() < deadline && (await trackedEvents('close book')).length === before; ) {
-    await page.waitForTimeout(100);
-  }
+  await until(() => trackedEvents('close book'), (events) => events.length > before, 'the close book event').catch(() => undefined);
   assert.deepEqual((await trackedEvents('close book')).slice(before), [{ book_id: BOOK, format: 'PDF' }]);
   await page.getByTestId('supportChatAttributes').getByText(/"viewed_mobile_pdf_carousel":true/).waitFor();
 });

@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { initialState as initialNotifications } from '../src/store/notifications/notificationsSlice';
 import { OLD_PERSISTED_STATE, OLDER_STATE_CARRIED_OVER } from '../src/utils/storageKeys';
-import { appUrl, launchChromium, oldestFormat, openApp, persistEntry, refuseStorage, signedInToken, STORAGE_REFUSALS } from './webApp';
+import { appUrl, launchChromium, newMember, oldestFormat, openApp, persistEntry, refuseStorage, signedInToken, STORAGE_REFUSALS, until, type TestMember } from './webApp';
 
 const FIXTURES = path.resolve(__dirname, '../src/store/hydration/__tests__/fixtures');
 const fixture = (name: string) => fs.readFileSync(path.join(FIXTURES, name), 'utf8');
@@ -53,8 +53,10 @@ const HIGHLIGHTS = {
 };
 
 let browser: Browser;
+let member: TestMember;
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
 });
 after(() => browser.close());
 
@@ -117,14 +119,15 @@ function fillLocalStorage() {
   }
 }
 
-/** What `read` gives once it gives `expected`, or after a few seconds, whatever it then gives. */
-async function settled<T>(read: () => Promise<T>, expected: T): Promise<T> {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const value = await read();
-    if (value === expected || Date.now() > deadline) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+/** Runs in the page before its scripts: records each key that a write to localStorage tried, full or not. */
+function recordWrites() {
+  const { setItem } = Storage.prototype;
+  const tried: string[] = [];
+  Object.defineProperty(window, '__triedWrites', { value: tried });
+  Storage.prototype.setItem = function (key: string, value: string) {
+    tried.push(key);
+    setItem.call(this, key, value);
+  };
 }
 
 const VERSION = { versionUpgradeRequired: false, requestAppVersionFail: false, requestAppVersionSuccess: true, lastActiveDate: 1790000000 };
@@ -204,15 +207,15 @@ describe('unreadable stored state does not stop the app', () => {
 
 describe('a carry-over cut short loses nothing and applies nothing twice', () => {
   // A member of an earlier version, whose tabs had been opened 10 times; each start here opens them once more.
-  const storage = {
+  const storage = () => ({
     [OLD_PERSISTED_STATE]: oldestFormat({
-      authentication: { userid: 42, loggedIn: true, isLoggedOut: false, email: 'demo@quilora.test' },
+      authentication: { userid: 42, loggedIn: true, isLoggedOut: false, email: member.email },
       notifications: { ...initialNotifications, numberOfTimesAppOpen: 10 },
       version: VERSION,
     }),
     // The member's session, as the earlier version kept it.
-    ...signedInToken(),
-  };
+    ...signedInToken(member),
+  });
   /** A page function run at every later start, with its argument. */
   type Repair = [(arg?: string) => void, string?];
   const refuse = (keys: string[]) => async (page: Page) => {
@@ -245,7 +248,13 @@ describe('a carry-over cut short loses nothing and applies nothing twice', () =>
 
   for (const { name, beforeStart, repair, counts } of cases) {
     test(name, async (t) => {
-      const app = await openApp(browser, appUrl('/'), { storage, beforeStart });
+      const app = await openApp(browser, appUrl('/'), {
+        storage: storage(),
+        beforeStart: async (page) => {
+          await page.context().addInitScript(recordWrites);
+          await beforeStart(page);
+        },
+      });
       t.after(() => app.close());
 
       for (const [start, count] of counts.entries()) {
@@ -253,10 +262,11 @@ describe('a carry-over cut short loses nothing and applies nothing twice', () =>
         // Signed in at every start: the sign-in is never lost.
         await app.page.getByTestId('HomeScreen').waitFor();
         if (count === null) {
-          await new Promise((resolve) => setTimeout(resolve, 500));
+          // The start has tried to store its state, and the full storage refused it.
+          await app.page.waitForFunction(() => (window as unknown as { __triedWrites: string[] }).__triedWrites.includes('persist:root'));
           assert.equal(await app.page.evaluate(() => localStorage.getItem('persist:root')), null, `start ${start + 1}`);
         } else {
-          assert.equal(await settled(() => app.page.evaluate(storedOpenings), count), count, `start ${start + 1}`);
+          await until(() => app.page.evaluate(storedOpenings), (value) => value === count, `an opening count of ${count} at start ${start + 1}`);
         }
         if (start === 0 && repair) await app.page.context().addInitScript(...repair);
       }

@@ -8,7 +8,7 @@ import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import config from '../app.config';
 import type { Settings } from '../src/constants/settings';
 import { TRACKER_KEYS } from '../src/utils/storageKeys';
-import { appUrl, launchChromium, openApp, VIEWPORTS, type AppPage } from './webApp';
+import { appUrl, launchChromium, nextFrames, openApp, settled, VIEWPORTS, type AppPage } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const settings = config.extra as Settings;
@@ -39,16 +39,10 @@ async function openReader(
   return { app, page: app.page, dialogs };
 }
 
-/** The box of an element once it has stopped moving; fails after five seconds. */
+/** The box of an element once it has stopped moving. */
 async function settledBox(locator: Locator) {
-  let last = await locator.boundingBox();
-  for (const deadline = Date.now() + 5000; Date.now() < deadline; ) {
-    await locator.page().waitForTimeout(120);
-    const box = await locator.boundingBox();
-    if (box && last && box.y === last.y && box.x === last.x) return box;
-    last = box;
-  }
-  throw new Error('The element did not come to rest');
+  await settled(locator);
+  return (await locator.boundingBox())!;
 }
 
 const opacityOf = (locator: Locator) => locator.evaluate((element) => Number(getComputedStyle(element).opacity));
@@ -122,8 +116,9 @@ describe('the frame', () => {
     assert.equal(await modalIsShown(page), false);
     assert.deepEqual(dialogs, []);
     // With the modal hidden the key reaches the header, which asks about reading reminders as the reader closes.
+    const asked = page.waitForEvent('dialog');
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(200);
+    await asked;
     assert.equal(dialogs.length, 1);
     assert.match(dialogs[0], /^Setting reading reminders/);
   });
@@ -185,7 +180,8 @@ async function previewFrame(page: Page): Promise<Frame> {
 
 async function callsTo(frame: Frame, count: number): Promise<string[]> {
   await frame.waitForFunction((n) => (window as unknown as { calls: string[] }).calls.length >= n, count);
-  await frame.page().waitForTimeout(100);
+  // The effects of the last change have run and their calls have arrived.
+  await nextFrames(frame.page(), 3);
   return frame.evaluate(() => (window as unknown as { calls: string[] }).calls);
 }
 
@@ -311,8 +307,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.screenshot({ path: path.join(ARTIFACTS, `reader-frame-${size}.png`) });
     for (const [id, name] of ['contents', 'bookmarks', 'highlights', 'settings', 'feedback'].entries()) {
       await navButton(page, id).click();
-      await settledBox(page.getByTestId('ReaderModal'));
-      await page.waitForTimeout(300);
+      await settled(page.getByTestId('ReaderModal'));
       await page.screenshot({ path: path.join(ARTIFACTS, `reader-modal-${name}-${size}.png`) });
     }
     assert.deepEqual(app.pageErrors, []);

@@ -7,13 +7,16 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { control } from './serviceControl';
-import { appUrl, launchChromium, openApp, persistEntry, signedInAs, tokenOf, VIEWPORTS, type AppPage } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, persistEntry, signedInAs, tokenOf, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 
 let browser: Browser;
+// A member of its own, so that what this file changes reaches no other.
+let member: TestMember;
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 });
 after(() => browser.close());
@@ -32,7 +35,7 @@ async function openAs(
   rules: (token: string) => Promise<unknown> = async () => undefined,
   beforeStart?: (page: Page) => Promise<void>,
 ) {
-  const storage = signedInAs();
+  const storage = signedInAs(member);
   await rules(tokenOf(storage));
   return openApp(browser, appUrl(urlPath), { storage, viewport: VIEWPORTS.phone, beforeStart });
 }

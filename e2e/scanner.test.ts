@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchChromium, openApp, signedInAs, VIEWPORTS } from './webApp';
+import { appUrl, launchChromium, newMember, nextFrames, openApp, signedInAs, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const CODE = '9781002003008';
@@ -18,8 +18,10 @@ declare global {
 }
 
 let browser: Browser;
+let member: TestMember;
 before(async () => {
   browser = await launchChromium(['--use-fake-device-for-media-stream']);
+  member = await newMember();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 });
 after(() => browser.close());
@@ -48,8 +50,10 @@ async function openSearchTab(page: Page) {
 async function openScanner({ allowCamera = true, reader = true, viewport = VIEWPORTS.phone as { width: number; height: number } } = {}) {
   const app = await openApp(browser, appUrl('/'), {
     viewport,
-    storage: signedInAs(),
+    storage: signedInAs(member),
     beforeStart: async (page) => {
+      // The page's clock, so that the app's own time can pass without waiting for it.
+      await page.clock.install();
       if (reader) await page.context().addInitScript(installBarcodeReader);
       if (allowCamera) await page.context().grantPermissions(['camera']);
     },
@@ -84,8 +88,10 @@ test('a scanned EAN-13 opens one search for its code, with the banner; back retu
   assert.equal(await app.page.getByTestId('searchInputField').last().inputValue(), CODE);
   await app.page.getByText(/books? found$/).waitFor();
   await app.page.screenshot({ path: path.join(ARTIFACTS, 'scanner-search-phone.png') });
-  // One code per visit: however many frames held it, one search screen was pushed.
-  await app.page.waitForTimeout(1500);
+  // One code per visit: however many frames held it, one search screen was pushed, also once the app's time for
+  // a further read and its search has passed.
+  await app.page.clock.runFor(1500);
+  await nextFrames(app.page, 3);
   assert.equal(await app.page.getByTestId('searchScreen').count(), 2);
 
   await app.page.getByTestId('searchBackButton').click();

@@ -7,13 +7,15 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { control } from './serviceControl';
-import { appUrl, launchChromium, openApp, signedInAs, VIEWPORTS } from './webApp';
+import { appUrl, launchChromium, newMember, nextFrames, openApp, signedInAs, until, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 
 let browser: Browser;
+let member: TestMember;
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 });
 after(() => browser.close());
@@ -37,7 +39,8 @@ function recordBookQueries(page: Page): BookQuery[] {
 }
 
 async function openSearch(viewport: { width: number; height: number } = VIEWPORTS.phone) {
-  const app = await openApp(browser, appUrl('/'), { viewport, storage: signedInAs() });
+  // The page's clock, so that a test can hold the app's own time and let it pass without waiting for it.
+  const app = await openApp(browser, appUrl('/'), { viewport, storage: signedInAs(member), beforeStart: (page) => page.clock.install() });
   await app.page.getByTestId('title').waitFor();
   const queries = recordBookQueries(app.page);
   await app.page.getByTestId('SEARCH_STACKTab').click();
@@ -57,12 +60,21 @@ test('keys 100 ms apart send one query for the whole text and, a second later, o
   await app.page.getByText('All topics').waitFor();
   await app.page.getByText('Business').first().waitFor();
   await app.page.screenshot({ path: path.join(ARTIFACTS, 'search-topics-phone.png') });
-  await field(app.page).pressSequentially('abc', { delay: 100 });
-  await app.page.waitForTimeout(700);
-  assert.deepEqual(app.queries.map((query) => query.query).filter((text) => text !== ''), ['abc']);
+  // The app's time stands still but for the steps given; the keys come 100 ms apart in it.
+  const { clock } = app.page;
+  await clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1000);
+  for (const key of 'abc') {
+    await field(app.page).press(key);
+    await clock.runFor(100);
+  }
+  await clock.runFor(600);
+  // A query for a part of the text would have gone before the whole text's.
+  const texts = () => app.queries.map((query) => query.query).filter((text) => text !== '');
+  await until(async () => texts(), (sent) => sent.length > 0, 'a query');
+  assert.deepEqual(texts(), ['abc']);
   assert.deepEqual(await bookSearchEvents(app.page), []);
-  await app.page.waitForTimeout(700);
-  assert.deepEqual(await bookSearchEvents(app.page), [{ search_term: 'abc' }]);
+  await clock.runFor(700);
+  assert.deepEqual(await until(() => bookSearchEvents(app.page), (events) => events.length > 0, 'the event'), [{ search_term: 'abc' }]);
   assert.deepEqual(app.pageErrors, []);
 });
 
@@ -75,15 +87,34 @@ test('results: the count, the chips; the end of the list loads the last page, th
   assert.ok(count > 20 && count <= 40, `two pages of books for "p", found ${count}`);
   await app.page.getByTestId('Publication date').waitFor();
   await app.page.screenshot({ path: path.join(ARTIFACTS, 'search-results-phone.png') });
-  for (let i = 0; i < 4; i += 1) {
-    await app.page.getByTestId('searchResults').evaluate((list) => {
+  const scrollToEnd = () =>
+    app.page.getByTestId('searchResults').evaluate((list) => {
       const scroller = list.scrollHeight > list.clientHeight ? list : (list.firstElementChild as HTMLElement);
       scroller.scrollTop = scroller.scrollHeight;
     });
-    await app.page.waitForTimeout(400);
+  const asked = () => app.queries.filter((query) => query.query === 'p').map((query) => query.page);
+  const lastPage = app.page.waitForResponse(
+    (response) => response.url().includes('/1/indexes/') && /page=1\b|"page":1\b/.test(response.request().postData() ?? ''),
+    { timeout: 20_000 },
+  );
+  // Until the list, laid out, takes the scroll to its end and asks for the last page.
+  await until(
+    async () => {
+      await scrollToEnd();
+      await nextFrames(app.page);
+      return asked();
+    },
+    (pages) => pages.includes(1),
+    'the last page to be asked for',
+  );
+  // The last page has come and is drawn; at its end the list asks for nothing more.
+  await lastPage;
+  await nextFrames(app.page, 3);
+  for (let i = 0; i < 2; i += 1) {
+    await scrollToEnd();
+    await nextFrames(app.page, 3);
   }
-  const pages = app.queries.filter((query) => query.query === 'p').map((query) => query.page);
-  assert.deepEqual(pages, [0, 1]);
+  assert.deepEqual(asked(), [0, 1]);
 });
 
 test('the year sheet runs newest first with counts; a pick searches again; "Clear filters" comes and goes', async (t) => {
@@ -103,7 +134,10 @@ test('the year sheet runs newest first with counts; a pick searches again; "Clea
   await app.page.getByTestId('modalList').getByText(year, { exact: true }).click();
   await app.page.getByText('Clear filters').waitFor();
   await app.page.getByTestId('filterSelector').getByTestId(year).waitFor();
-  await app.page.waitForTimeout(500);
+  // Its answer is drawn: a second query would have gone with the first.
+  await until(async () => app.queries.length, (sent) => sent > before, 'the query of the pick');
+  await app.page.getByText(/books? found$/).waitFor();
+  await nextFrames(app.page, 3);
   const rerun = app.queries.slice(before);
   assert.equal(rerun.length, 1);
   assert.match(JSON.stringify(rerun[0]!.facetFilters), new RegExp(`year:${year}`));
@@ -116,12 +150,15 @@ test('a late answer to an older text never shows on the screen typed on', async 
   await control('fail', { path: '/1/indexes', match: 'har', delayMs: 1500, times: 1 }, 'search');
   const app = await openSearch();
   t.after(() => app.close());
+  const older = app.page.waitForRequest((request) => request.url().includes('/1/indexes/') && (request.postData() ?? '').includes('har'));
   await field(app.page).fill('har');
-  await app.page.waitForTimeout(400);
+  const held = await older;
   await field(app.page).fill('northgate');
   await app.page.getByText(/books? found$/).waitFor();
   const shown = await app.page.getByText(/books? found$/).textContent();
-  await app.page.waitForTimeout(1600);
+  // The held answer has come and the page has drawn what it made of it.
+  await held.response();
+  await nextFrames(app.page, 3);
   assert.equal(await app.page.getByText(/books? found$/).textContent(), shown);
   assert.equal(await app.page.getByTestId('searchResults').getByText('The Quiet Ledger').count(), 0);
 });

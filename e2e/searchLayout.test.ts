@@ -3,11 +3,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchChromium, openApp, signedInAs } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, signedInAs, type TestMember } from './webApp';
 
 let browser: Browser;
+// A member of its own, so that what this file changes reaches no other.
+let member: TestMember;
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
 });
 after(() => browser.close());
 
@@ -24,7 +27,7 @@ async function settled(page: Page, testId: string) {
 }
 
 test("the results reach the tab bar, clear brings the title back, and the focus is the bar's own border", async (t) => {
-  const app = await openApp(browser, appUrl('/search'), { storage: signedInAs() });
+  const app = await openApp(browser, appUrl('/search'), { storage: signedInAs(member) });
   t.after(() => app.close());
   const { page } = app;
   const field = page.getByTestId('searchInputField');

@@ -17,7 +17,7 @@ export async function control(path: string, body: object = {}, host: HostName = 
   assert.ok(response.ok, `test control ${path}: ${response.status}`);
 }
 
-export type Received = { method: string; url: string; headers: Record<string, string>; query: Record<string, string>; body?: unknown };
+export type Received = { method: string; url: string; member: number | null; headers: Record<string, string>; query: Record<string, string>; body?: unknown };
 
 /** What reached a host's routes of one kind since the service started. */
 export async function received(kind: string, host: HostName = 'api'): Promise<Received[]> {

@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
 import { JWT_KEY } from '../src/utils/storageKeys';
 import { control } from './serviceControl';
-import { appUrl, demoMemberStorage, launchChromium, openApp, persistEntry, tokenOf, VIEWPORTS } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, persistEntry, signedInAs, tokenOf, until, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 
@@ -20,15 +20,17 @@ declare global {
 }
 
 let browser: Browser;
+let member: TestMember;
 before(async () => {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   browser = await launchChromium();
+  member = await newMember();
 });
 after(() => browser.close());
 
-/** The demo member signed in, in the app's language `language`, with links that leave the app recorded, not followed. */
+/** The file's member signed in, in the app's language `language`, with links that leave the app recorded, not followed. */
 async function openSettings(viewport: { width: number; height: number } = VIEWPORTS.phone, language = 'en') {
-  const storage = demoMemberStorage();
+  const storage = signedInAs(member);
   const chosen = { appLanguage: { appLanguage: language, systemLanguage: 'en', userSelectedLanguage: language } };
   const app = await openApp(browser, appUrl('/library'), {
     viewport,
@@ -61,7 +63,7 @@ test('Settings shows the member, every row and the version line', async (t) => {
     t.after(() => app.close());
     const { page } = app;
     await page.getByTestId('settingsMemberName').getByText('Dana Demo').waitFor();
-    await page.getByTestId('settingsMemberEmail').getByText('demo@quilora.test').waitFor();
+    await page.getByTestId('settingsMemberEmail').getByText(member.email).waitFor();
     await page.getByText('App version: v5.8.2', { exact: true }).waitFor();
     const rows = await page.getByTestId('ModalRow').allInnerTexts();
     // The browser is not Android: no "Account" row.
@@ -124,7 +126,7 @@ test('an own page keeps the member on it: other places are refused, mail opens o
   for (const link of ['#outsideLink', '#lookAlikeLink', '#otherPageLink', '#scriptLink']) {
     const before = refusals();
     await site.locator(link).click();
-    await assert.doesNotReject(() => waitFor(() => refusals() > before), link);
+    await assert.doesNotReject(() => until(async () => refusals(), (count) => count > before, link, 5000), link);
   }
   // (A phone link goes the same way, but the browser hands "tel:" to the system by navigating, not by a window.)
   await site.locator('#mailLink').click();
@@ -141,14 +143,6 @@ test('an own page keeps the member on it: other places are refused, mail opens o
   await site.getByRole('heading', { name: 'Frequently asked questions' }).waitFor();
   assert.equal(refusals(), 4);
 });
-
-async function waitFor(condition: () => boolean, timeoutMs = 5000) {
-  const until = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > until) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 test('a page that fails to load shows the error screen, whose "Open in browser" opens the page outside', async (t) => {
   await control('fail', { path: '/content-policy', hangUp: true }, 'web');
@@ -201,6 +195,10 @@ test('log out asks first, then shows the welcome screen, and nothing of the sess
     dialogs.filter((text) => text.startsWith('Log out')),
     ['Log out\n\nAre you sure you want to log out?'],
   );
+  // The log-out's writes have reached storage before the page goes: a reload that cut them off would start
+  // signed in from what was left.
+  await until(() => secureStoreKeys(page), (keys) => !keys.includes(JWT_KEY), 'the token to leave the secure store');
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('persist:authentication') ?? '{}').loggedIn !== 'true');
   await page.reload();
   await page.getByTestId('BrandScreen').waitFor();
 

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { JWT_KEY, TRACKER_KEYS } from '../src/utils/storageKeys';
 import { control, receivedFromNow } from './serviceControl';
-import { appUrl, demoMemberStorage, launchChromium, openApp, tokenOf } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, signedInAs, tokenOf, type TestMember } from './webApp';
 
 /** Polls the condition from one frame of the page to the next, up to a few hundred times. */
 async function waitUntil(condition: () => Promise<boolean>, page: Page, failure: string) {
@@ -17,14 +17,17 @@ async function waitUntil(condition: () => Promise<boolean>, page: Page, failure:
 }
 
 let browser: Browser;
+// A member of its own, so that what this file changes reaches no other.
+let member: TestMember;
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
 });
 after(() => browser.close());
 
 describe('a slow log-out', () => {
   test('a reload at once after the press starts signed out; the request carries the session’s token', async (t) => {
-    const storage = demoMemberStorage();
+    const storage = signedInAs(member);
     const token = tokenOf(storage);
     await control('fail', { path: '/logout', match: token, delayMs: 6000 }, 'auth');
     const logouts = await receivedFromNow('logout', 'auth', token);

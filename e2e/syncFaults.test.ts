@@ -7,12 +7,13 @@ import { READER_CASES_EPUB_ID } from '../local-service/src/books/bookPlans';
 import { selectText } from '../reader-pages/tests/harness';
 import { highlightColors } from '../src/constants/appColors';
 import { control, origin, received, stored } from './serviceControl';
-import { appUrl, launchChromium, openApp, signedInAs, tokenOf, VIEWPORTS, type AppPage } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, signedInAs, tokenOf, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
-// A member of its own: no other file's highlights or bookmarks of this book show here.
-const MEMBER = 1002;
 const BOOK = READER_CASES_EPUB_ID;
-const QUEUE_KEY = `@REQUEST_QUEUE:${MEMBER}`;
+// A member of its own: no other file's highlights or bookmarks of this book show here.
+let member: TestMember;
+let MEMBER: number;
+let QUEUE_KEY: string;
 
 let browser: Browser;
 let app: AppPage;
@@ -21,7 +22,10 @@ let token: string;
 
 before(async () => {
   browser = await launchChromium();
-  const storage = signedInAs('reader@quilora.test');
+  member = await newMember();
+  MEMBER = member.id;
+  QUEUE_KEY = `@REQUEST_QUEUE:${MEMBER}`;
+  const storage = signedInAs(member);
   token = tokenOf(storage);
   app = await openApp(browser, appUrl('/component-gallery'), { storage, viewport: VIEWPORTS.phone });
   ({ page } = app);
@@ -271,13 +275,13 @@ describe('a damaged download queue', () => {
   test('forgets no downloaded book whose files are on the device: the start finds it again', async () => {
     await page.getByTestId(`downloadStatus-${BOOK}`).getByText('DOWNLOADED', { exact: true }).waitFor();
     // The next start reads a root entry whose queue cannot be read, before any script of the app runs.
-    await page.context().addInitScript(() => {
+    await page.context().addInitScript((memberId) => {
       if (sessionStorage.getItem('queueDamaged')) return;
       sessionStorage.setItem('queueDamaged', '1');
       const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-      root.queue = '{"setAllQueuedBooksToFail": false, "1002": {';
+      root.queue = `{"setAllQueuedBooksToFail": false, "${memberId}": {`;
       localStorage.setItem('persist:root', JSON.stringify(root));
-    });
+    }, MEMBER);
     await page.reload();
     await page.getByTestId('galleryDownloads').waitFor({ timeout: 30_000 });
     await page.getByTestId(`downloadStatus-${BOOK}`).getByText('DOWNLOADED', { exact: true }).waitFor({ timeout: 20_000 });
@@ -288,7 +292,7 @@ describe('a damaged download queue', () => {
 
 describe('a stored queue read at start', () => {
   test('one malformed entry beside a highlight made offline: the start replays the highlight, stored once, and sets the bad entry aside', async () => {
-    const storage = signedInAs('reader@quilora.test');
+    const storage = signedInAs(member);
     const highlightId = `startup${Date.now()}`;
     // As the upload builds it: the locating string percent-encoded, then base64-encoded.
     const plain = JSON.stringify([['<span class="h">words</span>', 'words', 0]]);

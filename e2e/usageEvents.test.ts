@@ -7,11 +7,13 @@ import Database from 'better-sqlite3';
 import type { Browser } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
 import { TRACKER_KEYS } from '../src/utils/storageKeys';
-import { appUrl, launchChromium, openApp, refuseStorage, STORAGE_REFUSALS, type AppPage } from './webApp';
+import { appUrl, launchChromium, openApp, refuseStorage, STORAGE_REFUSALS, until, type AppPage } from './webApp';
 
 const TRACK_BATCH = '/tracking/v1/track_batch';
 
 type ReceivedBatch = {
+  /** The service has dealt with it: kept its events, or not. */
+  answered: boolean;
   body: {
     events: { sessionId: string; eventName: string; eventProperties: string; batchId?: string }[];
     generalProperties: Record<string, string>;
@@ -50,16 +52,13 @@ function keptEvents(sessionId: string): string[] {
   }
 }
 
-async function until<T>(read: () => Promise<T> | T, done: (value: T) => boolean, timeoutMs = 20_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > deadline) return value;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** At least `count` batches came, and the service has dealt with each. */
+const answered = (count: number) => (found: ReceivedBatch[]) => found.length >= count && found.every((batch) => batch.answered);
+
+/** Nothing waits in the app's table of batches sent without an answer: no resend has anything left to send. */
+const nothingWaits = (app: AppPage) =>
+  app.page.waitForFunction((key) => JSON.parse(localStorage.getItem(key) ?? '[]').length === 0, TRACKER_KEYS.batch);
 
 /** The device described, as the Initializer leaves it once the session is confirmed. */
 async function describeDevice(app: AppPage): Promise<void> {
@@ -106,9 +105,9 @@ test('events reach the service in batches of ten, each once, with the device des
   await until(() => receivedBatches(session), (found) => found.length >= 1);
   for (let drop = 0; drop < 10; drop++) await dropConnection(app);
 
-  const batches = await until(() => receivedBatches(session), (found) => found.length >= 2);
-  // Long enough for a resend that should not happen.
-  await sleep(2500);
+  const batches = await until(() => receivedBatches(session), answered(2));
+  // Both answers have come and nothing waits for one: a resend, which sends only what waits, would send nothing.
+  await nothingWaits(app);
   assert.deepEqual((await receivedBatches(session)).map((batch) => batch.body.events.length), [10, 10]);
   assert.equal(new Set(batches.flatMap((batch) => batch.body.events.map((event) => event.batchId))).size, 2);
   assert.equal(batches[0].body.generalProperties.environmentName, 'Mobile App');
@@ -126,13 +125,16 @@ test('a batch whose answer comes after the time-out is kept once', async (t) => 
   const session = await openTracker(app);
   // The first send stalls past the app's 6 s time-out; the service keeps it when it gets to it.
   await control('fail', { method: 'POST', path: TRACK_BATCH, delayMs: 7000, times: 1, match: session });
+  const gaveUp = app.page.waitForEvent('requestfailed', { predicate: (request) => request.url().includes(TRACK_BATCH), timeout: 20_000 });
   await logEvents(app, 9);
-  await sleep(7500);
+  // The app has given up waiting, and the service has kept the batch after all.
+  await gaveUp;
+  await until(() => receivedBatches(session), answered(1));
   // The connection coming back starts the resend of what waits for an answer.
   await dropConnection(app);
 
-  await until(() => receivedBatches(session), (found) => found.length >= 2);
-  await sleep(1500);
+  await until(() => receivedBatches(session), answered(2));
+  await nothingWaits(app);
   assert.deepEqual(keptEvents(session), galleryEvents(0, 10));
   assert.deepEqual(app.pageErrors, []);
 });
@@ -148,8 +150,8 @@ test('a reload in the middle of a send loses nothing and sends nothing twice', a
   await app.page.reload();
   await openTracker(app);
   // The stalled first send is kept 3 s after it left; the app sends the batch again after the reload.
-  await until(() => receivedBatches(session), (found) => found.length >= 2);
-  await sleep(3500);
+  await until(() => receivedBatches(session), answered(2));
+  await nothingWaits(app);
   assert.deepEqual(keptEvents(session), galleryEvents(0, 10));
   assert.deepEqual(app.pageErrors, []);
 });
@@ -161,7 +163,7 @@ describe('a damaged or refused event table loses no later event', () => {
     [TRACKER_KEYS.lastActive]: String(Math.round(Date.now() / 1000)),
   });
   const waitForBatchOf = (sessionId: string) =>
-    until(() => receivedBatches(sessionId), (found) => found.length > 0, 15_000);
+    until(() => receivedBatches(sessionId), (found) => found.length > 0, 'a batch', 15_000);
 
   test('an unreadable table is moved aside, and the events after it reach the service', async (t) => {
     const sessionId = 'e2e-unreadable-table';

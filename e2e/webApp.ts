@@ -3,9 +3,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import config from '../app.config';
 import members from '../local-service/fixtures/members.json';
+import { hostOrigin } from '../local-service/hosts';
 import { startLocalService } from '../local-service/src/startLocalService';
 import { issueMemberToken, TOKEN_LIFETIME_SECONDS } from '../local-service/src/tokens';
 import { encryptOpenSslText } from '../src/store/hydration/opensslPassphrase';
@@ -17,6 +18,37 @@ export const FIRST_SCREEN_TEST_ID = 'AuthScreen';
 export const oldestFormat = (tree: Record<string, unknown>) =>
   encryptOpenSslText(JSON.stringify(tree), (config.extra as { legacyPassPhrase: string }).legacyPassPhrase);
 
+/** A member of the local service as the tests sign in with it. */
+export interface TestMember {
+  id: number;
+  email: string;
+  password: string;
+  first_name: string;
+  last_name: string;
+  user_type: number;
+  country_code: string;
+  organisation_id: number | null;
+  user_hash: string;
+  /** A new member's own workspaces by the ids of the demo member's that they copy. */
+  workspaces: Record<string, number>;
+}
+
+/**
+ * A new member of the local service with its own copy of the demo member's records (statuses, groups, workspaces,
+ * where it last read): each file takes one, so that what one file changes cannot reach another running beside it.
+ */
+export async function newMember(): Promise<TestMember> {
+  const api = hostOrigin(Number(new URL(appUrl('/')).port), 'api');
+  const response = await fetch(`${api}/__control/members`, { method: 'POST' });
+  if (response.status !== 201) throw new Error(`test control members: ${response.status}`);
+  return (await response.json()) as TestMember;
+}
+
+const seededMember = (email: string): TestMember => {
+  const member = members.find((candidate) => candidate.email === email);
+  if (!member) throw new Error(`No seeded member ${email}`);
+  return { ...member, password: '', workspaces: {} };
+};
 
 /** The demo member signed in with a token of the local service, which answers the member's requests. */
 export const demoMemberStorage = () => signedInAs('demo@quilora.test');
@@ -25,14 +57,13 @@ export const demoMemberStorage = () => signedInAs('demo@quilora.test');
 export const tokenOf = (storage: Record<string, string>) => storage[JWT_KEY];
 
 /**
- * A seeded member of the local service signed in under an earlier version, with a token the service accepts: the
- * app carries the state over and moves the plain token into its secure store at its first start. `slices` are
- * further slices of that older state.
+ * A member of the local service (a seeded one by its address) signed in under an earlier version, with a token the
+ * service accepts: the app carries the state over and moves the plain token into its secure store at its first
+ * start. `slices` are further slices of that older state.
  */
-export function signedInAs(email = 'demo@quilora.test', slices: Record<string, unknown> = {}): Record<string, string> {
-  const member = members.find((candidate) => candidate.email === email);
-  if (!member) throw new Error(`No seeded member ${email}`);
-  const { id, first_name, last_name, user_type, country_code, organisation_id, user_hash } = member;
+export function signedInAs(who: TestMember | string = 'demo@quilora.test', slices: Record<string, unknown> = {}): Record<string, string> {
+  const member = typeof who === 'string' ? seededMember(who) : who;
+  const { id, email, first_name, last_name, user_type, country_code, organisation_id, user_hash } = member;
   const authentication = { userid: id, loggedIn: true, isLoggedOut: false, email, first_name, last_name, user_type, country_code, user_hash };
   return {
     // A token of its own for each start (its lifetime differs), so that a test can tell its requests apart.
@@ -45,13 +76,10 @@ export function signedInAs(email = 'demo@quilora.test', slices: Record<string, u
 }
 
 /**
- * The token of a session of the demo member, as an earlier version kept it in plain storage: the app moves it into
- * its secure store when it first reads it.
+ * The token of a session of the member, as an earlier version kept it in plain storage: the app moves it into its
+ * secure store when it first reads it.
  */
-export const signedInToken = () => ({ [JWT_KEY]: issueMemberToken(members[0].id) });
-
-/** The demo member, signed in under an earlier version (the start-up signs in from the token, which the service knows). */
-export const SIGNED_IN_STORAGE = demoMemberStorage();
+export const signedInToken = (member: TestMember) => ({ [JWT_KEY]: issueMemberToken(member.id) });
 
 const PERSIST_META = JSON.stringify({ version: -1, rehydrated: true });
 
@@ -268,4 +296,41 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
     },
     close: () => context.close(),
   };
+}
+
+/**
+ * Waits until the page's fonts have loaded and the element has stood still for a few frames: a sheet or a list that
+ * slides or scrolls into place has arrived, whatever the time its animation takes on a busy machine.
+ */
+export function settled(locator: Locator, frames = 3): Promise<void> {
+  // No named functions inside: the test runner's compiler wraps those in a helper that the page lacks.
+  return locator.evaluate(async (element, still) => {
+    await document.fonts.ready;
+    let last = '';
+    for (let unchanged = 0; unchanged < still; ) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const box = element.getBoundingClientRect();
+      const now = `${box.left},${box.top},${box.width},${box.height},${getComputedStyle(element).opacity}`;
+      unchanged = now === last ? unchanged + 1 : 0;
+      last = now;
+    }
+  }, frames);
+}
+
+/** Waits for the page to draw `count` frames: what the last state change rendered is on screen. */
+export const nextFrames = (page: Page, count = 2) =>
+  page.evaluate(async (left) => {
+    for (let n = 0; n < left; n++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, count);
+
+/** Asks `read` again until `done` holds for what it gives, and returns that; fails with the last value after `timeoutMs`. */
+export async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what = 'the condition', timeoutMs = 15_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}: ${JSON.stringify(value)}`);
+    // How often to ask, not a wait for the app.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }

@@ -3,16 +3,19 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { appUrl, launchChromium, openApp, signedInAs } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, signedInAs, type TestMember } from './webApp';
 
 let browser: Browser;
+// A member of its own, so that what this file changes reaches no other.
+let member: TestMember;
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
 });
 after(() => browser.close());
 
 test('a workspace book card downloads its book and then offers to read it', async (t) => {
-  const app = await openApp(browser, appUrl('/library'), { storage: signedInAs() });
+  const app = await openApp(browser, appUrl('/library'), { storage: signedInAs(member) });
   t.after(() => app.close());
   const { page } = app;
   await page.getByTestId('readingListsTab').click();

@@ -9,10 +9,11 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { control, receivedFromNow } from './serviceControl';
-import { appUrl, launchChromium, openApp, signedInAs, tokenOf, VIEWPORTS } from './webApp';
+import { appUrl, launchChromium, newMember, nextFrames, openApp, signedInAs, tokenOf, until, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const CARD = /WorkspaceCard$/;
+// The member's copy of the demo member's first workspace; its id is the member's own.
 const OWN_WORKSPACE = { id: 1, title: 'Quarterly reading' };
 const LINKS_WORKSPACE = { id: 26, title: 'Quarterly reading 2' };
 
@@ -23,8 +24,10 @@ declare global {
 }
 
 let browser: Browser;
+let member: TestMember;
 before(async () => {
   browser = await launchChromium();
+  member = await newMember();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 });
 after(() => browser.close());
@@ -59,7 +62,7 @@ async function openWorkspacesTab({
   beforeStart?: (token: string) => Promise<unknown>;
   beforeTab?: (token: string) => Promise<unknown>;
 } = {}) {
-  const storage = signedInAs();
+  const storage = signedInAs(member);
   const token = tokenOf(storage);
   await beforeStart(token);
   let loadedAtStart: Promise<unknown> = Promise.resolve();
@@ -92,7 +95,8 @@ test('45 workspaces come in pages at 0, 20 and 40 as the member scrolls, then no
     await app.page.waitForFunction((count) => document.querySelectorAll('[data-testid$="WorkspaceCard"]').length >= count, loaded);
   }
   await scrollToEnd(app.page);
-  await app.page.waitForTimeout(500);
+  // The list has taken in the scroll: had it asked for more, the request would have gone.
+  await nextFrames(app.page, 3);
   assert.equal(await cards(app.page).count(), 45);
   const starts = (await app.pages()).map((request) => request.query.start_index);
   assert.deepEqual(starts, ['0', '20', '40']);
@@ -140,14 +144,14 @@ test('a refused further page shows the popup, keeps the 20 loaded and clears the
   await app.page.getByTestId('WorkspaceListPlaceholderCard').waitFor({ state: 'detached' });
   // The list does not ask again by itself; a pull to refresh does.
   await scrollToEnd(app.page);
-  await app.page.waitForTimeout(500);
+  await nextFrames(app.page, 3);
   assert.equal(await cards(app.page).count(), 20);
   assert.deepEqual((await app.pages()).map((request) => request.query.start_index), ['0', '20']);
 });
 
 /** The page of a workspace, reached as a member does: the library's workspaces tab, then its card. */
 async function openWorkspace(title: string, viewport: { width: number; height: number } = VIEWPORTS.phone) {
-  const storage = signedInAs();
+  const storage = signedInAs(member);
   const sent = (kind: string) => receivedFromNow(kind, 'api', tokenOf(storage));
   const app = await openApp(browser, appUrl('/library'), {
     viewport,
@@ -161,9 +165,8 @@ async function openWorkspace(title: string, viewport: { width: number; height: n
         };
       }),
   });
-  // The books tab has fetched the records of the member's books (other files change their statuses): the page's
-  // own requests follow.
-  await app.page.getByTestId('LibraryBooksList').getByTestId(/ Card$/).first().waitFor();
+  // The books tab has the records of the member's five books with a status: the page's own requests follow.
+  await app.page.getByText('5 books').waitFor();
   await app.page.waitForLoadState('networkidle');
   const readers = { resources: await sent('workspace-resources'), metadata: await sent('metadata'), links: await sent('embedded-content') };
   await app.page.getByTestId('readingListsTab').click();
@@ -186,7 +189,7 @@ const columnsOf = (page: Page) =>
   });
 
 test('a tablet shows three columns, a skeleton of twelve, and one record request of each kind per page', async (t) => {
-  await control('fail', { path: `/workspace/workspace/${OWN_WORKSPACE.id}/resources`, delayMs: 1500, times: 1 });
+  await control('fail', { path: `/workspace/workspace/${member.workspaces[OWN_WORKSPACE.id]}/resources`, delayMs: 1500, times: 1 });
   const app = await openWorkspace(OWN_WORKSPACE.title, VIEWPORTS.tablet);
   t.after(() => app.close());
 
@@ -199,10 +202,16 @@ test('a tablet shows three columns, a skeleton of twelve, and one record request
   await app.page.waitForLoadState('networkidle');
   await app.page.screenshot({ path: path.join(ARTIFACTS, 'workspace-page-tablet.png') });
 
-  for (let page = 0; page < 3; page++) {
-    await scrollGridToEnd(app.page);
-    await app.page.waitForTimeout(400);
+  for (const pages of [2, 3]) {
+    const scrolled = async () => {
+      await scrollGridToEnd(app.page);
+      await nextFrames(app.page);
+      return app.resources();
+    };
+    await until(scrolled, (asked) => asked.length >= pages, `page ${pages} of the workspace`);
   }
+  await scrollGridToEnd(app.page);
+  await nextFrames(app.page, 3);
   await app.page.getByText("Unfortunately this link is broken and can't be displayed.").first().waitFor();
 
   assert.deepEqual((await app.resources()).map((request) => request.query.start_index), ['0', '20', '40']);
@@ -245,8 +254,9 @@ test('links of every kind: previews, reported sites, failed previews, refused sc
   await page.screenshot({ path: path.join(ARTIFACTS, 'workspace-page-phone.png') });
 
   // A link with another scheme is refused when pressed.
+  const refused = page.waitForEvent('dialog');
   await page.getByTestId('javascript:alert(document.cookie) WorkspaceLinkCard').click();
-  await page.waitForTimeout(300);
+  await refused;
   assert.deepEqual(dialogs, ['Unable to open\n\njavascript:alert(document.cookie)']);
 
   // The member does not own this workspace: the sheet offers the report, a mail to both addresses.
@@ -273,7 +283,7 @@ test('links of every kind: previews, reported sites, failed previews, refused sc
 });
 
 test('a narrow window shows one column; a refused first load offers to try again', async (t) => {
-  await control('fail', { path: `/workspace/workspace/${OWN_WORKSPACE.id}/resources`, status: 500, times: 1 });
+  await control('fail', { path: `/workspace/workspace/${member.workspaces[OWN_WORKSPACE.id]}/resources`, status: 500, times: 1 });
   const app = await openWorkspace(OWN_WORKSPACE.title, { width: 250, height: 700 });
   t.after(() => app.close());
   await app.page.getByText("We couldn't load this workspace").waitFor();

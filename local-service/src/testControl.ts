@@ -1,5 +1,9 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import interests from '../fixtures/interests.json';
 import type { Db } from './database';
+import { memberOfAuthorization } from './memberAuth';
+import { DEMO_PASSWORD } from './settings';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -25,6 +29,8 @@ interface FailRule {
    * each of its texts (a member's token and a page, say).
    */
   match?: string | string[];
+  /** Only requests signed in as this member are affected. */
+  member?: number;
   /** Only requests whose JSON body's `indices` list holds one of these are affected (the download host's files). */
   indices?: number[];
   /** Holds the request unanswered until the next reset, which then refuses it with 503. */
@@ -64,6 +70,7 @@ const failRuleSchema = {
         { type: 'array', minItems: 1, items: { type: 'string', minLength: 1 } },
       ],
     },
+    member: { type: 'integer' },
     indices: { type: 'array', minItems: 1, items: { type: 'integer', minimum: 0 } },
     hang: { type: 'boolean' },
     hangUp: { type: 'boolean' },
@@ -90,10 +97,69 @@ interface InFlight {
   peak: number;
 }
 
-// Copies, as validation goes on to coerce the request's query and body in place.
-function receivedEntry(request: FastifyRequest) {
+// Copies, as validation goes on to coerce the request's query and body in place. `member` is the member its
+// Authorization header signs in, else null; `answered` turns true once the host has dealt with it and sends its
+// answer (also when the client gave up waiting meanwhile).
+function receivedEntry(request: FastifyRequest, member: number | null) {
   const { method, url, query, headers, body } = request;
-  return { method, url, ...structuredClone({ query, headers, body: body ?? null }) };
+  return { method, url, member, answered: false, ...structuredClone({ query, headers, body: body ?? null }) };
+}
+
+/** The member whose seeded records a new member gets a copy of. */
+const TEMPLATE_MEMBER = 1001;
+const FIRST_NEW_MEMBER = 900_001;
+
+/**
+ * A new member with a copy of the demo member's records: profile, statuses, where they last read, groups, own
+ * workspaces with their items (new ids, the same times, so in the same order), interests. Tests that run side by
+ * side each take one, so that nothing one changes reaches another.
+ */
+function memberCopier(db: Db) {
+  const copy = db.transaction(() => {
+    // Far from the seeded members' and the books' ids, so that a member's id is never also a book's.
+    const id = db.prepare('SELECT max(max(id), ?) + 1 FROM members').pluck().get(FIRST_NEW_MEMBER - 1) as number;
+    const email = `member-${id}@quilora.test`;
+    db.prepare(`
+      INSERT INTO members (id, email, password_hash, first_name, last_name, user_type, country_code, organisation_id,
+                           user_hash, date_created, user_state)
+      SELECT ?, ?, password_hash, first_name, last_name, user_type, country_code, organisation_id, ?, date_created,
+             user_state
+      FROM members WHERE id = ?`).run(id, email, randomBytes(32).toString('hex'), TEMPLATE_MEMBER);
+    db.prepare(`
+      INSERT INTO book_activity (member_id, book_id, status, "order", last_updated)
+      SELECT ?, book_id, status, "order", last_updated FROM book_activity WHERE member_id = ?`).run(id, TEMPLATE_MEMBER);
+    db.prepare(`
+      INSERT INTO last_read_locations (member_id, book_id, chapter, element_id, updated_at)
+      SELECT ?, book_id, chapter, element_id, updated_at FROM last_read_locations WHERE member_id = ?`).run(id, TEMPLATE_MEMBER);
+    db.prepare('INSERT INTO group_members (group_id, member_id) SELECT group_id, ? FROM group_members WHERE member_id = ?')
+      .run(id, TEMPLATE_MEMBER);
+    const firstWorkspace = db.prepare('SELECT max(id) + 1 FROM workspaces').pluck().get() as number;
+    const own = db.prepare('SELECT id FROM workspaces WHERE creator_id = ? ORDER BY id').pluck().all(TEMPLATE_MEMBER) as number[];
+    own.forEach((original, i) => {
+      const copied = firstWorkspace + i;
+      db.prepare(`
+        INSERT INTO workspaces (id, title, description, creator_id, author, is_public, date_created, last_updated)
+        SELECT ?, title, description, ?, author, is_public, date_created, last_updated FROM workspaces WHERE id = ?`)
+        .run(copied, id, original);
+      db.prepare(`
+        INSERT INTO workspace_resources (workspace_id, resource_type, resource_id, note, is_disabled, date_added)
+        SELECT ?, resource_type, resource_id, note, is_disabled, date_added FROM workspace_resources WHERE workspace_id = ?`)
+        .run(copied, original);
+      db.prepare('INSERT INTO workspace_groups (workspace_id, group_id) SELECT ?, group_id FROM workspace_groups WHERE workspace_id = ?')
+        .run(copied, original);
+    });
+    const record = db.prepare(`
+      SELECT id, email, first_name, last_name, user_type, country_code, organisation_id, user_hash
+      FROM members WHERE id = ?`).get(id) as { id: number } & Record<string, unknown>;
+    return { ...record, password: DEMO_PASSWORD, workspaces: Object.fromEntries(own.map((original, i) => [original, firstWorkspace + i])) };
+  });
+  return () => {
+    const member = copy();
+    // The interests route reads the fixture's list.
+    const template = interests.find((entry) => entry.member_id === TEMPLATE_MEMBER);
+    if (template) interests.push({ ...structuredClone(template), member_id: member.id });
+    return member;
+  };
 }
 
 /**
@@ -111,8 +177,10 @@ const STORED_ROWS: Record<string, string> = {
   'last-read-location': 'SELECT book_id, chapter, element_id FROM last_read_locations WHERE member_id = ?',
 };
 
-export function installTestControl(app: FastifyInstance, db?: Db): void {
+export function installTestControl(app: FastifyInstance, db: Db): void {
   const received = new Map<string, ReturnType<typeof receivedEntry>[]>();
+  const memberOf = memberOfAuthorization(db);
+  const memberOfRequest = (request: FastifyRequest) => memberOf(request.headers.authorization) ?? null;
   let rules: FailRule[] = [];
   let releaseHung: (() => void)[] = [];
   const dropped = new WeakMap<FastifyRequest, string[]>();
@@ -147,7 +215,10 @@ export function installTestControl(app: FastifyInstance, db?: Db): void {
     reply.raw.once('finish', () => reply.raw.socket?.destroy());
     return payload.slice(0, Math.floor(payload.length / 2));
   });
+  const entries = new WeakMap<FastifyRequest, ReturnType<typeof receivedEntry>>();
   app.addHook('onSend', async (request, _reply, payload) => {
+    const entry = entries.get(request);
+    if (entry) entry.answered = true;
     const keys = dropped.get(request);
     const cutKeys = truncated.get(request);
     if ((!keys && !cutKeys) || typeof payload !== 'string') return payload;
@@ -168,13 +239,19 @@ export function installTestControl(app: FastifyInstance, db?: Db): void {
     const path = request.url.split('?')[0];
     if (path.startsWith(CONTROL_PREFIX)) return;
     const { kind } = request.routeOptions.config;
-    if (kind) received.set(kind, [...(received.get(kind) ?? []), receivedEntry(request)]);
+    const member = memberOfRequest(request);
+    if (kind) {
+      const entry = receivedEntry(request, member);
+      entries.set(request, entry);
+      received.set(kind, [...(received.get(kind) ?? []), entry]);
+    }
 
     const rule = rules.find(
       (r) =>
         (r.method ?? request.method) === request.method &&
         path.startsWith(r.path) &&
         (r.match === undefined || [r.match].flat().every((text) => holdsText(request, text))) &&
+        (r.member === undefined || member === r.member) &&
         (r.indices === undefined || bodyIndices(request.body).some((index) => r.indices!.includes(index as number))),
     );
     if (!rule) return;
@@ -222,6 +299,8 @@ export function installTestControl(app: FastifyInstance, db?: Db): void {
       return reply.code(204).send();
     },
   );
+  const newMember = memberCopier(db);
+  app.post(`${CONTROL_PREFIX}/members`, async (_request, reply) => reply.code(201).send(newMember()));
   app.post(`${CONTROL_PREFIX}/reset`, async (_request, reply) => {
     received.clear();
     rules = [];
