@@ -3,6 +3,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Room for a fresh machine with no transform cache, and for one busy with other work; no test is meant to come
+  // near it.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
