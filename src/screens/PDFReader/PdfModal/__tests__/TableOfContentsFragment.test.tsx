@@ -95,8 +95,9 @@ test('a row moves the reader to its page and closes the modal, recorded on the r
   expect(store.getState().pdfReaderModal.isVisible).toBe(false);
 });
 
-test('a book without contents shows the empty page', () => {
+test('a book without contents shows the empty page', async () => {
   open(1, []);
   expect(screen.queryByTestId('TableOfContents')).toBeNull();
-  expect(screen.getByText('This book has no Table of Contents')).toBeTruthy();
+  // The empty page follows the network state, which arrives just after it is drawn.
+  expect(await screen.findByText('This book has no Table of Contents')).toBeTruthy();
 });
