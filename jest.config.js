@@ -6,6 +6,9 @@ module.exports = {
   // Room for a fresh machine with no transform cache, and for one busy with other work; no test is meant to come
   // near it.
   testTimeout: 30_000,
+  // A worker grows with each file it runs, and one of some 700 MB takes longer to exit on a busy machine than the
+  // half second jest allows before it kills the worker and warns of a leak; past this size a worker is replaced.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'app',
