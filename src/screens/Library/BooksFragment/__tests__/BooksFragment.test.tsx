@@ -35,6 +35,10 @@ let records: Record<number, CatalogueBook> = {};
 const metadata = jest.mocked(getBooksMetadata);
 const fetchStatuses = jest.mocked(bookActivityService.getBookActivity);
 
+// The list draws its cells in batches on a timer: the tests hold the clock, which waitFor moves on, so that no batch
+// lands between their steps on a slow run.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   jest.clearAllMocks();
   records = {};
