@@ -38,10 +38,6 @@ beforeEach(() => {
   jest.spyOn(metadata, 'getBookMetadata').mockImplementation(async (id) => fixtureBook(id));
 });
 afterEach(() => jest.restoreAllMocks());
-// The tab bar ends its transition, and lists draw their batches, on timers: the tests hold the clock, which waitFor
-// moves on, so that none of them lands outside the test's own steps.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 describe('start', () => {
   test('a signed-in member reaches the tabs on Home, which is reported as the screen on display', async () => {
