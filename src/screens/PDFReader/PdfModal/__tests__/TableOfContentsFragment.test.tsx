@@ -29,6 +29,11 @@ const CONTENTS: ToCEntry[] = [
   { navigationId: '25', title: 'End', subChapters: [] },
 ];
 
+// The list draws its rows in batches on a timer: the tests hold the clock, which findBy moves on, so that no batch
+// lands between their steps on a slow run.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 test('the rows are two levels deep: each entry as a chapter row, then its sections by page and title alone', () => {
   expect(convertRawToFlatToc(CONTENTS)).toEqual([
     { navigationId: '1', title: 'Opening', subChapters: [] },
