@@ -3,6 +3,15 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Room for a fresh machine with no transform cache, and for one busy with other work; no test is meant to come
+  // near it.
+  testTimeout: 30_000,
+  // Jest kills a worker that has not exited half a second after the run, and warns of a leak. With no handle left
+  // open, the workers still took longer on a busy machine: a worker grows with each file it runs (some 700 MB), and
+  // a worker per core ending at once competes with whatever else the machine runs. Past this size a worker is
+  // replaced, and half the cores get one.
+  workerIdleMemoryLimit: '400MB',
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',

@@ -58,6 +58,23 @@ jest.mock('../src/platform/externalLink', () => jest.requireActual('../src/platf
 jest.mock('../src/platform/vectorAnimation', () => jest.requireActual('../src/platform/vectorAnimation/testDouble'));
 jest.mock('../src/platform/backKey', () => jest.requireActual('../src/platform/backKey/testDouble'));
 
+// React Native loads each component and API on its first use. On a fresh machine, with no transform cache, that
+// first use costs seconds, which would fall inside whichever test draws first and eat its time limit; touching
+// what the app and its libraries draw here puts that cost before the file's tests.
+const DRAWN_FROM_REACT_NATIVE = [
+  'ActivityIndicator', 'Alert', 'Animated', 'AppState', 'Appearance', 'BackHandler', 'Dimensions', 'Easing', 'FlatList',
+  'I18nManager', 'Image', 'ImageBackground', 'Keyboard', 'KeyboardAvoidingView', 'LayoutAnimation', 'Linking', 'Modal',
+  'NativeModules', 'PanResponder', 'PixelRatio', 'Platform', 'Pressable', 'RefreshControl', 'ScrollView', 'SectionList',
+  'Share', 'StatusBar', 'StyleSheet', 'Switch', 'Text', 'TextInput', 'TouchableOpacity', 'TouchableWithoutFeedback',
+  'VirtualizedList', 'View', 'useColorScheme', 'useWindowDimensions',
+] as const;
+beforeAll(() => {
+  const reactNative: Record<string, unknown> = require('react-native');
+  DRAWN_FROM_REACT_NATIVE.forEach((name) => reactNative[name]);
+  // The renderer that the first drawn animated view looks itself up in.
+  require('react-native/Libraries/Renderer/shims/ReactNative');
+}, 120_000);
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   Object.values(AsyncStorage).forEach((member) => jest.isMockFunction(member) && member.mockClear());

@@ -35,14 +35,22 @@ export async function startTestService(
 ): Promise<TestService> {
   const dbFile = path.join(dir, 'quilora.sqlite');
   const webRoot = path.join(dir, 'web');
-  const service = await startLocalService({
-    basePort: await findFreeBasePort(),
-    dbFile,
-    webRoot,
-    testControl: true,
-    generatedBooks,
-  });
-  return { ...service, dir, dbFile, webRoot };
+  // A port found free may be taken by another process before the service listens on it (other test runs on the
+  // same machine pick from the same range): then the service, which closes what it had started, tries new ports.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const service = await startLocalService({
+        basePort: await findFreeBasePort(),
+        dbFile,
+        webRoot,
+        testControl: true,
+        generatedBooks,
+      });
+      return { ...service, dir, dbFile, webRoot };
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt === 5) throw error;
+    }
+  }
 }
 
 export async function stopTestService(service: TestService): Promise<void> {

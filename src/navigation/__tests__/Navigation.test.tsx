@@ -16,7 +16,7 @@ type Container = NavigationContainerRef<ParamListBase>;
 
 const activeScreen = (store: TestStore) => store.getState().errorHandler.activeScreen;
 
-const press = (testId: string) => act(() => fireEvent.press(screen.getByTestId(testId)));
+const press = (testId: string) => act(async () => fireEvent.press(screen.getByTestId(testId)));
 
 // What a screen's navigation object does, from the container.
 const navigationOf = (container: Container) => ({
@@ -97,14 +97,14 @@ describe('page stack', () => {
     const { store, container } = await renderShell();
     const navigation = navigationOf(container());
 
-    await act(() => pageStackNavigate(navigation, 'HOME_SCREEN', 'BOOK_PAGE', { id: '1' }));
+    await act(async () => pageStackNavigate(navigation, 'HOME_SCREEN', 'BOOK_PAGE', { id: '1' }));
     expect(pageHistory(container())).toEqual(['BOOK_PAGE 1']);
     expect(activeScreen(store)).toBe('BOOK_PAGE');
     expect(screen.UNSAFE_getByType(Icons2.Home).props.isSelected).toBe(false);
 
     await press('HOME_SCREENTab');
     expect(pageHistory(container())).toEqual([]);
-    await act(() => pageStackNavigate(navigation, 'HOME_SCREEN', 'BOOK_PAGE', { id: '2' }));
+    await act(async () => pageStackNavigate(navigation, 'HOME_SCREEN', 'BOOK_PAGE', { id: '2' }));
     expect(pageHistory(container())).toEqual(['BOOK_PAGE 2']);
     expect(screen.getByTestId('BookPageTitle')).toHaveTextContent('Book 2');
   });
@@ -112,11 +112,11 @@ describe('page stack', () => {
   test('opened from a page, pages pile up and back returns to the one before', async () => {
     const { store, container } = await renderShell();
     const navigation = navigationOf(container());
-    await act(() => pageStackNavigate(navigation, 'HOME_SCREEN', 'BOOK_PAGE', { id: '1' }));
-    await act(() => pageStackNavigate(navigation, 'BOOK_PAGE', 'BOOK_PAGE', { id: '2' }));
+    await act(async () => pageStackNavigate(navigation, 'HOME_SCREEN', 'BOOK_PAGE', { id: '1' }));
+    await act(async () => pageStackNavigate(navigation, 'BOOK_PAGE', 'BOOK_PAGE', { id: '2' }));
     expect(pageHistory(container())).toEqual(['BOOK_PAGE 1', 'BOOK_PAGE 2']);
 
-    await act(() => container().goBack());
+    await act(async () => container().goBack());
     expect(pageHistory(container())).toEqual(['BOOK_PAGE 1']);
     expect(activeScreen(store)).toBe('BOOK_PAGE');
   });
@@ -124,9 +124,9 @@ describe('page stack', () => {
   test('a page left for the library is gone when another page opens', async () => {
     const { container } = await renderShell();
     const navigation = navigationOf(container());
-    await act(() => pageStackNavigate(navigation, 'HOME_SCREEN', 'BOOK_PAGE', { id: '1' }));
+    await act(async () => pageStackNavigate(navigation, 'HOME_SCREEN', 'BOOK_PAGE', { id: '1' }));
     await press('LIBRARY_SCREENTab');
-    await act(() => pageStackNavigate(navigation, 'LIBRARY_SCREEN', 'TOPIC_PAGE', { topic: { id: 3 } }));
+    await act(async () => pageStackNavigate(navigation, 'LIBRARY_SCREEN', 'TOPIC_PAGE', { topic: { id: 3 } }));
     expect(pageHistory(container())).toEqual(['TOPIC_PAGE']);
   });
 });
@@ -194,10 +194,10 @@ describe('links', () => {
 
 test('the navigator service reaches a route wherever it lies, even from a screen of the main stack', async () => {
   const { store, container } = await renderShell();
-  await act(() => container().navigate('EMBEDDED_WEBVIEW_SCREEN', { url: 'https://help.quilora.test' }));
+  await act(async () => container().navigate('EMBEDDED_WEBVIEW_SCREEN', { url: 'https://help.quilora.test' }));
   expect(activeScreen(store)).toBe('EMBEDDED_WEBVIEW_SCREEN');
 
-  await act(() => navigatorService.navigate('LIBRARY_SCREEN', {}));
+  await act(async () => navigatorService.navigate('LIBRARY_SCREEN', {}));
   expect(activeScreen(store)).toBe('LIBRARY_SCREEN');
   expect(screen.getByTestId('LibraryScreen')).toBeTruthy();
 });

@@ -1,6 +1,6 @@
 import { settings } from '../../constants/settings';
 import { API_BASE_PATHS, apiUrl } from '../apiBasePaths';
-import { axiosRequest, get, post } from '../http';
+import { axiosRequest, get, post, REQUEST_TIMEOUT_MS } from '../http';
 import { useLocalService } from '../testing/localService';
 
 jest.mock('../../constants/settings', () => ({ settings: { ...jest.requireActual('../../constants/settings').settings } }));
@@ -8,16 +8,16 @@ jest.mock('../../constants/settings', () => ({ settings: { ...jest.requireActual
 const service = useLocalService(settings);
 
 describe('requests against the local service', () => {
-  test("the version check's GET gives up after its own 3000 ms", async () => {
-    await service().control('fail', { path: API_BASE_PATHS.CONFIG, delayMs: 3400 });
+  // As the version check's does: a time-out of its own, short here, in place of the default.
+  test("a GET gives up after its own time-out, long before the default's", async () => {
+    // Held until the test's end, when the service's reset lets it go.
+    await service().control('fail', { path: API_BASE_PATHS.CONFIG, hang: true });
     const started = Date.now();
-    const error = await get(apiUrl(API_BASE_PATHS.CONFIG), '/version', { timeout: 3000 }).catch((reason) => reason);
+    const error = await get(apiUrl(API_BASE_PATHS.CONFIG), '/version', { timeout: 300 }).catch((reason) => reason);
     expect(error).toMatchObject({ code: 'ECONNABORTED' });
     expect(error.response).toBeUndefined();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
-    expect(Date.now() - started).toBeLessThan(3400);
-    // The service answers the abandoned request before it can close.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(Date.now() - started).toBeLessThan(REQUEST_TIMEOUT_MS);
   });
 
   test('an answer outside 200 to 299 rejects with its status and body', async () => {

@@ -47,6 +47,8 @@ describe('the add-to-workspace sheet against the local service', () => {
   const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
   const row = (id: number) => screen.getByTestId(`Workspace ${id}`);
   const ticked = (id: number) => within(row(id)).queryByTestId('WorkspaceTicked') !== null;
+  // A row shows no tick while it saves, so an untick is only seen once the row is done.
+  const saving = (id: number) => within(row(id)).queryByTestId('WorkspaceRowSaving') !== null;
   const calls = async () =>
     (await service().received('workspace-resource')).map(({ method, url, body }) => [method, url, body]);
 
@@ -58,7 +60,7 @@ describe('the add-to-workspace sheet against the local service', () => {
     expect(within(row(2)).getByTestId('WorkspaceRowSaving')).toBeTruthy();
     await eventually(() => expect(ticked(2)).toBe(true));
     fireEvent.press(row(1));
-    await eventually(() => expect([ticked(1), ticked(2), ticked(3)]).toEqual([false, true, false]));
+    await eventually(() => expect([saving(1), ticked(1), ticked(2), ticked(3)]).toEqual([false, false, true, false]));
     expect(await calls()).toEqual([
       ['POST', '/workspace/workspace/2/resource', { resourceType: 'book', resourceId: 1001, note: '' }],
       ['DELETE', '/workspace/workspace/1/resource', { resourceType: 'book', resourceId: 1001 }],

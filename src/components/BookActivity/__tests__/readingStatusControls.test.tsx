@@ -50,6 +50,10 @@ describe('the rows of the statuses sheet', () => {
 });
 
 describe('the status button, the badge and the sheet', () => {
+  // The sheet slides on a timer, after which it leaves the tree: the tests hold the clock so that this happens only
+  // when they move it, not at some point of a slow run.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   let toasts: string[];
   beforeEach(() => {
     toasts = [];
@@ -107,7 +111,7 @@ describe('the status button, the badge and the sheet', () => {
       act(() => void store.dispatch(openModal({ type: ModalTypes.BOOK_ACTIVITY, bookMetadata: book })));
       await act(async () => fireEvent.press(screen.getByText('Close')));
     }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(async () => jest.advanceTimersByTime(20));
     expect(recordedSupportChatEvents().map((event) => [event.eventName, event.metaData])).toEqual([
       ['open activity status modal', { book_id: 7, activity_status: COMPLETED }],
       ['open activity status modal', { book_id: 7, activity_status: COMPLETED }],

@@ -38,6 +38,10 @@ const closePaths = { 'the Close row': pressCloseRow, 'the backdrop': pressBackdr
 
 describe('the global sheet', () => {
   afterEach(() => jest.restoreAllMocks());
+  // The sheet slides on a timer, after which a hidden one leaves the tree: the tests hold the clock so that this
+  // happens only when they move it, not at some point of a slow run.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   test('is hidden at launch and draws no fragment', () => {
     renderWithStore(<Modal />);

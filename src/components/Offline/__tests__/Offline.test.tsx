@@ -9,11 +9,11 @@ import { renderShell, testStore } from '../../../navigation/testing/renderShell'
 import { setNetworkStatus } from '../../../store/networkManager/networkManagerSlice';
 import { Offline } from '../Offline';
 
-const readOffline = () => act(() => fireEvent.press(screen.getByTestId('onPressText')));
+const readOffline = () => act(async () => fireEvent.press(screen.getByTestId('onPressText')));
 
 test('offline, Home shows the offline state, whose button opens the downloaded books', async () => {
   const { store } = await renderShell();
-  await act(() => void store.dispatch(setNetworkStatus({ networkStatus: NETWORK_STATUS_OFFLINE })));
+  await act(async () => void store.dispatch(setNetworkStatus({ networkStatus: NETWORK_STATUS_OFFLINE })));
   expect(screen.getByText("Oh no, we can't connect")).toBeTruthy();
   expect(screen.getByText('Luckily, you can still read your downloaded books')).toBeTruthy();
 

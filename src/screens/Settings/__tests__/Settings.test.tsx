@@ -27,6 +27,10 @@ const member = (state: RootState): RootState => ({
   authentication: { ...state.authentication, userid: 1001, loggedIn: true, first_name: 'Dana', last_name: 'Demo', email: 'demo@quilora.test' },
 });
 
+// The list draws its cells in batches on a timer: the tests hold the clock, which waitFor moves on, so that no batch
+// lands between their steps on a slow run.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 let events: [string, string | undefined, unknown][] = [];
 beforeEach(() => {
   events = [];

@@ -94,9 +94,11 @@ describe('the page', () => {
     searchFilters: { ...state.searchFilters, author: 'Left over' },
   });
 
-  function renderTopic(topic = BUSINESS) {
+  async function renderTopic(topic = BUSINESS) {
     const ui = () => <Topic navigation={navigation as never} route={{ key: 't', name: 'TOPIC_PAGE', params: { topic } } as never} />;
     const rendered = renderWithStore(ui(), withTopics);
+    // The icon's answer and the network state arrive just after the page is drawn.
+    await act(async () => undefined);
     const setFocus = (focused: boolean) => {
       focus.current = focused;
       rendered.rerender(<Provider store={rendered.store}>{ui()}</Provider>);
@@ -105,6 +107,9 @@ describe('the page', () => {
   }
   const searchedFilters = () => jest.mocked(algoliaSearch).mock.calls.map(([params]) => params.searchFilters);
 
+  // The result list draws its cells in batches on a timer; the tests hold the clock so no batch lands outside them.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   beforeEach(() => {
     focus.current = true;
     jest.mocked(algoliaSearch).mockClear();
@@ -112,15 +117,15 @@ describe('the page', () => {
     navigation.goBack.mockClear();
   });
 
-  test('opening: the filters reset, the event, one search for the topic with the reset filters', () => {
-    const { store } = renderTopic();
+  test('opening: the filters reset, the event, one search for the topic with the reset filters', async () => {
+    const { store } = await renderTopic();
     expect(store.getState().searchFilters.author).toBe('');
     expect(jest.mocked(logEvent)).toHaveBeenCalledWith('open topic page', '', { topic: 'Business', is_subtopic: false });
     expect(searchedFilters()).toEqual([expect.objectContaining({ topic: 'Business', author: '' })]);
   });
 
-  test('a chip searches again while in view; the back button resets the filters, goes back and searches nothing', () => {
-    const { store } = renderTopic();
+  test('a chip searches again while in view; the back button resets the filters, goes back and searches nothing', async () => {
+    const { store } = await renderTopic();
     act(() => void store.dispatch(updateYearFilter('2020')));
     expect(searchedFilters()).toHaveLength(2);
     expect(searchedFilters()[1]).toEqual(expect.objectContaining({ topic: 'Business', year: '2020' }));
@@ -130,8 +135,8 @@ describe('the page', () => {
     expect(searchedFilters()).toHaveLength(2);
   });
 
-  test('covered, it keeps its results; back in view it searches again', () => {
-    const { store, setFocus } = renderTopic();
+  test('covered, it keeps its results; back in view it searches again', async () => {
+    const { store, setFocus } = await renderTopic();
     act(() => {
       store.dispatch(searchRequest(''));
       store.dispatch(searchSuccess([v.parse(searchHitSchema, { book_id: 1, title: 'Mine' })], '', 1, {}, 1));
@@ -145,8 +150,8 @@ describe('the page', () => {
     expect(searchedFilters()).toHaveLength(2);
   });
 
-  test('at the last page the end of the list asks for nothing', () => {
-    const { store } = renderTopic();
+  test('at the last page the end of the list asks for nothing', async () => {
+    const { store } = await renderTopic();
     act(() => {
       store.dispatch(searchRequest(''));
       store.dispatch(searchSuccess([v.parse(searchHitSchema, { book_id: 1, title: 'Only' })], '', 1, {}, 0));
@@ -156,8 +161,8 @@ describe('the page', () => {
     expect(searchNextPage).not.toHaveBeenCalled();
   });
 
-  test('a topic missing from the table still has its header and back button', () => {
-    renderTopic({ ...BUSINESS, id: 'missing', name: 'Missing', label: () => 'Missing' });
+  test('a topic missing from the table still has its header and back button', async () => {
+    await renderTopic({ ...BUSINESS, id: 'missing', name: 'Missing', label: () => 'Missing' });
     expect(screen.getByTestId('Missing')).toBeTruthy();
     expect(screen.getAllByTestId('backButton').length).toBeGreaterThan(0);
   });

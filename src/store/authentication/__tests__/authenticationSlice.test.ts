@@ -107,9 +107,9 @@ describe('the authentication reducer', () => {
     ],
     [
       'an older state without the slice keeps the current one',
-      initialState,
+      signedIn,
       hydrateStateSuccess({ state: { appLanguage: {} } }),
-      initialState,
+      signedIn,
     ],
     ['any other action changes nothing', signedIn, { type: 'SIGNIN_COMPLETE' }, signedIn],
   ])('%s', (_case, before, action, after) => {

@@ -28,6 +28,7 @@ jest.mock('../../../constants/settings', () => ({ settings: { ...jest.requireAct
 jest.setTimeout(30_000);
 
 const documents: string = jest.requireMock('expo-file-system/legacy').root;
+afterAll(() => fs.rmSync(documents, { recursive: true, force: true }));
 const service = useLocalService(settings);
 const library = openBookLibrary(ensureFixtureBooks());
 const MEMBER = 1001;

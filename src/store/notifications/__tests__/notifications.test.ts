@@ -41,12 +41,13 @@ describe('the notifications reducer', () => {
     expect(notificationsReducer(initialState, action)).toStrictEqual({ ...initialState, ...change });
   });
 
-  test.each<[string, UnknownAction, NotificationsState]>([
-    ['an older state gives its record', hydrateStateSuccess({ state: { notifications: used } }), used],
-    ['an older state without one keeps the current record', hydrateStateSuccess({ state: { version: {} } }), initialState],
-    ['a sign-out leaves every flag and counter', { type: 'SIGNOUT_COMPLETE' }, initialState],
-  ])('%s', (_case, action, expected) => {
-    expect(notificationsReducer(initialState, action)).toStrictEqual(expected);
+  // Each starts from a state unlike the one it should end in unless the reducer keeps it.
+  test.each<[string, NotificationsState, UnknownAction, NotificationsState]>([
+    ['an older state gives its record', initialState, hydrateStateSuccess({ state: { notifications: used } }), used],
+    ['an older state without one keeps the current record', used, hydrateStateSuccess({ state: { version: {} } }), used],
+    ['a sign-out leaves every flag and counter', used, { type: 'SIGNOUT_COMPLETE' }, used],
+  ])('%s', (_case, before, action, expected) => {
+    expect(notificationsReducer(before, action)).toStrictEqual(expected);
   });
 
   test.each([

@@ -113,11 +113,12 @@ describe('the bookmarks page', () => {
     expect(jest.mocked(ugc.deleteBookmark).mock.calls).toEqual([[MEMBER_ID, LONG_B]]);
   });
 
-  test('removing the last bookmark shows the empty state', () => {
+  test('removing the last bookmark shows the empty state', async () => {
     renderWithStore(<BookmarksFragment />, withOpenBook({ bookmarks: [bookmark('only', 2)] }));
     fireEvent.press(screen.getByTestId('BookmarkRemoveButton'));
     press('Delete');
-    expect(screen.getByText("You don't have any bookmarks")).toBeTruthy();
+    // The empty state follows the network state, which arrives just after it is drawn.
+    expect(await screen.findByText("You don't have any bookmarks")).toBeTruthy();
   });
 
   test.each([

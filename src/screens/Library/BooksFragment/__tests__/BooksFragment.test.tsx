@@ -35,6 +35,10 @@ let records: Record<number, CatalogueBook> = {};
 const metadata = jest.mocked(getBooksMetadata);
 const fetchStatuses = jest.mocked(bookActivityService.getBookActivity);
 
+// The list draws its cells in batches on a timer: the tests hold the clock, which waitFor moves on, so that no batch
+// lands between their steps on a slow run.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   jest.clearAllMocks();
   records = {};
@@ -94,8 +98,9 @@ test('"All books" merges the queue and the three statuses, each list asked for o
 test('the records are asked for again only for a list whose ids changed', async () => {
   const { store } = await draw({ activity: { 3: READING, 2: COMPLETED } });
   await waitFor(() => expect(drawnCards()).toEqual([3, 2]));
+  // Async, so that the records asked for come in within it.
   const again = (activity: Record<number, string>) =>
-    act(() => {
+    act(async () => {
       store.dispatch(getBookActivitySuccess({ userId: MEMBER, books: statusMap(activity) }));
     });
   await again({ 3: READING, 2: COMPLETED });

@@ -29,6 +29,11 @@ const CONTENTS: ToCEntry[] = [
   { navigationId: '25', title: 'End', subChapters: [] },
 ];
 
+// The list draws its rows in batches on a timer: the tests hold the clock, which findBy moves on, so that no batch
+// lands between their steps on a slow run.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 test('the rows are two levels deep: each entry as a chapter row, then its sections by page and title alone', () => {
   expect(convertRawToFlatToc(CONTENTS)).toEqual([
     { navigationId: '1', title: 'Opening', subChapters: [] },
@@ -95,8 +100,9 @@ test('a row moves the reader to its page and closes the modal, recorded on the r
   expect(store.getState().pdfReaderModal.isVisible).toBe(false);
 });
 
-test('a book without contents shows the empty page', () => {
+test('a book without contents shows the empty page', async () => {
   open(1, []);
   expect(screen.queryByTestId('TableOfContents')).toBeNull();
-  expect(screen.getByText('This book has no Table of Contents')).toBeTruthy();
+  // The empty page follows the network state, which arrives just after it is drawn.
+  expect(await screen.findByText('This book has no Table of Contents')).toBeTruthy();
 });
