@@ -113,9 +113,10 @@ describe('the PDF page', () => {
     t.after(() => reader.close());
     await call(reader, 'setTheme', '#2C2C2C', '#FFFFFF', 'Georgia');
     assert.equal(await reader.frame.evaluate(() => getComputedStyle(document.body).backgroundColor), 'rgb(255, 255, 255)');
+    // The outside page never loads here: the click does not wait for it, the request is what counts.
     await Promise.all([
       reader.page.waitForRequest('https://example.test/more'),
-      reader.frame.locator('a').click(),
+      reader.frame.locator('a').click({ noWaitAfter: true }),
     ]);
   });
 });
