@@ -58,7 +58,7 @@ export function onQueueStorageRefused(listener: () => void): () => void {
 const urlKeyOf = (url: string) => url.split('&')[0];
 
 /** Where the member's queue waits while the key-value storage refuses it; read back at the next start. */
-export const spareQueueFile = (userId: number) => `${fileSystem.documentDirectory.replace(/\/$/, '')}/${userId}/request-queue.json`;
+const spareQueueFile = (userId: number) => `${fileSystem.documentDirectory.replace(/\/$/, '')}/${userId}/request-queue.json`;
 
 type MemberQueue = { entries: StoredList<RequestQueueEntry>; inOrder: ReturnType<typeof serialQueue> };
 
