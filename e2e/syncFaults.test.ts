@@ -7,7 +7,19 @@ import { READER_CASES_EPUB_ID } from '../local-service/src/books/bookPlans';
 import { selectText } from '../reader-pages/tests/harness';
 import { highlightColors } from '../src/constants/appColors';
 import { control, origin, received, stored } from './serviceControl';
-import { appUrl, launchChromium, newMember, openApp, signedInAs, tokenOf, VIEWPORTS, type AppPage, type TestMember } from './webApp';
+import {
+  appUrl,
+  launchChromium,
+  newMember,
+  openApp,
+  refuseStorage,
+  signedInAs,
+  STORAGE_REFUSALS,
+  tokenOf,
+  VIEWPORTS,
+  type AppPage,
+  type TestMember,
+} from './webApp';
 
 const BOOK = READER_CASES_EPUB_ID;
 // A member of its own: no other file's highlights or bookmarks of this book show here.
@@ -322,6 +334,70 @@ describe('a stored queue read at start', () => {
       }
     } finally {
       await started.close();
+    }
+  });
+});
+
+describe('a queue the device storage refuses', () => {
+  /** Whether the file that keeps a refused queue is in the browser's file store. */
+  const spareFileExists = () =>
+    page.evaluate(
+      (path) =>
+        new Promise<boolean>((resolve, reject) => {
+          const opened = indexedDB.open('quilora-files', 1);
+          opened.onerror = () => reject(opened.error);
+          opened.onsuccess = () => {
+            const read = opened.result.transaction('files', 'readonly').objectStore('files').get(path);
+            read.onerror = () => reject(read.error);
+            read.onsuccess = () => {
+              opened.result.close();
+              resolve(read.result !== undefined);
+            };
+          };
+        }),
+      `/documents/${MEMBER}/request-queue.json`,
+    );
+  const highlightSends = async () => (await received('highlight-create')).length;
+
+  test('refused with the service answering 503, a restart, then both recover: the highlight is stored once', async () => {
+    // Refused from now on and after the restart, until the list is lifted.
+    await page.context().addInitScript(refuseStorage, STORAGE_REFUSALS);
+    await page.evaluate(refuseStorage, STORAGE_REFUSALS);
+    await page.evaluate(([key, refused]) => localStorage.setItem(key, refused), [STORAGE_REFUSALS, JSON.stringify([QUEUE_KEY])]);
+    try {
+      await failAnnotationWrites({ status: 503 });
+      const { chapterId, frame } = await openReader();
+      const before = await onDevice();
+      const sentBefore = await highlightSends();
+      await highlightWords(chapterId, frame, await words(frame, 21, 2), highlightColors[1]);
+      const made = (await until(onDevice, (device) => device.highlights.length > before.highlights.length, 'the highlight kept')).highlights.filter(
+        (id) => !before.highlights.includes(id),
+      );
+      const sentFirst = await until(highlightSends, (count) => count > sentBefore, 'the send answered 503');
+      assert.deepEqual((await onDevice()).queue, [], 'the storage took no queue');
+      assert.ok(await spareFileExists(), 'the refused queue kept in a file');
+
+      await leaveReader();
+      // Told outside the reader.
+      await page.getByTestId('errorPopup').filter({ hasText: 'Oh no, your storage is full' }).waitFor();
+      await page.reload();
+      await page.getByTestId('galleryDownloads').waitFor({ timeout: 30_000 });
+      // The start replays what the file kept, and the service still answers 503.
+      await until(highlightSends, (count) => count > sentFirst, 'the replay at start', 30_000);
+
+      await page.evaluate((key) => localStorage.removeItem(key), STORAGE_REFUSALS);
+      const queued = await until(onDevice, (device) => device.queue.length === 1, 'the queue stored once the storage frees', 30_000);
+      assert.equal(queued.queue[0].requestMethod, 'POST');
+      await until(spareFileExists, (exists) => !exists, 'the file deleted once the storage holds the queue');
+
+      await control('lift', { match: token });
+      const ids = await until(() => storedIds('highlights'), (stored) => made.every((id) => stored.includes(id)), 'the highlight stored', 30_000);
+      assertNoRepeats(ids);
+      assert.equal(made.length, 1);
+      await until(onDevice, (device) => device.queue.length === 0, 'nothing left unsent', 30_000);
+      assert.deepEqual((await onDevice()).highlights.filter((id) => !before.highlights.includes(id)), made);
+    } finally {
+      await page.evaluate((key) => localStorage.removeItem(key), STORAGE_REFUSALS);
     }
   });
 });

@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 import * as v from 'valibot';
+import { fileSystem } from '../platform/fileSystem';
 import { isOnline } from '../utils/platformChecks';
 import { anyValue, type SchemaOf } from '../utils/schemas';
 import { sentryCapture } from '../utils/sentryCapture';
@@ -45,8 +46,8 @@ export function onChangeRefused(listener: (refused: RefusedChange) => void): () 
 const refusedStorageListeners = new Set<() => void>();
 
 /**
- * Calls `listener` when the device's storage first refuses a member's queue: what it holds then lives in memory
- * only, and a restart before the storage takes it loses what the service has not yet taken.
+ * Calls `listener` when the device's storage first refuses a member's queue: what it holds is then kept in a file
+ * of the member's folder until the storage takes it again (in memory only, should the file be refused too).
  */
 export function onQueueStorageRefused(listener: () => void): () => void {
   refusedStorageListeners.add(listener);
@@ -55,6 +56,9 @@ export function onQueueStorageRefused(listener: () => void): () => void {
 
 /** A request's target: its URL up to the first "&". */
 const urlKeyOf = (url: string) => url.split('&')[0];
+
+/** Where the member's queue waits while the key-value storage refuses it; read back at the next start. */
+const spareQueueFile = (userId: number) => `${fileSystem.documentDirectory.replace(/\/$/, '')}/${userId}/request-queue.json`;
 
 type MemberQueue = { entries: StoredList<RequestQueueEntry>; inOrder: ReturnType<typeof serialQueue> };
 
@@ -67,6 +71,7 @@ function memberQueue(userId: number): MemberQueue {
     queue = {
       entries: storedList(userRecordKey(StorageKeyPrefix.REQUEST_QUEUE, userId), requestQueueEntrySchema, {
         onRefusedWrite: () => refusedStorageListeners.forEach((listener) => listener()),
+        spare: { path: spareQueueFile(userId), idOf: (entry) => entry.id },
       }),
       inOrder: serialQueue(),
     };

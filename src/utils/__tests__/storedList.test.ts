@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { recordedCrashReports } from '../../platform/crashReports/recorder';
 import { crashReports } from '../../platform/crashReports';
+import { fileSystem } from '../../platform/fileSystem';
 import { storedList } from '../storedList';
 
 const KEY = '@list';
@@ -109,5 +110,87 @@ describe('writing', () => {
     await keyValueStorage.setItem(KEY, '[{"n":1}]');
     await storedList(KEY, entry).write([]);
     expect(await keyValueStorage.getItem(KEY)).toBeNull();
+  });
+});
+
+describe('a spare file while the storage refuses the list', () => {
+  const SPARE = '/documents/42/list.json';
+  const item = v.object({ id: v.string(), n: v.number() });
+  const withSpare = () => storedList(KEY, item, { spare: { path: SPARE, idOf: (entry) => entry.id } });
+  const spareHolds = async () => ((await fileSystem.exists(SPARE)) ? JSON.parse(await fileSystem.readFile(SPARE, 'utf8')) : null);
+  // A restart: what the earlier run held in memory, and its pending retries, are gone.
+  const restart = () => {
+    jest.clearAllTimers();
+    return withSpare();
+  };
+
+  test('keeps what the key refuses across a restart, and is deleted once the key takes the list', async () => {
+    const allowWrites = refuseWrites(KEY);
+    const before = withSpare();
+    await before.write([{ id: 'a', n: 1 }]);
+    await before.write([...(await before.read()), { id: 'b', n: 2 }]);
+    expect(await keyValueStorage.getItem(KEY)).toBeNull();
+    expect(await spareHolds()).toEqual([{ id: 'a', n: 1 }, { id: 'b', n: 2 }]);
+
+    const after = restart();
+    await expect(after.read()).resolves.toEqual([{ id: 'a', n: 1 }, { id: 'b', n: 2 }]);
+    // Still refused: the file stays until the key holds the list.
+    expect(await spareHolds()).toEqual([{ id: 'a', n: 1 }, { id: 'b', n: 2 }]);
+
+    allowWrites();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(await keyValueStorage.getItem(KEY)).toBe('[{"id":"a","n":1},{"id":"b","n":2}]');
+    expect(await spareHolds()).toBeNull();
+    await expect(restart().read()).resolves.toEqual([{ id: 'a', n: 1 }, { id: 'b', n: 2 }]);
+  });
+
+  test('is merged into the stored list by id, its copy of an entry winning, each entry once', async () => {
+    await keyValueStorage.setItem(KEY, '[{"id":"a","n":1},{"id":"b","n":1}]');
+    await fileSystem.writeFile(SPARE, '[{"id":"b","n":2},{"id":"c","n":3},{"id":"d"}]', 'utf8');
+    const list = withSpare();
+    const merged = [{ id: 'a', n: 1 }, { id: 'b', n: 2 }, { id: 'c', n: 3 }];
+    await expect(list.read()).resolves.toEqual(merged);
+    expect(JSON.parse((await keyValueStorage.getItem(KEY))!)).toEqual(merged);
+    expect(await spareHolds()).toBeNull();
+    expect(reports()).toEqual([expect.stringContaining('Unreadable spare entry, {"key":"@list","position":2,"field":"n"}')]);
+  });
+
+  test('a list emptied while refused leaves no file, so a restart brings nothing back', async () => {
+    refuseWrites(KEY);
+    const before = withSpare();
+    await before.write([{ id: 'a', n: 1 }]);
+    await before.write([]);
+    expect(await spareHolds()).toBeNull();
+    await expect(restart().read()).resolves.toEqual([]);
+  });
+
+  test('a write before any read takes in the file first, so nothing it holds is overwritten or deleted', async () => {
+    await fileSystem.writeFile(SPARE, '[{"id":"c","n":3}]', 'utf8');
+    await withSpare().write([{ id: 'a', n: 1 }]);
+    expect(await keyValueStorage.getItem(KEY)).toBe('[{"id":"a","n":1},{"id":"c","n":3}]');
+    expect(await spareHolds()).toBeNull();
+  });
+
+  test('an unreadable stored list moved aside at the first read keeps the file entries in what the read gives', async () => {
+    await keyValueStorage.setItem(KEY, '{broken');
+    await fileSystem.writeFile(SPARE, '[{"id":"c","n":3}]', 'utf8');
+    await expect(withSpare().read()).resolves.toEqual([{ id: 'c', n: 3 }]);
+    expect(await asideCopies()).toEqual(['{broken']);
+    expect(await keyValueStorage.getItem(KEY)).toBe('[{"id":"c","n":3}]');
+  });
+
+  test('a file refused too leaves the list in memory, reported once, and the key takes it later', async () => {
+    const allowWrites = refuseWrites(KEY);
+    const fileRefused = jest.spyOn(fileSystem, 'writeFile').mockRejectedValue(Object.assign(new Error('full'), { name: 'QuotaExceededError' }));
+    const list = withSpare();
+    await list.write([{ id: 'a', n: 1 }]);
+    await list.write([...(await list.read()), { id: 'b', n: 2 }]);
+    expect(await list.read()).toEqual([{ id: 'a', n: 1 }, { id: 'b', n: 2 }]);
+    expect(reports().filter((report) => report.includes('Error writing a spare list'))).toHaveLength(1);
+
+    fileRefused.mockRestore();
+    allowWrites();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(await keyValueStorage.getItem(KEY)).toBe('[{"id":"a","n":1},{"id":"b","n":2}]');
   });
 });
