@@ -9,12 +9,15 @@ export type RequestShape = { method: string; path: string; body: unknown };
 export const SHORTENED_BY = 10;
 
 const none = () => false;
+// Kept only in a test file that uses the helper.
+let keeping = false;
 let asked: AskedTimeout[] = [];
 let shortens: (request: RequestShape) => boolean = none;
 
 const shorter = (timeout: number) => Math.ceil(timeout / SHORTENED_BY);
 
 function note(method: string, url: string, timeout: number, body: unknown): boolean {
+  if (!keeping) return false;
   const path = new URL(url).pathname;
   asked.push({ method, path, timeout });
   return timeout > 0 && shortens({ method, path, body });
@@ -43,6 +46,7 @@ export function searchRequest<R extends SearchRequest>(request: R): R {
 export function useRequestTimeouts() {
   let interceptor: number | undefined;
   beforeAll(() => {
+    keeping = true;
     interceptor = axios.interceptors.request.use(axiosRequest);
   });
   afterEach(() => {
@@ -50,6 +54,7 @@ export function useRequestTimeouts() {
     shortens = none;
   });
   afterAll(() => {
+    keeping = false;
     if (interceptor !== undefined) axios.interceptors.request.eject(interceptor);
   });
   return {
