@@ -49,9 +49,14 @@ jest.mock('../src/platform/keepAwake', () => jest.requireActual('../src/platform
 jest.mock('../src/platform/statusBar', () => jest.requireActual('../src/platform/statusBar/testDouble'));
 // The native web view's module, which its own tests render.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({ __esModule: true, default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: () => undefined } }));
-// The search client's browser requester needs XMLHttpRequest, which jest lacks: its Node requester stands in.
+// The search client's browser requester needs XMLHttpRequest, which jest lacks: its Node requester stands in,
+// its time-outs seen and shortened as those of the app's other requests are.
 jest.mock('@algolia/requester-browser-xhr', () => ({
-  createXhrRequester: jest.requireActual('@algolia/requester-node-http').createHttpRequester,
+  createXhrRequester: () => {
+    const requester = jest.requireActual('@algolia/requester-node-http').createHttpRequester();
+    const { searchRequest } = require('../src/services/testing/requestTimeouts');
+    return { ...requester, send: (request: unknown) => requester.send(searchRequest(request as never)) };
+  },
 }));
 jest.mock('../src/platform/cookieManager', () => jest.requireActual('../src/platform/cookieManager/testDouble'));
 jest.mock('../src/platform/externalLink', () => jest.requireActual('../src/platform/externalLink/testDouble'));

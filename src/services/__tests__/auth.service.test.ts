@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import { issueMemberToken } from '../../../local-service/src/tokens';
 import { DEMO_PASSWORD } from '../../../local-service/src/settings';
+import { APP_VERSION } from '../../constants/appVersion';
 import { settings } from '../../constants/settings';
 import { recordedCrashReports, recordingCrashReports } from '../../platform/crashReports/recorder';
 import { secureStoreEntries } from '../../platform/secureStore/testDouble';
@@ -11,6 +12,7 @@ import { authoriseUser, checkJWTToken, signIn, signOut } from '../auth';
 import { getAppVersion } from '../config';
 import { loginHint, updateUserGlobals } from '../user';
 import { useLocalService } from '../testing/localService';
+import { useRequestTimeouts } from '../testing/requestTimeouts';
 
 jest.mock('../../constants/settings', () => ({ settings: { ...jest.requireActual('../../constants/settings').settings } }));
 
@@ -225,47 +227,56 @@ describe('the user API', () => {
 });
 
 describe('every account call gives up when the host stays silent', () => {
+  const timeouts = useRequestTimeouts();
+
   test('each after its own time-out, with the outcome of a failure', async () => {
     const token = issueMemberToken(1001);
     await setItemInStorage(JWT_KEY, token);
-    const stall = (host: 'auth' | 'api', path: string, delayMs: number, times?: number) =>
-      service().control('fail', { path, delayMs, times }, host);
+    // Held until the test's end, so each ends by its time-out, shortened here; the other member's log-in is answered.
+    const OTHER = { email: 'reader@quilora.test', password: DEMO_PASSWORD };
+    const stall = (host: 'auth' | 'api', path: string, match?: string) =>
+      service().control('fail', { path, hang: true, match }, host);
     await Promise.all([
       // One sign-in waits for its log-in, the other, logged in, for the member's record.
-      stall('auth', '/login', 6400, 1),
-      stall('api', '/user-v2/v2/user/globals', 6400),
-      stall('auth', '/auth_check', 5400),
-      stall('auth', '/logout', 6400),
-      stall('api', '/user-v2/v2/user/login-hint', 6400),
-      stall('api', '/config/v1', 3400),
+      stall('auth', '/login', DEMO.email),
+      stall('api', '/user-v2/v2/user/globals'),
+      stall('auth', '/auth_check'),
+      stall('auth', '/logout'),
+      stall('api', '/user-v2/v2/user/login-hint'),
+      stall('api', '/config/v1'),
     ]);
-    const timed = async (call: () => Promise<unknown>) => {
-      const started = Date.now();
-      const outcome = await call().then(
+    timeouts.shorten(({ path, body }) => path !== '/login' || (body as { email?: string }).email === DEMO.email);
+    const outcome = (call: () => Promise<unknown>) =>
+      call().then(
         (value) => ({ value }),
         (error) => ({ error: error.code }),
       );
-      // Whole seconds begun: a busy machine's lag after the time-out does not make it the next one.
-      return { outcome, seconds: Math.floor((Date.now() - started) / 1000) };
-    };
     const results = await Promise.all([
-      timed(() => signIn(DEMO)),
-      timed(() => signIn(DEMO)),
+      outcome(() => signIn(DEMO)),
+      outcome(() => signIn(OTHER)),
       // A host that stays silent leaves the token valid and stored.
-      timed(async () => [await checkJWTToken(), await storedToken()]),
-      timed(() => signOut('another.token')),
-      timed(() => loginHint(DEMO.email)),
-      timed(() => getAppVersion()),
+      outcome(async () => [await checkJWTToken(), await storedToken()]),
+      outcome(() => signOut('another.token')),
+      outcome(() => loginHint(DEMO.email)),
+      outcome(() => getAppVersion()),
     ]);
     expect(results).toEqual([
-      { outcome: { error: 'ECONNABORTED' }, seconds: 6 },
-      { outcome: { error: 'ECONNABORTED' }, seconds: 6 },
-      { outcome: { value: [true, token] }, seconds: 5 },
-      { outcome: { value: undefined }, seconds: 6 },
-      { outcome: { error: 'ECONNABORTED' }, seconds: 6 },
-      { outcome: { error: 'ECONNABORTED' }, seconds: 3 },
+      { error: 'ECONNABORTED' },
+      { error: 'ECONNABORTED' },
+      { value: [true, token] },
+      { value: undefined },
+      { error: 'ECONNABORTED' },
+      { error: 'ECONNABORTED' },
     ]);
-    // The service answers the abandoned requests before it can close.
-    await new Promise((resolve) => setTimeout(resolve, 600));
-  }, 15_000);
+    const asked = timeouts.asked().map(({ path, timeout }) => `${path} ${timeout}`);
+    expect(asked.sort()).toEqual([
+      '/auth_check 5000',
+      '/config/v1/version-check/' + encodeURIComponent(APP_VERSION) + ' 3000',
+      '/login 6000',
+      '/login 6000',
+      '/logout 6000',
+      '/user-v2/v2/user/globals 6000',
+      '/user-v2/v2/user/login-hint 6000',
+    ]);
+  });
 });

@@ -11,21 +11,22 @@ import { getUserCreatedWorkspaces } from '../../store/workspaces/workspacesThunk
 import { setItemInStorage } from '../../utils/storage';
 import { JWT_KEY } from '../../utils/storageKeys';
 import { useLocalService } from '../testing/localService';
+import { useRequestTimeouts } from '../testing/requestTimeouts';
 
 jest.mock('../../constants/settings', () => ({ settings: { ...jest.requireActual('../../constants/settings').settings } }));
 
 const service = useLocalService(settings);
-const STALL_MS = 6800;
+const timeouts = useRequestTimeouts();
 
 // One test for every call, as each waits out the same time-out.
-test('every discovery request that gets no answer gives up after 6 s and ends in its failure action', async () => {
+test('every discovery request that gets no answer gives up after its 6 s time-out and ends in its failure action', async () => {
   recordingCrashReports.init({ dsn: '', release: '', environment: 'test', ignoreErrors: [], beforeSend: (event) => event });
   await setItemInStorage(JWT_KEY, issueMemberToken(1001));
-  // Just past the time-out, so that the stalled requests have ended too before the service stops.
-  await service().control('fail', { path: '/', delayMs: STALL_MS });
-  await service().control('fail', { path: '/1/', delayMs: STALL_MS }, 'search');
+  // Held until the test's end: every request can only end by its time-out, which is shortened here.
+  await service().control('fail', { path: '/', hang: true });
+  await service().control('fail', { path: '/1/', hang: true }, 'search');
+  timeouts.shorten();
   const { store, types } = createTestStore({ userId: 1001 });
-  const started = Date.now();
   const outcomes = await Promise.all([
     store.dispatch(getBookActivity(1001)),
     store.dispatch(updateBookActivity(1001, 1001, '', 'completed', false)),
@@ -35,9 +36,16 @@ test('every discovery request that gets no answer gives up after 6 s and ends in
     store.dispatch(algoliaSearch({ searchTerm: 'ledger', countryCode: 'GB' })),
     store.dispatch(getAlgoliaTopicsMetadata()),
   ]);
-  const waited = Date.now() - started;
-  expect(waited).toBeGreaterThanOrEqual(5900);
-  expect(waited).toBeLessThan(STALL_MS);
+  // Each asked for the app's own time-out.
+  expect(timeouts.asked().map(({ method, path, timeout }) => `${method} ${path} ${timeout}`).sort()).toEqual([
+    'GET /book-activity/books 6000',
+    'GET /recommendations-essence/v1/curated-lists 6000',
+    'GET /user-profile/interests 6000',
+    'POST /1/indexes/*/queries 6000',
+    'POST /1/indexes/*/queries 6000',
+    'POST /workspace/workspaces/query 6000',
+    'PUT /book-activity/book/1001 6000',
+  ]);
   expect(outcomes[1]).toBe(false);
   expect(types().filter((type) => /FAIL(URE)?$/.test(type)).sort()).toEqual([
     'GET_BOOK_ACTIVITY_FAILURE',
@@ -49,5 +57,4 @@ test('every discovery request that gets no answer gives up after 6 s and ends in
     'UPDATE_BOOK_ACTIVITY_FAILURE',
   ]);
   expect(recordedCrashReports()).toHaveLength(7);
-  await new Promise((resolve) => setTimeout(resolve, STALL_MS + 300 - waited));
-}, 15_000);
+});

@@ -10,11 +10,13 @@ import { JWT_KEY } from '../../utils/storageKeys';
 import { uploadLastReadLocation, uploadReadRecords } from '../readerActivity';
 import { onChangeRefused, processRequestQueue, type RequestQueueEntry } from '../requestQueue';
 import { useLocalService } from '../testing/localService';
+import { useRequestTimeouts } from '../testing/requestTimeouts';
 import * as ugc from '../ugc';
 
 jest.mock('../../constants/settings', () => ({ settings: { ...jest.requireActual('../../constants/settings').settings } }));
 
 const service = useLocalService(settings);
+const timeouts = useRequestTimeouts();
 
 const MEMBER = 1001;
 const BOOK = 1001;
@@ -263,10 +265,11 @@ describe('the replay', () => {
 
   test('a request that stalls past the time-out is left as it was, uncounted', async () => {
     await storeQueue([entries()[2]]);
-    await service().control('fail', { path: '/ugc/v2/note', delayMs: 6500 });
+    // Held until the test's end: it ends by its time-out, shortened here.
+    await service().control('fail', { path: '/ugc/v2/note', hang: true });
+    timeouts.shorten();
     await processRequestQueue(MEMBER);
+    expect(timeouts.asked()).toEqual([{ method: 'PATCH', path: '/ugc/v2/note/777', timeout: 6000 }]);
     expect((await storedQueue()).map((entry) => entry.requestAttempts)).toEqual([0]);
-    // The stalled request is answered before the service closes.
-    await new Promise((resolve) => setTimeout(resolve, 600));
-  }, 15_000);
+  });
 });

@@ -12,15 +12,17 @@ import { addHighlight } from '../../store/highlights/highlightsThunks';
 import { readingStore } from '../../store/testing/readingStore';
 import { setItemInStorage } from '../../utils/storage';
 import { JWT_KEY } from '../../utils/storageKeys';
-import { axiosRequest } from '../http';
+import { axiosRequest, REQUEST_TIMEOUT_MS } from '../http';
 import { uploadReadRecords } from '../readerActivity';
 import { fetchRequestQueueByUser, processRequestQueue, type RequestQueueEntry } from '../requestQueue';
 import { useLocalService } from '../testing/localService';
+import { SHORTENED_BY, useRequestTimeouts } from '../testing/requestTimeouts';
 import { downloadUGC, uploadNewHighlight } from '../ugc';
 
 jest.mock('../../constants/settings', () => ({ settings: { ...jest.requireActual('../../constants/settings').settings } }));
 
 const service = useLocalService(settings);
+const timeouts = useRequestTimeouts();
 
 const MEMBER = 1001;
 const QUEUE_KEY = `@REQUEST_QUEUE:${MEMBER}`;
@@ -172,8 +174,13 @@ test('a send and a replay at the same moment send the change once', async () => 
 test('a report of reading records answered after the time-out is kept once', async () => {
   const { bookId } = await reader();
   const records = [3, 4, 5].map((location) => ({ book_id: bookId, location_id: location, duration: 10, timestamp: 1, updated_at: 2, environment: 'mobile' }));
-  await service().control('fail', { method: 'POST', path: '/reader-activity-service/v1/read-records', delayMs: 6500, times: 1 });
+  // The first send's time-out is shortened; its answer comes later still, however busy the machine.
+  const shortened = REQUEST_TIMEOUT_MS / SHORTENED_BY;
+  await service().control('fail', { method: 'POST', path: '/reader-activity-service/v1/read-records', delayMs: 2 * shortened, times: 1 });
+  let sends = 0;
+  timeouts.shorten(({ path }) => path === '/reader-activity-service/v1/read-records' && sends++ === 0);
   await uploadReadRecords(MEMBER, records);
+  expect(timeouts.asked()).toEqual([{ method: 'POST', path: '/reader-activity-service/v1/read-records', timeout: REQUEST_TIMEOUT_MS }]);
   // The send timed out: the report waits, under its id.
   expect(await storedQueue()).toHaveLength(1);
   await processRequestQueue(MEMBER);
@@ -185,6 +192,7 @@ test('a report of reading records answered after the time-out is kept once', asy
   expect(replayed.body).toEqual(first.body);
   const again = await axiosRequest<{ data: { accepted: number } }>('POST', `${settings.apiHost}/reader-activity-service/v1/read-records`, first.body);
   expect(again.data.data.accepted).toBe(0);
+  await until(async () => (await service().received('read-records'))[0].answered, 'the first send answered, late');
   expect(await service().stored('read-records', MEMBER)).toHaveLength(3);
   expect(await storedQueue()).toEqual([]);
-}, 20_000);
+});

@@ -11,11 +11,11 @@ const nodeAxios = jest.requireActual('axios/dist/node/axios.cjs') as typeof axio
 export type LocalService = TestService & {
   /** Posts to a host's test control ("fail", "reset"; the API host by default); resolves with the answer's status. */
   control(path: string, body: object, host?: HostName): Promise<number>;
-  /** What reached a host's routes of one kind, as its test control kept it. */
+  /** What reached a host's routes of one kind, as its test control kept it, and whether it has been answered. */
   received(
     kind: string,
     host?: HostName,
-  ): Promise<{ method: string; url: string; headers: Record<string, string>; body: unknown }[]>;
+  ): Promise<{ method: string; url: string; headers: Record<string, string>; body: unknown; answered: boolean }[]>;
   /** What the service stores for a member, one row each ("highlights", "read-records", ...). */
   stored(what: string, memberId: number): Promise<Record<string, unknown>[]>;
   /** How many requests of one kind a host is answering now, and the most at once since its last reset. */

@@ -11,6 +11,7 @@ import { filesBelow } from '../../../platform/fileSystem/testing/expoFileSystemO
 import { fixtureBook } from '../../../screens/ComponentGallery/fixtures';
 import { getReadProgress, uploadLastReadLocation } from '../../../services/readerActivity';
 import { useLocalService } from '../../../services/testing/localService';
+import { useRequestTimeouts } from '../../../services/testing/requestTimeouts';
 import { setItemInStorage } from '../../../utils/storage';
 import { JWT_KEY } from '../../../utils/storageKeys';
 import { deleteMetadata } from '../../bookMetadata/bookMetadataSlice';
@@ -30,6 +31,7 @@ jest.setTimeout(30_000);
 const documents: string = jest.requireMock('expo-file-system/legacy').root;
 afterAll(() => fs.rmSync(documents, { recursive: true, force: true }));
 const service = useLocalService(settings);
+const timeouts = useRequestTimeouts();
 const library = openBookLibrary(ensureFixtureBooks());
 const MEMBER = 1001;
 
@@ -242,15 +244,21 @@ describe('a download against the local service', () => {
   test.each([
     ['a reply that is not JSON', { malformed: true, times: 1 }],
     ['a reply without one of its files', { dropIndices: [3], times: 1 }],
+    // Held until the test's end: only its time-out, shortened here, ends it.
     ['a time-out', { hang: true, times: 1 }],
     ['a reply broken off short of its Content-Length', { breakOffReply: true, times: 1 }],
   ])('%s fails that request only, which the next pass asks again', async (_case, rule) => {
     await control({ path: '/get-files', ...rule });
+    // The first pass asks for every file at once: that request is the one the rule stalls.
+    let fileRequestsMade = 0;
+    if ('hang' in rule) timeouts.shorten(({ path }) => path === '/get-files' && fileRequestsMade++ === 0);
     const { downloader, outcomes } = downloaderOf(1008);
     await downloader.startDownload();
     expect(outcomes.map(([kind]) => kind)).toEqual(['success']);
     expect(onDisk(1008)).toEqual(storedFiles(library.book(1008)!));
     expect((await fileRequests()).map((r) => r.indices.length)).toEqual([library.book(1008)!.manifest.length, 10, 6]);
+    const asked = timeouts.asked().filter(({ path }) => path === '/get-files');
+    expect(asked.map(({ timeout }) => timeout)).toEqual([6000, 6000, 6000]);
   });
 
   describe('a file cut short on its way', () => {
