@@ -7,7 +7,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { catalogueBooks } from '../local-service/src/books/fixtureBooks';
-import { appUrl, demoMemberStorage, launchChromium, openApp, VIEWPORTS } from './webApp';
+import { appUrl, demoMemberStorage, launchChromium, openApp, settled, VIEWPORTS } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts/languages');
 const LANGUAGES = [
@@ -41,16 +41,6 @@ async function formInReach(page: Page, size: string) {
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'visible' });
 
-/** Until the element stands still from one frame to the next: a sheet has slid in. */
-async function settled(page: Page, testId: string) {
-  const element = page.getByTestId(testId).first();
-  for (;;) {
-    const before = await element.boundingBox();
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    const after = await element.boundingBox();
-    if (before && after && before.y === after.y) return;
-  }
-}
 
 const SCREENS: Screen[] = [
   { name: 'welcome', signedIn: false, url: '/', reach: (page) => visible(page, 'BrandScreen') },
@@ -97,7 +87,7 @@ const SCREENS: Screen[] = [
       await page.getByTestId('BookPageTitle').filter({ hasText: 'The Quiet Ledger' }).waitFor();
       await page.getByTestId('BookPageMenu').click();
       await visible(page, 'modalSheet');
-      await settled(page, 'modalSheet');
+      await settled(page.getByTestId('modalSheet').first());
     },
   },
   {

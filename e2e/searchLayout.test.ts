@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchChromium, newMember, openApp, signedInAs, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, settled, signedInAs, type TestMember } from './webApp';
 
 let browser: Browser;
 // A member of its own, so that what this file changes reaches no other.
@@ -16,15 +16,6 @@ after(() => browser.close());
 
 const box = async (page: Page, testId: string) => (await page.getByTestId(testId).first().boundingBox())!;
 
-/** Until the element stands still from one frame to the next. */
-async function settled(page: Page, testId: string) {
-  for (;;) {
-    const before = await box(page, testId);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    const after = await box(page, testId);
-    if (before.y === after.y && before.height === after.height) return;
-  }
-}
 
 test("the results reach the tab bar, clear brings the title back, and the focus is the bar's own border", async (t) => {
   const app = await openApp(browser, appUrl('/search'), { storage: signedInAs(member) });
@@ -35,7 +26,7 @@ test("the results reach the tab bar, clear brings the title back, and the focus 
 
   await field.fill('p');
   await page.getByText(/^\d+ books found$/).waitFor();
-  await settled(page, 'searchResults');
+  await settled(page.getByTestId('searchResults').first());
   const results = await box(page, 'searchResults');
   const tabBar = await box(page, 'SEARCH_STACKTab');
   assert.ok(Math.abs(results.y + results.height - tabBar.y) <= 2, `the list ends at ${results.y + results.height}, the tab bar starts at ${tabBar.y}`);
