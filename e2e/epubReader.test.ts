@@ -433,13 +433,21 @@ test('the contents, bookmarks and highlights move the reader; a colour makes a h
   await highlightWords(2, chapter, words);
   await waitForServiceHighlight(words);
 
-  // The selection hid the header and the navigation bar; a tap in the middle of the page brings them back.
+  // The selection hid the header and the navigation bar; a tap in the middle of the page brings them back. A colour
+  // panel still open takes the first tap, as it does a member's: the next one brings the header.
   const header = page.getByTestId('HeaderBookmarkButton');
   await page.waitForFunction(() => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top < 0);
   await settled(header);
   const { width, height } = page.viewportSize()!;
+  const headerShown = () => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top >= 0;
+  const toolbar = chapterView(2).getByTestId('HighlightToolbar');
+  const panelOpen = await toolbar.isVisible();
   await page.mouse.click(width / 2, height / 2);
-  await page.waitForFunction(() => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top >= 0);
+  if (panelOpen) {
+    await toolbar.waitFor({ state: 'hidden' });
+    if (!(await page.evaluate(headerShown))) await page.mouse.click(width / 2, height / 2);
+  }
+  await page.waitForFunction(headerShown);
 
   // The bookmark button marks the chapter's page.
   await tap(page.getByTestId('HeaderBookmarkButton'));
