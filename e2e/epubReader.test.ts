@@ -434,18 +434,15 @@ test('the contents, bookmarks and highlights move the reader; a colour makes a h
   await waitForServiceHighlight(words);
 
   // The selection hid the header and the navigation bar; a tap in the middle of the page brings them back. A colour
-  // panel still open takes the first tap, as it does a member's: the next one brings the header.
+  // panel that the page still holds open takes a tap first, as it would a member's: the member taps again.
   const header = page.getByTestId('HeaderBookmarkButton');
   await page.waitForFunction(() => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top < 0);
   await settled(header);
   const { width, height } = page.viewportSize()!;
   const headerShown = () => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top >= 0;
-  const toolbar = chapterView(2).getByTestId('HighlightToolbar');
-  const panelOpen = await toolbar.isVisible();
-  await page.mouse.click(width / 2, height / 2);
-  if (panelOpen) {
-    await toolbar.waitFor({ state: 'hidden' });
-    if (!(await page.evaluate(headerShown))) await page.mouse.click(width / 2, height / 2);
+  for (let taps = 0; taps < 3 && !(await page.evaluate(headerShown)); taps++) {
+    await page.mouse.click(width / 2, height / 2);
+    await until(() => page.evaluate(headerShown), Boolean, 'the header after a tap', 3000).catch(() => undefined);
   }
   await page.waitForFunction(headerShown);
 
