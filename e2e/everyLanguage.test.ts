@@ -160,37 +160,40 @@ before(async () => {
 });
 after(() => browser.close());
 
-for (const { code, locale } of LANGUAGES) {
-  describe(`in ${locale}`, () => {
-    for (const [size, viewport] of Object.entries(VIEWPORTS)) {
-      test(`every screen at a ${size}'s size has its texts whole`, async (t) => {
-        const problems: string[] = [];
-        for (const screen of SCREENS) {
-          const app = await openApp(browser, appUrl(screen.url), {
-            storage: screen.signedIn ? demoMemberStorage() : undefined,
-            locale,
-            viewport,
-            hasTouch: size === 'tablet',
-          });
-          t.after(() => app.close());
-          await screen.reach(app.page);
-          // Fonts in place and the last layout done.
-          await app.page.evaluate(() => document.fonts.ready.then(() => new Promise((resolve) => requestAnimationFrame(resolve))));
-          problems.push(...(await app.page.evaluate(cutTexts, [...CONTENT])).map((problem) => `${screen.name}: ${problem}`));
-          const wrong = await screen.layout?.(app.page, size);
-          if (wrong) problems.push(`${screen.name}: ${wrong}`);
-          const decimalMark = new Intl.NumberFormat(code).format(1.5).charAt(1);
-          for (const size of await app.page.getByText(/\d[.,]\d+ [KMG]B\b/).allInnerTexts()) {
-            if (!size.includes(decimalMark)) problems.push(`${screen.name}: a size not written as in ${code}: "${size}"`);
+// Each language and size on its own page at once: the screens open one after another within each.
+describe('every screen', { concurrency: true }, () => {
+  for (const { code, locale } of LANGUAGES) {
+    describe(`in ${locale}`, { concurrency: true }, () => {
+      for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+        test(`every screen at a ${size}'s size has its texts whole`, async (t) => {
+          const problems: string[] = [];
+          for (const screen of SCREENS) {
+            const app = await openApp(browser, appUrl(screen.url), {
+              storage: screen.signedIn ? demoMemberStorage() : undefined,
+              locale,
+              viewport,
+              hasTouch: size === 'tablet',
+            });
+            t.after(() => app.close());
+            await screen.reach(app.page);
+            // Fonts in place and the last layout done.
+            await app.page.evaluate(() => document.fonts.ready.then(() => new Promise((resolve) => requestAnimationFrame(resolve))));
+            problems.push(...(await app.page.evaluate(cutTexts, [...CONTENT])).map((problem) => `${screen.name}: ${problem}`));
+            const wrong = await screen.layout?.(app.page, size);
+            if (wrong) problems.push(`${screen.name}: ${wrong}`);
+            const decimalMark = new Intl.NumberFormat(code).format(1.5).charAt(1);
+            for (const size of await app.page.getByText(/\d[.,]\d+ [KMG]B\b/).allInnerTexts()) {
+              if (!size.includes(decimalMark)) problems.push(`${screen.name}: a size not written as in ${code}: "${size}"`);
+            }
+            if (LOOKED_AT.includes(code)) {
+              await app.page.screenshot({ path: path.join(ARTIFACTS, `${screen.name}-${code}-${size}.png`) });
+            }
+            assert.deepEqual(app.pageErrors, []);
+            await app.close();
           }
-          if (LOOKED_AT.includes(code)) {
-            await app.page.screenshot({ path: path.join(ARTIFACTS, `${screen.name}-${code}-${size}.png`) });
-          }
-          assert.deepEqual(app.pageErrors, []);
-          await app.close();
-        }
-        assert.deepEqual(problems, []);
-      });
-    }
-  });
-}
+          assert.deepEqual(problems, []);
+        });
+      }
+    });
+  }
+});
