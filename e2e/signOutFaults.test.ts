@@ -2,19 +2,11 @@
 // and a token for a member the service does not know.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { JWT_KEY, TRACKER_KEYS } from '../src/utils/storageKeys';
 import { control, receivedFromNow } from './serviceControl';
-import { appUrl, launchChromium, newMember, openApp, signedInAs, tokenOf, type TestMember } from './webApp';
-
-/** Polls the condition from one frame of the page to the next, up to a few hundred times. */
-async function waitUntil(condition: () => Promise<boolean>, page: Page, failure: string) {
-  for (let tries = 0; !(await condition()); tries++) {
-    assert.ok(tries < 500, failure);
-    await page.waitForFunction(() => new Promise((done) => requestAnimationFrame(() => done(true))));
-  }
-}
+import { appUrl, launchChromium, newMember, openApp, signedInAs, tokenOf, until, type TestMember } from './webApp';
 
 let browser: Browser;
 // A member of its own, so that what this file changes reaches no other.
@@ -39,7 +31,7 @@ describe('a slow log-out', () => {
     await page.getByText('Logout', { exact: true }).click();
     await page.getByTestId('BrandScreen').waitFor();
     // The request is on its way, unanswered for seconds yet.
-    await waitUntil(async () => (await logouts()).length > 0, page, 'the log-out request never arrived');
+    await until(logouts, (requests) => requests.length > 0, 'the log-out request');
     await page.reload();
     await page.getByTestId('BrandScreen').waitFor();
     assert.equal(await page.getByTestId('HomeScreen').count(), 0);

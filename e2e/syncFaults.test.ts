@@ -16,6 +16,7 @@ import {
   signedInAs,
   STORAGE_REFUSALS,
   tokenOf,
+  until,
   VIEWPORTS,
   type AppPage,
   type TestMember,
@@ -85,16 +86,6 @@ const onDevice = () =>
     },
     [String(MEMBER), String(BOOK), QUEUE_KEY],
   );
-
-/** Polls `read` until `check` holds, with a short pause between looks; fails with what it last saw. */
-async function until<T>(read: () => Promise<T>, check: (value: T) => boolean, what: string, timeoutMs = 15_000): Promise<T> {
-  let value = await read();
-  for (const deadline = Date.now() + timeoutMs; !check(value); value = await read()) {
-    if (Date.now() > deadline) throw new Error(`Never came to ${what}: ${JSON.stringify(value)}`);
-    await page.waitForTimeout(100);
-  }
-  return value;
-}
 
 const storedIds = async (what: 'highlights' | 'bookmarks') => (await stored(what, MEMBER)).map((row) => String(row.id));
 

@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 import type { Browser } from 'playwright-core';
 import { TRACKER_KEYS } from '../src/utils/storageKeys';
 import { origin } from './serviceControl';
-import { appUrl, launchChromium, openApp, type AppPage } from './webApp';
+import { appUrl, launchChromium, openApp, until, type AppPage } from './webApp';
 
 const DEVICE = { uniqueId: 'u', userAgent: 'a', environmentName: 'Mobile App', deviceType: 'd', deviceId: 'i', screenSize: '1x1' };
 
@@ -20,14 +20,6 @@ function keptEvents(sessionId: string): string[] {
     return rows.map((row) => row.event_name);
   } finally {
     db.close();
-  }
-}
-
-async function until<T>(read: () => T | Promise<T>, done: (value: T) => boolean, what: string, page: AppPage['page']): Promise<T> {
-  for (const deadline = Date.now() + 20_000; ; await page.waitForTimeout(200)) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > deadline) throw new Error(`Never came to ${what}: ${JSON.stringify(value)}`);
   }
 }
 
@@ -70,7 +62,7 @@ test('one malformed stored event is set aside alone; the eight valid ones beside
   const app = await startTracker(ownSession(sessionId, [...valid.slice(0, 3), { eventName: 5, timestamp: 'now' }, ...valid.slice(3)]));
   t.after(() => app.close());
   await logEvents(app, 2);
-  const kept = await until(() => keptEvents(sessionId), (names) => names.length >= 10, 'a batch kept', app.page);
+  const kept = await until(async () => keptEvents(sessionId), (names) => names.length >= 10, 'a batch kept', 20_000);
   assert.deepEqual(kept, [...valid.map((event) => event.eventName), 'gallery event', 'gallery event']);
 });
 
@@ -88,6 +80,6 @@ test('a restart between the table’s writes: the cut-short batch goes under its
   const app = await startTracker(ownSession(sessionId, moved));
   t.after(() => app.close());
   await logEvents(app, 10);
-  const kept = await until(() => keptEvents(sessionId), (names) => names.length >= 20, 'the later events kept', app.page);
+  const kept = await until(async () => keptEvents(sessionId), (names) => names.length >= 20, 'the later events kept', 20_000);
   assert.deepEqual(kept, [...moved.map((event) => event.eventName), ...Array.from({ length: 10 }, () => 'gallery event')]);
 });
