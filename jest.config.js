@@ -26,6 +26,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/local-service', '<rootDir>/scripts', '<rootDir>/bench'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The noble libraries ship only ES modules.
+      transformIgnorePatterns: ['node_modules/(?!@noble/)'],
     },
   ],
 };
