@@ -82,8 +82,17 @@ type FontTextInputProps = TextInputProps & TextStyleProps & { ref?: Ref<TextInpu
 // The member's own style comes last, over the text style.
 function text(rule: TextRule) {
   const styles = faces(rule);
-  return function FontText({ opacity, color, isTablet: forceTablet, weight, padding: _padding, style, ...props }: FontTextProps) {
-    return <Text {...props} style={[faceFor(styles, weight), textStyle(rule, { opacity, color, isTablet: forceTablet }), style]} />;
+  return function FontText({
+    opacity,
+    color,
+    isTablet: forceTablet,
+    weight,
+    padding: _padding,
+    style,
+    ...props
+  }: FontTextProps) {
+    const own = textStyle(rule, { opacity, color, isTablet: forceTablet });
+    return <Text {...props} style={[faceFor(styles, weight), own, style]} />;
   };
 }
 
