@@ -265,7 +265,10 @@ describe('a download against the local service', () => {
     await expect(downloader.startDownload()).rejects.toThrow('Sub-chapter that is no whole number');
     expect(outcomes.map(([kind]) => kind)).toEqual(['error']);
     expect(await fileRequests()).toHaveLength(1);
-    expect(filesBelow(path.dirname(documents)).filter((file) => file.includes('evil'))).toEqual([]);
+    // Nowhere the escape could land: the book's folder or any folder above it (the temp folder is shared).
+    const above = (dir: string): string[] => (path.dirname(dir) === dir ? [dir] : [dir, ...above(path.dirname(dir))]);
+    expect(above(path.join(bookFolderOf(1001), 'chapter')).filter((dir) => fs.existsSync(path.join(dir, 'evil')))).toEqual([]);
+    expect(filesBelow(documents).filter((file) => file.includes('evil'))).toEqual([]);
   });
 
   test.each([
