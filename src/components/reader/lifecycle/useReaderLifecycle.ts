@@ -23,27 +23,46 @@ import {
 import { clearBookmarkDetails } from '../../../store/bookmarks/bookmarksSlice';
 import { cancelSelectedHighlight } from '../../../store/highlights/highlightsSlice';
 import { hideColorPanel, resetHighlightColor } from '../../../store/highlightToolbar/highlightToolbarSlice';
-import { EPUB_READER_MODAL_ACTIONS, PDF_READER_MODAL_ACTIONS } from '../../../store/readerModal/readerModalSlices';
+import {
+  EPUB_READER_MODAL_ACTIONS,
+  PDF_READER_MODAL_ACTIONS,
+  type ReaderModalActions,
+} from '../../../store/readerModal/readerModalSlices';
 import type { AppDispatch } from '../../../store/types';
 import { checkIfAppInBackground, checkIfDisconnected } from './readerStateChecks';
 
 export type ReaderFormat = typeof Format.EPUB | typeof Format.PDF;
 
 /** Where the two readers' lives differ by format alone. */
-const FORMAT_STEPS = {
+type FormatSteps = {
+  /** The status bar hides while the reader is open. */
+  hidesStatusBar: boolean;
+  /** Opening clears a colour panel left from before. */
+  hidesColourPanelOnOpening: boolean;
+  /** Leaving resets the chosen highlight colour. */
+  resetsColourOnLeaving: boolean;
+  /** A turn of the device drops the selection and the chosen colour. */
+  turnDropsSelection: boolean;
+  /** Any orientation other than portrait locks to landscape; otherwise only a landscape one does. */
+  landscapeUnlessPortrait: boolean;
+  /** Opening follows the orientation before the unlock; otherwise after it, as every later turn does. */
+  turnsBeforeUnlock: boolean;
+  /** Leaving records the "close book" event. */
+  logsClose: boolean;
+  /** The support chat's record of the member having read a book of this format in the app. */
+  supportChatAttribute: string;
+  /** The reader modal, reset on leaving so that the next book opens with it hidden. */
+  modal: ReaderModalActions;
+};
+
+const FORMAT_STEPS: Record<ReaderFormat, FormatSteps> = {
   [Format.EPUB]: {
-    /** The chapters fill the screen, status bar included. */
     hidesStatusBar: true,
-    /** A new colour panel of the last book is left to the chapter views. */
     hidesColourPanelOnOpening: false,
     resetsColourOnLeaving: true,
-    /** A turn keeps the selection; a PDF page's highlight overlay would stand in the wrong place. */
     turnDropsSelection: false,
-    /** Only a landscape report locks to landscape; an unknown one leaves the lock as it is. */
     landscapeUnlessPortrait: false,
-    /** The orientation step runs after the unlock on opening, as every later turn does. */
     turnsBeforeUnlock: false,
-    /** Only the PDF reader records its closing as an event. */
     logsClose: false,
     supportChatAttribute: 'viewed_mobile_epub_carousel',
     modal: EPUB_READER_MODAL_ACTIONS,
@@ -59,7 +78,7 @@ const FORMAT_STEPS = {
     supportChatAttribute: 'viewed_mobile_pdf_carousel',
     modal: PDF_READER_MODAL_ACTIONS,
   },
-} as const;
+};
 
 export type ReaderLifecycle = {
   format: ReaderFormat;
