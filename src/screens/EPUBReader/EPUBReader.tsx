@@ -48,16 +48,13 @@ export function EPUBReader() {
     onLeave: layout.stop,
   });
 
-  const [isHeaderVisible, setHeaderVisible] = useState(true);
-  const [isNavBarVisible, setNavBarVisible] = useState(true);
+  // The header and the navigation bar show and hide together.
+  const [isChromeShown, setChromeShown] = useState(true);
   const navBarShown = useRef(new Animated.Value(1)).current;
-  const toggleBookHeader = useCallback((visible?: boolean) => {
-    setHeaderVisible((shown) => visible ?? !shown);
-    setNavBarVisible((shown) => visible ?? !shown);
-  }, []);
+  const toggleBookHeader = useCallback((visible?: boolean) => setChromeShown((shown) => visible ?? !shown), []);
   useEffect(() => {
-    Animated.timing(navBarShown, { toValue: isNavBarVisible ? 1 : 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
-  }, [isNavBarVisible, navBarShown]);
+    Animated.timing(navBarShown, { toValue: isChromeShown ? 1 : 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  }, [isChromeShown, navBarShown]);
 
   const navigationItems = useMemo(
     () => getNavigationBarItems({ isBeelineEnabled: isTablet, bookId, openEPUBReaderModal, showBeelineToolTip, setBeelineUsed }),
@@ -110,7 +107,7 @@ export function EPUBReader() {
           attach={attachList}
         />
       </Animated.View>
-      <Header isVisible={isHeaderVisible} />
+      <Header isVisible={isChromeShown} />
       <ReaderModal items={navigationItems} />
       <NotesModal />
       <Animated.View style={[styles.footer, { opacity: navBarShown, transform: [{ translateY: slide }] }]}>
