@@ -4,6 +4,7 @@ import type { ImageRequest } from '../../../reader-pages/epub/protocol';
 import type { HighlightColor } from '../../constants/appColors';
 import { ANNOTATION_HANDLERS, handlePageMessage } from '../../components/reader/annotations/annotationMessages';
 import { Format } from '../../domain/catalogueBook';
+import { readEpubPageMessage, type EpubMessage, type EpubMessagePayload, type EpubMessageType } from '../../readerBridge/readPageMessage';
 import { setEPUBChapterPages, updateLastViewedElement as updateLastViewedElementAction } from '../../store/bookMetadata/bookMetadataSlice';
 import type { FlatToCEntry } from '../../store/bookMetadata/tableOfContents';
 import { addBookmark } from '../../store/bookmarks/bookmarksThunks';
@@ -12,7 +13,6 @@ import { clearScrollTo, setScrollToElement } from '../../store/books/booksSlice'
 import type { HighlightParams } from '../../store/highlights/highlightRecords';
 import type { AppDispatch, AppThunk } from '../../store/types';
 import { chapterPosition, getPreviousAndNextChapterIds } from './epubChapterList';
-import { readEpubPageMessage, type EpubMessage, type EpubMessagePayload, type EpubMessageType } from '../../readerBridge/readPageMessage';
 
 export { getFocusedChapter } from './getFocusedChapter';
 
