@@ -5,10 +5,8 @@ import { useDispatch } from 'react-redux';
 import { useActiveBookId } from '../../accessors/useActiveBookId';
 import { useHighlights } from '../../accessors/useHighlights';
 import { useHighlightToolbar } from '../../accessors/useHighlightToolbar';
-import { ANNOTATION_HANDLERS, handlePageMessage } from '../../components/reader/annotations/annotationMessages';
-import type { HighlightColor } from '../../constants/appColors';
+import { ANNOTATION_HANDLERS, handlePageMessage, type AnnotationContext } from '../../components/reader/annotations/annotationMessages';
 import { Format } from '../../domain/catalogueBook';
-import type { HighlightParams } from '../../store/highlights/highlightRecords';
 import { removeHighlight } from '../../store/highlights/highlightsThunks';
 import type { AppDispatch, AppThunk } from '../../store/types';
 import { readPdfPageMessage, type PdfMessage, type PdfMessagePayload, type PdfMessageType } from '../../readerBridge/readPageMessage';
@@ -23,17 +21,8 @@ export type PageViewActions = {
   setHighlightColor(): void;
 };
 
-export type PdfMessageRecord = PageViewActions & {
-  /** The message's JSON text. */
-  data: string;
-  /** The page number of the sending view. */
-  chapterId: number;
-  bookId: number | null;
-  selectedColor: HighlightColor;
-  notesForNewHighlight: string;
-  addHighlight(page: number, highlight: HighlightParams): void;
-  updateHighlight(change: { highlightId: string; colorId: number; serialisedHighlightString: string }): void;
-};
+/** The sending view's page number (its chapter id), the book and the highlight operations, and the message's JSON text. */
+export type PdfMessageRecord = PageViewActions & Omit<AnnotationContext, 'format' | 'dispatch'> & { data: string };
 
 type Context = Omit<PdfMessageRecord, 'data'> & { format: typeof Format.PDF; dispatch: AppDispatch };
 type Handler<Type extends PdfMessageType> = (record: Context & { payload: PdfMessagePayload<Type> }) => void;
