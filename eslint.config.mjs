@@ -31,19 +31,6 @@ const layerZones = [
 // What still crosses a layer, until the restructuring moves it: [importing files, modules they may import, why].
 // Remove an entry once its files keep to their layers; an entry for 'src/**' is domain material in the wrong folder.
 const layerExceptions = [
-  [['src/**'], ['src/services/catalogueBook.ts'], 'the catalogue book record and Format: domain, moves to src/domain'],
-  [['src/**'], ['src/services/bookRestrictions.ts'], 'pure availability rules: domain, moves to src/domain'],
-  [['src/**'], ['src/store/workspaces/workspaceTypes.ts'], 'workspace records and enums: domain, moves to src/domain'],
-  [['src/**'], ['src/store/bookActivity/bookActivityTypes.ts'], 'reading statuses: domain, moves to src/domain'],
-  [
-    ['src/**'],
-    [
-      'src/store/bookmarks/bookmarkRecords.ts',
-      'src/store/highlights/highlightRecords.ts',
-      'src/store/highlights/serialisedHighlightString.ts',
-    ],
-    'annotation records and their upload forms: domain, move to src/domain',
-  ],
   [['src/**'], ['src/services/eventTracker.ts'], 'views log usage events directly; wants one entry point below them'],
   [
     ['src/services/ugc.ts'],

@@ -1,5 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { Format } from '../services/catalogueBook';
+import { Format } from '../domain/catalogueBook';
 import { getFocusedChapter } from '../screens/EPUBReader/getFocusedChapter';
 import { EMPTY_BOOKMARK_RECORD } from '../store/bookmarks/bookmarksSlice';
 import { EMPTY_HIGHLIGHT_RECORD } from '../store/highlights/highlightsSlice';

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { filterUserActivity } from '../services/bookActivity';
 import { getBookActivity } from '../store/bookActivity/bookActivityThunks';
-import type { ActivityStatus, UserActivity } from '../store/bookActivity/bookActivityTypes';
+import type { ActivityStatus, UserActivity } from '../domain/bookActivity';
 import type { AppDispatch, RootState } from '../store/types';
 import { selectUserId } from './selectors';
 

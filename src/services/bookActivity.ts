@@ -1,13 +1,14 @@
 import * as v from 'valibot';
-import { bookActivityRecordSchema, bookActivityRecordsSchema } from '../domain/bookActivity';
 import {
+  bookActivityRecordSchema,
+  bookActivityRecordsSchema,
   ACTIVITY_STATUS,
   type ActivityStatus,
   type BookActivityRecord,
   isActivity,
   type StoredBookActivity,
   type UserActivity,
-} from '../store/bookActivity/bookActivityTypes';
+} from '../domain/bookActivity';
 import { translate } from '../translations/translator';
 import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
 import { deleteRequest, get, put } from './http';

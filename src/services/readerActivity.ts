@@ -15,7 +15,7 @@ import { isReadingPosition } from '../utils/bookIds';
 import { getItemFromStorage, setDataToStorage } from '../utils/storage';
 import { JWT_KEY, percentageReadKey } from '../utils/storageKeys';
 import { API_BASE_PATHS, apiUrl, pathSegment } from './apiBasePaths';
-import { Format } from './catalogueBook';
+import { Format } from '../domain/catalogueBook';
 import { axiosRequest, get } from './http';
 import { queuedChangeOf } from './queuedChanges';
 import { fetchRequestQueueByUser, sendOrQueue } from './requestQueue';

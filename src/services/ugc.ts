@@ -1,21 +1,21 @@
 // The annotations API: uploads of bookmarks, highlights and notes, each sent once, a failure waiting in the member's
 // request queue; and the download of the member's content of a book when a reader opens.
 import * as v from 'valibot';
-import type { BookmarkUpload } from '../store/bookmarks/bookmarkRecords';
+import type { BookmarkUpload } from '../domain/bookmarkRecords';
 import { clearBookmarks, setBookmarks } from '../store/bookmarks/bookmarksSlice';
-import type { HighlightParams, Note } from '../store/highlights/highlightRecords';
-import { transformDataForHighlightUpload, transformHighlightForUpload } from '../store/highlights/highlightRecords';
+import type { HighlightParams, Note } from '../domain/highlightRecords';
+import { transformDataForHighlightUpload, transformHighlightForUpload } from '../domain/highlightRecords';
 import { clearHighlights, setHighlights } from '../store/highlights/highlightsSlice';
 import type { AppThunk } from '../store/types';
 import { isOnline } from '../utils/platformChecks';
 import { sentryCapture } from '../utils/sentryCapture';
+import { getItemFromStorage } from '../utils/storage';
 import {
-  getItemFromStorage,
   serverBookmarkSchema,
   serverHighlightSchema,
   transformBookmarkData,
   transformHighlightData,
-} from '../utils/storage';
+} from '../domain/serviceAnnotations';
 import { JWT_KEY } from '../utils/storageKeys';
 import { API_BASE_PATHS, apiUrl, pathSegment } from './apiBasePaths';
 import { axiosRequest } from './http';

@@ -1,5 +1,5 @@
 import { fileSystem } from '../platform/fileSystem';
-import { Format } from '../services/catalogueBook';
+import { Format } from '../domain/catalogueBook';
 import type { FileBatchRequest, FileBatchResponse, ManifestItem } from '../services/downloadHost';
 import type { PageSize } from '../store/bookMetadata/types';
 import { isWholeBookFile } from './fileIntegrity';

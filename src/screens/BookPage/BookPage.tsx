@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useCountryCode, useIsTablet, useOrganisationId } from '../../accessors';
 import { useSafeInsets } from '../../components/shared/useSafeInsets';
 import { APP_COLORS } from '../../constants';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 import { HOME_SCREEN } from '../../navigation/routeNames';
 import { getBookMetadata } from '../../services/metadata';
 import { translate } from '../../translations/translator';

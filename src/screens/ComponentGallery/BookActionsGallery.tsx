@@ -7,7 +7,7 @@ import { APP_COLORS } from '../../constants';
 import { navigatorService } from '../../navigation/navigatorService';
 import { pageStackNavigate } from '../../navigation/pageStackNavigate';
 import { BOOK_PAGE } from '../../navigation/routeNames';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 import { getBooksMetadata } from '../../services/metadata';
 import { store } from '../../store';
 import { getAlgoliaTopicsMetadata } from '../../store/topicsInformation/topicsThunks';

@@ -3,14 +3,14 @@
 import type { ImageRequest } from '../../../reader-pages/epub/protocol';
 import type { HighlightColor } from '../../constants/appColors';
 import { logEvent } from '../../services/eventTracker';
-import { Format } from '../../services/catalogueBook';
+import { Format } from '../../domain/catalogueBook';
 import { setEPUBChapterPages, updateLastViewedElement as updateLastViewedElementAction } from '../../store/bookMetadata/bookMetadataSlice';
 import type { FlatToCEntry } from '../../store/bookMetadata/tableOfContents';
 import { addBookmark } from '../../store/bookmarks/bookmarksThunks';
 import { setBookmarkTrigger, toggleBookmarkIcon } from '../../store/bookmarks/bookmarksSlice';
 import { clearScrollTo, setScrollToElement } from '../../store/books/booksSlice';
-import { getHighlightDetailByRGB } from '../../store/highlights/highlightColours';
-import type { HighlightParams } from '../../store/highlights/highlightRecords';
+import { getHighlightDetailByRGB } from '../../domain/highlightColours';
+import type { HighlightParams } from '../../domain/highlightRecords';
 import {
   hideColorPanel as hideColorPanelAction,
   resetHighlightColor,

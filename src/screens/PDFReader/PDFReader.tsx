@@ -34,7 +34,7 @@ import { useKeepAwake } from '../../platform/keepAwake/useKeepAwake';
 import { networkMonitor } from '../../platform/networkMonitor';
 import { supportChat } from '../../platform/supportChat';
 import { PDF_READER_PAGE } from '../../readerBridge/templates';
-import { Format } from '../../services/catalogueBook';
+import { Format } from '../../domain/catalogueBook';
 import { logEvent } from '../../services/eventTracker';
 import { useTranslator } from '../../translations/translator';
 import { leadingAndTrailingDebounce } from '../../utils/debounce';

@@ -3,7 +3,7 @@ import type { NavigationBarItem } from '../../components/reader';
 import { BookmarksFragment } from '../../components/reader/Bookmarks/BookmarksFragment';
 import { HighlightsFragment } from '../../components/reader/Highlights/HighlightsFragment';
 import { Icons, Icons2 } from '../../icons';
-import { Format } from '../../services/catalogueBook';
+import { Format } from '../../domain/catalogueBook';
 import { logEvent } from '../../services/eventTracker';
 import { FragmentType } from '../../store/readerModal/readerModalTypes';
 import type { translate } from '../../translations/translator';

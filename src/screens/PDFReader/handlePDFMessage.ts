@@ -6,10 +6,10 @@ import { useActiveBookId } from '../../accessors/useActiveBookId';
 import { useHighlights } from '../../accessors/useHighlights';
 import { useHighlightToolbar } from '../../accessors/useHighlightToolbar';
 import type { HighlightColor } from '../../constants/appColors';
-import { Format } from '../../services/catalogueBook';
+import { Format } from '../../domain/catalogueBook';
 import { logEvent } from '../../services/eventTracker';
-import { getHighlightDetailByRGB } from '../../store/highlights/highlightColours';
-import type { HighlightParams } from '../../store/highlights/highlightRecords';
+import { getHighlightDetailByRGB } from '../../domain/highlightColours';
+import type { HighlightParams } from '../../domain/highlightRecords';
 import { removeHighlight } from '../../store/highlights/highlightsThunks';
 import {
   hideColorPanel,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { useCountryCode, useOrganisationId } from '../../accessors';
 import { APP_ERROR_KEYS } from '../../constants';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 import { getEmbeddedContentMetadata } from '../../services/embeddedContent';
 import { getBooksMetadata } from '../../services/metadata';
 import { getWorkspaceResources } from '../../services/workspaces';
@@ -11,7 +11,7 @@ import {
   WorkspaceResourceTypes,
   type EmbeddedContentRecord,
   type WorkspaceResource,
-} from '../../store/workspaces/workspaceTypes';
+} from '../../domain/workspace';
 
 /** What displays a resource: a book's record or a link's. */
 export type ResourceRecord = CatalogueBook | EmbeddedContentRecord;

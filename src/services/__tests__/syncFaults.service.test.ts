@@ -7,7 +7,7 @@ import { settings } from '../../constants/settings';
 import { recordingCrashReports } from '../../platform/crashReports/recorder';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { addBookmark } from '../../store/bookmarks/bookmarksThunks';
-import type { HighlightParams } from '../../store/highlights/highlightRecords';
+import type { HighlightParams } from '../../domain/highlightRecords';
 import { addHighlight } from '../../store/highlights/highlightsThunks';
 import { readingStore } from '../../store/testing/readingStore';
 import { setItemInStorage } from '../../utils/storage';

@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { highlightDefaultColor, type HighlightColor } from '../../constants/appColors';
 import { isDeepEqual } from '../../utils/valueChecks';
-import type { StoredHighlight } from '../highlights/highlightRecords';
+import type { StoredHighlight } from '../../domain/highlightRecords';
 import type { AppThunk } from '../types';
 
 /** What the highlight toolbar shows over the selection, and what the member chose there. */

@@ -4,7 +4,7 @@ import { APP_COLORS } from '../../../constants';
 import { Icons2 } from '../../../icons';
 import { logEvent } from '../../../services/eventTracker';
 import { removeBookActivity, updateBookActivity } from '../../../store/bookActivity/bookActivityThunks';
-import { ACTIVITY_STATUS, type ActivityStatus } from '../../../store/bookActivity/bookActivityTypes';
+import { ACTIVITY_STATUS, type ActivityStatus } from '../../../domain/bookActivity';
 import { closeModal, type ModalListItem } from '../../../store/modal/modalSlice';
 import type { AppDispatch, RootState } from '../../../store/types';
 import { translate, useTranslator } from '../../../translations/translator';

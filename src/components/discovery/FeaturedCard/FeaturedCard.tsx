@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { useDispatch } from 'react-redux';
-import { canDownloadBook } from '../../../services/bookRestrictions';
-import type { CatalogueBook } from '../../../services/catalogueBook';
+import { canDownloadBook } from '../../../domain/bookRestrictions';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { logEvent } from '../../../services/eventTracker';
 import { openModal, type ModalRequest } from '../../../store/modal/modalSlice';
 import { pictureCardStyles } from '../../book/BookCoverCard/CoverCard';

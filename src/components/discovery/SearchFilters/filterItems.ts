@@ -1,5 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { Format } from '../../../services/catalogueBook';
+import { Format } from '../../../domain/catalogueBook';
 import { logEvent } from '../../../services/eventTracker';
 import type { ModalListItem } from '../../../store/modal/modalSlice';
 import { ModalTypes } from '../../../store/modal/modalTypes';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useActiveBookId, useHighlights, useHighlightToolbar } from '../../../accessors';
-import { Format } from '../../../services/catalogueBook';
+import { Format } from '../../../domain/catalogueBook';
 import { logEvent } from '../../../services/eventTracker';
 import { hideColorPanel } from '../../../store/highlightToolbar/highlightToolbarSlice';
 import { removeHighlight } from '../../../store/highlights/highlightsThunks';

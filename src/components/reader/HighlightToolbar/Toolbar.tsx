@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { useActiveBookId, useHighlights, useHighlightToolbar, useTheme } from '../../../accessors';
 import { pageCall } from '../../../../reader-pages/shared/pageCall';
 import type { EpubPageCalls } from '../../../readerBridge/pageCalls';
-import { Format } from '../../../services/catalogueBook';
+import { Format } from '../../../domain/catalogueBook';
 import { logEvent } from '../../../services/eventTracker';
 import { HighlightToolbar } from './HighlightToolbar';
 

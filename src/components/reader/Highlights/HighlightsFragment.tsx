@@ -3,7 +3,7 @@ import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import { useActiveBookId, useBookMetadata, useHighlights } from '../../../accessors';
 import { systemAlert } from '../../../platform/alert';
 import { logEvent } from '../../../services/eventTracker';
-import type { StoredHighlight } from '../../../store/highlights/highlightRecords';
+import type { StoredHighlight } from '../../../domain/highlightRecords';
 import { ReaderModalTypes } from '../../../store/readerModal/readerModalTypes';
 import { translate } from '../../../translations/translator';
 import { EmptyReaderModals } from '../../shared/EmptyScreens';

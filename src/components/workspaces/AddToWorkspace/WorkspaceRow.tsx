@@ -6,7 +6,7 @@ import { Icons } from '../../../icons';
 import { VectorAnimation } from '../../../platform/vectorAnimation';
 import { logEvent } from '../../../services/eventTracker';
 import { addResource, removeResource } from '../../../services/workspaces';
-import { WorkspaceResourceTypes, type WorkspaceRecord } from '../../../store/workspaces/workspaceTypes';
+import { WorkspaceResourceTypes, type WorkspaceRecord } from '../../../domain/workspace';
 import { translate } from '../../../translations/translator';
 import { showToast } from '../../../utils/toast';
 import { RowButton } from '../../shared/RowButton/RowButton';

@@ -14,7 +14,7 @@ import {
   type EmbeddedContentRecord,
   type LinkPreviewMeta,
   type WorkspaceRecord,
-} from '../../../store/workspaces/workspaceTypes';
+} from '../../../domain/workspace';
 import { useTranslator } from '../../../translations/translator';
 import { checkUrlScheme, isWebLink, openUrl } from '../../../utils/links';
 import { isEmptyString } from '../../../utils/valueChecks';

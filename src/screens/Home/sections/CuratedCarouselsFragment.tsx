@@ -4,7 +4,7 @@ import { useIsTablet, useRecommendations } from '../../../accessors';
 import { DefaultCarousel } from '../../../components/discovery/Carousels/DefaultCarousel';
 import { getHorizontalPadding } from '../../../components/discovery/Carousels/carouselEntries';
 import { HOME_SCREEN } from '../../../navigation/routeNames';
-import { filterDeactivatedBooks } from '../../../services/bookRestrictions';
+import { filterDeactivatedBooks } from '../../../domain/bookRestrictions';
 import type { CarouselRecord } from '../../../services/recommendations';
 import { CarouselPlaceholders } from './CarouselPlaceholders';
 

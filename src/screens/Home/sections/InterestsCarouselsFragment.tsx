@@ -6,7 +6,7 @@ import { selectUserId } from '../../../accessors/selectors';
 import { DefaultCarousel } from '../../../components/discovery/Carousels/DefaultCarousel';
 import { getHorizontalPadding } from '../../../components/discovery/Carousels/carouselEntries';
 import { HOME_SCREEN } from '../../../navigation/routeNames';
-import { filterDeactivatedBooks } from '../../../services/bookRestrictions';
+import { filterDeactivatedBooks } from '../../../domain/bookRestrictions';
 import type { CarouselRecord } from '../../../services/recommendations';
 import type { UserInterests } from '../../../services/userProfile';
 import type { RootState } from '../../../store/types';

@@ -6,10 +6,10 @@ import { useBookIdsWithStatus, useCountryCode, useIsTablet, useOrganisationId } 
 import { DefaultCarousel } from '../../../components/discovery/Carousels/DefaultCarousel';
 import { getHorizontalPadding, READING_CAROUSEL_MAX_CARDS } from '../../../components/discovery/Carousels/carouselEntries';
 import { HOME_SCREEN, LIBRARY_SCREEN } from '../../../navigation/routeNames';
-import { filterNonDownloadableBooks } from '../../../services/bookRestrictions';
-import type { CatalogueBook } from '../../../services/catalogueBook';
+import { filterNonDownloadableBooks } from '../../../domain/bookRestrictions';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { getBooksMetadata } from '../../../services/metadata';
-import { ACTIVITY_STATUS } from '../../../store/bookActivity/bookActivityTypes';
+import { ACTIVITY_STATUS } from '../../../domain/bookActivity';
 import type { RootState } from '../../../store/types';
 import { useTranslator } from '../../../translations/translator';
 

@@ -17,7 +17,7 @@ import { JWT_KEY } from '../../../utils/storageKeys';
 import { createTestStore } from '../../testing/testStore';
 import { bookActivityReducer, initialState, removeBookActivitySuccess, updateBookActivitySuccess } from '../bookActivitySlice';
 import { getBookActivity, removeBookActivity, updateBookActivity } from '../bookActivityThunks';
-import { ACTIVITY_STATUS, type UserActivity } from '../bookActivityTypes';
+import { ACTIVITY_STATUS, type UserActivity } from '../../../domain/bookActivity';
 
 jest.mock('../../../constants/settings', () => ({ settings: { ...jest.requireActual('../../../constants/settings').settings } }));
 

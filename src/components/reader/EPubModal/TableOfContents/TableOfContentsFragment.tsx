@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, useWindowDimensions } from 'react-native';
 import { useActiveBookId, useBookMetadata, useEpubScrollInModal, useIsDarkmode } from '../../../../accessors';
-import { Format } from '../../../../services/catalogueBook';
+import { Format } from '../../../../domain/catalogueBook';
 import { logEvent } from '../../../../services/eventTracker';
 import { ReaderModalTypes } from '../../../../store/readerModal/readerModalTypes';
 import { getQueryParameterByName } from '../../../../utils/links';

@@ -4,7 +4,7 @@ import { useActiveBookId } from '../../../../accessors/useActiveBookId';
 import { useBookMetadata } from '../../../../accessors/useBookMetadata';
 import { usePdfReaderModal } from '../../../../accessors/useReaderModal';
 import { EmptyReaderModals } from '../../../../components/shared/EmptyScreens';
-import { Format } from '../../../../services/catalogueBook';
+import { Format } from '../../../../domain/catalogueBook';
 import { logEvent } from '../../../../services/eventTracker';
 import { ReaderModalTypes } from '../../../../store/readerModal/readerModalTypes';
 import { convertRawToFlatToc, ITEM_HEIGHT, RowItem, type PdfContentsRow } from '.';
