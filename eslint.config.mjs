@@ -32,24 +32,6 @@ const layerZones = [
 // Remove an entry once its files keep to their layers; an entry for 'src/**' is domain material in the wrong folder.
 const layerExceptions = [
   [['src/**'], ['src/services/eventTracker.ts'], 'views log usage events directly; wants one entry point below them'],
-  [
-    ['src/services/ugc.ts'],
-    ['src/store/bookmarks/bookmarksSlice.ts', 'src/store/highlights/highlightsSlice.ts', 'src/store/types.ts'],
-    'the annotation download thunks still live here; they move to the store',
-  ],
-  [
-    ['src/services/readerActivity.ts'],
-    [
-      'src/store/bookDownload/readingIndex.ts',
-      'src/store/bookMetadata/bookMetadataSlice.ts',
-      'src/store/books/booksSlice.ts',
-      'src/store/readRecords/readRecordsSlice.ts',
-      'src/store/types.ts',
-      'src/screens/EPUBReader/epubChapterList.ts',
-    ],
-    'the reading-position thunks still live here; they move to the store',
-  ],
-  [['src/components/book/BookActionButton/readFraction.ts'], ['src/services/readerActivity.ts'], 'dispatches a thunk that is still in services'],
   [['src/components/workspaces/AddToWorkspace/AddToWorkspace.tsx'], ['src/services/workspaces.ts'], 'reads workspaces itself: wants a thunk'],
   [['src/components/workspaces/AddToWorkspace/WorkspaceRow.tsx'], ['src/services/workspaces.ts'], 'writes workspaces itself: wants a thunk'],
   [['src/app/Initializer/Initializer.tsx'], ['src/services/auth.ts'], 'checks the token itself: wants a thunk'],

@@ -41,7 +41,7 @@ import {
 import { useTranslator } from '../../translations/translator';
 import { EPubChapter } from './chapter/EPubChapter';
 import { ChapterList } from './ChapterList';
-import { chapterPosition, EpubChapterListRef, scrollEpubChapterList, type EpubChapterList } from './epubChapterList';
+import { chapterPosition, EpubChapterListRef, scrollEpubChapterList, type EpubChapterList } from '../../store/bookMetadata/epubChapterList';
 import { getNavigationBarItems } from './getNavigationBarItems';
 import { checkIfAppInBackground, checkIfDisconnected } from './readerStateChecks';
 

@@ -18,7 +18,7 @@ import {
   showColorPanel as showColorPanelThunk,
 } from '../../store/highlightToolbar/highlightToolbarSlice';
 import type { AppDispatch, AppThunk } from '../../store/types';
-import { chapterPosition, getPreviousAndNextChapterIds } from './epubChapterList';
+import { chapterPosition, getPreviousAndNextChapterIds } from '../../store/bookMetadata/epubChapterList';
 import { readEpubPageMessage, type EpubMessagePayload, type EpubMessageType } from './epubPageMessages';
 
 export { getFocusedChapter } from './getFocusedChapter';

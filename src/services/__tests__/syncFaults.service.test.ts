@@ -17,7 +17,8 @@ import { uploadReadRecords } from '../readerActivity';
 import { fetchRequestQueueByUser, processRequestQueue, type RequestQueueEntry } from '../requestQueue';
 import { useLocalService } from '../testing/localService';
 import { SHORTENED_BY, useRequestTimeouts } from '../testing/requestTimeouts';
-import { downloadUGC, uploadNewHighlight } from '../ugc';
+import { uploadNewHighlight } from '../ugc';
+import { downloadUGC } from '../../store/sync/downloadUGC';
 
 jest.mock('../../constants/settings', () => ({ settings: { ...jest.requireActual('../../constants/settings').settings } }));
 

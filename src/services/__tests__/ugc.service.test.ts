@@ -16,7 +16,7 @@ import { JWT_KEY } from '../../utils/storageKeys';
 import { axiosRequest } from '../http';
 import { processRequestQueue } from '../requestQueue';
 import { useLocalService } from '../testing/localService';
-import { downloadUGC } from '../ugc';
+import { downloadUGC } from '../../store/sync/downloadUGC';
 
 jest.mock('../../constants/settings', () => ({ settings: { ...jest.requireActual('../../constants/settings').settings } }));
 

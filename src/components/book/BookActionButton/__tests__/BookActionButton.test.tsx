@@ -6,7 +6,7 @@ import { DownloadStatus } from '../../../../domain/downloadStatus';
 import { APP_COLORS } from '../../../../constants';
 import { Icons, Icons2 } from '../../../../icons';
 import { keyValueStorage } from '../../../../platform/keyValueStorage';
-import { downLoadLastReadPercentage } from '../../../../services/readerActivity';
+import { downLoadLastReadPercentage } from '../../../../store/bookMetadata/readingPositionThunks';
 import { ACTIVITY_STATUS } from '../../../../domain/bookActivity';
 import type { RootState } from '../../../../store/types';
 import { PieShape, RingShape } from '../../../shared/ProgressShapes';
@@ -18,7 +18,7 @@ import { BookActionButton } from '../BookActionButton';
 const mockBookAction = jest.fn();
 jest.mock('../../../../accessors/useBookAction', () => ({ useBookAction: () => mockBookAction }));
 
-jest.mock('../../../../services/readerActivity', () => ({ downLoadLastReadPercentage: jest.fn(() => async () => undefined) }));
+jest.mock('../../../../store/bookMetadata/readingPositionThunks', () => ({ downLoadLastReadPercentage: jest.fn(() => async () => undefined) }));
 
 const { NOT_DOWNLOADED, DOWNLOADED, DOWNLOADING, QUEUED, FAILED, MIGRATING, PAUSED } = DownloadStatus;
 
