@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { filterUserActivity } from '../services/bookActivity';
+import { filterUserActivity } from '../domain/bookActivity';
 import { getBookActivity } from '../store/bookActivity/bookActivityThunks';
 import type { ActivityStatus, UserActivity } from '../domain/bookActivity';
 import type { AppDispatch, RootState } from '../store/types';

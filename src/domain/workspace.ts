@@ -67,6 +67,9 @@ const linkPreviewMetaSchema = v.looseObject({
 /** The preview of a linked page, as the link-preview service names it. */
 export type LinkPreviewMeta = v.InferOutput<typeof linkPreviewMetaSchema>;
 
+/** The preview service's answer for a reported website, in the body or as the status. */
+export const REPORTED_SITE_STATUS = 417;
+
 /** The link-preview service's answer; `status` 417 marks a reported website. Only what the cards read is checked. */
 export const linkPreviewResponseSchema = v.looseObject({
   status: v.optional(v.number()),

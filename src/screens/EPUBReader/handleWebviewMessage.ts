@@ -2,7 +2,7 @@
 // chapter, the one at the reading position; the page's element reports not while the reader is being laid out.
 import type { ImageRequest } from '../../../reader-pages/epub/protocol';
 import type { HighlightColor } from '../../constants/appColors';
-import { logEvent } from '../../services/eventTracker';
+import { logEvent } from '../../accessors/usageEvents';
 import { Format } from '../../domain/catalogueBook';
 import { setEPUBChapterPages, updateLastViewedElement as updateLastViewedElementAction } from '../../store/bookMetadata/bookMetadataSlice';
 import type { FlatToCEntry } from '../../store/bookMetadata/tableOfContents';
@@ -21,7 +21,7 @@ import type { AppDispatch, AppThunk } from '../../store/types';
 import { chapterPosition, getPreviousAndNextChapterIds } from '../../store/bookMetadata/epubChapterList';
 import { readEpubPageMessage, type EpubMessagePayload, type EpubMessageType } from './epubPageMessages';
 
-export { getFocusedChapter } from './getFocusedChapter';
+export { getFocusedChapter } from '../../store/bookMetadata/getFocusedChapter';
 
 export type PictureRequest = Pick<ImageRequest, 'image_srcset' | 'image_src'>;
 export { getHtmlFile } from '../../readerBridge/getHtmlFile';

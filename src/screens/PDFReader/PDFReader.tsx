@@ -35,7 +35,7 @@ import { networkMonitor } from '../../platform/networkMonitor';
 import { supportChat } from '../../platform/supportChat';
 import { PDF_READER_PAGE } from '../../readerBridge/templates';
 import { Format } from '../../domain/catalogueBook';
-import { logEvent } from '../../services/eventTracker';
+import { logEvent } from '../../accessors/usageEvents';
 import { useTranslator } from '../../translations/translator';
 import { leadingAndTrailingDebounce } from '../../utils/debounce';
 import {

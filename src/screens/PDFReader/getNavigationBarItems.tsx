@@ -4,7 +4,7 @@ import { BookmarksFragment } from '../../components/reader/Bookmarks/BookmarksFr
 import { HighlightsFragment } from '../../components/reader/Highlights/HighlightsFragment';
 import { Icons, Icons2 } from '../../icons';
 import { Format } from '../../domain/catalogueBook';
-import { logEvent } from '../../services/eventTracker';
+import { logEvent } from '../../accessors/usageEvents';
 import { FragmentType } from '../../store/readerModal/readerModalTypes';
 import type { translate } from '../../translations/translator';
 import { FeedbackFragment, TableOfContentsFragment } from './PdfModal';

@@ -7,7 +7,7 @@ import { useHighlights } from '../../accessors/useHighlights';
 import { useHighlightToolbar } from '../../accessors/useHighlightToolbar';
 import type { HighlightColor } from '../../constants/appColors';
 import { Format } from '../../domain/catalogueBook';
-import { logEvent } from '../../services/eventTracker';
+import { logEvent } from '../../accessors/usageEvents';
 import { getHighlightDetailByRGB } from '../../domain/highlightColours';
 import type { HighlightParams } from '../../domain/highlightRecords';
 import { removeHighlight } from '../../store/highlights/highlightsThunks';

@@ -31,7 +31,7 @@ import {
 import { useTranslator } from '../../translations/translator';
 import { BackTextButton } from './BackTextButton';
 import { getSkeletonData } from './pageTexts';
-import { resourceKey, useWorkspaceResources, type ResourceRecord } from './useWorkspaceResources';
+import { resourceKey, useWorkspaceResources, type ResourceRecord } from '../../accessors/useWorkspaceResources';
 import { WorkspaceStaticHeader } from './WorkspaceStaticHeader';
 
 /** The owner's own empty workspace: an invitation to add a first book, which leads to the search. */

@@ -8,7 +8,7 @@ import { navigatorService } from '../../../navigation/navigatorService';
 import { useActiveRouteName } from '../../../navigation/useActiveRouteName';
 import { getBookRestriction } from '../../../domain/bookRestrictions';
 import type { CatalogueBook } from '../../../domain/catalogueBook';
-import { logEvent } from '../../../services/eventTracker';
+import { logEvent } from '../../../accessors/usageEvents';
 import { deleteUserBook } from '../../../store/bookDownload/deleteUserBook';
 import { closeModal, openModal } from '../../../store/modal/modalSlice';
 import { ModalTypes } from '../../../store/modal/modalTypes';

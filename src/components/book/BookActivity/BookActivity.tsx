@@ -2,7 +2,7 @@ import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { APP_COLORS } from '../../../constants';
 import { Icons2 } from '../../../icons';
-import { logEvent } from '../../../services/eventTracker';
+import { logEvent } from '../../../accessors/usageEvents';
 import { removeBookActivity, updateBookActivity } from '../../../store/bookActivity/bookActivityThunks';
 import { ACTIVITY_STATUS, type ActivityStatus } from '../../../domain/bookActivity';
 import { closeModal, type ModalListItem } from '../../../store/modal/modalSlice';

@@ -4,7 +4,7 @@ import { useCoverCardDimensions } from '../../../accessors';
 import { APP_COLORS } from '../../../constants';
 import { canDownloadBook } from '../../../domain/bookRestrictions';
 import type { CatalogueBook } from '../../../domain/catalogueBook';
-import { logEvent } from '../../../services/eventTracker';
+import { logEvent } from '../../../accessors/usageEvents';
 import type { ModalRequest } from '../../../store/modal/modalSlice';
 import { CachedImage } from '../../shared/CachedImage/CachedImage';
 import { PressableAnimated } from '../../shared/PressableAnimated/PressableAnimated';

@@ -5,7 +5,7 @@ import { DownloadStatus } from '../../../domain/downloadStatus';
 import { APP_COLORS, APP_CONSTS } from '../../../constants';
 import { canDownloadBook } from '../../../domain/bookRestrictions';
 import type { CatalogueBook } from '../../../domain/catalogueBook';
-import { logEvent } from '../../../services/eventTracker';
+import { logEvent } from '../../../accessors/usageEvents';
 import { Icons2 } from '../../../icons';
 import { BookActionButton } from '../BookActionButton/BookActionButton';
 import { BOOK_CARD_CLICK, useBookCardActions } from '../../shared/useBookCardActions';

@@ -10,7 +10,7 @@ import { pageStackNavigate } from '../../../navigation/pageStackNavigate';
 import { BOOK_PAGE } from '../../../navigation/routeNames';
 import { canDownloadBook } from '../../../domain/bookRestrictions';
 import type { CatalogueBook } from '../../../domain/catalogueBook';
-import { logEvent } from '../../../services/eventTracker';
+import { logEvent } from '../../../accessors/usageEvents';
 import { openModal } from '../../../store/modal/modalSlice';
 import { ModalTypes } from '../../../store/modal/modalTypes';
 import type { RootState } from '../../../store/types';

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 import { useDispatch } from 'react-redux';
 import { useActiveBookId, useHighlights, useHighlightToolbar } from '../../../accessors';
 import { Format } from '../../../domain/catalogueBook';
-import { logEvent } from '../../../services/eventTracker';
+import { logEvent } from '../../../accessors/usageEvents';
 import { hideColorPanel } from '../../../store/highlightToolbar/highlightToolbarSlice';
 import { removeHighlight } from '../../../store/highlights/highlightsThunks';
 import type { AppDispatch } from '../../../store/types';

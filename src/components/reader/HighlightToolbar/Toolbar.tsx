@@ -4,7 +4,7 @@ import { useActiveBookId, useHighlights, useHighlightToolbar, useTheme } from '.
 import { pageCall } from '../../../../reader-pages/shared/pageCall';
 import type { EpubPageCalls } from '../../../readerBridge/pageCalls';
 import { Format } from '../../../domain/catalogueBook';
-import { logEvent } from '../../../services/eventTracker';
+import { logEvent } from '../../../accessors/usageEvents';
 import { HighlightToolbar } from './HighlightToolbar';
 
 /** Holds the EPUB toolbar across its chapter view, its top edge at `top`. */

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import { useActiveBookId, useBookMetadata, useHighlights } from '../../../accessors';
 import { systemAlert } from '../../../platform/alert';
-import { logEvent } from '../../../services/eventTracker';
+import { logEvent } from '../../../accessors/usageEvents';
 import type { StoredHighlight } from '../../../domain/highlightRecords';
 import { ReaderModalTypes } from '../../../store/readerModal/readerModalTypes';
 import { translate } from '../../../translations/translator';

@@ -5,7 +5,7 @@ import { DefaultCarousel } from '../../../components/discovery/Carousels/Default
 import { getHorizontalPadding } from '../../../components/discovery/Carousels/carouselEntries';
 import { HOME_SCREEN } from '../../../navigation/routeNames';
 import { filterDeactivatedBooks } from '../../../domain/bookRestrictions';
-import type { CarouselRecord } from '../../../services/recommendations';
+import type { CarouselRecord } from '../../../domain/carousel';
 import { CarouselPlaceholders } from './CarouselPlaceholders';
 
 /** The carousels shown: book lists only. */

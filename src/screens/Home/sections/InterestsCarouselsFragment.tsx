@@ -7,8 +7,8 @@ import { DefaultCarousel } from '../../../components/discovery/Carousels/Default
 import { getHorizontalPadding } from '../../../components/discovery/Carousels/carouselEntries';
 import { HOME_SCREEN } from '../../../navigation/routeNames';
 import { filterDeactivatedBooks } from '../../../domain/bookRestrictions';
-import type { CarouselRecord } from '../../../services/recommendations';
-import type { UserInterests } from '../../../services/userProfile';
+import type { CarouselRecord } from '../../../domain/carousel';
+import type { UserInterests } from '../../../domain/userProfile';
 import type { RootState } from '../../../store/types';
 import { useTranslator } from '../../../translations/translator';
 import { CarouselPlaceholders } from './CarouselPlaceholders';

@@ -6,7 +6,7 @@ import { EmptyWorkspaceListScreen, ErrorWorkspaceListScreen } from '../../../com
 import { APP_COLORS } from '../../../constants';
 import type { WorkspaceRecord } from '../../../domain/workspace';
 import { PlaceholderCard, PlaceholderScreen } from './PlaceholderScreen';
-import { useWorkspaceList } from './useWorkspaceList';
+import { useWorkspaceList } from '../../../accessors/useWorkspaceList';
 import { ITEM_HEIGHT, WorkspaceCard } from './WorkspaceCard';
 
 const SEPARATOR_HEIGHT = 1;
