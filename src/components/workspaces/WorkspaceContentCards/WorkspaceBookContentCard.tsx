@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useBookAction, useBookDownloadStatus } from '../../../accessors';
+import { useAnswerEffect } from '../../../accessors/useAnswerEffect';
 import { DownloadStatus } from '../../../domain/downloadStatus';
 import { APP_COLORS } from '../../../constants';
 import { Icons } from '../../../icons';
@@ -31,15 +32,11 @@ export function WorkspaceBookContentCard({ metadata }: { metadata: CatalogueBook
   const canDownload = canDownloadBook(metadata);
   const [backgroundColor, setBackgroundColor] = useState<string>(APP_COLORS.pdfBackgroundGray);
 
-  useEffect(() => {
-    let mounted = true;
-    if (canDownload && metadata.cover_thumbnail) {
-      void getCoverColour(metadata.cover_thumbnail).then((colour) => mounted && setBackgroundColor(coverBackground(colour)));
-    }
-    return () => {
-      mounted = false;
-    };
-  }, [metadata.cover_thumbnail, canDownload]);
+  useAnswerEffect(
+    () => (canDownload && metadata.cover_thumbnail ? getCoverColour(metadata.cover_thumbnail) : undefined),
+    [metadata.cover_thumbnail, canDownload],
+    (colour) => setBackgroundColor(coverBackground(colour)),
+  );
 
   return (
     <WorkspaceBaseContentCard
