@@ -37,7 +37,7 @@ const STILL_UPWARD = {
   platform: { constants: ['appColors.ts'], utils: ['base64.ts', 'links.ts', 'platformChecks.ts'] },
 };
 
-const layerZones = LAYERS.flatMap((layer, index) =>
+const upwardZones = LAYERS.flatMap((layer, index) =>
   layer.flatMap((target) =>
     LAYERS.slice(0, index)
       .flat()
@@ -53,6 +53,15 @@ const layerZones = LAYERS.flatMap((layer, index) =>
       }),
   ),
 );
+
+// The views and what mounts them reach services only through store thunks and accessors, never directly.
+const serviceZones = ['app', 'navigation', 'screens', 'components'].map((target) => ({
+  target: `./src/${target}`,
+  from: './src/services',
+  message: 'Views reach services through store thunks or accessors.',
+}));
+
+const layerZones = [...upwardZones, ...serviceZones];
 
 export default defineConfig(
   {
