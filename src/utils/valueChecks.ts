@@ -1,5 +1,5 @@
 import { NETWORK_STATUS_OFFLINE } from '../constants/networkStatus';
-import { Format } from '../services/catalogueBook';
+import { Format } from '../domain/catalogueBook';
 
 // ASCII only: letters, digits and the printable specials of an address's local part; domain labels of
 // letters, digits and hyphens, separated by single dots.

@@ -16,7 +16,7 @@ import type { FlatToCEntry } from '../../store/bookMetadata/tableOfContents';
 import { useTranslator } from '../../translations/translator';
 import { EPubChapter } from './chapter/EPubChapter';
 import { ChapterList } from './ChapterList';
-import { chapterPosition, EpubChapterListRef, type EpubChapterList } from './epubChapterList';
+import { chapterPosition, EpubChapterListRef, type EpubChapterList } from '../../store/bookMetadata/epubChapterList';
 import { getNavigationBarItems } from './getNavigationBarItems';
 import { useChapterLayout } from './useChapterLayout';
 

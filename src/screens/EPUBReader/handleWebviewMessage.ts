@@ -10,11 +10,11 @@ import type { FlatToCEntry } from '../../store/bookMetadata/tableOfContents';
 import { addBookmark } from '../../store/bookmarks/bookmarksThunks';
 import { setBookmarkTrigger, toggleBookmarkIcon } from '../../store/bookmarks/bookmarksSlice';
 import { clearScrollTo, setScrollToElement } from '../../store/books/booksSlice';
-import type { HighlightParams } from '../../store/highlights/highlightRecords';
+import type { HighlightParams } from '../../domain/highlightRecords';
 import type { AppDispatch, AppThunk } from '../../store/types';
-import { chapterPosition, getPreviousAndNextChapterIds } from './epubChapterList';
+import { chapterPosition, getPreviousAndNextChapterIds } from '../../store/bookMetadata/epubChapterList';
 
-export { getFocusedChapter } from './getFocusedChapter';
+export { getFocusedChapter } from '../../store/bookMetadata/getFocusedChapter';
 
 export type PictureRequest = Pick<ImageRequest, 'image_srcset' | 'image_src'>;
 export { getHtmlFile } from '../../readerBridge/getHtmlFile';

@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { useBookMetadata, useScrollActions } from '../../accessors';
-import { scrollEpubChapterList } from './epubChapterList';
+import { scrollEpubChapterList } from '../../store/bookMetadata/epubChapterList';
 
 /** How long after a layout change the reader returns to its place. */
 export const ROTATION_SETTLE_MS = 500;

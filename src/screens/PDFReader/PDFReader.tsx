@@ -8,7 +8,7 @@ import { bottomOfNavBar } from '../../components/reader/NavigationBar/layoutMetr
 import { useSafeInsets } from '../../components/shared/useSafeInsets';
 import { APP_COLORS } from '../../constants';
 import { Format } from '../../domain/catalogueBook';
-import { logEvent } from '../../services/eventTracker';
+import { logEvent } from '../../accessors/usageEvents';
 import { useTranslator } from '../../translations/translator';
 import { isOrientationLandscape } from '../../utils/orientation';
 import { isAndroid } from '../../utils/platformChecks';

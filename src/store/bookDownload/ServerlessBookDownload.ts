@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { APP_ERROR_KEYS } from '../../constants/appErrorKeys';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 import { getFiles, getManifest, parseManifest, type ManifestItem } from '../../services/downloadHost';
 import { getReadProgress } from '../../services/readerActivity';
 import {

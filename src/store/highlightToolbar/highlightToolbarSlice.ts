@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import isEqual from 'fast-deep-equal';
 import { highlightDefaultColor, type HighlightColor } from '../../constants/appColors';
-import type { StoredHighlight } from '../highlights/highlightRecords';
+import type { StoredHighlight } from '../../domain/highlightRecords';
 import type { AppThunk } from '../types';
 
 /** What the highlight toolbar shows over the selection, and what the member chose there. */

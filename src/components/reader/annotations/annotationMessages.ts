@@ -3,9 +3,9 @@
 import type { HighlightColor } from '../../../constants/appColors';
 import type { ReaderFormat } from '../lifecycle/useReaderLifecycle';
 import type { EpubMessagePayload, PdfMessagePayload } from '../../../domain/pageMessages';
-import { logEvent } from '../../../services/eventTracker';
-import { getHighlightDetailByRGB } from '../../../store/highlights/highlightColours';
-import type { HighlightParams } from '../../../store/highlights/highlightRecords';
+import { logEvent } from '../../../accessors/usageEvents';
+import { getHighlightDetailByRGB } from '../../../domain/highlightColours';
+import type { HighlightParams } from '../../../domain/highlightRecords';
 import {
   hideColorPanel as hideColorPanelAction,
   resetHighlightColor,

@@ -11,7 +11,7 @@ import type { Orientation } from '../../../platform/orientation';
 import { statusBar } from '../../../platform/statusBar';
 import { supportChat } from '../../../platform/supportChat';
 import { Format } from '../../../domain/catalogueBook';
-import { logEvent } from '../../../services/eventTracker';
+import { logEvent } from '../../../accessors/usageEvents';
 import {
   getAutoRotateState,
   isOrientationLandscape,

@@ -2,7 +2,7 @@
 // attributes outside a tag's list are dropped. The output is well-formed markup with every text and attribute
 // value escaped, so it reads back the same way wherever it is parsed.
 
-import { HtmlTokens } from '../../utils/htmlTokens';
+import { HtmlTokens } from './htmlTokens';
 
 /** For each allowed tag, its allowed attributes. */
 export type AllowedMarkup = Record<string, readonly string[]>;
