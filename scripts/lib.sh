@@ -16,7 +16,7 @@ _failed_step=''
 
 _close_section() {
   if [[ -n $_section_name ]]; then
-    _section_times+=("$(printf '  %-26s %4d s' "$_section_name" $((SECONDS - _section_start)))")
+    _section_times+=("$(printf '  %-32s %4d s' "$_section_name" $((SECONDS - _section_start)))")
   fi
 }
 
@@ -142,7 +142,7 @@ _end_step() {
   local pid=$1 status=$2 name=${_step_names[$1]} took=$((SECONDS - _step_starts[$1]))
   printf '\n=== %s (%d s) ===\n' "$name" "$took"
   cat "${_step_logs[$pid]}"
-  _section_times+=("$(printf '    %-24s %4d s' "$name" "$took")")
+  _section_times+=("$(printf '    %-30s %4d s' "$name" "$took")")
   unset "_step_names[$pid]" "_step_logs[$pid]" "_step_starts[$pid]"
   if ((status != 0)); then
     _failed_step=$name
