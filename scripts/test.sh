@@ -4,8 +4,8 @@
 # against the local service. Stops everything it started.
 #
 # Once the reader pages are built (the type check, jest and the export import them), the steps that do not need
-# each other run side by side, each step's output printed whole under its name as it ends; what loads the database
-# (the service's jest tests, the end-to-end tests) waits for the install scripts that build its native module.
+# each other run side by side, each step's output printed whole under its name as it ends; jest and the end-to-end
+# tests, which start the local service, wait for the install scripts that build its database's native module.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
@@ -27,10 +27,8 @@ start_step "Web export" env EXPO_PUBLIC_COMPONENT_GALLERY=1 QUILORA_BASE_PORT="$
 start_step "Type check" npx tsc --noEmit
 start_step "Lint" npx eslint .
 start_step "Reader page tests (Chromium)" node --import tsx --test --test-reporter=spec reader-pages/tests/*.test.ts
-# The app's tests take the cores that the native build leaves; the service's load the database.
-start_step "Unit tests (jest, app)" npx jest --ci --selectProjects app
-wait_steps "Install scripts"
-start_step "Unit tests (jest, service)" npx jest --ci --selectProjects service
-wait_steps "Web export"
+# Both start the local service, in the app's tests too.
+wait_steps "Install scripts" "Web export"
 start_step "End-to-end tests" node --import tsx e2e/run.ts --base-port "$base_port" --web-root "$run_dir/web"
+start_step "Unit tests (jest)" npx jest --ci
 wait_steps
