@@ -1,25 +1,31 @@
 // Whether a book file arrived whole. The download host gives no size per file, so each file is judged by its own
 // format: a chapter or page closes its document, a picture or font carries all the bytes its own structure names.
 
+// The bytes are kept as the binary string atob gives (one character per byte): copying megabytes of pictures into a
+// byte array, character by character, took most of a download's time.
+type Bytes = string;
+
 /** The bytes of a Base64 text; undefined where it is not Base64. */
-function decodeBase64(text: string): Uint8Array | undefined {
-  const compact = text.replace(/\s+/g, '');
+function decodeBase64(text: string): Bytes | undefined {
+  const compact = /\s/.test(text) ? text.replace(/\s+/g, '') : text;
   if (compact.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(compact)) return undefined;
   try {
-    return Uint8Array.from(atob(compact), (character) => character.charCodeAt(0));
+    return atob(compact);
   } catch {
     return undefined;
   }
 }
 
-const uint32 = (bytes: Uint8Array, at: number) =>
-  ((bytes[at] << 24) | (bytes[at + 1] << 16) | (bytes[at + 2] << 8) | bytes[at + 3]) >>> 0;
-const uint16 = (bytes: Uint8Array, at: number) => (bytes[at] << 8) | bytes[at + 1];
-const startsWith = (bytes: Uint8Array, signature: number[]) => signature.every((byte, i) => bytes[i] === byte);
-const ascii = (bytes: Uint8Array, at: number, length: number) => String.fromCharCode(...bytes.subarray(at, at + length));
+// Past the end a byte reads as NaN, which matches no byte and shifts as 0.
+const byte = (bytes: Bytes, at: number) => bytes.charCodeAt(at);
+const uint32 = (bytes: Bytes, at: number) =>
+  ((byte(bytes, at) << 24) | (byte(bytes, at + 1) << 16) | (byte(bytes, at + 2) << 8) | byte(bytes, at + 3)) >>> 0;
+const uint16 = (bytes: Bytes, at: number) => (byte(bytes, at) << 8) | byte(bytes, at + 1);
+const startsWith = (bytes: Bytes, signature: number[]) => signature.every((value, i) => byte(bytes, i) === value);
+const ascii = (bytes: Bytes, at: number, length: number) => bytes.slice(at, at + length);
 
 /** PNG: every chunk whole, up to its end chunk. */
-function isWholePng(bytes: Uint8Array): boolean {
+function isWholePng(bytes: Bytes): boolean {
   let at = 8;
   while (at + 12 <= bytes.length) {
     const length = uint32(bytes, at);
@@ -32,19 +38,19 @@ function isWholePng(bytes: Uint8Array): boolean {
 }
 
 /** JPEG: the end-of-image marker closes it (padding after it aside). */
-function isWholeJpeg(bytes: Uint8Array): boolean {
+function isWholeJpeg(bytes: Bytes): boolean {
   let end = bytes.length;
-  while (end > 2 && bytes[end - 1] === 0) end -= 1;
-  return end >= 4 && bytes[end - 2] === 0xff && bytes[end - 1] === 0xd9;
+  while (end > 2 && byte(bytes, end - 1) === 0) end -= 1;
+  return end >= 4 && byte(bytes, end - 2) === 0xff && byte(bytes, end - 1) === 0xd9;
 }
 
 /** RIFF (WebP): all the bytes its header counts. */
-const isWholeRiff = (bytes: Uint8Array) => bytes.length >= 12 && bytes.length >= uint32LE(bytes, 4) + 8;
-const uint32LE = (bytes: Uint8Array, at: number) =>
-  (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
+const isWholeRiff = (bytes: Bytes) => bytes.length >= 12 && bytes.length >= uint32LE(bytes, 4) + 8;
+const uint32LE = (bytes: Bytes, at: number) =>
+  (byte(bytes, at) | (byte(bytes, at + 1) << 8) | (byte(bytes, at + 2) << 16) | (byte(bytes, at + 3) << 24)) >>> 0;
 
 /** TrueType and OpenType: every table its directory lists lies within the file. */
-function isWholeSfnt(bytes: Uint8Array): boolean {
+function isWholeSfnt(bytes: Bytes): boolean {
   if (bytes.length < 12) return false;
   const tables = uint16(bytes, 4);
   if (bytes.length < 12 + tables * 16) return false;
@@ -55,11 +61,11 @@ function isWholeSfnt(bytes: Uint8Array): boolean {
   return true;
 }
 
-function isWholeBinary(bytes: Uint8Array): boolean {
+function isWholeBinary(bytes: Bytes): boolean {
   if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47])) return isWholePng(bytes);
   if (startsWith(bytes, [0xff, 0xd8])) return isWholeJpeg(bytes);
   if (ascii(bytes, 0, 4) === 'RIFF') return isWholeRiff(bytes);
-  if (ascii(bytes, 0, 3) === 'GIF') return bytes[bytes.length - 1] === 0x3b;
+  if (ascii(bytes, 0, 3) === 'GIF') return byte(bytes, bytes.length - 1) === 0x3b;
   // WOFF and WOFF2 name their whole length.
   if (ascii(bytes, 0, 4) === 'wOFF' || ascii(bytes, 0, 4) === 'wOF2') return bytes.length >= 8 && uint32(bytes, 8) === bytes.length;
   if (startsWith(bytes, [0, 1, 0, 0]) || ['OTTO', 'true'].includes(ascii(bytes, 0, 4))) return isWholeSfnt(bytes);
