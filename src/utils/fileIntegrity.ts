@@ -5,15 +5,26 @@
 // byte array, character by character, took most of a download's time.
 type Bytes = string;
 
-/** The bytes of a Base64 text; undefined where it is not Base64. */
-function decodeBase64(text: string): Bytes | undefined {
-  const compact = /\s/.test(text) ? text.replace(/\s+/g, '') : text;
-  if (compact.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(compact)) return undefined;
+const decoded = (text: string): Bytes | undefined => {
   try {
-    return atob(compact);
+    return atob(text);
   } catch {
     return undefined;
   }
+};
+
+/** The bytes of a Base64 text; undefined where it is not Base64 (padded, whitespace allowed). */
+function decodeBase64(text: string): Bytes | undefined {
+  // Most files come as padded Base64 with no whitespace: atob alone checks those, where the scans below would read
+  // megabytes twice. Its length and padding show that the text had no whitespace and was padded.
+  const quick = decoded(text);
+  if (quick !== undefined) {
+    const length = quick.length;
+    if (text.length === 4 * Math.ceil(length / 3) && (length % 3 === 0 || text.endsWith('='))) return quick;
+  }
+  const compact = text.replace(/\s+/g, '');
+  if (compact.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(compact)) return undefined;
+  return decoded(compact);
 }
 
 // Past the end a byte reads as NaN, which matches no byte and shifts as 0.

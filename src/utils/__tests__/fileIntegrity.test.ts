@@ -45,8 +45,16 @@ describe('a book file arrived whole', () => {
     ['text that is no Base64', 'image/jpeg', 'not base64 at all!'],
     ['a WOFF font whose header names more bytes', 'font/woff', base64(woff(64, 128))],
     ['nothing', 'image/png', ''],
+    // The same bytes that pass padded: Base64 without its padding is not taken as whole.
+    ['Base64 without its padding', 'font/woff', base64(woff(64)).replace(/=+$/, '')],
+    ['Base64 without its padding, in lines', 'font/woff', `${base64(woff(64)).slice(0, 20)}\r\n${base64(woff(64)).slice(20).replace(/=+$/, '')}`],
   ])('%s does not pass', (_case, mediaType, content) => {
     expect(isWholeBookFile(mediaType, content)).toBe(false);
+  });
+
+  test('Base64 broken into lines passes', () => {
+    const text = base64(png(20, 12, paint));
+    expect(isWholeBookFile('image/png', text.replace(/(.{76})/g, '$1\r\n'))).toBe(true);
   });
 
   test('a kind not known here passes as it came', () => {
