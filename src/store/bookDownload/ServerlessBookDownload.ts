@@ -152,8 +152,10 @@ export class ServerlessBookDownload {
         return;
       }
       this.owners = claimBookFiles(manifest, this.format);
+      // Asked beside the files, so that the end does not wait for one more round trip.
+      const readProgress = getReadProgress(this.bookId).catch(() => undefined);
       await this.downloadBookFiles(token, manifest);
-      const record = await getReadProgress(this.bookId).catch(() => undefined);
+      const record = await readProgress;
       const lastChapterRead = Number.isFinite(record?.lastChapterRead) ? (record!.lastChapterRead as number) : null;
       this.report(() =>
         this.callbacks.onBookDownloadSuccess({
