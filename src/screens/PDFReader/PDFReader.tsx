@@ -13,6 +13,7 @@ import { useTranslator } from '../../translations/translator';
 import { isOrientationLandscape } from '../../utils/orientation';
 import { isAndroid } from '../../utils/platformChecks';
 import { getNavigationBarItems } from './getNavigationBarItems';
+import { useEarlyAssembly } from './page/useAssembleContent';
 import { PdfPageList } from './PdfPageList';
 import { usePdfZoom } from './usePdfZoom';
 import { ZoomControls } from './ZoomControls';
@@ -41,6 +42,8 @@ export function PDFReader() {
   const zoom = usePdfZoom();
   const { setZoomReset } = zoom;
   const { ready, orientation, isTablet } = useReaderLifecycle({ format: Format.PDF, readRecordDebounceMs: READ_RECORD_DEBOUNCE_MS });
+  // The page's files are read while the sync runs; the pages show only once it has settled.
+  useEarlyAssembly(!ready);
 
   const [isHeaderShown, setHeaderShown] = useState(true);
   const navBarAnimation = useRef(new Animated.Value(1)).current;

@@ -8,6 +8,7 @@ import type { RootState } from '../../../store/types';
 import { openUrl } from '../../../utils/links';
 import { assembleContent } from '../assembleContent';
 import { PDFPage } from '../page/PDFPage';
+import { useEarlyAssembly } from '../page/useAssembleContent';
 import { preventExternalLink } from '../page/preventExternalLink';
 
 jest.mock('../assembleContent', () => ({ assembleContent: jest.fn() }));
@@ -41,13 +42,24 @@ function Page({ index }: { index: number }) {
   );
 }
 
-function openPage(index: number) {
-  return renderWithStore(<Page index={index} />, (state): RootState => ({
+function openPage(index: number, element = <Page index={index} />, readingIndex = 1) {
+  return renderWithStore(element, (state): RootState => ({
     ...state,
     authentication: { ...state.authentication, userid: MEMBER_ID },
     books: { ...state.books, activeBookId: BOOK_ID },
-    bookMetadata: { [MEMBER_ID]: { [BOOK_ID]: readingStateOf(pdfDownload({ bookId: BOOK_ID })) } },
+    bookMetadata: {
+      [MEMBER_ID]: { [BOOK_ID]: { ...readingStateOf(pdfDownload({ bookId: BOOK_ID })), currentReadingIndex: readingIndex } },
+    },
   }));
+}
+
+let finishWaiting: () => void;
+/** As the reader does: pages assembled early while it waits, then the page read last mounted. */
+function WaitingReader({ index }: { index: number }) {
+  const [waiting, setWaiting] = useState(true);
+  finishWaiting = () => setWaiting(false);
+  useEarlyAssembly(waiting);
+  return waiting ? null : <Page index={index} />;
 }
 
 const calls = () => mountedWebViews()[0].injected.map((text) => readPageCall(text)!);
@@ -98,6 +110,16 @@ test('a zoom reset shows the placeholder once and mounts a fresh view on the HTM
   act(() => fresh.props.onLoadEnd!());
   expect(calls()[0].args[0]).toMatchObject({ html: '<p>page 5</p>' });
   expect(assembleContent).toHaveBeenCalledTimes(1);
+});
+
+test('the page read last and the next are assembled while the reader waits, and the page view takes its own up', async () => {
+  jest.mocked(assembleContent).mockImplementation(async ({ index }) => `<p>page ${index}</p>`);
+  openPage(7, <WaitingReader index={7} />, 7);
+  expect(jest.mocked(assembleContent).mock.calls.map(([input]) => input.index)).toEqual([7, 8]);
+  await act(async () => finishWaiting());
+  act(() => mountedWebViews()[0].props.onLoadEnd!());
+  expect(calls()[0].args[0]).toMatchObject({ html: '<p>page 7</p>', mainChapterId: 7 });
+  expect(assembleContent).toHaveBeenCalledTimes(2);
 });
 
 test('a page that cannot be assembled keeps its placeholder', async () => {
