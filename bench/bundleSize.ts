@@ -4,7 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { benchArgs, budgetLine, kilobytes } from './benchApp';
 
-const BUDGET_BYTES = 500 * 1024;
+const BUDGET_BYTES = 450 * 1024;
 
 const scripts = path.join(benchArgs().webRoot, '_expo/static/js/web');
 const files = fs.readdirSync(scripts).filter((name) => name.endsWith('.js'));
