@@ -28,9 +28,12 @@ const SHOWN_OPACITY = 0.99;
 // frame before its scripts; it is text, as the compiler's helpers for named functions are not in the page.
 const WATCH_READER = `(() => {
   const now = () => performance.timeOrigin + performance.now();
+  // One channel, kept on the window: a port that nothing holds may be collected before its message arrives.
+  const waiting = [];
+  const channel = (window.__paintChannel = new MessageChannel());
+  channel.port1.onmessage = () => waiting.shift()(now());
   const afterPaint = (set) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => set(now());
+    waiting.push(set);
     channel.port2.postMessage(0);
   };
   const opacityOf = (element) => {
@@ -88,7 +91,7 @@ const WATCH_READER = `(() => {
     for (let x = 0.1; x < 0.95; x += 0.1) {
       for (let y = 0.1; y < 0.95; y += 0.1) {
         const hit = document.elementFromPoint(innerWidth * x, innerHeight * y);
-        if (hit && content().contains(hit) && hit !== content() && hit.textContent.trim()) return true;
+        if (hit && content().contains(hit) && hit !== content() && (hit.textContent.trim() || hit.closest('img, svg'))) return true;
       }
     }
     return false;
@@ -272,7 +275,7 @@ run(() =>
     console.log(
       `EPUB first text, ${label}, first opens (fresh context each, ${runs}), press to the first page's text painted: ` +
         `starts to show (list opacity ≥ ${SHOWING_OPACITY}) ${ms(of('showing', cold))}, fully shown ${ms(of('shown', cold))}, ` +
-        `laid out behind the list ${ms(of('laidOut', cold))}`,
+        `painted in its frame at any opacity of the list ${ms(of('laidOut', cold))}`,
     );
     console.log(
       `EPUB first text, ${label}, re-opens (${runs}): starts to show ${ms(of('showing', warm))}, fully shown ${ms(of('shown', warm))}`,

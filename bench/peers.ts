@@ -28,7 +28,7 @@ window.shownText = (doc) => {
   for (let x = 0.3; x < 0.75 && !text; x += 0.1) {
     for (let y = 0.1; y < 0.95 && !text; y += 0.1) {
       const hit = doc.elementFromPoint(innerWidth * x - box.left, innerHeight * y - box.top);
-      text = !!hit && hit !== doc.body && hit !== doc.documentElement && hit.textContent.trim() !== '';
+      text = !!hit && hit !== doc.body && hit !== doc.documentElement && (hit.textContent.trim() !== '' || !!hit.closest('img, svg'));
     }
   }
   if (!text) return false;
@@ -49,7 +49,8 @@ window.onScreen = () => {
 window.timed = { pressedAt: 0, result: undefined };
 window.afterPaintWhen = (done) => {
   const pressedAt = window.timed.pressedAt;
-  const channel = new MessageChannel();
+  // Kept on the window: a port that nothing holds may be collected before its message arrives.
+  const channel = (window.timedChannel = new MessageChannel());
   channel.port1.onmessage = () => (window.timed.result = performance.now() - pressedAt);
   const look = () => (done() ? channel.port2.postMessage(0) : requestAnimationFrame(look));
   requestAnimationFrame(look);
