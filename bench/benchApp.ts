@@ -117,9 +117,6 @@ export function failedLine(name: string, error: unknown): string {
   return `${name}: FAILED (${reason})`;
 }
 
-/** Medians as "a / b / c", for figures printed apart from their budget. */
-export const medians = (lists: number[][]) => lists.map((list) => ms(median(list))).join(' / ');
-
 // A benchmark that runs past this is stopped, saying what it waited on, so that the run goes on with the next.
 const TIME_LIMIT_S = Number(process.env.QUILORA_BENCH_TIME_LIMIT_S ?? 300);
 let waitingOn = 'its start';

@@ -35,9 +35,12 @@ export function benchBook(chapters: number) {
 /** A books folder for the service: the fixture books, with the generated ones in place of theirs. */
 export function benchBooksDir(dir: string): string {
   const versionDir = path.join(dir, `v${GENERATOR_VERSION}`);
-  fs.cpSync(path.join(ensureFixtureBooks(), ''), versionDir, { recursive: true });
+  const fixtures = ensureFixtureBooks();
+  fs.mkdirSync(versionDir, { recursive: true });
+  for (const name of fs.readdirSync(fixtures)) fs.symlinkSync(path.join(fixtures, name), path.join(versionDir, name));
   for (const { chapters } of BENCH_BOOKS) {
     const book = benchBook(chapters);
+    fs.rmSync(path.join(versionDir, `${book.id}.json`), { force: true });
     fs.writeFileSync(path.join(versionDir, `${book.id}.json`), JSON.stringify(book.served));
   }
   return dir;

@@ -221,8 +221,6 @@ async function turnsOf(turn: (direction: 'forward' | 'back') => Promise<{ time: 
   return { within, across };
 }
 
-const mid = (values: number[]) => median(values);
-
 run(() =>
   withApp(async (browser, origin) => {
     const chapters = benchArgs().chapters ?? 10;
@@ -268,9 +266,9 @@ run(() =>
       }
     }
 
-    const of = (key: keyof Open, opens: Open[]) => mid(opens.map((open) => open[key]));
+    const of = (key: keyof Open, opens: Open[]) => median(opens.map((open) => open[key]));
     const foliate = peers.get('foliate-js')!;
-    const foliateText = foliate.firstText.length ? mid(foliate.firstText) : NaN;
+    const foliateText = foliate.firstText.length ? median(foliate.firstText) : NaN;
     const runs = `median of ${COLD_RUNS}`;
     console.log(
       `EPUB first text, ${label}, first opens (fresh context each, ${runs}), press to the first page's text painted: ` +
@@ -283,27 +281,27 @@ run(() =>
     console.log(budgetLine(`EPUB chapter list fade, ${label}, first opens (${runs})`, of('fade', cold), FADE_BUDGET_MS, ms));
     for (const [peer, result] of peers) {
       const name = `${peer} first text, ${label}, first opens (fresh context each, book fetched before the press, ${runs})`;
-      console.log(result.firstText.length === COLD_RUNS ? `${name}: ${ms(mid(result.firstText))}` : failedLine(name, result.error));
+      console.log(result.firstText.length === COLD_RUNS ? `${name}: ${ms(median(result.firstText))}` : failedLine(name, result.error));
     }
     for (const peer of PEERS) {
       const theirs = peers.get(peer)!.firstText;
       if (theirs.length !== COLD_RUNS) continue;
       const name = `EPUB first text starting to show, ${label}, Quilora ÷ ${peer}`;
-      console.log(peer === 'foliate-js' ? ratioLine(name, of('showing', cold) / foliateText, RATIO_GOAL) : `${name}: ${(of('showing', cold) / mid(theirs)).toFixed(2)}×`);
+      console.log(peer === 'foliate-js' ? ratioLine(name, of('showing', cold) / foliateText, RATIO_GOAL) : `${name}: ${(of('showing', cold) / median(theirs)).toFixed(2)}×`);
     }
 
-    const foliateWithin = foliate.turns ? mid(foliate.turns.within) : NaN;
+    const foliateWithin = foliate.turns ? median(foliate.turns.within) : NaN;
     console.log(
       Number.isNaN(foliateWithin)
-        ? `EPUB page turn within a chapter, ${label}, tap to the new page painted (median of ${RUNS}): ${ms(mid(turns!.within))} (no foliate-js figure to compare)`
-        : budgetLine(`EPUB page turn within a chapter, ${label}, tap to the new page painted, budget foliate-js's (median of ${RUNS})`, mid(turns!.within), foliateWithin, ms),
+        ? `EPUB page turn within a chapter, ${label}, tap to the new page painted (median of ${RUNS}): ${ms(median(turns!.within))} (no foliate-js figure to compare)`
+        : budgetLine(`EPUB page turn within a chapter, ${label}, tap to the new page painted, budget foliate-js's (median of ${RUNS})`, median(turns!.within), foliateWithin, ms),
     );
     console.log(
-      budgetLine(`EPUB page turn across a chapter boundary, ${label}, tap to the next chapter's text painted (median of ${RUNS})`, mid(turns!.across), CROSSING_BUDGET_MS, ms),
+      budgetLine(`EPUB page turn across a chapter boundary, ${label}, tap to the next chapter's text painted (median of ${RUNS})`, median(turns!.across), CROSSING_BUDGET_MS, ms),
     );
     for (const [peer, result] of peers) {
       const name = `${peer} page turns, ${label} (median of ${RUNS})`;
-      console.log(result.turns ? `${name}: within a chapter ${ms(mid(result.turns.within))}, across a boundary ${ms(mid(result.turns.across))}` : failedLine(name, result.error));
+      console.log(result.turns ? `${name}: within a chapter ${ms(median(result.turns.within))}, across a boundary ${ms(median(result.turns.across))}` : failedLine(name, result.error));
     }
   }),
 );
