@@ -88,8 +88,8 @@ const WATCH_READER = `(() => {
   const content = () => document.getElementById('qlr-content');
   // Some of the chapter's text at points across the frame: a page moved to a blank column shows none.
   const textOnScreen = () => {
-    for (let x = 0.1; x < 0.95; x += 0.1) {
-      for (let y = 0.1; y < 0.95; y += 0.1) {
+    for (let x = 0.3; x < 0.75; x += 0.1) {
+      for (let y = 0.02; y < 1; y += 0.04) {
         const hit = document.elementFromPoint(innerWidth * x, innerHeight * y);
         if (hit && content().contains(hit) && hit !== content() && (hit.textContent.trim() || hit.closest('img, svg'))) return true;
       }

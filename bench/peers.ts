@@ -26,7 +26,7 @@ window.shownText = (doc) => {
   // Some text of the document on screen, away from the side areas: a page scrolled to a blank column shows none.
   let text = false;
   for (let x = 0.3; x < 0.75 && !text; x += 0.1) {
-    for (let y = 0.1; y < 0.95 && !text; y += 0.1) {
+    for (let y = 0.02; y < 1 && !text; y += 0.04) {
       const hit = doc.elementFromPoint(innerWidth * x - box.left, innerHeight * y - box.top);
       text = !!hit && hit !== doc.body && hit !== doc.documentElement && (hit.textContent.trim() !== '' || !!hit.closest('img, svg'));
     }
