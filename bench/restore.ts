@@ -3,9 +3,9 @@
 // records are put where the app keeps its state: IndexedDB once the app uses it, localStorage before.
 import type { Browser, Page } from 'playwright-core';
 import { openApp, type AppPage } from '../e2e/webApp';
-import type { StoredBookmark } from '../src/store/bookmarks/bookmarkRecords';
-import { getColourById } from '../src/store/highlights/highlightColours';
-import type { StoredHighlight } from '../src/store/highlights/highlightRecords';
+import type { StoredBookmark } from '../src/domain/bookmarkRecords';
+import { getColourById } from '../src/domain/highlightColours';
+import type { StoredHighlight } from '../src/domain/highlightRecords';
 import { budgetLine, COLD_RUNS, failedLine, median, ms, run, RUNS, step, withApp } from './benchApp';
 
 const BUDGET_MS = 100;
