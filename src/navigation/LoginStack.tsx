@@ -8,8 +8,9 @@ import {
   LOGIN_PASSWORD_SCREEN,
   SINGLE_SIGN_ON_SCREEN,
 } from './routeNames';
+import type { LoginStackParamList } from './RootParamList';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<LoginStackParamList>();
 
 export function LoginStack() {
   return (

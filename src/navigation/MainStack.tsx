@@ -14,9 +14,10 @@ import {
   PDF_READER,
   TAB_NAVIGATOR,
 } from './routeNames';
+import type { MainStackParamList } from './RootParamList';
 import { TabNavigator } from './TabNavigator';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainStackParamList>();
 
 // Development builds only. The condition is fixed when the bundle is built, so without the setting the gallery's
 // module is not even bundled.

@@ -1,4 +1,4 @@
-import { NavigationContainer, type LinkingOptions, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -15,10 +15,11 @@ import { MainStack } from './MainStack';
 import { navigatorService } from './navigatorService';
 import { registerNotificationHandlers } from './notificationLinks';
 import { MAIN_STACK, TAB_NAVIGATOR } from './routeNames';
+import type { RootStackParamList } from './RootParamList';
 
-const RootStack = createNativeStackNavigator();
+const RootStack = createNativeStackNavigator<RootStackParamList>();
 
-type LinkState = ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>>;
+type LinkState = ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>;
 
 const holdsRoute = (state: LinkState, name: string): boolean =>
   !!state?.routes.some((route) => route.name === name || holdsRoute(route.state, name));
@@ -30,7 +31,7 @@ export function Navigation() {
 
   // The tabs are for signed-in members: without one a link into them opens nothing, and at a cold start the
   // start-up screen shows as usual.
-  const linking = useMemo<LinkingOptions<ParamListBase>>(
+  const linking = useMemo<LinkingOptions<RootStackParamList>>(
     () => ({
       ...LINKING,
       getStateFromPath: (path, options) => {

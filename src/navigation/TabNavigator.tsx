@@ -12,10 +12,11 @@ import { increaseNumberOfTimesAppOpen } from '../store/notifications/notificatio
 import { isAndroid } from '../utils/platformChecks';
 import { PageStack } from './PageStack';
 import { HOME_SCREEN, LIBRARY_SCREEN, PAGE_STACK, SEARCH_STACK, SETTINGS_STACK } from './routeNames';
+import type { TabParamList } from './RootParamList';
 import { SearchStack } from './SearchStack';
 import { SettingsStack } from './SettingsStack';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 // The page stack is left out, so it has no button.
 const TAB_ITEMS = [HOME_SCREEN, SEARCH_STACK, LIBRARY_SCREEN, SETTINGS_STACK];
