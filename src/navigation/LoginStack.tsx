@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { Brand, ExternalLinkModal, LoginEmail, LoginPassword, SingleSignOn } from '../screens';
+import { Brand } from '../screens/Brand/Brand';
+import { ExternalLinkModal, LoginEmail, LoginPassword, SingleSignOn } from './lazyScreens';
 import {
   BRAND_SCREEN,
   EXTERNAL_LINK_MODAL,

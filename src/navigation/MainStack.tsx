@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Modal } from '../components';
 import { toast } from '../platform/toast';
-import { AppUpdate, Auth, EmbeddedWebviewScreen, EPUBReader, PDFReader } from '../screens';
+import { Auth } from '../screens/Auth/Auth';
+import { AppUpdate, EmbeddedWebviewScreen, EPUBReader, PDFReader } from './lazyScreens';
 import { LoginStack } from './LoginStack';
 import {
   APP_UPDATE_SCREEN,

@@ -10,6 +10,7 @@ import { updateDimensions } from '../store/dimensions/updateDimensions';
 import { setActiveScreen } from '../store/errorHandler/errorHandlerSlice';
 import type { AppDispatch, RootState } from '../store/types';
 import { getActiveRouteName } from './getActiveRouteName';
+import { loadLazyScreensWhenIdle } from './lazyScreens';
 import { LINKING } from './linking';
 import { MainStack } from './MainStack';
 import { navigatorService } from './navigatorService';
@@ -56,6 +57,7 @@ export function Navigation() {
     if (notificationHandlersRegistered.current) return;
     notificationHandlersRegistered.current = true;
     registerNotificationHandlers(notifications, () => store.getState().authentication.userid);
+    loadLazyScreensWhenIdle();
   }, [store]);
 
   // At start and after every change of the window's size or orientation.

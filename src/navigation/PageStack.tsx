@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { BookPage, Topic, WorkspacePage } from '../screens';
+import { BookPage, Topic, WorkspacePage } from './lazyScreens';
 import { BOOK_PAGE, TOPIC_PAGE, WORKSPACE_PAGE } from './routeNames';
 import type { PageStackParamList } from './RootParamList';
 

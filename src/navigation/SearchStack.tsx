@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { Scanner, Search } from '../screens';
+import { Scanner, Search } from './lazyScreens';
 import { SCANNER_SCREEN, SEARCH_SCREEN } from './routeNames';
 import type { SearchStackParamList } from './RootParamList';
 

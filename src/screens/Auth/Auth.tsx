@@ -57,13 +57,16 @@ export function Auth() {
       });
     };
 
-    void dispatch(updateSystemLanguage());
+    // The first screen shows in the member's language: its table may still be on its way.
+    const languageSet = dispatch(updateSystemLanguage());
     isConnected()
       .then(async (networkState) => {
         const { target, upgradeRequired } = await onAppStartUp(dispatch, networkState, startValues);
-        leaveFor((await upgradeRequired) ? APP_UPDATE_SCREEN : target);
+        const next = (await upgradeRequired) ? APP_UPDATE_SCREEN : target;
+        await languageSet;
+        leaveFor(next);
       })
-      .catch(() => leaveFor(LOGIN_STACK));
+      .catch(() => languageSet.then(() => leaveFor(LOGIN_STACK)));
   }, [navigation, store, key]);
 
   return (
