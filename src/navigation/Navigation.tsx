@@ -15,7 +15,7 @@ import { LINKING } from './linking';
 import { MainStack } from './MainStack';
 import { navigatorService } from './navigatorService';
 import { registerNotificationHandlers } from './notificationLinks';
-import { MAIN_STACK, TAB_NAVIGATOR } from './routeNames';
+import { AUTH_SCREEN, MAIN_STACK, TAB_NAVIGATOR } from './routeNames';
 import type { RootStackParamList } from './RootParamList';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
@@ -43,10 +43,16 @@ export function Navigation() {
     [store],
   );
 
+  // Once the start-up screen has made way for the first screen, the screens that load on first use are fetched.
+  const lazyScreensAsked = useRef(false);
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
       const activeScreen = getActiveRouteName(state);
       if (activeScreen !== (store.getState().errorHandler.activeScreen ?? '')) dispatch(setActiveScreen(activeScreen));
+      if (!lazyScreensAsked.current && activeScreen !== AUTH_SCREEN) {
+        lazyScreensAsked.current = true;
+        loadLazyScreensWhenIdle();
+      }
     },
     [store, dispatch],
   );
@@ -57,7 +63,6 @@ export function Navigation() {
     if (notificationHandlersRegistered.current) return;
     notificationHandlersRegistered.current = true;
     registerNotificationHandlers(notifications, () => store.getState().authentication.userid);
-    loadLazyScreensWhenIdle();
   }, [store]);
 
   // At start and after every change of the window's size or orientation.

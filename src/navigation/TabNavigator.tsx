@@ -8,7 +8,8 @@ import { Initializer } from '../app/Initializer/Initializer';
 import { QueueReplay } from '../app/QueueReplay/QueueReplay';
 import { APP_COLORS } from '../constants';
 import { Home } from '../screens/Home/Home';
-import { Library } from './lazyScreens';
+// The library comes with the start: it is where a member without a connection reads the downloaded books.
+import { Library } from '../screens/Library/Library';
 import { increaseNumberOfTimesAppOpen } from '../store/notifications/notificationsSlice';
 import { isAndroid } from '../utils/platformChecks';
 import { PageStack } from './PageStack';

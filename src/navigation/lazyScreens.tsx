@@ -6,8 +6,8 @@ import { APP_COLORS } from '../constants';
 import { loadEveryTable } from '../translations/translator';
 import { isWeb } from '../utils/platformChecks';
 
-// The screens a member does not need at start, loaded the first time one is drawn, so the first screen does not
-// wait for them: on the web the readers (with their pages) are one script, the other screens another. Once the
+// The screens a member does not need at start (the first screens and the library, where a member without a
+// connection reads, come with it), loaded the first time one is drawn, so the first screen does not wait for them: on the web the readers (with their pages) are one script, the other screens another. Once the
 // first screen is up both are fetched while the app is idle, so a member who later loses the connection can still
 // open them.
 
@@ -76,7 +76,6 @@ export const AppUpdate = lazyScreen('AppUpdate', () => pages().then((m) => m.App
 export const BookPage = lazyScreen('BookPage', () => pages().then((m) => m.BookPage));
 export const EmbeddedWebviewScreen = lazyScreen('EmbeddedWebviewScreen', () => pages().then((m) => m.EmbeddedWebviewScreen));
 export const ExternalLinkModal = lazyScreen('ExternalLinkModal', () => pages().then((m) => m.ExternalLinkModal));
-export const Library = lazyScreen('Library', () => pages().then((m) => m.Library as Screen));
 export const LoginEmail = lazyScreen('LoginEmail', () => pages().then((m) => m.LoginEmail));
 export const LoginPassword = lazyScreen('LoginPassword', () => pages().then((m) => m.LoginPassword));
 export const Scanner = lazyScreen('Scanner', () => pages().then((m) => m.Scanner as Screen));

@@ -5,7 +5,6 @@ export { AppUpdate } from '../../screens/AppUpdate/AppUpdate';
 export { BookPage } from '../../screens/BookPage/BookPage';
 export { EmbeddedWebviewScreen } from '../../screens/EmbeddedWebview/EmbeddedWebviewScreen';
 export { ExternalLinkModal } from '../../screens/ExternalLinkModal/ExternalLinkModal';
-export { Library } from '../../screens/Library/Library';
 export { LoginEmail } from '../../screens/LoginEmail/LoginEmail';
 export { LoginPassword } from '../../screens/LoginPassword/LoginPassword';
 export { Scanner } from '../../screens/Scanner/Scanner';
