@@ -20,17 +20,17 @@ import { EmptyScreen as DashedEmptyScreen } from '../../components/workspaces/Wo
 import { APP_COLORS } from '../../constants';
 import { Icons } from '../../icons';
 import { SEARCH_STACK, type WORKSPACE_PAGE } from '../../navigation/routeNames';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 import {
   PermissionLevel,
   WorkspaceResourceTypes,
   type EmbeddedContentRecord,
   type WorkspaceResource,
-} from '../../store/workspaces/workspaceTypes';
+} from '../../domain/workspace';
 import { useTranslator } from '../../translations/translator';
 import { BackTextButton } from './BackTextButton';
 import { getSkeletonData } from './pageTexts';
-import { resourceKey, useWorkspaceResources, type ResourceRecord } from './useWorkspaceResources';
+import { resourceKey, useWorkspaceResources, type ResourceRecord } from '../../accessors/useWorkspaceResources';
 import { WorkspaceStaticHeader } from './WorkspaceStaticHeader';
 import type { RootParamList } from '../../navigation/RootParamList';
 
