@@ -7,7 +7,7 @@ import { hostOrigin } from '../local-service/hosts';
 import { epubArchive } from '../local-service/src/books/epubArchive';
 import { catalogueBooks, generateBook } from '../local-service/src/books/fixtureBooks';
 import { issueMemberToken } from '../local-service/src/tokens';
-import { demoMemberStorage, openApp, VIEWPORTS } from '../e2e/webApp';
+import { demoMemberStorage, openApp, storedItem, VIEWPORTS } from '../e2e/webApp';
 import { budgetLine, median, ms, run, RUNS, step, withApp } from './benchApp';
 import { epubjsPeer } from './epubjsPeer';
 
@@ -103,16 +103,12 @@ async function openToFirstText(page: Page): Promise<number> {
 
 type Place = { currentReadingIndex: number; currentChapterPageIndex: number; chapterPageCount: number };
 
-const placeOf = (page: Page) =>
-  page.evaluate(
-    ([member, bookId]) => {
-      const { currentReadingIndex, currentChapterPageIndex, chapterPageCount } = JSON.parse(
-        JSON.parse(localStorage.getItem('persist:root')!).bookMetadata,
-      )[member][bookId];
-      return { currentReadingIndex, currentChapterPageIndex, chapterPageCount } as Place;
-    },
-    [MEMBER, BOOK],
-  );
+const placeOf = async (page: Page) => {
+  const { currentReadingIndex, currentChapterPageIndex, chapterPageCount } = JSON.parse(
+    JSON.parse((await storedItem(page, 'persist:root'))!).bookMetadata,
+  )[MEMBER][BOOK];
+  return { currentReadingIndex, currentChapterPageIndex, chapterPageCount } as Place;
+};
 
 async function waitForPlace(page: Page, check: (place: Place) => boolean): Promise<Place> {
   for (const deadline = Date.now() + 10_000; Date.now() < deadline; await page.waitForTimeout(20)) {

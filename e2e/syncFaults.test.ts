@@ -12,9 +12,13 @@ import {
   launchChromium,
   newMember,
   openApp,
+  putStored,
+  refusalScript,
   refuseStorage,
+  setStorageRefusals,
   signedInAs,
-  STORAGE_REFUSALS,
+  storedEntries,
+  storedItem,
   tokenOf,
   until,
   VIEWPORTS,
@@ -68,24 +72,20 @@ const failAnnotationWrites = (rule: object) =>
   Promise.all(['POST', 'PATCH', 'DELETE'].map((method) => control('fail', { method, path: '/ugc/v2/', match: token, ...rule })));
 
 /** What the device keeps of the book: its highlights' ids, its bookmarks' ids and the member's queue. */
-const onDevice = () =>
-  page.evaluate(
-    ([member, bookId, queueKey]) => {
-      // No named functions here: the test runner's compiler wraps those in a helper that the page lacks.
-      const [highlights, bookmarks] = ['persist:highlights', 'persist:bookmarks'].map(
-        (key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '{}')[member] ?? '{}')[bookId],
-      );
-      return {
-        highlights: ((highlights?.highlightsArray ?? []) as { index: string }[]).map((h) => h.index).sort(),
-        bookmarks: ((bookmarks?.bookmarksArray ?? []) as { bookmarkid: string }[]).map((b) => b.bookmarkid).sort(),
-        // The annotations' entries: a position or a report waits here too while it is being sent.
-        queue: (JSON.parse(localStorage.getItem(queueKey) ?? '[]') as { requestMethod: string; requestUrl: string }[]).filter((entry) =>
-          entry.requestUrl.includes('/ugc/v2/'),
-        ),
-      };
-    },
-    [String(MEMBER), String(BOOK), QUEUE_KEY],
+const onDevice = async () => {
+  const entries = await storedEntries(page);
+  const [highlights, bookmarks] = ['persist:highlights', 'persist:bookmarks'].map(
+    (key) => JSON.parse(JSON.parse(entries[key] ?? '{}')[MEMBER] ?? '{}')[BOOK],
   );
+  return {
+    highlights: ((highlights?.highlightsArray ?? []) as { index: string }[]).map((h) => h.index).sort(),
+    bookmarks: ((bookmarks?.bookmarksArray ?? []) as { bookmarkid: string }[]).map((b) => b.bookmarkid).sort(),
+    // The annotations' entries: a position or a report waits here too while it is being sent.
+    queue: (JSON.parse(entries[QUEUE_KEY] ?? '[]') as { requestMethod: string; requestUrl: string }[]).filter((entry) =>
+      entry.requestUrl.includes('/ugc/v2/'),
+    ),
+  };
+};
 
 const storedIds = async (what: 'highlights' | 'bookmarks') => (await stored(what, MEMBER)).map((row) => String(row.id));
 
@@ -102,19 +102,17 @@ async function chapterFrame(chapterId: number): Promise<Frame> {
   return frame;
 }
 
+/** The book's reading state as the app last stored it. */
+const storedReading = async () => JSON.parse(JSON.parse((await storedItem(page, 'persist:root'))!).bookMetadata)[MEMBER][BOOK];
+
 /** The chapter the reader shows, as the app last stored it. */
-const readingIndex = () =>
-  page.evaluate(
-    ([member, bookId]) => JSON.parse(JSON.parse(localStorage.getItem('persist:root')!).bookMetadata)[member][bookId].currentReadingIndex as number,
-    [String(MEMBER), String(BOOK)],
-  );
+const readingIndex = async () => (await storedReading()).currentReadingIndex as number;
 
 /** The chapter and screen page the reader shows, as the app last stored them. */
-const readingPlace = () =>
-  page.evaluate(([member, bookId]) => {
-    const state = JSON.parse(JSON.parse(localStorage.getItem('persist:root')!).bookMetadata)[member][bookId];
-    return `${state.currentReadingIndex}:${state.currentChapterPageIndex}`;
-  }, [String(MEMBER), String(BOOK)]);
+const readingPlace = async () => {
+  const state = await storedReading();
+  return `${state.currentReadingIndex}:${state.currentChapterPageIndex}`;
+};
 
 /** Opens the book and gives the chapter it shows. */
 async function openReader(): Promise<{ chapterId: number; frame: Frame }> {
@@ -277,18 +275,15 @@ describe('a change the service refuses for good', () => {
 describe('a damaged download queue', () => {
   test('forgets no downloaded book whose files are on the device: the start finds it again', async () => {
     await page.getByTestId(`downloadStatus-${BOOK}`).getByText('DOWNLOADED', { exact: true }).waitFor();
-    // The next start reads a root entry whose queue cannot be read, before any script of the app runs.
-    await page.context().addInitScript((memberId) => {
-      if (sessionStorage.getItem('queueDamaged')) return;
-      sessionStorage.setItem('queueDamaged', '1');
-      const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-      root.queue = `{"setAllQueuedBooksToFail": false, "${memberId}": {`;
-      localStorage.setItem('persist:root', JSON.stringify(root));
-    }, MEMBER);
-    await page.reload();
+    // The next start reads a root entry whose queue cannot be read, damaged while no page of the app runs.
+    const appAddress = page.url();
+    await page.goto(new URL('/health', appAddress).href);
+    const root = JSON.parse((await storedItem(page, 'persist:root')) ?? '{}');
+    root.queue = `{"setAllQueuedBooksToFail": false, "${MEMBER}": {`;
+    await putStored(page, 'persist:root', JSON.stringify(root));
+    await page.goto(appAddress);
     await page.getByTestId('galleryDownloads').waitFor({ timeout: 30_000 });
     await page.getByTestId(`downloadStatus-${BOOK}`).getByText('DOWNLOADED', { exact: true }).waitFor({ timeout: 20_000 });
-    assert.ok(await page.evaluate(() => sessionStorage.getItem('queueDamaged')), 'the start read the damaged queue');
     await page.getByTestId(`read-${BOOK}`).waitFor();
   });
 });
@@ -318,9 +313,9 @@ describe('a stored queue read at start', () => {
         assert.ok(Date.now() < deadline, 'the queued highlight never reached the service');
       }
       assertNoRepeats(await storedIds('highlights'));
-      const keys = await started.page.evaluate(() => Object.keys(localStorage));
+      const keys = Object.keys(await storedEntries(started.page));
       assert.ok(keys.some((key) => key.startsWith(`${QUEUE_KEY}:unreadable:`)), `the bad entry kept aside: ${keys}`);
-      for (const deadline = Date.now() + 10_000; await started.page.evaluate((key) => localStorage.getItem(key), QUEUE_KEY); await started.page.waitForTimeout(100)) {
+      for (const deadline = Date.now() + 10_000; await storedItem(started.page, QUEUE_KEY); await started.page.waitForTimeout(100)) {
         assert.ok(Date.now() < deadline, 'the queue never emptied');
       }
     } finally {
@@ -352,9 +347,9 @@ describe('a queue the device storage refuses', () => {
 
   test('refused with the service answering 503, a restart, then both recover: the highlight is stored once', async () => {
     // Refused from now on and after the restart, until the list is lifted.
-    await page.context().addInitScript(refuseStorage, STORAGE_REFUSALS);
-    await page.evaluate(refuseStorage, STORAGE_REFUSALS);
-    await page.evaluate(([key, refused]) => localStorage.setItem(key, refused), [STORAGE_REFUSALS, JSON.stringify([QUEUE_KEY])]);
+    await page.context().addInitScript(refuseStorage, refusalScript);
+    await page.evaluate(refuseStorage, refusalScript);
+    await setStorageRefusals(page, [QUEUE_KEY]);
     try {
       await failAnnotationWrites({ status: 503 });
       const { chapterId, frame } = await openReader();
@@ -376,7 +371,7 @@ describe('a queue the device storage refuses', () => {
       // The start replays what the file kept, and the service still answers 503.
       await until(highlightSends, (count) => count > sentFirst, 'the replay at start', 30_000);
 
-      await page.evaluate((key) => localStorage.removeItem(key), STORAGE_REFUSALS);
+      await setStorageRefusals(page, []);
       const queued = await until(onDevice, (device) => device.queue.length === 1, 'the queue stored once the storage frees', 30_000);
       assert.equal(queued.queue[0].requestMethod, 'POST');
       await until(spareFileExists, (exists) => !exists, 'the file deleted once the storage holds the queue');
@@ -388,7 +383,7 @@ describe('a queue the device storage refuses', () => {
       await until(onDevice, (device) => device.queue.length === 0, 'nothing left unsent', 30_000);
       assert.deepEqual((await onDevice()).highlights.filter((id) => !before.highlights.includes(id)), made);
     } finally {
-      await page.evaluate((key) => localStorage.removeItem(key), STORAGE_REFUSALS);
+      await setStorageRefusals(page, []);
     }
   });
 });

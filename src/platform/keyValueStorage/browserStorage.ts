@@ -1,9 +1,6 @@
 import { crashReports } from '../crashReports';
+import { KEY_VALUE_DATABASE, KEY_VALUE_STORE } from './database';
 import type { KeyValueStorage } from './types';
-
-/** Where the browser keeps the entries: one object store of strings under their keys. */
-export const KEY_VALUE_DATABASE = 'quilora-storage';
-export const KEY_VALUE_STORE = 'entries';
 
 /** The part of the browser's localStorage that the entries are moved out of. */
 export type LegacyStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
@@ -51,15 +48,25 @@ async function moveOut(database: IDBDatabase, legacy: LegacyStorage): Promise<vo
   if (keys.length === 0) return;
   const transaction = database.transaction(KEY_VALUE_STORE, 'readwrite');
   const store = transaction.objectStore(KEY_VALUE_STORE);
+  // A put the browser refuses at once (rather than by aborting) ends the transaction with its own error.
+  let refused: unknown;
   for (const key of keys) {
     const value = legacy.getItem(key);
     if (value === null) continue;
     const held = store.getKey(key);
     held.onsuccess = () => {
-      if (held.result === undefined) store.put(value, key);
+      if (held.result !== undefined || refused) return;
+      try {
+        store.put(value, key);
+      } catch (error) {
+        refused = error;
+        transaction.abort();
+      }
     };
   }
-  await committed(transaction);
+  await committed(transaction).catch((error: unknown) => {
+    throw refused ?? error;
+  });
   let unremoved = 0;
   for (const key of keys) {
     try {
