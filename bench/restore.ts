@@ -1,15 +1,17 @@
 // Restore and hydration of a large persisted state: the start with many annotations stored, less the same start
-// with nothing stored.
+// with nothing stored. Then a member ten times as marked: 50,000 highlights restore, and the entry is written anew.
 import type { StoredBookmark } from '../src/store/bookmarks/bookmarkRecords';
 import { getColourById } from '../src/store/highlights/highlightColours';
 import type { StoredHighlight } from '../src/store/highlights/highlightRecords';
-import { budgetLine, firstScreenTimes, median, ms, run, RUNS, withApp } from './benchApp';
+import { openApp, storedItem, until } from '../e2e/webApp';
+import { budgetLine, firstScreenTimes, median, ms, run, RUNS, step, withApp } from './benchApp';
 
-const BUDGET_MS = 300;
+const BUDGET_MS = 100;
 const USER_ID = 42;
 const BOOKS = 50;
 const HIGHLIGHTS = 5000;
 const BOOKMARKS = 2000;
+const MANY_HIGHLIGHTS = 50_000;
 
 /** A redux-persist entry holding one member's records by book. */
 function entry(records: (bookId: number) => unknown): string {
@@ -17,6 +19,12 @@ function entry(records: (bookId: number) => unknown): string {
   const meta = { version: -1, rehydrated: true };
   return JSON.stringify({ [USER_ID]: JSON.stringify(byBook), _persist: JSON.stringify(meta) });
 }
+
+/** The highlights of an entry of highlights, over all its books. */
+const highlightsIn = (text: string) =>
+  Object.values(JSON.parse(JSON.parse(text)[USER_ID]) as Record<string, { highlightsArray: StoredHighlight[] }>).flatMap(
+    (book) => book.highlightsArray,
+  );
 
 /** A book's share of `total` records, spread evenly across the books. */
 const recordsOf = <T>(total: number, make: (bookId: number, n: number) => T, bookId: number) =>
@@ -59,6 +67,31 @@ const SEEDED = {
   'persist:bookmarks': entry((bookId) => ({ bookmarksArray: recordsOf(BOOKMARKS, bookmark, bookId) })),
 };
 
+/**
+ * 50,000 highlights and one that does not fit: the start sets that one aside and so writes the entry anew, which
+ * shows that so many both restore and persist. Gives the time to the first screen.
+ */
+async function manyHighlights(browser: Parameters<Parameters<typeof withApp>[0]>[0], url: string): Promise<number> {
+  const broken = { ...highlight(1000, 0), color: 'none' };
+  const stored = entry((bookId) => ({
+    highlightsArray: [...recordsOf(MANY_HIGHLIGHTS, highlight, bookId), ...(bookId === 1000 ? [broken] : [])],
+    cancelHighlightTimestamp: 0,
+  }));
+  const app = await step('the start with 50,000 highlights to open', openApp(browser, url, { entries: { 'persist:highlights': stored } }));
+  try {
+    const { at } = await step('its first screen', app.firstScreen());
+    const written = await step(
+      'the entry written anew',
+      until(() => storedItem(app.page, 'persist:highlights'), (text) => text !== stored, 'the entry written anew', 60_000),
+    );
+    const kept = highlightsIn(written!).length;
+    if (kept !== MANY_HIGHLIGHTS) throw new Error(`${kept} of ${MANY_HIGHLIGHTS} highlights stored after the start`);
+    return at;
+  } finally {
+    await app.close();
+  }
+}
+
 run(() =>
   withApp(async (browser, origin) => {
     const url = `${origin}/`;
@@ -69,5 +102,7 @@ run(() =>
       `restore and hydration of ${HIGHLIGHTS.toLocaleString('en')} highlights and ${BOOKMARKS.toLocaleString('en')} ` +
       `bookmarks across ${BOOKS} books (median of ${RUNS}, seeded start ${ms(seeded)} minus empty start ${ms(empty)})`;
     console.log(budgetLine(name, seeded - empty, BUDGET_MS, ms));
+    const at = await manyHighlights(browser, url);
+    console.log(`${MANY_HIGHLIGHTS.toLocaleString('en')} highlights restored and stored again: first screen at ${ms(at)}`);
   }),
 );

@@ -98,7 +98,7 @@ export const VIEWPORTS = {
 
 /**
  * What the page saw of its first screen: the time from navigation start to its first paint, and the app's
- * key-value entries as they stood when it was put into the page.
+ * key-value entries as they stood once it was painted.
  */
 export interface FirstScreen {
   at: number;
@@ -234,36 +234,36 @@ export const storedItem = async (page: Page, key: string): Promise<string | null
 /** Puts `value` under `key` of the app's key-value storage, as the app would have written it. */
 export const putStored = (page: Page, key: string, value: string) => page.evaluate(writeStored, { ...DATABASE, key, value });
 
-// Runs in the page before its scripts. The observer fires in the same turn as the render that adds the screen, when
-// storage is read. The screen is on display once it has been painted: the browser's first contentful paint, which
-// is the screen's as long as nothing with content is drawn before it (the start gates draw nothing); should
-// something have been, the start of the frame after the one that draws the screen.
+// Runs in the page before its scripts. The observer fires in the same turn as the render that adds the screen.
+// The screen is on display once it has been painted: the browser's first contentful paint, which is the screen's
+// as long as nothing with content is drawn before it (the start gates draw nothing); should something have been,
+// the start of the frame after the one that draws the screen.
 function recordFirstScreen({ testId, name, store }: Database & { testId: string }) {
   const observer = new MutationObserver(() => {
     if (!document.querySelector(`[data-testid="${testId}"]`)) return;
     observer.disconnect();
     const insertedAt = performance.now();
-    // The entries as they stand now: a transaction sees every write begun before it.
-    const stored = new Promise<Record<string, string>>((resolve, reject) => {
-      const open = indexedDB.open(name, 1);
-      open.onupgradeneeded = () => open.result.createObjectStore(store);
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const database = open.result;
-        const entries = database.transaction(store, 'readonly').objectStore(store);
-        const keys = entries.getAllKeys();
-        const values = entries.getAll();
-        values.onerror = () => reject(values.error);
-        values.onsuccess = () => {
-          database.close();
-          resolve(Object.fromEntries(keys.result.map((key, index) => [String(key), values.result[index] as string])));
-        };
-      };
-    });
     new PerformanceObserver((paints, paintObserver) => {
       const paint = paints.getEntriesByName('first-contentful-paint')[0];
       if (!paint) return;
       paintObserver.disconnect();
+      // Read once the screen is painted, so that reading them takes nothing from the start being timed.
+      const stored = new Promise<Record<string, string>>((resolve, reject) => {
+        const open = indexedDB.open(name, 1);
+        open.onupgradeneeded = () => open.result.createObjectStore(store);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const database = open.result;
+          const entries = database.transaction(store, 'readonly').objectStore(store);
+          const keys = entries.getAllKeys();
+          const values = entries.getAll();
+          values.onerror = () => reject(values.error);
+          values.onsuccess = () => {
+            database.close();
+            resolve(Object.fromEntries(keys.result.map((key, index) => [String(key), values.result[index] as string])));
+          };
+        };
+      });
       if (paint.startTime >= insertedAt) {
         void stored.then((storage) => (window.__quiloraFirstScreen = { at: paint.startTime, storage }));
       } else {
@@ -295,6 +295,8 @@ export interface OpenOptions {
   locale?: string;
   /** A touch screen: with a tablet's size the app takes the browser for a tablet. */
   hasTouch?: boolean;
+  /** Put into the app's key-value database before the app's first start, as this version keeps them. */
+  entries?: Record<string, string>;
   /** Runs on a page of the app's origin once `storage` is in place, before the app's first start. */
   beforeStart?: (page: Page) => Promise<unknown>;
 }
@@ -379,12 +381,13 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
     if (message.type() === 'error') consoleErrors.push(`${message.text()} (${message.location().url})`);
   });
 
-  if (options.storage || options.beforeStart) {
+  if (options.storage || options.entries || options.beforeStart) {
     // A page of the same origin that is not the app, so the entries are in place before the app reads them.
     await page.goto(new URL('/health', url).href);
     await page.evaluate((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, options.storage ?? {});
+    for (const [key, value] of Object.entries(options.entries ?? {})) await putStored(page, key, value);
     await options.beforeStart?.(page);
   }
   await page.goto(url);

@@ -29,10 +29,27 @@ export function createKeystoreEntry(key: string, value: string): Promise<void> {
  */
 const restoredTexts = new WeakMap<object, string>();
 
-/** The text a value is stored as: a value just restored, unchanged since, is its stored text. */
+// Each entry just restored, as its members' texts and its own, until its first write: the write that follows the
+// restore would otherwise escape all of the entry's text again only to find it unchanged.
+const restoredEntries: { members: Record<string, unknown>; text: string }[] = [];
+
+/** Whether `value` holds the same member texts as `members`, in any order. */
+function sameMembers(value: object, members: Record<string, unknown>): boolean {
+  const keys = Object.keys(value);
+  return keys.length === Object.keys(members).length && keys.every((key) => (value as Record<string, unknown>)[key] === members[key]);
+}
+
+/**
+ * The text a value is stored as: a value just restored, unchanged since, is its stored text, and so is an entry
+ * made of such texts alone.
+ */
 export function serializeMember(value: unknown): string {
-  const text = typeof value === 'object' && value !== null ? restoredTexts.get(value) : undefined;
-  return text ?? JSON.stringify(value);
+  if (typeof value !== 'object' || value === null) return JSON.stringify(value);
+  const text = restoredTexts.get(value);
+  if (text !== undefined) return text;
+  const restored = restoredEntries.findIndex(({ members }) => sameMembers(value, members));
+  if (restored === -1) return JSON.stringify(value);
+  return restoredEntries.splice(restored, 1)[0].text;
 }
 
 const entryRefusedListeners = new Set<() => void>();
@@ -152,8 +169,9 @@ function keepAside(config: AnyPersistConfig) {
 function restoreEntry(slicesOf: (entry: Entry, setAside: SetAside) => Entry | undefined) {
   return async (config: AnyPersistConfig): Promise<PersistedState> => {
     let entry: unknown;
+    let text: string | null;
     try {
-      const text = await config.storage.getItem(entryKey(config));
+      text = await config.storage.getItem(entryKey(config));
       if (!text) return undefined;
       entry = JSON.parse(text);
       if (!isEntry(entry)) throw new TypeError('The entry is not an object');
@@ -164,6 +182,7 @@ function restoreEntry(slicesOf: (entry: Entry, setAside: SetAside) => Entry | un
     }
     const aside = keepAside(config);
     const restored = slicesOf(entry, aside.setAside);
+    restoredEntries.push({ members: entry, text });
     await aside.store();
     return restored as PersistedState;
   };
