@@ -217,6 +217,9 @@ describe('each restored slice is checked for its shape', () => {
     expect(reportTexts().join()).not.toMatch(/dark|records|done|"62"/);
     const aside = (await keyValueStorage.getAllKeys()).filter((key) => key.startsWith('persist:root:unreadable:'));
     expect(Object.keys(JSON.parse((await keyValueStorage.getItem(aside[0]))!))).toContain(place);
+    // Once kept aside, the part leaves the entry: the slice is stored anew as restored.
+    await persistor.flush();
+    expect(JSON.parse((await stored('persist:root'))![slice])).toEqual(kept);
     persistor.pause();
   });
 
