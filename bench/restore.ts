@@ -1,8 +1,8 @@
 // Restore and hydration of a large persisted state: the start with many annotations stored, less the same start
 // with nothing stored. Then a member ten times as marked: 50,000 highlights restore, and the entry is written anew.
-import type { StoredBookmark } from '../src/store/bookmarks/bookmarkRecords';
-import { getColourById } from '../src/store/highlights/highlightColours';
-import type { StoredHighlight } from '../src/store/highlights/highlightRecords';
+import type { StoredBookmark } from '../src/domain/bookmarkRecords';
+import { getColourById } from '../src/domain/highlightColours';
+import type { StoredHighlight } from '../src/domain/highlightRecords';
 import { openApp, storedItem, until } from '../e2e/webApp';
 import { budgetLine, firstScreenTimes, median, ms, run, RUNS, step, withApp } from './benchApp';
 
