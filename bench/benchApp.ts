@@ -55,12 +55,12 @@ export async function withApp(measure: (browser: Browser, origin: string) => Pro
 /**
  * Milliseconds from navigation start to the first paint of the first screen, in fresh contexts, one start after
  * another.
- * With `storage`, each context first puts it into localStorage from another page of the origin.
+ * With `entries`, each context first puts them into the app's key-value database from another page of the origin.
  */
-export async function firstScreenTimes(browser: Browser, url: string, storage?: Record<string, string>) {
+export async function firstScreenTimes(browser: Browser, url: string, entries?: Record<string, string>) {
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const app = await step(`start ${run + 1} to open`, openApp(browser, url, { storage }));
+    const app = await step(`start ${run + 1} to open`, openApp(browser, url, { entries }));
     times.push((await step(`the first screen of start ${run + 1}`, app.firstScreen())).at);
     await app.close();
   }
