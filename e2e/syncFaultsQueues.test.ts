@@ -17,7 +17,7 @@ import {
   storedIds,
   words,
 } from './syncFaultsReader';
-import { appUrl, openApp, refuseStorage, signedInAs, STORAGE_REFUSALS, until, VIEWPORTS } from './webApp';
+import { appUrl, openApp, putStored, refusalScript, refuseStorage, setStorageRefusals, signedInAs, storedEntries, storedItem, until, VIEWPORTS } from './webApp';
 
 readerSession();
 
@@ -25,18 +25,15 @@ describe('a damaged download queue', () => {
   test('forgets no downloaded book whose files are on the device: the start finds it again', async () => {
     const { MEMBER, page } = session();
     await page.getByTestId(`downloadStatus-${BOOK}`).getByText('DOWNLOADED', { exact: true }).waitFor();
-    // The next start reads a root entry whose queue cannot be read, before any script of the app runs.
-    await page.context().addInitScript((memberId) => {
-      if (sessionStorage.getItem('queueDamaged')) return;
-      sessionStorage.setItem('queueDamaged', '1');
-      const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-      root.queue = `{"setAllQueuedBooksToFail": false, "${memberId}": {`;
-      localStorage.setItem('persist:root', JSON.stringify(root));
-    }, MEMBER);
-    await page.reload();
+    // The next start reads a root entry whose queue cannot be read, damaged while no page of the app runs.
+    const appAddress = page.url();
+    await page.goto(new URL('/health', appAddress).href);
+    const root = JSON.parse((await storedItem(page, 'persist:root')) ?? '{}');
+    root.queue = `{"setAllQueuedBooksToFail": false, "${MEMBER}": {`;
+    await putStored(page, 'persist:root', JSON.stringify(root));
+    await page.goto(appAddress);
     await page.getByTestId('galleryDownloads').waitFor({ timeout: 30_000 });
     await page.getByTestId(`downloadStatus-${BOOK}`).getByText('DOWNLOADED', { exact: true }).waitFor({ timeout: 20_000 });
-    assert.ok(await page.evaluate(() => sessionStorage.getItem('queueDamaged')), 'the start read the damaged queue');
     await page.getByTestId(`read-${BOOK}`).waitFor();
   });
 });
@@ -67,9 +64,9 @@ describe('a stored queue read at start', () => {
         assert.ok(Date.now() < deadline, 'the queued highlight never reached the service');
       }
       assertNoRepeats(await storedIds('highlights'));
-      const keys = await started.page.evaluate(() => Object.keys(localStorage));
+      const keys = Object.keys(await storedEntries(started.page));
       assert.ok(keys.some((key) => key.startsWith(`${QUEUE_KEY}:unreadable:`)), `the bad entry kept aside: ${keys}`);
-      for (const deadline = Date.now() + 10_000; await started.page.evaluate((key) => localStorage.getItem(key), QUEUE_KEY); await started.page.waitForTimeout(100)) {
+      for (const deadline = Date.now() + 10_000; await storedItem(started.page, QUEUE_KEY); await started.page.waitForTimeout(100)) {
         assert.ok(Date.now() < deadline, 'the queue never emptied');
       }
     } finally {
@@ -102,9 +99,9 @@ describe('a queue the device storage refuses', () => {
   test('refused with the service answering 503, a restart, then both recover: the highlight is stored once', async () => {
     const { page, QUEUE_KEY, token } = session();
     // Refused from now on and after the restart, until the list is lifted.
-    await page.context().addInitScript(refuseStorage, STORAGE_REFUSALS);
-    await page.evaluate(refuseStorage, STORAGE_REFUSALS);
-    await page.evaluate(([key, refused]) => localStorage.setItem(key, refused), [STORAGE_REFUSALS, JSON.stringify([QUEUE_KEY])]);
+    await page.context().addInitScript(refuseStorage, refusalScript);
+    await page.evaluate(refuseStorage, refusalScript);
+    await setStorageRefusals(page, [QUEUE_KEY]);
     try {
       await failAnnotationWrites({ status: 503 });
       const { chapterId, frame } = await openReader();
@@ -126,7 +123,7 @@ describe('a queue the device storage refuses', () => {
       // The start replays what the file kept, and the service still answers 503.
       await until(highlightSends, (count) => count > sentFirst, 'the replay at start', 30_000);
 
-      await page.evaluate((key) => localStorage.removeItem(key), STORAGE_REFUSALS);
+      await setStorageRefusals(page, []);
       const queued = await until(onDevice, (device) => device.queue.length === 1, 'the queue stored once the storage frees', 30_000);
       assert.equal(queued.queue[0].requestMethod, 'POST');
       await until(spareFileExists, (exists) => !exists, 'the file deleted once the storage holds the queue');
@@ -138,7 +135,7 @@ describe('a queue the device storage refuses', () => {
       await until(onDevice, (device) => device.queue.length === 0, 'nothing left unsent', 30_000);
       assert.deepEqual((await onDevice()).highlights.filter((id) => !before.highlights.includes(id)), made);
     } finally {
-      await page.evaluate((key) => localStorage.removeItem(key), STORAGE_REFUSALS);
+      await setStorageRefusals(page, []);
     }
   });
 });

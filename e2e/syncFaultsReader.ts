@@ -7,7 +7,7 @@ import { READER_CASES_EPUB_ID } from '../local-service/src/books/bookPlans';
 import { selectText } from '../reader-pages/tests/harness';
 import { highlightColors } from '../src/constants/appColors';
 import { control, origin, stored } from './serviceControl';
-import { appUrl, launchChromium, newMember, openApp, signedInAs, tokenOf, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, signedInAs, storedEntries, storedItem, tokenOf, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
 export const BOOK = READER_CASES_EPUB_ID;
 // A member of its own: no other file's highlights or bookmarks of this book show here.
@@ -61,24 +61,20 @@ export const failAnnotationWrites = (rule: object) =>
   Promise.all(['POST', 'PATCH', 'DELETE'].map((method) => control('fail', { method, path: '/ugc/v2/', match: token, ...rule })));
 
 /** What the device keeps of the book: its highlights' ids, its bookmarks' ids and the member's queue. */
-export const onDevice = () =>
-  page.evaluate(
-    ([member, bookId, queueKey]) => {
-      // No named functions here: the test runner's compiler wraps those in a helper that the page lacks.
-      const [highlights, bookmarks] = ['persist:highlights', 'persist:bookmarks'].map(
-        (key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '{}')[member] ?? '{}')[bookId],
-      );
-      return {
-        highlights: ((highlights?.highlightsArray ?? []) as { index: string }[]).map((h) => h.index).sort(),
-        bookmarks: ((bookmarks?.bookmarksArray ?? []) as { bookmarkid: string }[]).map((b) => b.bookmarkid).sort(),
-        // The annotations' entries: a position or a report waits here too while it is being sent.
-        queue: (JSON.parse(localStorage.getItem(queueKey) ?? '[]') as { requestMethod: string; requestUrl: string }[]).filter((entry) =>
-          entry.requestUrl.includes('/ugc/v2/'),
-        ),
-      };
-    },
-    [String(MEMBER), String(BOOK), QUEUE_KEY],
+export const onDevice = async () => {
+  const entries = await storedEntries(page);
+  const [highlights, bookmarks] = ['persist:highlights', 'persist:bookmarks'].map(
+    (key) => JSON.parse(JSON.parse(entries[key] ?? '{}')[MEMBER] ?? '{}')[BOOK],
   );
+  return {
+    highlights: ((highlights?.highlightsArray ?? []) as { index: string }[]).map((h) => h.index).sort(),
+    bookmarks: ((bookmarks?.bookmarksArray ?? []) as { bookmarkid: string }[]).map((b) => b.bookmarkid).sort(),
+    // The annotations' entries: a position or a report waits here too while it is being sent.
+    queue: (JSON.parse(entries[QUEUE_KEY] ?? '[]') as { requestMethod: string; requestUrl: string }[]).filter((entry) =>
+      entry.requestUrl.includes('/ugc/v2/'),
+    ),
+  };
+};
 
 export const storedIds = async (what: 'highlights' | 'bookmarks') => (await stored(what, MEMBER)).map((row) => String(row.id));
 
@@ -95,19 +91,17 @@ async function chapterFrame(chapterId: number): Promise<Frame> {
   return frame;
 }
 
+/** The book's reading state as the app last stored it. */
+const storedReading = async () => JSON.parse(JSON.parse((await storedItem(page, 'persist:root'))!).bookMetadata)[MEMBER][BOOK];
+
 /** The chapter the reader shows, as the app last stored it. */
-const readingIndex = () =>
-  page.evaluate(
-    ([member, bookId]) => JSON.parse(JSON.parse(localStorage.getItem('persist:root')!).bookMetadata)[member][bookId].currentReadingIndex as number,
-    [String(MEMBER), String(BOOK)],
-  );
+const readingIndex = async () => (await storedReading()).currentReadingIndex as number;
 
 /** The chapter and screen page the reader shows, as the app last stored them. */
-const readingPlace = () =>
-  page.evaluate(([member, bookId]) => {
-    const state = JSON.parse(JSON.parse(localStorage.getItem('persist:root')!).bookMetadata)[member][bookId];
-    return `${state.currentReadingIndex}:${state.currentChapterPageIndex}`;
-  }, [String(MEMBER), String(BOOK)]);
+const readingPlace = async () => {
+  const state = await storedReading();
+  return `${state.currentReadingIndex}:${state.currentChapterPageIndex}`;
+};
 
 /** Opens the book and gives the chapter it shows. */
 export async function openReader(): Promise<{ chapterId: number; frame: Frame }> {

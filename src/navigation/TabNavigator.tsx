@@ -4,16 +4,19 @@ import { StatusBar } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { NavigationTabBar } from '../components';
 import { APP_COLORS } from '../constants';
-import { Home, Library } from '../screens';
+import { Home } from '../screens/Home/Home';
+// The library comes with the start: it is where a member without a connection reads the downloaded books.
+import { Library } from '../screens/Library/Library';
 import { increaseNumberOfTimesAppOpen } from '../store/notifications/notificationsSlice';
 import { isAndroid } from '../utils/platformChecks';
 import { PageStack } from './PageStack';
 import { HOME_SCREEN, LIBRARY_SCREEN, PAGE_STACK, SEARCH_STACK, SETTINGS_STACK } from './routeNames';
+import type { TabParamList } from './RootParamList';
 import { SearchStack } from './SearchStack';
 import { SettingsStack } from './SettingsStack';
 import { SignedInWork } from './signedInWork';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 // The page stack is left out, so it has no button.
 const TAB_ITEMS = [HOME_SCREEN, SEARCH_STACK, LIBRARY_SCREEN, SETTINGS_STACK];

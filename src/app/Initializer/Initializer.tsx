@@ -1,4 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
@@ -22,6 +22,7 @@ import type { AppDispatch } from '../../store/types';
 import { translate } from '../../translations/translator';
 import { requestPermissionAlert } from '../../utils/notifications';
 import { isAndroid } from '../../utils/platformChecks';
+import type { RootParamList } from '../../navigation/RootParamList';
 
 /**
  * Drawn beside the tabs, it draws nothing. When it mounts (after every sign-in and every start with a stored
@@ -31,7 +32,7 @@ import { isAndroid } from '../../utils/platformChecks';
  */
 export const Initializer = memo(function Initializer() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
   const isOnline = useIsUserOnline();
   const { deviceInfoProperties, getDeviceInfo } = useDeviceInfo();
   const { getUserInterests } = useUserProfile();

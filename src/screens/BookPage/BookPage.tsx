@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useCountryCode, useIsTablet, useOrganisationId } from '../../accessors';
@@ -6,38 +6,40 @@ import { useCatalogueEffect } from '../../accessors/useCatalogueEffect';
 import { useSafeInsets } from '../../components/shared/useSafeInsets';
 import { APP_COLORS } from '../../constants';
 import type { CatalogueBook } from '../../domain/catalogueBook';
-import { HOME_SCREEN } from '../../navigation/routeNames';
+import { checkedBookPageParams } from '../../navigation/linkParams';
+import { HOME_SCREEN, type BOOK_PAGE } from '../../navigation/routeNames';
+import type { RootParamList } from '../../navigation/RootParamList';
 import { translate } from '../../translations/translator';
 import { showToast } from '../../utils/toast';
 import { AboutFragment } from './AboutFragment';
 import { BookFragment } from './BookFragment';
 import { pageMargin } from './BookMetadata';
-import { bookIdOfParams, recordOfParams, type BookPageParams } from './bookPageRecord';
 
 /**
  * One catalogue book: opened with its record, shown at once, or from a link with its id, fetched once. A page that
  * cannot have its record says so and goes back.
  */
 export function BookPage() {
-  const { params } = useRoute();
+  const { params } = useRoute<RouteProp<RootParamList, typeof BOOK_PAGE>>();
   const navigation = useNavigation();
   const countryCode = useCountryCode();
   const organisationId = useOrganisationId();
   const isTablet = useIsTablet();
   const insets = useSafeInsets();
   // Read once: later parameters and later changes of the member's country do not refetch the record.
-  const [book, setBook] = useState<CatalogueBook | undefined>(() => recordOfParams(params as BookPageParams));
+  const [opened] = useState(() => checkedBookPageParams(params));
+  const [book, setBook] = useState<CatalogueBook | undefined>(opened?.record);
 
   const noRecord = () => {
     showToast(translate('book.messageNoDataAvailableForThisBook'), APP_COLORS.black);
     // A page that a link opened at the app's start has no screen before it: the member lands on Home.
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate(HOME_SCREEN as never);
+    else navigation.navigate(HOME_SCREEN);
   };
   useCatalogueEffect(
     (catalogue) => {
       if (book) return undefined;
-      const id = bookIdOfParams(params as BookPageParams);
+      const id = opened?.id;
       if (id !== undefined) return catalogue.getBookMetadata(id, countryCode, organisationId);
       noRecord();
       return undefined;

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppLanguage } from '../../accessors';
@@ -13,7 +13,8 @@ import { WebView } from '../../platform/webView';
 import { useTranslator } from '../../translations/translator';
 import { getWebViewUrl, openOutside, openUrl } from '../../utils/links';
 import { isIOS } from '../../utils/platformChecks';
-import type { EmbeddedWebviewParams } from './embeddedWebviewParams';
+import type { EMBEDDED_WEBVIEW_SCREEN } from '../../navigation/routeNames';
+import type { RootParamList } from '../../navigation/RootParamList';
 import { loadDecision } from './loadFilter';
 import { ownPageScript } from './ownPageScript';
 
@@ -23,7 +24,7 @@ const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 export function EmbeddedWebviewScreen() {
   const t = useTranslator();
   const navigation = useNavigation();
-  const { url, title, token, isQuiloraUrl = false, disableLinkOut = false } = useRoute().params as EmbeddedWebviewParams;
+  const { url, title, token, isQuiloraUrl = false, disableLinkOut = false } = useRoute<RouteProp<RootParamList, typeof EMBEDDED_WEBVIEW_SCREEN>>().params;
   const language = useAppLanguage();
   const insets = useSafeInsets();
   const [cookieSet, setCookieSet] = useState(token === undefined);

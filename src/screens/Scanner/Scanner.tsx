@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { AppState, BackHandler, StyleSheet, View } from 'react-native';
@@ -14,6 +14,7 @@ import { isEan13 } from '../../domain/isbn';
 import { useTranslator } from '../../translations/translator';
 import { HeaderButtons } from './HeaderButtons';
 import { Overlay } from './Overlay';
+import type { RootParamList } from '../../navigation/RootParamList';
 
 /** The pause between a scan, or a press of back, and the step it leads to. */
 export const SCANNER_STEP_MS = 500;
@@ -27,7 +28,7 @@ function lookUp(isbn: string) {
   );
 }
 
-type ScannerProps = { navigation: NativeStackNavigationProp<ParamListBase> };
+type ScannerProps = { navigation: NativeStackNavigationProp<RootParamList> };
 
 /**
  * The back camera under a frame, read for EAN-13 codes while the screen is focused. The first code of a visit

@@ -1,4 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
@@ -19,10 +19,11 @@ import { getItemFromStorage } from '../../utils/storage';
 import { JWT_KEY } from '../../utils/storageKeys';
 import type { EmbeddedWebviewParams } from '../EmbeddedWebview/embeddedWebviewParams';
 import { buildSettingsSections, type SettingsSection } from './settingsSections';
+import type { RootParamList } from '../../navigation/RootParamList';
 
 /** The settings tab: who is signed in, the support and settings rows, and the version line. */
 export function Settings() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
   const { first_name, last_name, email, userid, signUserOut } = useAuthentication();
   const language = useAppLanguage();
   const insets = useSafeInsets();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -19,10 +19,11 @@ import { CustomImage } from '../../shared/CustomImage/CustomImage';
 import { PressableAnimated } from '../../shared/PressableAnimated/PressableAnimated';
 import { ShadowView } from '../../shared/ShadowView/ShadowView';
 import { getStatusColor, getStatusMessage } from './statusTexts';
+import type { RootParamList } from '../../../navigation/RootParamList';
 
 /** Opening the book page and the book's menu, from the cover and from the text alike. */
 function useBarActions(book: CatalogueBook) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
   const routeName = useRoute().name;
   const dispatch = useDispatch();
   return {

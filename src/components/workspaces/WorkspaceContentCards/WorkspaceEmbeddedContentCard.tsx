@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useCallback, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -22,6 +22,7 @@ import { isEmptyString } from '../../../utils/valueChecks';
 import { getSubtitle, getTitle, getTypeString } from './linkTexts';
 import { RoundButton } from './RoundButton';
 import { WorkspaceBaseContentCard } from './WorkspaceBaseContentCard';
+import type { RootParamList } from '../../../navigation/RootParamList';
 
 type Props = {
   embedMetadata: EmbeddedContentRecord;
@@ -67,7 +68,7 @@ function LinkImage({ thumbnail, medium }: { thumbnail: string; medium?: string }
 export function WorkspaceEmbeddedContentCard({ embedMetadata, workspaceMetadata, renderPlaceholder, renderReportedContentCard }: Props) {
   const t = useTranslator();
   const dispatch = useDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
   const { url } = embedMetadata;
   const fixed = checkUrlScheme(url);
   const webUrl = isWebLink(fixed) ? fixed : undefined;

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import isEqual from 'fast-deep-equal';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
@@ -12,6 +12,7 @@ import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { ACTIVITY_STATUS } from '../../../domain/bookActivity';
 import type { RootState } from '../../../store/types';
 import { useTranslator } from '../../../translations/translator';
+import type { RootParamList } from '../../../navigation/RootParamList';
 
 /** The records in the order of `ids`, newest status first, whatever order the service answers in. */
 export const inIdOrder = (ids: readonly number[], books: readonly CatalogueBook[]) =>
@@ -20,7 +21,7 @@ export const inIdOrder = (ids: readonly number[], books: readonly CatalogueBook[
 /** The member's books in progress, newest first, filled up to eight cards. */
 export function RecentlyReadCarouselFragment() {
   const t = useTranslator();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
   const isTablet = useIsTablet();
   const countryCode = useCountryCode();
   const organisationId = useOrganisationId();

@@ -51,11 +51,11 @@ describe('the bar', () => {
     expect(!!screen.queryByTestId('continueReadingBar')).toBe(shown);
   });
 
-  test('the status line follows the download and the language, in capitals', () => {
+  test('the status line follows the download and the language, in capitals', async () => {
     const { store } = renderBar(fixtureBook(1), FAILED);
     expect(screen.getByTestId('continueReadingStatus').props.children).toBe('DOWNLOAD FAILED, RETRY');
-    act(() => {
-      switchLanguage('de');
+    await act(async () => {
+      await switchLanguage('de');
       store.dispatch(setAppLanguage({ language: 'de' }));
     });
     expect(screen.getByTestId('continueReadingStatus').props.children).toBe(getStatusMessage(FAILED).toUpperCase());
