@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, AppState, StyleSheet, View } from 'react-native';
 import {
   useActiveBookId,
-  useBookMetadata,
   useBookmarks,
   useDebouncedReadRecords,
   useEpubModal,
@@ -10,6 +9,7 @@ import {
   useIsTablet,
   useNotifications,
   useOrientation,
+  useReadingPosition,
   useReadRecords,
   useScrollActions,
   useSync,
@@ -68,7 +68,7 @@ export function EPUBReader() {
   const window = useWindowDimensions();
   const insets = useSafeInsets();
   const { downloadUGC } = useSync();
-  const { flatFilteredToC, currentReadingIndex, setCurrentReadingIndex } = useBookMetadata();
+  const { flatFilteredToC, currentReadingIndex, setCurrentReadingIndex } = useReadingPosition();
   const { setScrollToEnd, setScrollToElement } = useScrollActions();
   const { resetHighlightColor } = useHighlightToolbar();
   const { clearBookmarkDetails } = useBookmarks();
@@ -94,9 +94,14 @@ export function EPUBReader() {
   const elementForRotation = useRef('');
   const rotationTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  // A call for the target the opacity already moves to leaves that move alone, so that each fade takes its time once.
+  const opacityTarget = useRef(0);
   const showLoadingPlaceholder = useCallback(
     (hide: boolean) => {
-      Animated.timing(listOpacity, { toValue: hide ? 0 : 1, duration: OPACITY_MS, useNativeDriver: false }).start();
+      const target = hide ? 0 : 1;
+      if (target === opacityTarget.current) return;
+      opacityTarget.current = target;
+      Animated.timing(listOpacity, { toValue: target, duration: OPACITY_MS, useNativeDriver: false }).start();
     },
     [listOpacity],
   );
