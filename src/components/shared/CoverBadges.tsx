@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CatalogueBook } from '../../services/catalogueBook';
-import { BookActivityBadge, BookDownloadBadge } from '../Badges';
+import { BookActivityBadge, BookDownloadBadge } from '../book/Badges';
 
 /** The reading-status badge at the top right and the download badge at the bottom right of a card's picture. */
 export function CoverBadges({ bookMetadata }: { bookMetadata: CatalogueBook }) {

@@ -3,7 +3,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { ErrorHandler } from '../../components/ErrorHandler/ErrorHandler';
+import { ErrorHandler } from '../../components/shared/ErrorHandler/ErrorHandler';
 import * as auth from '../../services/auth';
 import { testToken } from '../../services/testing/testToken';
 import * as versionSlice from '../../store/version/versionSlice';

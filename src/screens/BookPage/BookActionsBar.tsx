@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityButton, AddToWorkspaceButton, DownloadButton } from '../../components/Buttons';
+import { ActivityButton, AddToWorkspaceButton, DownloadButton } from '../../components/shared/Buttons';
 import type { CatalogueBook } from '../../services/catalogueBook';
 
 /** The book's three actions: read or download across the width, then its status and workspaces side by side. */

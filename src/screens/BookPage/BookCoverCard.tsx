@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useIsTablet } from '../../accessors';
-import { CachedImage } from '../../components/CachedImage/CachedImage';
-import { ShadowView } from '../../components/ShadowView/ShadowView';
+import { CachedImage } from '../../components/shared/CachedImage/CachedImage';
+import { ShadowView } from '../../components/shared/ShadowView/ShadowView';
 import { APP_COLORS } from '../../constants';
 import { useTranslator } from '../../translations/translator';
 

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useIsTablet } from '../../accessors';
-import { TopicItem } from '../../components/TopicItem/TopicItem';
+import { TopicItem } from '../../components/discovery/TopicItem/TopicItem';
 import { APP_COLORS, APP_FONTS } from '../../constants';
 import type { CatalogueBook } from '../../services/catalogueBook';
 import type { RootState } from '../../store/types';

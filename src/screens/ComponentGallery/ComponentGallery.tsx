@@ -3,18 +3,18 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { Provider, useDispatch } from 'react-redux';
 import { useDeviceInfo, useFeaturedCardDimensions, useIsTablet } from '../../accessors';
 import { BookCoverCard, BookDetailCard, BottomInfoBanner, FeaturedCard, FilterButton, Modal, Offline, PageHeader } from '../../components';
-import { RowButton } from '../../components/Buttons';
+import { RowButton } from '../../components/shared/Buttons';
 import {
   EmptyEmbeddedWebviewScreen,
   EmptyLibraryScreen,
   EmptyReaderModals,
   EmptySearchScreen,
   ErrorWorkspaceListScreen,
-} from '../../components/EmptyScreens';
-import { BookRestrictionLabel, InformationLabel } from '../../components/Labels';
-import { InformationBanner } from '../../components/Reader';
-import { Arrow, ToolTip } from '../../components/ToolTip/ToolTip';
-import { EmptyScreen as DashedEmptyScreen } from '../../components/WorkspacePage/EmptyScreen';
+} from '../../components/shared/EmptyScreens';
+import { BookRestrictionLabel, InformationLabel } from '../../components/book/Labels';
+import { InformationBanner } from '../../components/reader';
+import { Arrow, ToolTip } from '../../components/shared/ToolTip/ToolTip';
+import { EmptyScreen as DashedEmptyScreen } from '../../components/workspaces/WorkspacePage/EmptyScreen';
 import { APP_COLORS } from '../../constants';
 import { Icons, Icons2 } from '../../icons';
 import { COMPONENT_GALLERY } from '../../navigation/routeNames';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BookDetailCard } from '../../components';
-import { DownloadButton } from '../../components/Buttons';
+import { DownloadButton } from '../../components/shared/Buttons';
 import { APP_COLORS } from '../../constants';
 import { DOWNLOAD_STATES } from './fixtures';
 

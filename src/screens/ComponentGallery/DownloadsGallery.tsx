@@ -5,7 +5,7 @@ import { Provider, useDispatch, useSelector } from 'react-redux';
 import { useBookAction, useBookDownloadStatus, useUserId } from '../../accessors';
 import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
 import { BookCoverCard, BookDetailCard } from '../../components';
-import { DownloadButton } from '../../components/Buttons';
+import { DownloadButton } from '../../components/shared/Buttons';
 import { APP_COLORS } from '../../constants';
 import { recordedCrashReports } from '../../platform/crashReports/recorder';
 import { recordedSupportChatUserUpdates } from '../../platform/supportChat';

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { HighlightsFragment } from '../../components/Reader/Highlights/HighlightsFragment';
+import { HighlightsFragment } from '../../components/reader/Highlights/HighlightsFragment';
 import { setActiveBook } from '../../store/books/booksSlice';
 import { setHighlights } from '../../store/highlights/highlightsSlice';
 import { GALLERY_USER_ID } from './fixtures';

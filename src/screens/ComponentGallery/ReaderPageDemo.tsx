@@ -3,10 +3,10 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { APP_COLORS } from '../../constants';
 import { WebView } from '../../platform/webView';
 import type { WebViewHandle } from '../../platform/webView/types';
-import { getHtmlFile } from '../../readerPages/getHtmlFile';
-import { sendPageCall } from '../../readerPages/pageCalls';
-import { readPageMessage } from '../../readerPages/readPageMessage';
-import { EPUB_READER_PAGE } from '../../readerPages/templates';
+import { getHtmlFile } from '../../readerBridge/getHtmlFile';
+import { sendPageCall } from '../../readerBridge/pageCalls';
+import { readPageMessage } from '../../readerBridge/readPageMessage';
+import { EPUB_READER_PAGE } from '../../readerBridge/templates';
 
 const CHAPTER = [
   '<h2 id="c1">Chapter One</h2>',

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useEpubModal, useNotifications, usePdfReaderModal, useTheme } from '../../accessors';
-import { EmptyReaderModals } from '../../components/EmptyScreens';
+import { EmptyReaderModals } from '../../components/shared/EmptyScreens';
 import {
   FragmentType,
   Header,
@@ -11,12 +11,12 @@ import {
   ProgressBar,
   ReaderModal,
   type NavigationBarItem,
-} from '../../components/Reader';
-import { BookmarksFragment } from '../../components/Reader/Bookmarks/BookmarksFragment';
-import * as EPubShell from '../../components/Reader/EPubModal';
-import { HighlightsFragment } from '../../components/Reader/Highlights/HighlightsFragment';
-import { HighlighterToolbar } from '../../components/Reader/HighlightToolbar/HighlighterToolbar';
-import { Toolbar } from '../../components/Reader/HighlightToolbar/Toolbar';
+} from '../../components/reader';
+import { BookmarksFragment } from '../../components/reader/Bookmarks/BookmarksFragment';
+import * as EPubShell from '../../components/reader/EPubModal';
+import { HighlightsFragment } from '../../components/reader/Highlights/HighlightsFragment';
+import { HighlighterToolbar } from '../../components/reader/HighlightToolbar/HighlighterToolbar';
+import { Toolbar } from '../../components/reader/HighlightToolbar/Toolbar';
 import { APP_COLORS, APP_FONTS } from '../../constants';
 import { Icons, Icons2 } from '../../icons';
 import { setActiveBook } from '../../store/books/booksSlice';

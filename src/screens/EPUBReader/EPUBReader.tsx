@@ -16,10 +16,10 @@ import {
   useTheme,
   useWindowDimensions,
 } from '../../accessors';
-import { CustomImage } from '../../components/CustomImage/CustomImage';
-import { AnimatedLoadingScreen, Header, NotesModal, ProgressBar } from '../../components/Reader';
-import { NavigationBar, ReaderModal } from '../../components/Reader/EPubModal';
-import { bottomOfNavBar, fullProgressBarHeight } from '../../components/Reader/NavigationBar/layoutMetrics';
+import { CustomImage } from '../../components/shared/CustomImage/CustomImage';
+import { AnimatedLoadingScreen, Header, NotesModal, ProgressBar } from '../../components/reader';
+import { NavigationBar, ReaderModal } from '../../components/reader/EPubModal';
+import { bottomOfNavBar, fullProgressBarHeight } from '../../components/reader/NavigationBar/layoutMetrics';
 import { USE_NATIVE_DRIVER } from '../../components/shared/nativeDriver';
 import { useSafeInsets } from '../../components/shared/useSafeInsets';
 import { APP_IMAGES } from '../../constants';
@@ -28,7 +28,7 @@ import { useKeepAwake } from '../../platform/keepAwake/useKeepAwake';
 import { networkMonitor } from '../../platform/networkMonitor';
 import { statusBar } from '../../platform/statusBar';
 import { supportChat } from '../../platform/supportChat';
-import { EPUB_READER_PAGE } from '../../readerPages/templates';
+import { EPUB_READER_PAGE } from '../../readerBridge/templates';
 import type { FlatToCEntry } from '../../store/bookMetadata/tableOfContents';
 import {
   getAutoRotateState,

@@ -1,7 +1,7 @@
 // The messages of an EPUB chapter page, checked where they come in: a message whose payload does not fit its
 // type is dropped with a crash report before any handler sees it.
 import * as v from 'valibot';
-import { readPageMessage } from '../../readerPages/readPageMessage';
+import { readPageMessage } from '../../readerBridge/readPageMessage';
 import { EPUB_MESSAGE_PAYLOADS, type EpubMessage, type EpubMessageType } from '../../domain/pageMessages';
 import { sentryCapture } from '../../utils/sentryCapture';
 

@@ -1,8 +1,8 @@
 import React from 'react';
-import { FragmentType, type NavigationBarItem } from '../../components/Reader';
-import { BookmarksFragment } from '../../components/Reader/Bookmarks/BookmarksFragment';
-import { FeedbackFragment, SettingsFragment, TableOfContentsFragment } from '../../components/Reader/EPubModal';
-import { HighlightsFragment } from '../../components/Reader/Highlights/HighlightsFragment';
+import { FragmentType, type NavigationBarItem } from '../../components/reader';
+import { BookmarksFragment } from '../../components/reader/Bookmarks/BookmarksFragment';
+import { FeedbackFragment, SettingsFragment, TableOfContentsFragment } from '../../components/reader/EPubModal';
+import { HighlightsFragment } from '../../components/reader/Highlights/HighlightsFragment';
 import { Icons, Icons2 } from '../../icons';
 import { logEvent } from '../../services/eventTracker';
 import { Translator } from '../../translations/translator';

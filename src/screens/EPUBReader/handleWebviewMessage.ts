@@ -24,7 +24,7 @@ import { readEpubPageMessage, type EpubMessagePayload, type EpubMessageType } fr
 export { getFocusedChapter } from './getFocusedChapter';
 
 export type PictureRequest = Pick<ImageRequest, 'image_srcset' | 'image_src'>;
-export { getHtmlFile } from '../../readerPages/getHtmlFile';
+export { getHtmlFile } from '../../readerBridge/getHtmlFile';
 
 /** The posting chapter's context, and the callbacks of its view and of the reader screen. */
 export type EpubMessageRecord = {

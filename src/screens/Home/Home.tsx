@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { useIsTablet, useIsUserOnline } from '../../accessors';
 import { selectUserId } from '../../accessors/selectors';
 import { Offline, RefreshIndicator } from '../../components';
-import { ContinueReadingBar } from '../../components/ContinueReadingBar/ContinueReadingBar';
+import { ContinueReadingBar } from '../../components/book/ContinueReadingBar/ContinueReadingBar';
 import { useSafeInsets } from '../../components/shared/useSafeInsets';
 import { APP_COLORS } from '../../constants';
 import type { RootState } from '../../store/types';

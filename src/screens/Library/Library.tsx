@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useIsTablet } from '../../accessors';
 import { selectUserId } from '../../accessors/selectors';
 import { useSafeInsets } from '../../components/shared/useSafeInsets';
-import { TabView, type TabRoute } from '../../components/TabView/TabView';
+import { TabView, type TabRoute } from '../../components/shared/TabView/TabView';
 import { APP_COLORS, APP_FONTS } from '../../constants';
 import { NETWORK_STATUS_OFFLINE } from '../../constants/networkStatus';
 import { getBookActivity } from '../../store/bookActivity/bookActivityThunks';

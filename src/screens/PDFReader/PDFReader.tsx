@@ -23,17 +23,17 @@ import {
   ProgressBar,
   ReaderModal,
   ZoomReset,
-} from '../../components/Reader';
-import { HighlighterToolbar } from '../../components/Reader/HighlightToolbar/HighlighterToolbar';
-import { bottomOfNavBar, topOfNavBar } from '../../components/Reader/NavigationBar/layoutMetrics';
+} from '../../components/reader';
+import { HighlighterToolbar } from '../../components/reader/HighlightToolbar/HighlighterToolbar';
+import { bottomOfNavBar, topOfNavBar } from '../../components/reader/NavigationBar/layoutMetrics';
 import { useSafeInsets } from '../../components/shared/useSafeInsets';
-import { Arrow, ToolTip } from '../../components/ToolTip/ToolTip';
+import { Arrow, ToolTip } from '../../components/shared/ToolTip/ToolTip';
 import { APP_COLORS, APP_FONT_FAMILIES } from '../../constants';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { useKeepAwake } from '../../platform/keepAwake/useKeepAwake';
 import { networkMonitor } from '../../platform/networkMonitor';
 import { supportChat } from '../../platform/supportChat';
-import { PDF_READER_PAGE } from '../../readerPages/templates';
+import { PDF_READER_PAGE } from '../../readerBridge/templates';
 import { Format } from '../../services/catalogueBook';
 import { logEvent } from '../../services/eventTracker';
 import { useTranslator } from '../../translations/translator';

@@ -1,7 +1,7 @@
 import React from 'react';
-import type { NavigationBarItem } from '../../components/Reader';
-import { BookmarksFragment } from '../../components/Reader/Bookmarks/BookmarksFragment';
-import { HighlightsFragment } from '../../components/Reader/Highlights/HighlightsFragment';
+import type { NavigationBarItem } from '../../components/reader';
+import { BookmarksFragment } from '../../components/reader/Bookmarks/BookmarksFragment';
+import { HighlightsFragment } from '../../components/reader/Highlights/HighlightsFragment';
 import { Icons, Icons2 } from '../../icons';
 import { Format } from '../../services/catalogueBook';
 import { logEvent } from '../../services/eventTracker';

@@ -2,7 +2,7 @@
 // dropped with a crash report before any handler sees it.
 import * as v from 'valibot';
 import { PDF_MESSAGE_PAYLOADS, type PdfMessage, type PdfMessageType } from '../../domain/pageMessages';
-import { readPageMessage } from '../../readerPages/readPageMessage';
+import { readPageMessage } from '../../readerBridge/readPageMessage';
 import { sentryCapture } from '../../utils/sentryCapture';
 
 export const PDF_MESSAGE_SENTRY_MESSAGE = 'Dropped a PDF page message that does not fit its type';

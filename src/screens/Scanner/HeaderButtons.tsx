@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FloatingSquareButton } from '../../components/Reader/FloatingSquareButton/FloatingSquareButton';
+import { FloatingSquareButton } from '../../components/reader/FloatingSquareButton/FloatingSquareButton';
 import { useSafeInsets } from '../../components/shared/useSafeInsets';
 import { APP_COLORS } from '../../constants';
 import { Icons2 } from '../../icons';

@@ -5,8 +5,8 @@ import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native
 import { useDispatch } from 'react-redux';
 import { useAppLanguage, useSearchScope } from '../../accessors';
 import { BottomInfoBanner, Offline } from '../../components';
-import { SearchBar } from '../../components/SearchBar/SearchBar';
-import { SearchResults } from '../../components/SearchResults/SearchResults';
+import { SearchBar } from '../../components/discovery/SearchBar/SearchBar';
+import { SearchResults } from '../../components/discovery/SearchResults/SearchResults';
 import { useSafeInsets } from '../../components/shared/useSafeInsets';
 import { APP_COLORS, APP_CONSTS, APP_FONTS } from '../../constants';
 import { NETWORK_STATUS_OFFLINE } from '../../constants/networkStatus';

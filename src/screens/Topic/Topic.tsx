@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useIsTablet, useSearchScope } from '../../accessors';
-import { SearchResults } from '../../components/SearchResults/SearchResults';
+import { SearchResults } from '../../components/discovery/SearchResults/SearchResults';
 import { USE_NATIVE_DRIVER } from '../../components/shared/nativeDriver';
 import { APP_COLORS } from '../../constants';
 import { TOPIC_PAGE } from '../../navigation/routeNames';

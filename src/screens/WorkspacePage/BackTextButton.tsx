@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ShadowView } from '../../components/ShadowView/ShadowView';
+import { ShadowView } from '../../components/shared/ShadowView/ShadowView';
 import { useSafeInsets } from '../../components/shared/useSafeInsets';
 import { APP_COLORS, APP_FONTS } from '../../constants';
 import { Icons } from '../../icons';

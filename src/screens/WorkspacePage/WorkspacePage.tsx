@@ -3,8 +3,8 @@ import React, { useCallback, useRef } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { useIsUserOnline, useWindowDimensions } from '../../accessors';
 import { Offline, RefreshIndicator } from '../../components';
-import { EmptyWorkspacePageScreen, ErrorWorkspacePageScreen } from '../../components/EmptyScreens';
-import { PlaceholderShape, PulsingPlaceholder } from '../../components/PulsingPlaceholder/PulsingPlaceholder';
+import { EmptyWorkspacePageScreen, ErrorWorkspacePageScreen } from '../../components/shared/EmptyScreens';
+import { PlaceholderShape, PulsingPlaceholder } from '../../components/shared/PulsingPlaceholder/PulsingPlaceholder';
 import { USE_NATIVE_DRIVER } from '../../components/shared/nativeDriver';
 import { useSafeInsets } from '../../components/shared/useSafeInsets';
 import {
@@ -14,9 +14,9 @@ import {
   useNumColumns,
   WorkspaceBookContentCard,
   WorkspaceEmbeddedContentCard,
-} from '../../components/WorkspaceContentCards';
-import { cardSideMargin } from '../../components/WorkspaceContentCards/gridColumns';
-import { EmptyScreen as DashedEmptyScreen } from '../../components/WorkspacePage/EmptyScreen';
+} from '../../components/workspaces/WorkspaceContentCards';
+import { cardSideMargin } from '../../components/workspaces/WorkspaceContentCards/gridColumns';
+import { EmptyScreen as DashedEmptyScreen } from '../../components/workspaces/WorkspacePage/EmptyScreen';
 import { APP_COLORS } from '../../constants';
 import { Icons } from '../../icons';
 import { SEARCH_STACK } from '../../navigation/routeNames';

@@ -19,7 +19,7 @@ import { getTopicChips } from '../topicChips';
 
 jest.mock('@react-navigation/native', () => require('../../../components/testing/navigationDouble').mockNavigationModule());
 // The icons have tests of their own; here they stay placeholders, with no answer arriving after a test.
-jest.mock('../../../components/CustomSvg/svgIcon', () => ({ ...jest.requireActual('../../../components/CustomSvg/svgIcon'), loadSvgIcon: () => new Promise(() => undefined) }));
+jest.mock('../../../components/shared/CustomSvg/svgIcon', () => ({ ...jest.requireActual('../../../components/shared/CustomSvg/svgIcon'), loadSvgIcon: () => new Promise(() => undefined) }));
 
 const DAY = 86_400_000;
 

@@ -1,4 +1,4 @@
-import { FragmentType } from '../../../components/Reader';
+import { FragmentType } from '../../../components/reader';
 import { logEvent } from '../../../services/eventTracker';
 import { getNavigationBarItems } from '../getNavigationBarItems';
 

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { selectCurrentBookmarks, selectSharedBookmarkState } from '../../../accessors/selectors';
 import { useIsFocusedWebview } from '../../../accessors/useIsFocusedWebview';
-import { sendPageCall, type WebViewRef } from '../../../readerPages/pageCalls';
+import { sendPageCall, type WebViewRef } from '../../../readerBridge/pageCalls';
 import type { FlatToCEntry } from '../../../store/bookMetadata/tableOfContents';
 import { setBookmarkTrigger } from '../../../store/bookmarks/bookmarksSlice';
 import { isDeepEqual } from '../../../utils/valueChecks';

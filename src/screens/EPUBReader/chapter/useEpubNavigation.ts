@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useScrollActions, useScrollInstructions } from '../../../accessors/useBooks';
 import { useIsFocusedWebview } from '../../../accessors/useIsFocusedWebview';
-import { sendPageCall, type WebViewRef } from '../../../readerPages/pageCalls';
+import { sendPageCall, type WebViewRef } from '../../../readerBridge/pageCalls';
 import type { FlatToCEntry } from '../../../store/bookMetadata/tableOfContents';
 
 type Navigation = {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { DefaultCarousel } from '../../../components/Carousels/DefaultCarousel';
+import { DefaultCarousel } from '../../../components/discovery/Carousels/DefaultCarousel';
 
 type CarouselPlaceholdersProps = { testID: string; count: number; horizontalPadding: number; subheadingEnabled?: boolean };
 

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 import { useIsTablet, useRecommendations } from '../../../accessors';
-import { DefaultCarousel } from '../../../components/Carousels/DefaultCarousel';
-import { getHorizontalPadding } from '../../../components/Carousels/carouselEntries';
+import { DefaultCarousel } from '../../../components/discovery/Carousels/DefaultCarousel';
+import { getHorizontalPadding } from '../../../components/discovery/Carousels/carouselEntries';
 import { HOME_SCREEN } from '../../../navigation/routeNames';
 import { filterDeactivatedBooks } from '../../../services/bookRestrictions';
 import type { CarouselRecord } from '../../../services/recommendations';

@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { memo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useIsTablet } from '../../../accessors';
-import { getHorizontalPadding } from '../../../components/Carousels/carouselEntries';
-import { TopicCarousel } from '../../../components/Carousels/TopicCarousel';
+import { getHorizontalPadding } from '../../../components/discovery/Carousels/carouselEntries';
+import { TopicCarousel } from '../../../components/discovery/Carousels/TopicCarousel';
 import { HOME_SCREEN, SEARCH_SCREEN, SEARCH_STACK } from '../../../navigation/routeNames';
 import { resetSearch } from '../../../store/search/searchSlice';
 import type { TopicsMetadata } from '../../../store/topicsInformation/topics';

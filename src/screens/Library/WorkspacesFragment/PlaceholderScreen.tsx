@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsTablet, useWindowDimensions } from '../../../accessors';
-import { PlaceholderShape, PulsingPlaceholder } from '../../../components/PulsingPlaceholder/PulsingPlaceholder';
+import { PlaceholderShape, PulsingPlaceholder } from '../../../components/shared/PulsingPlaceholder/PulsingPlaceholder';
 import { APP_COLORS } from '../../../constants';
 import { numberOfWorkspacePlaceholders } from './cardTexts';
 

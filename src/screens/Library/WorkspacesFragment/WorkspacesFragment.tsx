@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useIsUserOnline } from '../../../accessors';
 import { Offline, RefreshIndicator } from '../../../components';
-import { EmptyWorkspaceListScreen, ErrorWorkspaceListScreen } from '../../../components/EmptyScreens';
+import { EmptyWorkspaceListScreen, ErrorWorkspaceListScreen } from '../../../components/shared/EmptyScreens';
 import { APP_COLORS } from '../../../constants';
 import type { WorkspaceRecord } from '../../../store/workspaces/workspaceTypes';
 import { PlaceholderCard, PlaceholderScreen } from './PlaceholderScreen';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import { CustomImage } from '../../../components/CustomImage/CustomImage';
+import { CustomImage } from '../../../components/shared/CustomImage/CustomImage';
 import { APP_COLORS, APP_IMAGES } from '../../../constants';
 
 type Size = { width: number; height: number };

@@ -3,7 +3,7 @@ import { FlatList, useWindowDimensions, type LayoutChangeEvent } from 'react-nat
 import { useActiveBookId } from '../../../../accessors/useActiveBookId';
 import { useBookMetadata } from '../../../../accessors/useBookMetadata';
 import { usePdfReaderModal } from '../../../../accessors/useReaderModal';
-import { EmptyReaderModals } from '../../../../components/EmptyScreens';
+import { EmptyReaderModals } from '../../../../components/shared/EmptyScreens';
 import { Format } from '../../../../services/catalogueBook';
 import { logEvent } from '../../../../services/eventTracker';
 import { ReaderModalTypes } from '../../../../store/readerModal/readerModalTypes';

@@ -1,3 +1,0 @@
-// The two badges that covers carry.
-export { BookActivityBadge } from '../BookActivityBadge/BookActivityBadge';
-export { BookDownloadBadge } from '../BookDownloadBadge/BookDownloadBadge';

@@ -1,0 +1,96 @@
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { useBookActivityStatus, useBookDownloadProgress, useUserId } from '../../../accessors';
+import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
+import { ACTIVITY_STATUS } from '../../../store/bookActivity/bookActivityTypes';
+import type { AppDispatch } from '../../../store/types';
+import { badgeProportions, EmptyCircle, IconPie, ProgressCircle, ProgressPie } from './pieces';
+import { readFraction } from './readFraction';
+
+// The four badges of the book action button.
+
+type BadgeProps = { size: number; small: boolean; testID?: string };
+
+/** A white disc with the download arrow on an empty square that gives the badge its footprint. */
+export const DownloadActionButton = memo(function DownloadActionButton({ size, small, testID }: BadgeProps) {
+  return (
+    <View testID={testID} style={{ width: size, height: size }}>
+      <IconPie bookDownloadStatus={DownloadStatus.NOT_DOWNLOADED} size={size} small={small} />
+    </View>
+  );
+});
+
+/** The running pie in the grey ring, at least a 1 % sector; another book's download never shows here. */
+export const DownloadingActionButton = memo(function DownloadingActionButton({
+  size,
+  small,
+  testID,
+  bookId,
+}: BadgeProps & { bookId: number }) {
+  const progress = useBookDownloadProgress(bookId);
+  return (
+    <View testID={testID}>
+      <EmptyCircle size={size} small={small}>
+        <ProgressPie progress={Math.max(progress, 0.01)} size={badgeProportions(size, small).disc} />
+      </EmptyCircle>
+    </View>
+  );
+});
+
+/** The status's disc in the grey ring: the grey or black arrow of a queued book, the retry arrow of a failed one. */
+export const StaticActionsButton = memo(function StaticActionsButton({
+  bookDownloadStatus,
+  size,
+  small,
+}: BadgeProps & { bookDownloadStatus: number }) {
+  return (
+    <View style={{ width: size, height: size }}>
+      <EmptyCircle size={size} small={small} />
+      <IconPie bookDownloadStatus={bookDownloadStatus} size={size} small={small} />
+    </View>
+  );
+});
+
+type ReadBadgeProps = BadgeProps & {
+  userId: number;
+  bookId: number;
+  isCompleted: boolean;
+  loadReadFraction: (userId: number, bookId: number) => Promise<number | undefined>;
+};
+
+/** The read ring around the downloaded book's arrow: full once completed, else the service's read percentage. */
+export const ReadBadge = memo(
+  function ReadBadge({ size, small, testID, userId, bookId, isCompleted, loadReadFraction }: ReadBadgeProps) {
+    const [fraction, setFraction] = useState(0);
+    // Once per book: a bar that stays mounted while its book changes must not keep the last book's ring.
+    useEffect(() => {
+      let mounted = true;
+      setFraction(0);
+      void loadReadFraction(userId, bookId).then((read) => {
+        if (mounted && read !== undefined) setFraction(read);
+      });
+      return () => {
+        mounted = false;
+      };
+    }, [userId, bookId, loadReadFraction]);
+    return (
+      <View testID={testID} style={{ width: size, height: size }}>
+        <ProgressCircle progress={isCompleted ? 1 : fraction} size={size} small={small} />
+        <IconPie bookDownloadStatus={DownloadStatus.DOWNLOADED} size={size} small={small} />
+      </View>
+    );
+  },
+  (previous, next) =>
+    previous.userId === next.userId && previous.bookId === next.bookId && previous.isCompleted === next.isCompleted,
+);
+
+/** `ReadBadge` with the member, the reading status and the shared read-percentage request. */
+export function ReadActionButton({ bookId, ...props }: BadgeProps & { bookId: number }) {
+  const userId = useUserId();
+  const isCompleted = useBookActivityStatus(bookId) === ACTIVITY_STATUS.COMPLETED;
+  const dispatch = useDispatch<AppDispatch>();
+  const loadReadFraction = useCallback((user: number, book: number) => readFraction(dispatch, user, book), [dispatch]);
+  return <ReadBadge {...props} userId={userId} bookId={bookId} isCompleted={isCompleted} loadReadFraction={loadReadFraction} />;
+}
+

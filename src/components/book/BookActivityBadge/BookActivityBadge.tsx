@@ -1,0 +1,62 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { useBookActivityStatus } from '../../../accessors';
+import { ACTIVITY_STATUS } from '../../../store/bookActivity/bookActivityTypes';
+import { APP_COLORS } from '../../../constants';
+import { Icons2 } from '../../../icons';
+import type { CatalogueBook } from '../../../services/catalogueBook';
+import { openModal } from '../../../store/modal/modalSlice';
+import { ShadowView } from '../../shared/ShadowView/ShadowView';
+import { ModalTypes } from '../../../store/modal/modalTypes';
+
+type BookActivityBadgeProps = { bookMetadata: CatalogueBook; width: number; height: number; iconSize: number };
+
+const STATUS_ICONS = {
+  [ACTIVITY_STATUS.WANT_TO_READ]: Icons2.WantToRead,
+  [ACTIVITY_STATUS.READING]: Icons2.Reading,
+  [ACTIVITY_STATUS.COMPLETED]: Icons2.Completed,
+};
+
+/** The member's reading status on a cover; a press opens the reading-status sheet for the book. */
+function BookActivityBadgeBase({ bookMetadata, width, height, iconSize }: BookActivityBadgeProps) {
+  const status = useBookActivityStatus(bookMetadata.id);
+  const dispatch = useDispatch();
+  if (status === ACTIVITY_STATUS.NONE) return null;
+  const StatusIcon = STATUS_ICONS[status];
+  return (
+    <Pressable
+      testID="BookActivityBadge"
+      hitSlop={12}
+      onPress={() => dispatch(openModal({ type: ModalTypes.BOOK_ACTIVITY, bookMetadata }))}
+    >
+      <ShadowView style={[styles.box, { width, height }]}>
+        <StatusIcon isSelected width={iconSize} height={iconSize} />
+      </ShadowView>
+    </Pressable>
+  );
+}
+
+/** The member and the status are read from the store; only the size or the book redraw it from outside. */
+export const areEqual = (previous: BookActivityBadgeProps, next: BookActivityBadgeProps) =>
+  previous.bookMetadata.id === next.bookMetadata.id &&
+  previous.width === next.width &&
+  previous.height === next.height &&
+  previous.iconSize === next.iconSize;
+
+export const BookActivityBadge = memo(BookActivityBadgeBase, areEqual);
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: APP_COLORS.white,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: APP_COLORS.grey2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: APP_COLORS.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

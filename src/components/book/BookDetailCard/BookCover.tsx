@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { APP_COLORS } from '../../../constants';
+import type { CatalogueBook } from '../../../services/catalogueBook';
+import { setTestId } from '../../../utils/platformChecks';
+import { BookActivityBadge } from '../BookActivityBadge/BookActivityBadge';
+import { CustomImage } from '../../shared/CustomImage/CustomImage';
+import { ShadowView } from '../../shared/ShadowView/ShadowView';
+
+/** The list card's cover, loaded from its address directly (not through the thumbnail cache). */
+export function BookCover({ bookMetadata, canDownload }: { bookMetadata: CatalogueBook; canDownload: boolean }) {
+  return (
+    <ShadowView testID={`${bookMetadata.title} IMG`} style={styles.box}>
+      <CustomImage
+        source={{ uri: bookMetadata.cover_thumbnail }}
+        resizeMode="stretch"
+        style={[styles.picture, { opacity: canDownload ? 1 : 0.3 }]}
+        {...setTestId('BookDetailCardBookCover')}
+      />
+      <View style={styles.badge}>
+        <BookActivityBadge bookMetadata={bookMetadata} width={30} height={30} iconSize={22} />
+      </View>
+    </ShadowView>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 80,
+    height: 120,
+    borderRadius: 4,
+    backgroundColor: APP_COLORS.grey1,
+    shadowColor: APP_COLORS.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+  },
+  picture: { width: 80, height: 120, borderRadius: 4 },
+  badge: { position: 'absolute', top: 4, right: 4 },
+});

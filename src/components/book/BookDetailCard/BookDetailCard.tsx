@@ -1,0 +1,89 @@
+import React, { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useBookDownloadStatus, useModal } from '../../../accessors';
+import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
+import { APP_COLORS, APP_CONSTS } from '../../../constants';
+import { canDownloadBook } from '../../../services/bookRestrictions';
+import type { CatalogueBook } from '../../../services/catalogueBook';
+import { logEvent } from '../../../services/eventTracker';
+import { Icons2 } from '../../../icons';
+import { BookActionButton } from '../BookActionButton/BookActionButton';
+import { BOOK_CARD_CLICK, useBookCardActions } from '../../shared/useBookCardActions';
+import { BookCover } from './BookCover';
+import { BookInformation } from './BookInformation';
+
+const ACTION_BUTTON_SIZE = 40;
+
+export type BookDetailCardProps = {
+  bookMetadata: CatalogueBook;
+  /** Offer the action button also for a book that is not downloaded. */
+  showNotDownloaded?: boolean;
+  showRestrictionLabel?: boolean;
+};
+
+/** The list card of the library and the search results. */
+function BookDetailCardBase({ bookMetadata, showNotDownloaded = false, showRestrictionLabel = true }: BookDetailCardProps) {
+  const { openModal } = useModal();
+  const { routeName, openBookPage, openBookMenu } = useBookCardActions(bookMetadata, openModal);
+  const bookDownloadStatus = useBookDownloadStatus(bookMetadata);
+  const canDownload = canDownloadBook(bookMetadata);
+
+  const openBook = () => {
+    void logEvent(BOOK_CARD_CLICK, routeName, { book_id: bookMetadata.id, card_type: 'BookDetailCard' });
+    openBookPage();
+  };
+
+  return (
+    <TouchableOpacity
+      testID={`${bookMetadata.title} Card`}
+      activeOpacity={APP_CONSTS.ACTIVE_TOUCHABLE_OPACITY}
+      delayPressIn={0}
+      onPress={openBook}
+      onLongPress={openBookMenu}
+      style={styles.row}
+    >
+      <BookCover bookMetadata={bookMetadata} canDownload={canDownload} />
+      <BookInformation
+        bookMetadata={bookMetadata}
+        canDownload={canDownload}
+        bookDownloadStatus={bookDownloadStatus}
+        showRestrictionLabel={showRestrictionLabel}
+      />
+      <View style={styles.actions}>
+        {canDownload && (showNotDownloaded || bookDownloadStatus !== DownloadStatus.NOT_DOWNLOADED) ? (
+          <BookActionButton size={ACTION_BUTTON_SIZE} bookMetadata={bookMetadata} />
+        ) : (
+          <View style={styles.actionSlot} />
+        )}
+        <TouchableOpacity
+          testID="menu"
+          activeOpacity={APP_CONSTS.ACTIVE_TOUCHABLE_OPACITY}
+          onPress={openBookMenu}
+          style={styles.menu}
+        >
+          <Icons2.OverflowMenuHorizontal />
+        </TouchableOpacity>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** Store-driven parts (status, badges) redraw themselves; from outside only these properties count. */
+export const areEqual = (previous: BookDetailCardProps, next: BookDetailCardProps) =>
+  previous.showNotDownloaded === next.showNotDownloaded &&
+  previous.showRestrictionLabel === next.showRestrictionLabel &&
+  previous.bookMetadata.id === next.bookMetadata.id;
+
+export const BookDetailCard = memo(BookDetailCardBase, areEqual);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: APP_COLORS.warmGrey1,
+  },
+  actions: { justifyContent: 'space-between', alignItems: 'center' },
+  actionSlot: { width: ACTION_BUTTON_SIZE, height: ACTION_BUTTON_SIZE },
+  menu: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+});

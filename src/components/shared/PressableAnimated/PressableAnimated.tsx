@@ -1,0 +1,38 @@
+import React, { useRef, type ReactNode } from 'react';
+import { Animated, Pressable } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../nativeDriver';
+
+export type PressableAnimatedProps = {
+  children?: ReactNode;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  testID?: string;
+};
+
+const PRESS_MS = 200;
+
+/** Makes its content pressable, fading and shrinking it slightly while the finger is down. */
+export function PressableAnimated({ children, onPress, onLongPress, testID = 'PressableAnimated' }: PressableAnimatedProps) {
+  const opacity = useRef(new Animated.Value(1)).current;
+  const scale = useRef(new Animated.Value(1)).current;
+
+  const animateTo = (toOpacity: number, toScale: number) =>
+    Animated.parallel([
+      Animated.timing(opacity, { toValue: toOpacity, duration: PRESS_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(scale, { toValue: toScale, duration: PRESS_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+    ]).start();
+
+  return (
+    <Animated.View style={{ opacity, transform: [{ scale }] }}>
+      <Pressable
+        testID={testID}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        onPressIn={() => animateTo(0.7, 0.97)}
+        onPressOut={() => animateTo(1, 1)}
+      >
+        {children}
+      </Pressable>
+    </Animated.View>
+  );
+}
