@@ -9,6 +9,7 @@ import { DownloadButton } from '../../components/shared/Buttons';
 import { APP_COLORS } from '../../constants';
 import { recordedCrashReports } from '../../platform/crashReports/recorder';
 import { recordedSupportChatUserUpdates } from '../../platform/supportChat';
+import { warmReaderPage } from '../../readerBridge/getHtmlFile';
 import type { CatalogueBook } from '../../services/catalogueBook';
 import { getBooksMetadata } from '../../services/metadata';
 import { store } from '../../store';
@@ -90,6 +91,8 @@ function MemberDownloads({ userId }: { userId: number }) {
   useEffect(() => {
     getBooksMetadata(BOOK_IDS, 'GB').then(setBooks, () => setBooks([]));
   }, []);
+  // As the member's own screens do, so that a book opens here as it would there.
+  useEffect(() => warmReaderPage(), []);
 
   return (
     <View testID="galleryDownloads">
