@@ -44,12 +44,12 @@ import { ChapterList } from './ChapterList';
 import { chapterPosition, EpubChapterListRef, scrollEpubChapterList, type EpubChapterList } from './epubChapterList';
 import { getNavigationBarItems } from './getNavigationBarItems';
 import { checkIfAppInBackground, checkIfDisconnected } from './readerStateChecks';
+import { useLoadingPlaceholder } from './useLoadingPlaceholder';
 
 /** The reading-record debounce of app and network changes. */
 export const READ_RECORD_DEBOUNCE_MS = 5000;
 /** How long after a layout change the reader returns to its place. */
 export const ROTATION_SETTLE_MS = 500;
-const OPACITY_MS = 500;
 /** How far the navigation bar slides down as it hides. */
 const NAV_BAR_HIDDEN_OFFSET = 70;
 
@@ -85,7 +85,7 @@ export function EPUBReader() {
   const [isRotating, setIsRotating] = useState(false);
   // The chapters around the first one load once it shows, so that they do not hold up its first text.
   const [hasSettled, setHasSettled] = useState(false);
-  const listOpacity = useRef(new Animated.Value(0)).current;
+  const { listOpacity, showLoadingPlaceholder } = useLoadingPlaceholder();
   const navBarShown = useRef(new Animated.Value(1)).current;
 
   // The chapter views keep the callbacks of their first drawing: what those read goes through these.
@@ -94,17 +94,6 @@ export function EPUBReader() {
   const elementForRotation = useRef('');
   const rotationTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  // A call for the target the opacity already moves to leaves that move alone, so that each fade takes its time once.
-  const opacityTarget = useRef(0);
-  const showLoadingPlaceholder = useCallback(
-    (hide: boolean) => {
-      const target = hide ? 0 : 1;
-      if (target === opacityTarget.current) return;
-      opacityTarget.current = target;
-      Animated.timing(listOpacity, { toValue: target, duration: OPACITY_MS, useNativeDriver: false }).start();
-    },
-    [listOpacity],
-  );
 
   const toggleBookHeader = useCallback((visible?: boolean) => {
     setHeaderVisible((shown) => visible ?? !shown);
