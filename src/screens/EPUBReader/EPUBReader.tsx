@@ -17,7 +17,7 @@ import {
   useWindowDimensions,
 } from '../../accessors';
 import { CustomImage } from '../../components/shared/CustomImage/CustomImage';
-import { AnimatedLoadingScreen, Header, NotesModal, ProgressBar } from '../../components/reader';
+import { AfterFirstFrame, AnimatedLoadingScreen, Header, NotesModal, ProgressBar } from '../../components/reader';
 import { NavigationBar, ReaderModal } from '../../components/reader/EPubModal';
 import { bottomOfNavBar, fullProgressBarHeight } from '../../components/reader/NavigationBar/layoutMetrics';
 import { USE_NATIVE_DRIVER } from '../../components/shared/nativeDriver';
@@ -246,8 +246,11 @@ export function EPUBReader() {
         />
       </Animated.View>
       <Header isVisible={isHeaderVisible} />
-      <ReaderModal items={navigationItems} />
-      <NotesModal />
+      {/* Hidden at first: they come after the chapter's frame, so as not to hold up its page. */}
+      <AfterFirstFrame>
+        <ReaderModal items={navigationItems} />
+        <NotesModal />
+      </AfterFirstFrame>
       <Animated.View
         style={[
           styles.footer,
