@@ -1,8 +1,8 @@
 // Restore and hydration of a large persisted state: the start with many annotations stored, less the same start
 // with nothing stored.
-import type { StoredBookmark } from '../src/store/bookmarks/bookmarkRecords';
-import { getColourById } from '../src/store/highlights/highlightColours';
-import type { StoredHighlight } from '../src/store/highlights/highlightRecords';
+import type { StoredBookmark } from '../src/domain/bookmarkRecords';
+import { getColourById } from '../src/domain/highlightColours';
+import type { StoredHighlight } from '../src/domain/highlightRecords';
 import { budgetLine, firstScreenTimes, median, ms, run, RUNS, withApp } from './benchApp';
 
 const BUDGET_MS = 300;

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { Format } from '../services/catalogueBook';
+import { Format } from '../domain/catalogueBook';
 import { setCurrentReadingIndex } from '../store/bookMetadata/bookMetadataSlice';
 import { blankReadingFields } from '../store/bookMetadata/readingStateBuilders';
 import type { FlatToCEntry } from '../store/bookMetadata/tableOfContents';

@@ -1,6 +1,6 @@
 import { NavigationContainer, type LinkingOptions, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 import { useIsTablet } from '../accessors';
@@ -15,6 +15,7 @@ import { MainStack } from './MainStack';
 import { navigatorService } from './navigatorService';
 import { registerNotificationHandlers } from './notificationLinks';
 import { MAIN_STACK, TAB_NAVIGATOR } from './routeNames';
+import { SignedInWork } from './signedInWork';
 
 const RootStack = createNativeStackNavigator();
 
@@ -23,7 +24,8 @@ type LinkState = ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateF
 const holdsRoute = (state: LinkState, name: string): boolean =>
   !!state?.routes.some((route) => route.name === name || holdsRoute(route.state, name));
 
-export function Navigation() {
+/** `signedInWork`: what the tabs mount beside them, handed in by the app (see SignedInWork). */
+export function Navigation({ signedInWork = null }: { signedInWork?: ReactNode }) {
   const store = useStore<RootState>();
   const dispatch = store.dispatch as AppDispatch;
   const isTablet = useIsTablet();
@@ -68,11 +70,13 @@ export function Navigation() {
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID="appRoot">
-      <NavigationContainer ref={navigatorService.setTopLevelNavigator} linking={linking} onReady={onReady} onStateChange={onStateChange}>
-        <RootStack.Navigator screenOptions={{ headerShown: false }}>
-          <RootStack.Screen name={MAIN_STACK} component={MainStack} />
-        </RootStack.Navigator>
-      </NavigationContainer>
+      <SignedInWork.Provider value={signedInWork}>
+        <NavigationContainer ref={navigatorService.setTopLevelNavigator} linking={linking} onReady={onReady} onStateChange={onStateChange}>
+          <RootStack.Navigator screenOptions={{ headerShown: false }}>
+            <RootStack.Screen name={MAIN_STACK} component={MainStack} />
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </SignedInWork.Provider>
     </View>
   );
 }

@@ -1,11 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { useEffect } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { DownloadCoordinator } from '../app/DownloadCoordinator/DownloadCoordinator';
 import { NavigationTabBar } from '../components';
-import { Initializer } from '../app/Initializer/Initializer';
-import { QueueReplay } from '../app/QueueReplay/QueueReplay';
 import { APP_COLORS } from '../constants';
 import { Home, Library } from '../screens';
 import { increaseNumberOfTimesAppOpen } from '../store/notifications/notificationsSlice';
@@ -14,6 +11,7 @@ import { PageStack } from './PageStack';
 import { HOME_SCREEN, LIBRARY_SCREEN, PAGE_STACK, SEARCH_STACK, SETTINGS_STACK } from './routeNames';
 import { SearchStack } from './SearchStack';
 import { SettingsStack } from './SettingsStack';
+import { SignedInWork } from './signedInWork';
 
 const Tab = createBottomTabNavigator();
 
@@ -22,6 +20,7 @@ const TAB_ITEMS = [HOME_SCREEN, SEARCH_STACK, LIBRARY_SCREEN, SETTINGS_STACK];
 
 export function TabNavigator() {
   const dispatch = useDispatch();
+  const signedInWork = useContext(SignedInWork);
 
   // Runs each time the member enters the tabs.
   useEffect(() => {
@@ -30,12 +29,10 @@ export function TabNavigator() {
     dispatch(increaseNumberOfTimesAppOpen());
   }, [dispatch]);
 
-  // The coordinator lives as long as the tabs, that is while a member is signed in.
+  // The app's work without drawing lives as long as the tabs, that is while a member is signed in.
   return (
     <>
-      <Initializer />
-      <DownloadCoordinator />
-      <QueueReplay />
+      {signedInWork}
       <Tab.Navigator
         initialRouteName={HOME_SCREEN}
         backBehavior="history"

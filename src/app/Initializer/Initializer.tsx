@@ -16,8 +16,8 @@ import { LOGIN_EMAIL_SCREEN, LOGIN_STACK } from '../../navigation/routeNames';
 import { systemAlert } from '../../platform/alert';
 import { notifications } from '../../platform/notifications';
 import { warmReaderPage } from '../../readerBridge/getHtmlFile';
-import { checkJWTToken } from '../../services/auth';
-import { logEvent } from '../../services/eventTracker';
+import { logEvent } from '../../accessors/usageEvents';
+import { checkStoredToken } from '../../store/authentication/signInChecks';
 import { postReadRecords } from '../../store/readRecords/readRecordsThunks';
 import type { AppDispatch } from '../../store/types';
 import { translate } from '../../translations/translator';
@@ -74,7 +74,7 @@ export const Initializer = memo(function Initializer() {
       void logEvent('auto login failed ', '', {});
     };
 
-    void checkJWTToken().then((isValid) => {
+    void dispatch(checkStoredToken()).then((isValid) => {
       // Gone meanwhile (signed out): nothing of this session is left to do.
       if (!mounted) return;
       if (!isValid) return createAlert();

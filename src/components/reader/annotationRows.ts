@@ -1,6 +1,6 @@
 import { useActiveBookId, useBookMetadataFields, useEpubScrollInModal, usePdfReaderModal, useReadingPosition } from '../../accessors';
 import { APP_COLORS } from '../../constants';
-import { logEvent } from '../../services/eventTracker';
+import { logEvent } from '../../accessors/usageEvents';
 
 /**
  * A row of the bookmarks or highlights list taking the reader to its place, with its usage event: an EPUB book

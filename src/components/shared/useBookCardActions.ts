@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/n
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { pageStackNavigate } from '../../navigation/pageStackNavigate';
 import { BOOK_PAGE } from '../../navigation/routeNames';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 import { ModalTypes } from '../../store/modal/modalTypes';
 import type { ModalRequest } from '../../store/modal/modalSlice';
 

@@ -3,6 +3,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
+import { SIGNED_IN_WORK } from '../../app/signedInWork';
 import { ErrorHandler } from '../../components/shared/ErrorHandler/ErrorHandler';
 import * as auth from '../../services/auth';
 import { testToken } from '../../services/testing/testToken';
@@ -60,7 +61,7 @@ export async function renderShell(store: TestStore = testStore()) {
   });
   const screen = render(
     <Provider store={store}>
-      <Navigation />
+      <Navigation signedInWork={SIGNED_IN_WORK} />
       <ErrorHandler />
     </Provider>,
   );

@@ -1,12 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useCountryCode, useIsTablet, useOrganisationId } from '../../accessors';
+import { useCatalogueEffect } from '../../accessors/useCatalogueEffect';
 import { useSafeInsets } from '../../components/shared/useSafeInsets';
 import { APP_COLORS } from '../../constants';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 import { HOME_SCREEN } from '../../navigation/routeNames';
-import { getBookMetadata } from '../../services/metadata';
 import { translate } from '../../translations/translator';
 import { showToast } from '../../utils/toast';
 import { AboutFragment } from './AboutFragment';
@@ -28,24 +28,25 @@ export function BookPage() {
   // Read once: later parameters and later changes of the member's country do not refetch the record.
   const [book, setBook] = useState<CatalogueBook | undefined>(() => recordOfParams(params as BookPageParams));
 
-  useEffect(() => {
-    if (book) return undefined;
-    let current = true;
-    const noRecord = () => {
-      if (!current) return;
-      showToast(translate('book.messageNoDataAvailableForThisBook'), APP_COLORS.black);
-      // A page that a link opened at the app's start has no screen before it: the member lands on Home.
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.navigate(HOME_SCREEN as never);
-    };
-    const id = bookIdOfParams(params as BookPageParams);
-    if (id === undefined) noRecord();
-    else getBookMetadata(id, countryCode, organisationId).then((record) => current && setBook(record), noRecord);
-    return () => {
-      current = false;
-    };
+  const noRecord = () => {
+    showToast(translate('book.messageNoDataAvailableForThisBook'), APP_COLORS.black);
+    // A page that a link opened at the app's start has no screen before it: the member lands on Home.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(HOME_SCREEN as never);
+  };
+  useCatalogueEffect(
+    (catalogue) => {
+      if (book) return undefined;
+      const id = bookIdOfParams(params as BookPageParams);
+      if (id !== undefined) return catalogue.getBookMetadata(id, countryCode, organisationId);
+      noRecord();
+      return undefined;
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page mounts: another book's page is pushed as a new screen
-  }, []);
+    [],
+    setBook,
+    noRecord,
+  );
 
   if (!book) {
     return (

@@ -1,6 +1,6 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { EpubChapterList } from './epubChapterList';
+import type { EpubChapterList } from '../../store/bookMetadata/epubChapterList';
 
 type ChapterListProps<Item> = {
   data: readonly Item[];

@@ -3,14 +3,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import axios from 'axios';
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { useBrandDimensions, useIsTablet } from '../../accessors';
 import { LoginButton } from '../../components/account/LoginButton/LoginButton';
 import { LoginTextInput } from '../../components/account/LoginTextInput/LoginTextInput';
 import { TextInputTypes } from '../../components/account/LoginTextInput/textInputTypes';
 import { SignUpPrompt } from '../../components/account/SignUpPrompt/SignUpPrompt';
 import { APP_IMAGES } from '../../constants';
-import { InvalidProviderIdError } from '../../services/auth';
-import { loginHint } from '../../services/user';
+import { InvalidProviderIdError } from '../../domain/signOn';
+import { askLoginHint } from '../../store/authentication/signInChecks';
+import type { AppDispatch } from '../../store/types';
 import { translate, useTranslator } from '../../translations/translator';
 import { isConnected } from '../../utils/platformChecks';
 import { isValidEmail } from '../../utils/valueChecks';
@@ -33,6 +35,7 @@ export async function hintFailureText(error: unknown): Promise<string> {
 /** The e-mail screen: asks the service how the address signs in, then opens the password or sign-on screen. */
 export function LoginEmail() {
   const t = useTranslator();
+  const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const logo = useBrandDimensions();
   const isTablet = useIsTablet();
@@ -57,7 +60,7 @@ export function LoginEmail() {
         return;
       }
       try {
-        const { screen, params } = signInRoute(await loginHint(address), address);
+        const { screen, params } = signInRoute(await dispatch(askLoginHint(address)), address);
         navigation.navigate(screen, params);
       } catch (error) {
         setErrorText(await hintFailureText(error));

@@ -10,7 +10,7 @@ import { TextInputTypes } from '../../components/account/LoginTextInput/textInpu
 import { APP_COLORS, APP_CONSTS, APP_FONTS, APP_IMAGES } from '../../constants';
 import { Icons, Icons2 } from '../../icons';
 import { HOME_SCREEN, TAB_NAVIGATOR } from '../../navigation/routeNames';
-import { AnalyticsWrapper } from '../../services/analyticsWrapper';
+import { AnalyticsWrapper } from '../../accessors/usageEvents';
 import { signUserIn } from '../../store/authentication/signUserIn';
 import type { AppDispatch, RootState } from '../../store/types';
 import { useTranslator } from '../../translations/translator';

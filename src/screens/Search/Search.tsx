@@ -11,7 +11,7 @@ import { useSafeInsets } from '../../components/shared/useSafeInsets';
 import { APP_COLORS, APP_CONSTS, APP_FONTS } from '../../constants';
 import { NETWORK_STATUS_OFFLINE } from '../../constants/networkStatus';
 import { Icons } from '../../icons';
-import { logEvent } from '../../services/eventTracker';
+import { logEvent } from '../../accessors/usageEvents';
 import { resetSearch, type SearchState } from '../../store/search/searchSlice';
 import { algoliaSearch, searchNextPage, type SearchQueryParams } from '../../store/search/searchThunks';
 import type { AppDispatch } from '../../store/types';

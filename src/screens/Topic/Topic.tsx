@@ -9,7 +9,7 @@ import { USE_NATIVE_DRIVER } from '../../components/shared/nativeDriver';
 import { APP_COLORS } from '../../constants';
 import { TOPIC_PAGE } from '../../navigation/routeNames';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { logEvent } from '../../services/eventTracker';
+import { logEvent } from '../../accessors/usageEvents';
 import { algoliaSearch, searchNextPage } from '../../store/search/searchThunks';
 import type { SearchState } from '../../store/search/searchSlice';
 import { initialState as noFilters, resetSearchFilters, type SearchFiltersState } from '../../store/searchFilters/searchFiltersSlice';

@@ -20,18 +20,18 @@ import { EmptyScreen as DashedEmptyScreen } from '../../components/workspaces/Wo
 import { APP_COLORS } from '../../constants';
 import { Icons } from '../../icons';
 import { SEARCH_STACK } from '../../navigation/routeNames';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 import {
   PermissionLevel,
   WorkspaceResourceTypes,
   type EmbeddedContentRecord,
   type WorkspaceRecord,
   type WorkspaceResource,
-} from '../../store/workspaces/workspaceTypes';
+} from '../../domain/workspace';
 import { useTranslator } from '../../translations/translator';
 import { BackTextButton } from './BackTextButton';
 import { getSkeletonData } from './pageTexts';
-import { resourceKey, useWorkspaceResources, type ResourceRecord } from './useWorkspaceResources';
+import { resourceKey, useWorkspaceResources, type ResourceRecord } from '../../accessors/useWorkspaceResources';
 import { WorkspaceStaticHeader } from './WorkspaceStaticHeader';
 
 /** The owner's own empty workspace: an invitation to add a first book, which leads to the search. */

@@ -1,5 +1,5 @@
 import { keyValueStorage } from '../../platform/keyValueStorage';
-import { getColourById } from '../highlights/highlightColours';
+import { getColourById } from '../../domain/highlightColours';
 import { secureStore } from '../../platform/secureStore';
 import { recordedCrashReports } from '../../platform/crashReports/recorder';
 import { restoredStore as startedStore } from '../testing/restoredStore';

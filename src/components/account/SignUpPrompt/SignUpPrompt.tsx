@@ -7,7 +7,7 @@ import { EXTERNAL_LINK_MODAL } from '../../../navigation/routeNames';
 import { systemAlert } from '../../../platform/alert';
 import { externalLink } from '../../../platform/externalLink';
 import { EXTERNAL_LINK_ERROR_CODES } from '../../../platform/externalLink/types';
-import { logEvent } from '../../../services/eventTracker';
+import { logEvent } from '../../../accessors/usageEvents';
 import { translate, useTranslator } from '../../../translations/translator';
 import { openOutside } from '../../../utils/links';
 import { isIOS, platformVersion } from '../../../utils/platformChecks';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { APP_COLORS } from '../../../constants';
-import type { CatalogueBook } from '../../../services/catalogueBook';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { setTestId } from '../../../utils/platformChecks';
 import { BookActivityBadge } from '../BookActivityBadge/BookActivityBadge';
 import { CustomImage } from '../../shared/CustomImage/CustomImage';

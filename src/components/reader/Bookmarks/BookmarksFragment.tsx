@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 import { useBookmarks, useBookMetadataFields } from '../../../accessors';
 import { systemAlert } from '../../../platform/alert';
-import type { StoredBookmark } from '../../../store/bookmarks/bookmarkRecords';
+import type { StoredBookmark } from '../../../domain/bookmarkRecords';
 import { ReaderModalTypes } from '../../../store/readerModal/readerModalTypes';
 import { translate } from '../../../translations/translator';
 import { EmptyReaderModals } from '../../shared/EmptyScreens';

@@ -14,7 +14,7 @@ import {
 } from '../../../accessors';
 import { APP_COLORS, highlightColors } from '../../../constants/appColors';
 import { deviceInfo } from '../../../platform/deviceInfo';
-import { logEvent } from '../../../services/eventTracker';
+import { logEvent } from '../../../accessors/usageEvents';
 import { closeNotesModal, hideColorPanel } from '../../../store/highlightToolbar/highlightToolbarSlice';
 import { isOrientationLandscape } from '../../../utils/orientation';
 import { isAndroid } from '../../../utils/platformChecks';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ChapterList } from '../ChapterList';
-import type { EpubChapterList } from '../epubChapterList';
+import type { EpubChapterList } from '../../../store/bookMetadata/epubChapterList';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -9,8 +9,8 @@ import { getLocalisedFilter } from '../../../components/discovery/LibraryFilter/
 import { APP_COLORS, APP_FONTS } from '../../../constants';
 import { NETWORK_STATUS_OFFLINE } from '../../../constants/networkStatus';
 import { SEARCH_SCREEN, SEARCH_STACK } from '../../../navigation/routeNames';
-import { getSoonDeactivatedBooks } from '../../../services/bookRestrictions';
-import type { CatalogueBook } from '../../../services/catalogueBook';
+import { getSoonDeactivatedBooks } from '../../../domain/bookRestrictions';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { FILTER_TYPE } from '../../../store/library/librarySlice';
 import { ModalTypes } from '../../../store/modal/modalTypes';
 import type { RootState } from '../../../store/types';

@@ -6,7 +6,7 @@ import { APP_COLORS, APP_CONSTS, APP_FONT_FAMILIES, APP_FONTS } from '../../../c
 import { Icons } from '../../../icons';
 import { pageStackNavigate } from '../../../navigation/pageStackNavigate';
 import { WORKSPACE_PAGE } from '../../../navigation/routeNames';
-import type { WorkspaceRecord } from '../../../store/workspaces/workspaceTypes';
+import type { WorkspaceRecord } from '../../../domain/workspace';
 import { useTranslator } from '../../../translations/translator';
 import { isEmptyString } from '../../../utils/valueChecks';
 import { getCreatedByMessage, getLastUpdatedMessage } from './cardTexts';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DownloadStatus } from '../../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../../domain/downloadStatus';
 import { APP_COLORS } from '../../../../constants';
 import { logEvent } from '../../../../services/eventTracker';
-import type { CatalogueBook } from '../../../../services/catalogueBook';
+import type { CatalogueBook } from '../../../../domain/catalogueBook';
 import { setAppLanguage } from '../../../../store/appLanguage/appLanguageSlice';
 import { switchLanguage } from '../../../../translations/translator';
 import { fixtureBook } from '../../../testing/fixtureBook';

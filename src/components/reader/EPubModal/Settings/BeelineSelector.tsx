@@ -5,7 +5,7 @@ import { APP_CONSTS, APP_FONTS } from '../../../../constants';
 import { Icons2 } from '../../../../icons';
 import { EMBEDDED_WEBVIEW_SCREEN } from '../../../../navigation/routeNames';
 import { LinearGradient } from '../../../../platform/linearGradient';
-import { logEvent } from '../../../../services/eventTracker';
+import { logEvent } from '../../../../accessors/usageEvents';
 import { setBeeline } from '../../../../store/theme/themeSlice';
 import { useTranslator } from '../../../../translations/translator';
 import { isWebLink } from '../../../../utils/links';

@@ -1,8 +1,8 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, useWindowDimensions } from 'react-native';
 import { useActiveBookId, useBookMetadataFields, useEpubScrollInModal, useIsDarkmode } from '../../../../accessors';
-import { Format } from '../../../../services/catalogueBook';
-import { logEvent } from '../../../../services/eventTracker';
+import { Format } from '../../../../domain/catalogueBook';
+import { logEvent } from '../../../../accessors/usageEvents';
 import { ReaderModalTypes } from '../../../../store/readerModal/readerModalTypes';
 import { getQueryParameterByName } from '../../../../utils/links';
 import { EmptyReaderModals } from '../../../shared/EmptyScreens';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { APP_ERROR_KEYS } from '../../../constants';
-import { getGroups, getWorkspaces, WORKSPACES_PAGE_SIZE } from '../../../services/workspaces';
-import { setGlobalAppError } from '../../../store/errorHandler/errorHandlerSlice';
-import { WorkspaceSortTypes, type WorkspaceGroup, type WorkspaceRecord } from '../../../store/workspaces/workspaceTypes';
+import { APP_ERROR_KEYS } from '../constants';
+import { getGroups, getWorkspaces, WORKSPACES_PAGE_SIZE } from '../services/workspaces';
+import { setGlobalAppError } from '../store/errorHandler/errorHandlerSlice';
+import { WorkspaceSortTypes, type WorkspaceGroup, type WorkspaceRecord } from '../domain/workspace';
 
 export type WorkspaceListState = {
   workspaces: WorkspaceRecord[];

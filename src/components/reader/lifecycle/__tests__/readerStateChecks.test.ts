@@ -1,4 +1,4 @@
-import type { NetworkState } from '../../../platform/networkMonitor/types';
+import type { NetworkState } from '../../../../platform/networkMonitor/types';
 import { checkIfAppInBackground, checkIfDisconnected } from '../readerStateChecks';
 
 const report = (fields: Partial<NetworkState>): NetworkState => ({

@@ -1,6 +1,6 @@
 // A highlight's serialised string (the reader page's JSON list of pieces, each [markup, text, position, ...])
 // as it goes to the service: every piece sanitised, then percent-encoded and base64-encoded.
-import { sanitiseHtml, textOnly } from './sanitiseHtml';
+import { sanitiseHtml, textOnly } from '../utils/sanitiseHtml';
 
 /** The span that wraps a highlighted piece keeps these attributes only. */
 const HIGHLIGHT_MARKUP = {

@@ -1,8 +1,8 @@
 // A highlight, its note and its colour as the device keeps them and as they travel to the service.
 import * as v from 'valibot';
-import { acceptableElementId } from '../../../reader-pages/shared/elementIds';
-import { newDigitId } from '../../utils/digitIds';
-import type { SchemaOf } from '../../utils/schemas';
+import { acceptableElementId } from '../../reader-pages/shared/elementIds';
+import { newDigitId } from '../utils/digitIds';
+import type { SchemaOf } from '../utils/schemas';
 import { getColourById, type TransformedColorObject } from './highlightColours';
 import { getEncodedSerialisedString } from './serialisedHighlightString';
 

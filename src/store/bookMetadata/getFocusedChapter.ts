@@ -1,4 +1,4 @@
-import type { ToCEntry } from '../../store/bookMetadata/tableOfContents';
+import type { ToCEntry } from './tableOfContents';
 
 /**
  * Whether an EPUB chapter is the one being read: its navigation id, as a number, is the reading index. Without a

@@ -1,8 +1,8 @@
 // A bookmark as the device keeps it and as it goes to the service, and the lookups the bookmark button uses.
-import { acceptableElementId } from '../../../reader-pages/shared/elementIds';
+import { acceptableElementId } from '../../reader-pages/shared/elementIds';
 import * as v from 'valibot';
-import { newDigitId } from '../../utils/digitIds';
-import type { SchemaOf } from '../../utils/schemas';
+import { newDigitId } from '../utils/digitIds';
+import type { SchemaOf } from '../utils/schemas';
 
 /** One bookmark of a book; the keys in this order are also those a reader page receives. */
 export type StoredBookmark = {

@@ -1,4 +1,4 @@
-import type { FlatToCEntry } from '../../store/bookMetadata/tableOfContents';
+import type { FlatToCEntry } from './tableOfContents';
 
 /** What the EPUB reader's chapter list offers to be moved from outside. */
 export type EpubChapterList = { scrollToIndex(params: { index: number; animated: boolean }): void };

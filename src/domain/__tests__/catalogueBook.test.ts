@@ -1,5 +1,5 @@
-import { BOOK_RESTRICTIONS } from '../../constants/bookRestrictions';
 import {
+  BOOK_RESTRICTIONS,
   canDownloadBook,
   filterDeactivatedBooks,
   filterNonDownloadableBooks,

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { useCountryCode, useOrganisationId } from '../../accessors';
-import { APP_ERROR_KEYS } from '../../constants';
-import type { CatalogueBook } from '../../services/catalogueBook';
-import { getEmbeddedContentMetadata } from '../../services/embeddedContent';
-import { getBooksMetadata } from '../../services/metadata';
-import { getWorkspaceResources } from '../../services/workspaces';
-import { setGlobalAppError } from '../../store/errorHandler/errorHandlerSlice';
+import { useCountryCode, useOrganisationId } from './useAuthentication';
+import { APP_ERROR_KEYS } from '../constants';
+import type { CatalogueBook } from '../domain/catalogueBook';
+import { getEmbeddedContentMetadata } from '../services/embeddedContent';
+import { getBooksMetadata } from '../services/metadata';
+import { getWorkspaceResources } from '../services/workspaces';
+import { setGlobalAppError } from '../store/errorHandler/errorHandlerSlice';
 import {
   WorkspaceResourceTypes,
   type EmbeddedContentRecord,
   type WorkspaceResource,
-} from '../../store/workspaces/workspaceTypes';
+} from '../domain/workspace';
 
 /** What displays a resource: a book's record or a link's. */
 export type ResourceRecord = CatalogueBook | EmbeddedContentRecord;

@@ -2,6 +2,8 @@
 // attributes outside a tag's list are dropped. The output is well-formed markup with every text and attribute
 // value escaped, so it reads back the same way wherever it is parsed.
 
+import { HtmlTokens } from './htmlTokens';
+
 /** For each allowed tag, its allowed attributes. */
 export type AllowedMarkup = Record<string, readonly string[]>;
 
@@ -9,7 +11,6 @@ export type AllowedMarkup = Record<string, readonly string[]>;
 const DROPPED_WITH_CONTENT = new Set(['script', 'style', 'textarea', 'title', 'noscript', 'iframe', 'xmp']);
 const VOID = new Set(['br', 'img', 'hr', 'input', 'meta', 'link', 'area', 'base', 'col', 'embed', 'source', 'wbr']);
 
-const TAG = /^<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:\s+[^\s"'>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?)*)\s*(\/?)>/;
 const ATTRIBUTE = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
 
 // Character references already written stay; any other "&" becomes one.
@@ -25,41 +26,20 @@ export function sanitiseHtml(html: string, allowed: AllowedMarkup): string {
   let text = '';
   const open: string[] = [];
   let droppingUntil: string | null = null;
-  let rest = html;
 
   const flushText = () => {
     if (text && droppingUntil === null) output += escapeText(text);
     text = '';
   };
 
-  while (rest) {
-    const lessThan = rest.indexOf('<');
-    if (lessThan === -1) {
-      text += rest;
-      break;
-    }
-    text += rest.slice(0, lessThan);
-    rest = rest.slice(lessThan);
-    if (rest.startsWith('<!--')) {
-      const end = rest.indexOf('-->', 4);
-      rest = end === -1 ? '' : rest.slice(end + 3);
+  // A tag that never ends is text: the markup may be a plain text with a "<" in it.
+  const tokens = new HtmlTokens(html, { unfinishedTag: 'text' });
+  for (let token = tokens.next(); token; token = tokens.next()) {
+    if (token.kind === 'text') {
+      text += token.text;
       continue;
     }
-    if (/^<[!?]/.test(rest)) {
-      const end = rest.indexOf('>');
-      rest = end === -1 ? '' : rest.slice(end + 1);
-      continue;
-    }
-    const tag = TAG.exec(rest);
-    if (!tag) {
-      // A lone "<" is text.
-      text += '<';
-      rest = rest.slice(1);
-      continue;
-    }
-    rest = rest.slice(tag[0].length);
-    const [, closing, rawName, rawAttributes] = tag;
-    const name = rawName.toLowerCase();
+    const { closing, name, attributes: rawAttributes } = token;
     if (droppingUntil !== null) {
       if (closing && name === droppingUntil) droppingUntil = null;
       text = '';

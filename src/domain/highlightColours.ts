@@ -1,6 +1,6 @@
 // A highlight's colour as it is kept with the highlight, and the palette entry of a colour that a reader page
 // reports for a pressed highlight.
-import { highlightColors, type HighlightColor } from '../../constants/appColors';
+import { highlightColors, type HighlightColor } from '../constants/appColors';
 
 /** The colour kept inside a highlight, as the service returns it too. */
 export type TransformedColorObject = {

@@ -1,6 +1,17 @@
-import { BOOK_RESTRICTIONS, type BookRestriction } from '../constants/bookRestrictions';
 import { THIRTY_DAYS_IN_MILLISECONDS } from '../constants/time';
 import type { CatalogueBook } from './catalogueBook';
+
+/** A book's availability; the texts also go out as the usage-event property `activation_state`. */
+export const BOOK_RESTRICTIONS = {
+  NO_RESTRICTIONS: 'No restrictions',
+  NOT_AVAILABLE_IN_COUNTRY: 'Not available in country',
+  RESTRICTED_BOOK: 'Restricted book',
+  UNAVAILABLE: 'Unavailable',
+  NOT_AVAILABLE_ON_APP: 'Not available on app',
+  WITHDRAWN: 'Withdrawn',
+  DUE_FOR_WITHDRAWAL: 'Due for withdrawal',
+} as const;
+export type BookRestriction = (typeof BOOK_RESTRICTIONS)[keyof typeof BOOK_RESTRICTIONS];
 
 // The fields that decide; a record without one of them is judged as the rules read an absent value.
 type AvailabilityFields = Partial<
