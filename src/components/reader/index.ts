@@ -1,6 +1,5 @@
 // The reader shell: what the two reader screens are made of.
 export { FragmentType } from '../../store/readerModal/readerModalTypes';
-export { AfterFirstFrame } from './AfterFirstFrame/AfterFirstFrame';
 export { AnimatedLoadingScreen } from './AnimatedLoadingScreen/AnimatedLoadingScreen';
 export { BookmarkRowItem } from './Bookmarks/BookmarkRowItem';
 export { FloatingSquareButton } from './FloatingSquareButton/FloatingSquareButton';

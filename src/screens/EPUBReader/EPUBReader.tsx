@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, StyleSheet, View } from 'react-native';
 import { useActiveBookId, useEpubModal, useNotifications, useReadingPosition, useTheme, useWindowDimensions } from '../../accessors';
 import { CustomImage } from '../../components/shared/CustomImage/CustomImage';
-import { AfterFirstFrame, AnimatedLoadingScreen, Header, NotesModal, ProgressBar } from '../../components/reader';
+import { AnimatedLoadingScreen, Header, NotesModal, ProgressBar } from '../../components/reader';
 import { NavigationBar, ReaderModal } from '../../components/reader/EPubModal';
 import { useReaderLifecycle } from '../../components/reader/lifecycle/useReaderLifecycle';
 import { bottomOfNavBar, fullProgressBarHeight } from '../../components/reader/NavigationBar/layoutMetrics';
@@ -108,11 +108,8 @@ export function EPUBReader() {
         />
       </Animated.View>
       <Header isVisible={isChromeShown} />
-      {/* Hidden at first: they come after the chapter's frame, so as not to hold up its page. */}
-      <AfterFirstFrame>
-        <ReaderModal items={navigationItems} />
-        <NotesModal />
-      </AfterFirstFrame>
+      <ReaderModal items={navigationItems} />
+      <NotesModal />
       <Animated.View style={[styles.footer, { opacity: navBarShown, transform: [{ translateY: slide }] }]}>
         <NavigationBar items={navigationItems} />
       </Animated.View>
