@@ -15,6 +15,7 @@ import {
 import { LOGIN_EMAIL_SCREEN, LOGIN_STACK } from '../../navigation/routeNames';
 import { systemAlert } from '../../platform/alert';
 import { notifications } from '../../platform/notifications';
+import { warmReaderPage } from '../../readerBridge/getHtmlFile';
 import { logEvent } from '../../accessors/usageEvents';
 import { checkStoredToken } from '../../store/authentication/signInChecks';
 import { postReadRecords } from '../../store/readRecords/readRecordsThunks';
@@ -93,6 +94,9 @@ export const Initializer = memo(function Initializer() {
       mounted = false;
     };
   }, [dispatch]);
+
+  // A book opens sooner when its reader page is ready before the member asks for it.
+  useEffect(() => warmReaderPage(), []);
 
   // At every render, as the answer may have changed.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useActiveBookId, useBookMetadata, useEpubScrollInModal, usePdfReaderModal } from '../../accessors';
+import { useActiveBookId, useBookMetadataFields, useEpubScrollInModal, usePdfReaderModal, useReadingPosition } from '../../accessors';
 import { APP_COLORS } from '../../constants';
 import { logEvent } from '../../accessors/usageEvents';
 
@@ -7,7 +7,8 @@ import { logEvent } from '../../accessors/usageEvents';
  * opens the chapter at the element; a PDF book turns to the page, if it is another, and closes the modal.
  */
 export function useAnnotationNavigation() {
-  const { isEpub, format, currentReadingIndex, setCurrentReadingIndex } = useBookMetadata();
+  const { isEpub, format } = useBookMetadataFields('isEpub', 'format');
+  const { currentReadingIndex, setCurrentReadingIndex } = useReadingPosition();
   const bookId = useActiveBookId();
   const { scrollToElementFromModal } = useEpubScrollInModal();
   const { closePDFReaderModal } = usePdfReaderModal();

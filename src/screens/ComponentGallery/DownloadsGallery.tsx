@@ -10,6 +10,7 @@ import { DownloadButton } from '../../components/shared/Buttons';
 import { APP_COLORS } from '../../constants';
 import { recordedCrashReports } from '../../platform/crashReports/recorder';
 import { recordedSupportChatUserUpdates } from '../../platform/supportChat';
+import { warmReaderPage } from '../../readerBridge/getHtmlFile';
 import type { CatalogueBook } from '../../domain/catalogueBook';
 import { store } from '../../store';
 import { progressFraction } from '../../store/bookDownload/bookDownloadSlice';
@@ -93,6 +94,8 @@ function MemberDownloads({ userId }: { userId: number }) {
     setBooks,
     () => setBooks([]),
   );
+  // As the member's own screens do, so that a book opens here as it would there.
+  useEffect(() => warmReaderPage(), []);
 
   return (
     <View testID="galleryDownloads">

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useActiveBookId, useBookMetadata, useEpubModal, useNotifications, useTheme, useWindowDimensions } from '../../accessors';
+import { useActiveBookId, useEpubModal, useNotifications, useReadingPosition, useTheme, useWindowDimensions } from '../../accessors';
 import { CustomImage } from '../../components/shared/CustomImage/CustomImage';
 import { AnimatedLoadingScreen, Header, NotesModal, ProgressBar } from '../../components/reader';
 import { NavigationBar, ReaderModal } from '../../components/reader/EPubModal';
@@ -34,7 +34,7 @@ export function EPUBReader() {
   const theme = useTheme();
   const window = useWindowDimensions();
   const insets = useSafeInsets();
-  const { flatFilteredToC, currentReadingIndex } = useBookMetadata();
+  const { flatFilteredToC, currentReadingIndex } = useReadingPosition();
   const { openEPUBReaderModal } = useEpubModal();
   const { showBeelineToolTip, setBeelineUsed } = useNotifications();
   const bookId = useActiveBookId();

@@ -1,34 +1,26 @@
 // The EPUB reader's chapter list through layouts of the screen: hidden while the pages lay themselves out again,
 // then back at the place it showed, and the moves to other chapters.
 import { useCallback, useRef, useState } from 'react';
-import { Animated } from 'react-native';
-import { useBookMetadata, useScrollActions } from '../../accessors';
+import { useReadingPosition, useScrollActions } from '../../accessors';
 import { scrollEpubChapterList } from '../../store/bookMetadata/epubChapterList';
+import { useLoadingPlaceholder } from './useLoadingPlaceholder';
 
 /** How long after a layout change the reader returns to its place. */
 export const ROTATION_SETTLE_MS = 500;
-const OPACITY_MS = 500;
 
 export function useChapterLayout() {
-  const { flatFilteredToC, currentReadingIndex, setCurrentReadingIndex } = useBookMetadata();
+  const { flatFilteredToC, currentReadingIndex, setCurrentReadingIndex } = useReadingPosition();
   const { setScrollToEnd, setScrollToElement } = useScrollActions();
   const [isRotating, setIsRotating] = useState(false);
   // The chapters around the first one load once it shows, so that they do not hold up its first text.
   const [hasSettled, setHasSettled] = useState(false);
-  const listOpacity = useRef(new Animated.Value(0)).current;
+  const { listOpacity, showLoadingPlaceholder } = useLoadingPlaceholder();
 
   // The chapter views keep the callbacks of their first drawing: what those read goes through these.
   const latest = useRef({ flatFilteredToC, currentReadingIndex, setCurrentReadingIndex });
   latest.current = { flatFilteredToC, currentReadingIndex, setCurrentReadingIndex };
   const elementForRotation = useRef('');
   const rotationTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const showLoadingPlaceholder = useCallback(
-    (hide: boolean) => {
-      Animated.timing(listOpacity, { toValue: hide ? 0 : 1, duration: OPACITY_MS, useNativeDriver: false }).start();
-    },
-    [listOpacity],
-  );
 
   const goToChapter = useCallback(
     (id: string | number, toEnd = false) => {

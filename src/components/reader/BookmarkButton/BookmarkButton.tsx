@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useBookMetadata, useBookmarks, useIsDarkmode } from '../../../accessors';
+import { useBookmarks, useBookMetadataFields, useIsDarkmode } from '../../../accessors';
 import { APP_COLORS } from '../../../constants';
 import { ANIMATIONS } from '../../../constants/animations';
 import { Icons2 } from '../../../icons';
@@ -64,7 +64,7 @@ const playTimeMs = ({ ip, op, fr }: { ip: number; op: number; fr: number }) => (
  * follow within half a second are merged, also across redraws.
  */
 export function BookmarkButton({ testID = 'BookmarkButton' }: { testID?: string }) {
-  const { isEpub, currentReadingIndex, format } = useBookMetadata();
+  const { isEpub, currentReadingIndex, format } = useBookMetadataFields('isEpub', 'currentReadingIndex', 'format');
   const bookmarks = useBookmarks();
   const darkMode = useIsDarkmode(!isEpub);
   const isButtonBookmarked = isEpub

@@ -1,5 +1,5 @@
-import { getEncodedSerialisedString, sanitiseSerialisedString } from '../../../domain/serialisedHighlightString';
-import { sanitiseHtml } from '../../../utils/sanitiseHtml';
+import { getEncodedSerialisedString, sanitiseSerialisedString } from '../serialisedHighlightString';
+import { sanitiseHtml } from '../../utils/sanitiseHtml';
 
 const piece = (markup: string, ...rest: unknown[]) => JSON.stringify([[markup, ...rest]]);
 

@@ -1,5 +1,5 @@
-import { highlightColors } from '../../../constants/appColors';
-import { getColourById, getHighlightDetailByRGB } from '../../../domain/highlightColours';
+import { highlightColors } from '../../constants/appColors';
+import { getColourById, getHighlightDetailByRGB } from '../highlightColours';
 import {
   convertNoteTextToNoteUGCService,
   sortHighlightByIndex,
@@ -9,8 +9,8 @@ import {
   updateNoteData,
   type HighlightParams,
   type StoredHighlight,
-} from '../../../domain/highlightRecords';
-import { getEncodedSerialisedString } from '../../../domain/serialisedHighlightString';
+} from '../highlightRecords';
+import { getEncodedSerialisedString } from '../serialisedHighlightString';
 
 const PLAIN = JSON.stringify([['<span class="h" data-start-offset="3" data-length="5">words</span>', 'words', 40]]);
 const encodedOf = (plain: string) => getEncodedSerialisedString(plain);

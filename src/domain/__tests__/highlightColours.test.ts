@@ -1,5 +1,5 @@
-import { highlightColors } from '../../../constants/appColors';
-import { getColourById, getHighlightDetailByRGB } from '../../../domain/highlightColours';
+import { highlightColors } from '../../constants/appColors';
+import { getColourById, getHighlightDetailByRGB } from '../highlightColours';
 
 describe('getColourById', () => {
   test.each([[0], [8], [99], ['3'], [undefined], [2.5]])('%p gives yellow', (id) => {
