@@ -1,3 +1,6 @@
+import { withPageToken } from '../../reader-pages/shared/pageCall';
+import { makePageToken } from '../platform/webView/pageToken';
+
 /** The address of the reader page in the web export, which serves it at the root of the app's origin. */
 export const getHtmlFile = () => '/reader.html';
 
@@ -27,7 +30,8 @@ function keepReaderPageWarm(): () => void {
         frame.setAttribute('aria-hidden', 'true');
         frame.tabIndex = -1;
         frame.style.cssText = 'position:fixed;left:-10px;top:-10px;width:1px;height:1px;border:0;opacity:0;pointer-events:none';
-        frame.srcdoc = html;
+        // A token of its own, which no reader holds: what the warm copy says is dropped like a stranger's.
+        frame.srcdoc = withPageToken(html, makePageToken());
         document.body.appendChild(frame);
       })
       // The readers load the page themselves all the same.
