@@ -1,18 +1,19 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { APP_COLORS } from '../../../constants';
+import { APP_COLORS, APP_IMAGES } from '../../../constants';
 import type { CatalogueBook } from '../../../services/catalogueBook';
 import { setTestId } from '../../../utils/platformChecks';
+import { CoverPicture } from '../../../platform/coverPicture';
 import { BookActivityBadge } from '../BookActivityBadge/BookActivityBadge';
-import { CustomImage } from '../../shared/CustomImage/CustomImage';
 import { ShadowView } from '../../shared/ShadowView/ShadowView';
 
 /** The list card's cover, loaded from its address directly (not through the thumbnail cache). */
 export function BookCover({ bookMetadata, canDownload }: { bookMetadata: CatalogueBook; canDownload: boolean }) {
   return (
     <ShadowView testID={`${bookMetadata.title} IMG`} style={styles.box}>
-      <CustomImage
-        source={{ uri: bookMetadata.cover_thumbnail }}
+      <CoverPicture
+        uri={bookMetadata.cover_thumbnail}
+        placeholder={APP_IMAGES.imagePlaceholder}
         resizeMode="stretch"
         style={[styles.picture, { opacity: canDownload ? 1 : 0.3 }]}
         {...setTestId('BookDetailCardBookCover')}
