@@ -1,3 +1,5 @@
+import React, { forwardRef, type ComponentRef } from 'react';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 import styled from 'styled-components/native';
 import { SERIF_FALLBACK } from '../platform/fonts';
 import { isTablet } from '../utils/platformChecks';
@@ -65,7 +67,29 @@ const RULES = {
   H7TextInput: { face: APP_FONT_FAMILIES.interRegular, size: H7_SIZE, color: APP_COLORS.grey5 },
 } satisfies Record<string, TextRule>;
 
-const text = (rule: TextRule) => styled.Text<TextStyleProps>((props) => textStyle(rule, props));
+// One registered style per look, so that long lists of cards resolve their texts' styles once; the look is still
+// worked out at every drawing.
+const registered = new Map<string, TextStyle>();
+function registeredStyle(rule: TextRule, props: TextStyleProps): TextStyle {
+  const { fontFamily, fontSize, color, opacity } = textStyle(rule, props);
+  const key = `${fontFamily}|${fontSize}|${color}|${opacity}`;
+  let style = registered.get(key);
+  if (!style) {
+    style = StyleSheet.create({ text: { fontFamily, fontSize, color, opacity, lineHeight: rule.lineHeight } }).text;
+    registered.set(key, style);
+  }
+  return style;
+}
+
+type TextComponentProps = TextProps & TextStyleProps;
+
+const text = (rule: TextRule) =>
+  forwardRef<ComponentRef<typeof Text>, TextComponentProps>(function AppText(
+    { opacity, color, isTablet: forceTablet, weight, padding: _padding, style, ...props },
+    ref,
+  ) {
+    return <Text ref={ref} {...props} style={[registeredStyle(rule, { opacity, color, isTablet: forceTablet, weight }), style]} />;
+  });
 
 /** The text styles, each a text component (a text input for the two input styles). */
 export const APP_FONTS = {
