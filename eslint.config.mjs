@@ -1,6 +1,5 @@
 // Lint for the app, the reader pages, the local service, the tests, the benchmarks and the scripts.
 // Rules without type information, so a run stays quick; `tsc --noEmit` does the type checking.
-import path from 'node:path';
 import js from '@eslint/js';
 import { defineConfig } from 'eslint/config';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
@@ -9,112 +8,60 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Layers (top to bottom: screens, components, ..., store, services, ...): a file imports its own layer or lower ones.
-const layerZones = [
-  {
-    target: './src/screens',
-    from: './src/services',
-    message: 'Screens reach services through store thunks or hooks.',
-  },
-  {
-    target: './src/components',
-    from: './src/services',
-    message: 'Components reach services through store thunks or hooks.',
-  },
-  ...['store', 'screens', 'components', 'accessors', 'navigation', 'app'].map((layer) => ({
-    target: './src/services',
-    from: `./src/${layer}`,
-    message: 'Services import only domain, utils, constants and platform modules.',
-  })),
+// Layers, top to bottom: a file imports its own layer or lower ones. The reader pages' bridge sits with the
+// accessors; translations and icons with domain and utils, below everything that draws or stores.
+const LAYERS = [
+  ['app'],
+  ['navigation'],
+  ['screens'],
+  ['components'],
+  ['accessors', 'readerBridge'],
+  ['store'],
+  ['services'],
+  ['domain', 'utils', 'translations', 'icons'],
+  ['constants'],
+  ['platform'],
 ];
 
-// What still crosses a layer, until the restructuring moves it: [importing files, modules they may import, why].
-// Remove an entry once its files keep to their layers; an entry for 'src/**' is domain material in the wrong folder.
-const layerExceptions = [
-  [['src/**'], ['src/services/catalogueBook.ts'], 'the catalogue book record and Format: domain, moves to src/domain'],
-  [['src/**'], ['src/services/bookRestrictions.ts'], 'pure availability rules: domain, moves to src/domain'],
-  [['src/**'], ['src/store/workspaces/workspaceTypes.ts'], 'workspace records and enums: domain, moves to src/domain'],
-  [['src/**'], ['src/store/bookActivity/bookActivityTypes.ts'], 'reading statuses: domain, moves to src/domain'],
-  [
-    ['src/**'],
-    [
-      'src/store/bookmarks/bookmarkRecords.ts',
-      'src/store/highlights/highlightRecords.ts',
-      'src/store/highlights/serialisedHighlightString.ts',
-    ],
-    'annotation records and their upload forms: domain, move to src/domain',
-  ],
-  [['src/**'], ['src/services/eventTracker.ts'], 'views log usage events directly; wants one entry point below them'],
-  [
-    ['src/services/ugc.ts'],
-    ['src/store/bookmarks/bookmarksSlice.ts', 'src/store/highlights/highlightsSlice.ts', 'src/store/types.ts'],
-    'the annotation download thunks still live here; they move to the store',
-  ],
-  [
-    ['src/services/readerActivity.ts'],
-    [
-      'src/store/bookDownload/readingIndex.ts',
-      'src/store/bookMetadata/bookMetadataSlice.ts',
-      'src/store/books/booksSlice.ts',
-      'src/store/readRecords/readRecordsSlice.ts',
-      'src/store/types.ts',
-      'src/screens/EPUBReader/epubChapterList.ts',
-    ],
-    'the reading-position thunks still live here; they move to the store',
-  ],
-  [['src/components/book/BookActionButton/readFraction.ts'], ['src/services/readerActivity.ts'], 'dispatches a thunk that is still in services'],
-  [['src/components/workspaces/AddToWorkspace/AddToWorkspace.tsx'], ['src/services/workspaces.ts'], 'reads workspaces itself: wants a thunk'],
-  [['src/components/workspaces/AddToWorkspace/WorkspaceRow.tsx'], ['src/services/workspaces.ts'], 'writes workspaces itself: wants a thunk'],
-  [['src/app/Initializer/Initializer.tsx'], ['src/services/auth.ts'], 'checks the token itself: wants a thunk'],
-  [['src/components/workspaces/WorkspaceContentCards/WorkspaceEmbeddedContentCard.tsx'], ['src/services/linkPreview.ts'], 'fetches its link preview itself'],
-  [['src/screens/Auth/startUp.ts'], ['src/services/auth.ts', 'src/services/analyticsWrapper.ts'], 'start-up reads the token and records the sign-in itself'],
-  [['src/screens/BookPage/BookPage.tsx'], ['src/services/metadata.ts'], 'loads the book record itself: wants a hook'],
-  [['src/screens/ComponentGallery/BookActionsGallery.tsx'], ['src/services/metadata.ts'], 'development gallery loads its books itself'],
-  [['src/screens/ComponentGallery/DownloadsGallery.tsx'], ['src/services/metadata.ts'], 'development gallery loads its books itself'],
-  [['src/screens/EmbeddedWebview/EmbeddedWebviewScreen.tsx'], ['src/services/signOnCookies.ts'], 'sets the sign-on cookie itself'],
-  [['src/screens/Home/sections/CuratedCarouselsFragment.tsx'], ['src/services/recommendations.ts'], 'the carousel record type: domain'],
-  [
-    ['src/screens/Home/sections/InterestsCarouselsFragment.tsx'],
-    ['src/services/recommendations.ts', 'src/services/userProfile.ts'],
-    'the carousel and interests record types: domain',
-  ],
-  [['src/screens/Home/sections/RecentlyReadCarouselFragment.tsx'], ['src/services/metadata.ts'], 'loads book records itself: wants a hook'],
-  [
-    ['src/screens/Library/BooksFragment/useLibraryBooks.ts'],
-    ['src/services/bookActivity.ts', 'src/services/metadata.ts'],
-    'loads statuses and book records itself: wants a hook',
-  ],
-  [['src/screens/Library/WorkspacesFragment/useWorkspaceList.ts'], ['src/services/workspaces.ts'], 'loads workspaces itself: wants a hook'],
-  [
-    ['src/screens/WorkspacePage/useWorkspaceResources.ts'],
-    ['src/services/embeddedContent.ts', 'src/services/metadata.ts', 'src/services/workspaces.ts'],
-    'loads a workspace\'s resources itself: wants a hook',
-  ],
-  [['src/screens/LoginEmail/LoginEmail.tsx'], ['src/services/auth.ts', 'src/services/user.ts'], 'asks for the log-in hint itself: wants a thunk'],
-  [['src/screens/LoginEmail/signInRoute.ts'], ['src/services/auth.ts', 'src/services/user.ts'], 'routes on the service\'s sign-in answers'],
-  [['src/screens/LoginPassword/LoginPassword.tsx'], ['src/services/analyticsWrapper.ts'], 'records the sign-in itself'],
-  [['src/screens/Scanner/Scanner.tsx'], ['src/services/isbnLookup.ts'], 'looks the code up itself: wants a thunk'],
-  [
-    ['src/screens/SingleSignOn/SingleSignOn.tsx'],
-    ['src/services/auth.ts', 'src/services/signOnCookies.ts'],
-    'reads the token and sets the sign-on cookies itself',
-  ],
-];
+// Where the code still reaches up, by layer: a whole folder, or only the files listed, with the reason.
+const STILL_UPWARD = {
+  // The route names, the navigator's handle and the page stack's helper live in navigation, which also mounts
+  // the screens; the typed route list will join them there.
+  screens: { navigation: true },
+  components: { navigation: true },
+  store: { navigation: true },
+  // The fonts pick the platform's face names through the one module that may check the platform.
+  constants: { utils: ['platformChecks.ts'] },
+  // The platform modules draw the toast, slider and refresh control in the app's colours, and use the app's
+  // base64, link and platform helpers.
+  platform: { constants: ['appColors.ts'], utils: ['base64.ts', 'links.ts', 'platformChecks.ts'] },
+};
 
-const everywhere = layerExceptions.filter(([files]) => files.includes('src/**')).flatMap(([, modules]) => modules);
+const upwardZones = LAYERS.flatMap((layer, index) =>
+  layer.flatMap((target) =>
+    LAYERS.slice(0, index)
+      .flat()
+      .filter((from) => STILL_UPWARD[target]?.[from] !== true)
+      .map((from) => {
+        const except = STILL_UPWARD[target]?.[from];
+        return {
+          target: `./src/${target}`,
+          from: `./src/${from}`,
+          ...(except && { except: except.map((file) => `./${file}`) }),
+          message: `${target} is below ${from}: reach it through a lower layer (store thunks, accessors, domain).`,
+        };
+      }),
+  ),
+);
 
-/** The layer rule for files that may also import `allowed` (paths from the project's root). */
-const layerRule = (allowed = []) => [
-  'error',
-  {
-    zones: layerZones.map((zone) => {
-      const except = [...everywhere, ...allowed]
-        .filter((module) => module.startsWith(`${zone.from.slice(2)}/`))
-        .map((module) => `./${path.relative(zone.from, `./${module}`)}`);
-      return except.length ? { ...zone, except } : zone;
-    }),
-  },
-];
+// The views and what mounts them reach services only through store thunks and accessors, never directly.
+const serviceZones = ['app', 'navigation', 'screens', 'components'].map((target) => ({
+  target: `./src/${target}`,
+  from: './src/services',
+  message: 'Views reach services through store thunks or accessors.',
+}));
+
+const layerZones = [...upwardZones, ...serviceZones];
 
 export default defineConfig(
   {
@@ -148,7 +95,8 @@ export default defineConfig(
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'error',
+      // The guarded reads take their dependency list as effects do.
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^use(Answer|Catalogue|Workspace|Account)Effect$' }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       // A leading underscore marks a value left out on purpose (a rest sibling, an unused parameter).
       '@typescript-eslint/no-unused-vars': [
@@ -214,9 +162,6 @@ export default defineConfig(
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     // Tests wire the layers together on purpose (a service's test drives it through its thunks).
     ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'],
-    rules: { 'import-x/no-restricted-paths': layerRule() },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
-  ...layerExceptions
-    .filter(([files]) => !files.includes('src/**'))
-    .map(([files, modules]) => ({ files, rules: { 'import-x/no-restricted-paths': layerRule(modules) } })),
 );

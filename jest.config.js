@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|react-native-svg|redux|react-redux|@reduxjs/toolkit|immer|redux-persist|i18next|react-i18next|styled-components|reselect|redux-thunk|algoliasearch|@algolia/.*))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|react-native-svg|redux|react-redux|@reduxjs/toolkit|immer|@noble/.*|redux-persist|i18next|react-i18next|reselect|redux-thunk|algoliasearch|@algolia/.*))',
 ];
 
 module.exports = {
@@ -26,6 +26,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/local-service', '<rootDir>/scripts', '<rootDir>/bench'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The noble libraries ship only ES modules.
+      transformIgnorePatterns: ['node_modules/(?!@noble/)'],
     },
   ],
 };

@@ -1,43 +1,66 @@
 // What the benchmarks share: their arguments, the app served by the local service, and timed starts.
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import type { Browser, Page } from 'playwright-core';
-import { launchChromium, openApp, startWebApp } from '../e2e/webApp';
+import { launchChromium, openApp } from '../e2e/webApp';
+import { startLocalService } from '../local-service/src/startLocalService';
+import { benchBooksDir } from './benchBooks';
 
 export const RUNS = 10;
+/** First opens, each in a fresh context that first downloads the book: fewer, as each costs a download. */
+export const COLD_RUNS = 5;
 
-/** --base-port N --web-root DIR: the web export in DIR, built for the service on port N. */
-export function benchArgs(): { basePort: number; webRoot: string } {
-  const { values } = parseArgs({ options: { 'base-port': { type: 'string' }, 'web-root': { type: 'string' } } });
+/**
+ * --base-port N --web-root DIR: the web export in DIR, built for the service on port N; --chapters N, for the
+ * benchmarks that open one of the generated books by its number of chapters.
+ */
+export function benchArgs(): { basePort: number; webRoot: string; chapters?: number } {
+  const { values } = parseArgs({
+    options: { 'base-port': { type: 'string' }, 'web-root': { type: 'string' }, chapters: { type: 'string' } },
+  });
   const basePort = Number(values['base-port']);
   if (!Number.isInteger(basePort) || !values['web-root']) {
-    throw new Error('Usage: node --import tsx bench/<name>.ts --base-port N --web-root DIR');
+    throw new Error('Usage: node --import tsx bench/<name>.ts --base-port N --web-root DIR [--chapters N]');
   }
-  return { basePort, webRoot: path.resolve(values['web-root']) };
+  return { basePort, webRoot: path.resolve(values['web-root']), chapters: values.chapters === undefined ? undefined : Number(values.chapters) };
 }
 
-/** Runs `measure` with Chromium and the app's origin, then stops both; the service adds `generatedBooks` books. */
+/**
+ * Runs `measure` with Chromium and the app's origin, then stops both; the service adds `generatedBooks` books,
+ * and serves the generated books of benchBooks.ts in place of the fixtures' books of the same ids.
+ */
 export async function withApp(measure: (browser: Browser, origin: string) => Promise<void>, generatedBooks = 0): Promise<void> {
   const { basePort, webRoot } = benchArgs();
-  const app = await step('the local service to start', startWebApp(basePort, webRoot, false, generatedBooks));
-  const browser = await step('Chromium to start', launchChromium());
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quilora-bench-'));
+  const booksDir = benchBooksDir(path.join(dir, 'books'));
+  const service = await step(
+    'the local service to start',
+    startLocalService({ basePort, dbFile: path.join(dir, 'quilora.sqlite'), webRoot, booksDir, generatedBooks }),
+  );
   try {
-    await measure(browser, app.origin);
+    const browser = await step('Chromium to start', launchChromium());
+    try {
+      await measure(browser, service.origins.app);
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
-    await app.close();
+    await service.close();
+    fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 
 /**
  * Milliseconds from navigation start to the first paint of the first screen, in fresh contexts, one start after
  * another.
- * With `storage`, each context first puts it into localStorage from another page of the origin.
+ * With `entries`, each context first puts them into the app's key-value database from another page of the origin.
  */
-export async function firstScreenTimes(browser: Browser, url: string, storage?: Record<string, string>) {
+export async function firstScreenTimes(browser: Browser, url: string, entries?: Record<string, string>) {
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const app = await step(`start ${run + 1} to open`, openApp(browser, url, { storage }));
+    const app = await step(`start ${run + 1} to open`, openApp(browser, url, { entries }));
     times.push((await step(`the first screen of start ${run + 1}`, app.firstScreen())).at);
     await app.close();
   }
@@ -80,6 +103,18 @@ export const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
  */
 export function budgetLine(name: string, value: number, budget: number, unit: (value: number) => string): string {
   return `${name}: ${unit(value)} (budget ${unit(budget)})${value > budget ? ' OVER BUDGET' : ''}`;
+}
+
+/** A ratio with its goal, a ceiling or (`atLeast`) a floor, marked when on the wrong side of it. */
+export function ratioLine(name: string, value: number, goal: number, atLeast = false): string {
+  const missed = atLeast ? value < goal : value > goal;
+  return `${name}: ${value.toFixed(2)}× (budget ${atLeast ? '≥' : '≤'} ${goal}×)${missed ? (atLeast ? ' UNDER BUDGET' : ' OVER BUDGET') : ''}`;
+}
+
+/** A figure that could not be measured, printed in its place: the benchmark goes on with the others. */
+export function failedLine(name: string, error: unknown): string {
+  const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+  return `${name}: FAILED (${reason})`;
 }
 
 // A benchmark that runs past this is stopped, saying what it waited on, so that the run goes on with the next.

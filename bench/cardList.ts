@@ -8,8 +8,8 @@ import { budgetLine, median, ms, run, RUNS, step, withApp } from './benchApp';
 const LAST_CARD = 'Gallery book 1199 Card';
 
 const LISTS = [
-  { name: '200 cover cards with badges', toggle: 'gallery200CardsButton', budgetMs: 250 },
-  { name: '200 list cards with action buttons', toggle: 'gallery200DetailCardsButton', budgetMs: 250 },
+  { name: '200 cover cards with badges', toggle: 'gallery200CardsButton', budgetMs: 150 },
+  { name: '200 list cards with action buttons', toggle: 'gallery200DetailCardsButton', budgetMs: 150 },
 ];
 
 /** Milliseconds from each press on `toggle` to the frame after the list's last card appears, once per run. */

@@ -1,7 +1,7 @@
 // Web cold start: navigation start to the first paint of the first screen, in a fresh context with nothing stored.
 import { budgetLine, firstScreenTimes, median, ms, run, RUNS, withApp } from './benchApp';
 
-const BUDGET_MS = 1500;
+const BUDGET_MS = 400;
 
 run(() =>
   withApp(async (browser, origin) => {

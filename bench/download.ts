@@ -6,7 +6,7 @@ import { hostOrigin } from '../local-service/hosts';
 import { LONG_EPUB_ID } from '../local-service/src/books/bookPlans';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { demoMemberStorage, openApp } from '../e2e/webApp';
-import { median, ms, run, step, withApp } from './benchApp';
+import { median, ms, ratioLine, run, step, withApp } from './benchApp';
 
 const RATIO_GOAL = 0.8;
 const DOWNLOAD_RUNS = 3;
@@ -110,8 +110,12 @@ run(() =>
     // A ratio has a floor, not a ceiling: it is marked when under its goal.
     const ratio = median(rawTimes) / median(appTimes);
     console.log(
-      `long EPUB download (median of ${DOWNLOAD_RUNS}): app ${ms(median(appTimes))}, raw transfer ${ms(median(rawTimes))}: ` +
-        `ratio ${ratio.toFixed(2)} (goal ${RATIO_GOAL} or more)${ratio < RATIO_GOAL ? ' UNDER GOAL' : ''}`,
+      ratioLine(
+        `long EPUB download (median of ${DOWNLOAD_RUNS}): app ${ms(median(appTimes))}, raw 5-parallel transfer ${ms(median(rawTimes))}: raw ÷ app`,
+        ratio,
+        RATIO_GOAL,
+        true,
+      ),
     );
     console.log(`page memory during the download: peak JS heap ${(Math.max(...heaps) / 2 ** 20).toFixed(1)} MiB`);
   }),

@@ -1,70 +1,146 @@
-// The EPUB reader in the app, on a downloaded book: the first text of a chapter on screen from the press on the
-// book's action, beside epubjs opening the same book as a standard .epub file to the same chapter's first text in
-// the same browser, for the ratio; and a page turn within a chapter and across a chapter boundary. Runs on the web
-// export built with the gallery, whose downloads section downloads and opens the book.
+// The EPUB reader in the app beside foliate-js and epubjs, on one of the generated books (--chapters 10, 60 or
+// 200), 390 by 844: the first text from the press on the book's read button, on first opens (a fresh context each,
+// which first downloads the book) and on re-opens, printed apart; the fade of the chapter list; and page turns
+// within a chapter and across a chapter boundary, each from the tap's input event to the paint that shows the new
+// page's text. The peers open the same book's .epub file, fetched before the press. Runs on the web export built
+// with the gallery, whose downloads section downloads and opens the book.
 import type { Frame, Page } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
-import { epubArchive } from '../local-service/src/books/epubArchive';
-import { catalogueBooks, generateBook } from '../local-service/src/books/fixtureBooks';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { demoMemberStorage, openApp, VIEWPORTS } from '../e2e/webApp';
-import { budgetLine, median, ms, run, RUNS, step, withApp } from './benchApp';
-import { epubjsPeer } from './epubjsPeer';
+import { benchArgs, budgetLine, COLD_RUNS, failedLine, median, ms, ratioLine, run, RUNS, step, withApp } from './benchApp';
+import { benchBook } from './benchBooks';
+import { chapterFile, openPeer, PEERS, type PeerName } from './peers';
 
-const BOOK = 1001;
 const MEMBER = 1001;
 const CHAPTER = 1;
-const FIRST_TEXT_BUDGET_MS = 300;
 const RATIO_GOAL = 0.5;
-const TURN_BUDGET_MS = 16;
-const CROSSING_BUDGET_MS = 100;
-
-type Moment = '__pressedAt' | '__firstTextAt' | '__shownAt' | '__clickedAt' | '__drawnAt' | '__movedAt';
+const FADE_BUDGET_MS = 500;
+const CROSSING_BUDGET_MS = 40;
+// The text starts to show once the list's opacity reaches this: the fade's first frames (a few per cent) show
+// nothing a member can read.
+const SHOWING_OPACITY = 0.1;
+const SHOWN_OPACITY = 0.99;
 
 // Times are read on the wall clock (the time origin plus the page's clock), so that moments of the app and of its
-// chapter frames compare. Runs in every frame before its scripts; it is text, as the compiler's helpers for named
-// functions are not in the page.
+// chapter frames compare. A moment "after the paint" is taken in a message posted from the frame callback of the
+// frame that first shows it: frame callbacks run before the frame is painted, the message after. Runs in every
+// frame before its scripts; it is text, as the compiler's helpers for named functions are not in the page.
 const WATCH_READER = `(() => {
-  const clock = window;
   const now = () => performance.timeOrigin + performance.now();
-  const afterPaint = (set) => requestAnimationFrame(() => set(now()));
+  // One channel, kept on the window: a port that nothing holds may be collected before its message arrives.
+  const waiting = [];
+  const channel = (window.__paintChannel = new MessageChannel());
+  channel.port1.onmessage = () => waiting.shift()(now());
+  const afterPaint = (set) => {
+    waiting.push(set);
+    channel.port2.postMessage(0);
+  };
+  const opacityOf = (element) => {
+    let opacity = 1;
+    for (; element; element = element.parentElement) {
+      const style = getComputedStyle(element);
+      if (style.display === 'none' || style.visibility === 'hidden') return 0;
+      opacity *= Number(style.opacity);
+    }
+    return opacity;
+  };
+  document.addEventListener('pointerdown', (event) => (window.__pressedAt = performance.timeOrigin + event.timeStamp), true);
   if (window === window.top) {
-    document.addEventListener('pointerdown', () => (clock.__pressedAt = now()), true);
-    // The chapter list moves its slots when the reader goes to another chapter.
-    new MutationObserver((changes) => {
-      const moved = changes.some((change) => change.target.parentElement?.getAttribute('data-testid') === 'EPUBReaderChapterList');
-      if (moved) afterPaint((at) => (clock.__movedAt = at));
-    }).observe(document, { attributes: true, attributeFilter: ['style'], subtree: true });
-    // The chapter list once it no longer hides behind the placeholder, after a press.
-    const watchShown = () => {
-      const list = document.querySelector('[data-testid="EPUBReaderChapters"]');
-      if (clock.__pressedAt !== undefined && clock.__shownAt === undefined && list && Number(getComputedStyle(list).opacity) > 0) {
-        clock.__shownAt = now();
+    const chapterAt = () => {
+      for (const element of document.querySelectorAll('[data-testid^="epubChapter-"]')) {
+        const box = element.getBoundingClientRect();
+        if (box.width > 0 && Math.abs(box.left) < 2 && box.top < innerHeight && box.bottom > 0) {
+          return { id: Number(element.getAttribute('data-testid').slice('epubChapter-'.length)), opacity: opacityOf(element) };
+        }
       }
-      requestAnimationFrame(watchShown);
+      return null;
     };
-    requestAnimationFrame(watchShown);
+    window.__chapterAt = chapterAt;
+    // Each frame from now until the chapter is fully shown: when it was painted and how opaque the chapter was.
+    window.__watchOpen = (chapter) => {
+      const samples = [];
+      window.__open = { samples, done: false };
+      const until = Date.now() + 20000;
+      const look = () => {
+        const at = chapterAt();
+        const opacity = at && at.id === chapter ? at.opacity : 0;
+        afterPaint((time) => samples.push([time, opacity]));
+        if (opacity >= ${SHOWN_OPACITY} || Date.now() > until) afterPaint(() => (window.__open.done = true));
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    };
+    // The paint after another chapter than \`from\` is in place and fully shown.
+    window.__watchMove = (from) => {
+      window.__move = undefined;
+      const until = Date.now() + 10000;
+      const look = () => {
+        const at = chapterAt();
+        if (at && at.id !== from && at.opacity >= ${SHOWN_OPACITY}) afterPaint((time) => (window.__move = { at: time, to: at.id }));
+        else if (Date.now() < until) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    };
     return;
   }
-  document.addEventListener('click', () => (clock.__clickedAt = now()), true);
-  new MutationObserver(() => {
-    const content = document.getElementById('qlr-content');
-    if (content && clock.__firstTextAt === undefined && content.textContent.trim()) {
-      clock.__firstTextAt = -1;
-      afterPaint((at) => (clock.__firstTextAt = at));
+  // A chapter frame: the paint that first shows its text, and, once armed, the paint after its page moved.
+  const content = () => document.getElementById('qlr-content');
+  // Some of the chapter's text at points across the frame: a page moved to a blank column shows none.
+  const textOnScreen = () => {
+    for (let x = 0.3; x < 0.75; x += 0.1) {
+      for (let y = 0.02; y < 1; y += 0.04) {
+        const hit = document.elementFromPoint(innerWidth * x, innerHeight * y);
+        if (hit && content().contains(hit) && hit !== content() && (hit.textContent.trim() || hit.closest('img, svg'))) return true;
+      }
     }
-  }).observe(document, { childList: true, subtree: true });
-  new MutationObserver(() => afterPaint((at) => (clock.__drawnAt = at))).observe(document, {
-    attributes: true,
-    attributeFilter: ['style'],
-    subtree: true,
-  });
+    return false;
+  };
+  const lookForText = () => {
+    const element = content();
+    if (element && element.textContent.trim() && textOnScreen() && opacityOf(element) >= ${SHOWN_OPACITY}) {
+      afterPaint((time) => (window.__firstTextAt = time));
+    } else requestAnimationFrame(lookForText);
+  };
+  requestAnimationFrame(lookForText);
+  window.__pageInfo = () => {
+    const element = content();
+    const width = document.documentElement.clientWidth || innerWidth;
+    const shift = Math.abs(new DOMMatrixReadOnly(getComputedStyle(element).transform).m41);
+    return { page: Math.round(shift / width), pages: Math.max(1, Math.round(element.scrollWidth / width)), transform: element.style.transform };
+  };
+  window.__watchPage = () => {
+    window.__pageDrawnAt = undefined;
+    const before = content().style.transform;
+    const until = Date.now() + 10000;
+    const look = () => {
+      if (content().style.transform !== before && textOnScreen()) afterPaint((time) => (window.__pageDrawnAt = time));
+      else if (Date.now() < until) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
 })()`;
 
+type PageInfo = { page: number; pages: number };
+
+/** A value the watch script keeps in the page or frame, once it is there. */
+async function valueOf<T>(where: Page | Frame, expression: string, what: string, timeoutMs = 20_000): Promise<T> {
+  for (const deadline = Date.now() + timeoutMs; ; await new Promise((resolve) => setTimeout(resolve, 20))) {
+    const value = (await where.evaluate(expression)) as T | undefined;
+    if (value !== undefined && value !== null) return value;
+    if (Date.now() > deadline) throw new Error(`No ${what} within ${timeoutMs / 1000} s`);
+  }
+}
+
+async function chapterFrame(page: Page, chapterId: number): Promise<Frame> {
+  const handle = await page.getByTestId(`epubChapter-${chapterId}`).locator('iframe').elementHandle({ timeout: 20_000 });
+  return (await handle!.contentFrame())!;
+}
+
 /** Puts where the member last read the book on the service, as another device would have left it. */
-async function setServiceLocation(origin: string, chapter: number) {
+async function setServiceLocation(origin: string, bookId: number, chapter: number) {
   const api = hostOrigin(Number(new URL(origin).port), 'api');
-  const response = await fetch(`${api}/reader-activity-service/v1/last-read-location?book_id=${BOOK}&last_read_location=${chapter}`, {
+  const response = await fetch(`${api}/reader-activity-service/v1/last-read-location?book_id=${bookId}&last_read_location=${chapter}`, {
     method: 'PUT',
     headers: { Authorization: `Bearer ${issueMemberToken(MEMBER)}`, 'Content-Type': 'application/json', Origin: origin },
     body: '{}',
@@ -72,128 +148,160 @@ async function setServiceLocation(origin: string, chapter: number) {
   if (!response.ok) throw new Error(`The location could not be set: ${response.status}`);
 }
 
-/** A moment that the watch script recorded in the page or frame, once it is there. */
-async function momentOf(where: Page | Frame, moment: Moment): Promise<number> {
-  for (const deadline = Date.now() + 10_000; Date.now() < deadline; await new Promise((resolve) => setTimeout(resolve, 20))) {
-    const value = (await where.evaluate(`window.${moment}`)) as number | undefined;
-    if (value !== undefined && value !== -1) return value;
-  }
-  throw new Error(`No ${moment} within 10 s`);
+type Open = { laidOut: number; showing: number; shown: number; fade: number };
+
+/**
+ * Presses the book's read button and follows the open to the chapter fully shown: when its text was first painted
+ * (at any opacity of the list), when it started to show, when it was fully shown, and how long the fade took.
+ */
+async function openToFirstText(page: Page, bookId: number): Promise<Open> {
+  await page.evaluate(`window.__pressedAt = undefined; window.__watchOpen(${CHAPTER})`);
+  await page.getByTestId(`read-${bookId}`).click();
+  const frame = await chapterFrame(page, CHAPTER);
+  const textAt = await valueOf<number>(frame, 'window.__firstTextAt', 'first text in the chapter frame');
+  const open = await valueOf<{ samples: [number, number][] }>(page, 'window.__open.done ? window.__open : undefined', 'the chapter fully shown');
+  const pressedAt = await valueOf<number>(page, 'window.__pressedAt', 'press');
+  const firstAt = (least: number) => open.samples.find(([, opacity]) => opacity >= least)?.[0];
+  const [fadeStart, showing, shown] = [firstAt(0.001), firstAt(SHOWING_OPACITY), firstAt(SHOWN_OPACITY)];
+  if (fadeStart === undefined || showing === undefined || shown === undefined) throw new Error('The chapter list never showed fully');
+  return {
+    laidOut: textAt - pressedAt,
+    showing: Math.max(textAt, showing) - pressedAt,
+    shown: Math.max(textAt, shown) - pressedAt,
+    fade: shown - fadeStart,
+  };
 }
 
-const forget = (where: Page | Frame, ...moments: Moment[]) => where.evaluate(moments.map((moment) => `window.${moment} = undefined;`).join(''));
-
-async function chapterFrame(page: Page, chapterId: number): Promise<Frame> {
-  const handle = await page.getByTestId(`epubChapter-${chapterId}`).locator('iframe').elementHandle();
-  return (await handle!.contentFrame())!;
-}
-
-/** From the press on the book's action to the frame that shows the chapter's text, the list no longer hidden. */
-async function openToFirstText(page: Page): Promise<number> {
-  await forget(page, '__pressedAt', '__shownAt');
-  await page.getByTestId(`read-${BOOK}`).click();
-  await page.getByTestId(`epubChapter-${CHAPTER}`).waitFor();
-  const textAt = await momentOf(await chapterFrame(page, CHAPTER), '__firstTextAt');
-  const shownAt = await momentOf(page, '__shownAt');
-  const pressedAt = await momentOf(page, '__pressedAt');
+async function closeReader(page: Page, bookId: number) {
   await page.goBack();
-  await page.getByTestId(`read-${BOOK}`).waitFor();
-  return Math.max(textAt, shownAt) - pressedAt;
-}
-
-type Place = { currentReadingIndex: number; currentChapterPageIndex: number; chapterPageCount: number };
-
-const placeOf = (page: Page) =>
-  page.evaluate(
-    ([member, bookId]) => {
-      const { currentReadingIndex, currentChapterPageIndex, chapterPageCount } = JSON.parse(
-        JSON.parse(localStorage.getItem('persist:root')!).bookMetadata,
-      )[member][bookId];
-      return { currentReadingIndex, currentChapterPageIndex, chapterPageCount } as Place;
-    },
-    [MEMBER, BOOK],
-  );
-
-async function waitForPlace(page: Page, check: (place: Place) => boolean): Promise<Place> {
-  for (const deadline = Date.now() + 10_000; Date.now() < deadline; await page.waitForTimeout(20)) {
-    const place = await placeOf(page);
-    if (check(place)) return place;
-  }
-  throw new Error(`The reader did not move: ${JSON.stringify(await placeOf(page))}`);
+  await page.getByTestId(`read-${bookId}`).waitFor();
 }
 
 /**
- * One tap at an edge of the reader, timed from the tap in the chapter's frame to the frame after what it changed
- * was drawn: the chapter's own page, or, across a boundary, the list's slots. Waits until the place has moved.
+ * One tap at a side of the reader, from its input event in the chapter frame to the paint that shows the new page:
+ * the frame's page moved, or, at the chapter's edge, the next chapter in place with its text shown.
  */
-async function timedTurn(page: Page, direction: 'forward' | 'back', across: boolean): Promise<number> {
-  const before = await placeOf(page);
-  const frame = await chapterFrame(page, before.currentReadingIndex);
-  await forget(frame, '__drawnAt');
-  await forget(page, '__movedAt');
+async function timedTurn(page: Page, direction: 'forward' | 'back'): Promise<{ time: number; crossed: boolean }> {
+  const from = await valueOf<{ id: number }>(page, 'window.__chapterAt()', 'the chapter shown');
+  const frame = await chapterFrame(page, from.id);
+  const info = (await frame.evaluate('window.__pageInfo()')) as PageInfo;
+  const crossing = direction === 'forward' ? info.page >= info.pages - 1 : info.page === 0;
+  await frame.evaluate('window.__pressedAt = undefined');
+  await (crossing ? page.evaluate(`window.__watchMove(${from.id})`) : frame.evaluate('window.__watchPage()'));
   const { width, height } = page.viewportSize()!;
   await page.mouse.click(direction === 'forward' ? width - 4 : 4, height / 2);
-  await waitForPlace(page, (place) => place.currentReadingIndex !== before.currentReadingIndex || place.currentChapterPageIndex !== before.currentChapterPageIndex);
-  const clickedAt = await momentOf(frame, '__clickedAt');
-  const drawnAt = across ? await momentOf(page, '__movedAt') : await momentOf(frame, '__drawnAt');
-  return drawnAt - clickedAt;
+  const pressedAt = await valueOf<number>(frame, 'window.__pressedAt', 'the tap in the chapter frame');
+  if (!crossing) return { time: (await valueOf<number>(frame, 'window.__pageDrawnAt', 'the page moved')) - pressedAt, crossed: false };
+  const move = await valueOf<{ at: number; to: number }>(page, 'window.__move', 'the next chapter shown');
+  const textAt = await valueOf<number>(await chapterFrame(page, move.to), 'window.__firstTextAt', "the next chapter's text");
+  return { time: Math.max(move.at, textAt) - pressedAt, crossed: true };
 }
 
-/** epubjs opening the same book to the same chapter, from the call to the frame after its text is in place. */
-async function epubjsFirstText(page: Page): Promise<number> {
-  return page.evaluate(async (chapterFile) => {
-    const start = performance.now();
-    const open = (window as unknown as { ePub: (url: string) => { renderTo: (id: string, options: object) => { display: (target: string) => Promise<unknown> } } }).ePub;
-    const rendition = open('/book.epub').renderTo('viewer', { width: '100%', height: '100%', flow: 'paginated', spread: 'none' });
-    await rendition.display(chapterFile);
-    return new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now() - start)));
-  }, `chapter-${CHAPTER}.xhtml`);
+type Turns = { within: number[]; across: number[] };
+
+/**
+ * RUNS turns within the first chapter, forward and back from its first page; then on to its last page and RUNS
+ * turns across its end, forward into the next chapter and back.
+ */
+async function turnsOf(turn: (direction: 'forward' | 'back') => Promise<{ time: number; crossed: boolean }>): Promise<Turns> {
+  const within: number[] = [];
+  const across: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { time, crossed } = await step(`in-chapter turn ${i + 1}`, turn(i % 2 === 0 ? 'forward' : 'back'));
+    if (crossed) throw new Error('The first chapter has a single page: no turn within it');
+    within.push(time);
+  }
+  for (let turns = 0; !(await turn('forward')).crossed; turns++) if (turns > 200) throw new Error('The first chapter never ended');
+  for (let i = 0; i < RUNS; i++) {
+    const direction = i % 2 === 0 ? 'back' : 'forward';
+    const { time, crossed } = await step(`chapter-boundary turn ${i + 1}`, turn(direction));
+    if (!crossed) throw new Error(`A ${direction} turn at the chapter's edge stayed in the chapter`);
+    across.push(time);
+  }
+  return { within, across };
 }
 
 run(() =>
   withApp(async (browser, origin) => {
-    const app = await openApp(browser, `${origin}/component-gallery`, { storage: demoMemberStorage(), viewport: VIEWPORTS.phone });
-    const { page } = app;
-    await page.context().addInitScript({ content: WATCH_READER });
-    await page.reload();
-    await page.getByTestId(`download-${BOOK}`).click();
-    await step('the book to download', page.getByTestId(`read-${BOOK}`).waitFor({ timeout: 30_000 }));
-    await setServiceLocation(origin, CHAPTER);
+    const chapters = benchArgs().chapters ?? 10;
+    const book = benchBook(chapters);
+    const label = `${chapters}-chapter book`;
 
-    const ours: number[] = [];
-    for (let i = 0; i < RUNS; i++) ours.push(await step(`open ${i + 1} to its first text`, openToFirstText(page)));
-
-    // Turns within the chapter, forward and back; then across its end, forward into the next chapter and back.
-    await page.getByTestId(`read-${BOOK}`).click();
-    await waitForPlace(page, (place) => place.currentReadingIndex === CHAPTER && place.chapterPageCount > 1);
-    const turns: number[] = [];
-    for (let i = 0; i < RUNS; i++) turns.push(await step(`in-chapter turn ${i + 1}`, timedTurn(page, i % 2 === 0 ? 'forward' : 'back', false)));
-    const start = await placeOf(page);
-    for (let at = start.currentChapterPageIndex; at < start.chapterPageCount; at++) await timedTurn(page, 'forward', false);
-    const crossings: number[] = [];
-    for (let i = 0; i < RUNS; i++) crossings.push(await step(`chapter-boundary turn ${i + 1}`, timedTurn(page, i % 2 === 0 ? 'forward' : 'back', true)));
-    await app.close();
-
-    const entry = catalogueBooks().find((book) => book.id === BOOK)!;
-    const peer = await epubjsPeer(browser, epubArchive(generateBook(entry)!.archive!), VIEWPORTS.phone);
-    const theirs: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const peerPage = await peer.open();
-      theirs.push(await step("epubjs's first text", epubjsFirstText(peerPage)));
-      await peerPage.close();
+    // Ours: each first open in a fresh context, which downloads the book first; a re-open after each.
+    const cold: Open[] = [];
+    const warm: Open[] = [];
+    let turns: Turns | undefined;
+    for (let i = 0; i < COLD_RUNS; i++) {
+      await setServiceLocation(origin, book.id, CHAPTER);
+      const app = await openApp(browser, `${origin}/component-gallery`, {
+        storage: demoMemberStorage(),
+        viewport: VIEWPORTS.phone,
+        beforeStart: (page) => page.context().addInitScript({ content: WATCH_READER }),
+      });
+      const { page } = app;
+      await page.getByTestId(`download-${book.id}`).click();
+      await step('the book to download', page.getByTestId(`read-${book.id}`).waitFor({ timeout: 120_000 }));
+      cold.push(await step(`first open ${i + 1}`, openToFirstText(page, book.id)));
+      await closeReader(page, book.id);
+      await setServiceLocation(origin, book.id, CHAPTER);
+      warm.push(await step(`re-open ${i + 1}`, openToFirstText(page, book.id)));
+      if (i === COLD_RUNS - 1) turns = await turnsOf((direction) => timedTurn(page, direction));
+      await app.close();
     }
-    await peer.close();
 
-    const [mine, peers] = [median(ours), median(theirs)];
-    const ratio = mine / peers;
+    // The peers, the same way: each first open in a fresh context; the turns in the last one.
+    const peers = new Map<PeerName, { firstText: number[]; turns?: Turns; error?: unknown }>();
+    for (const peer of PEERS) {
+      const result: { firstText: number[]; turns?: Turns; error?: unknown } = { firstText: [] };
+      peers.set(peer, result);
+      try {
+        for (let i = 0; i < COLD_RUNS; i++) {
+          const reader = await step(`${peer} to load`, openPeer(browser, peer, book.epub(), VIEWPORTS.phone));
+          result.firstText.push(await step(`${peer}'s first open ${i + 1}`, reader.firstText(chapterFile(CHAPTER))));
+          if (i === COLD_RUNS - 1) result.turns = await turnsOf((direction) => reader.turn(direction));
+          await reader.close();
+        }
+      } catch (error) {
+        result.error = error;
+      }
+    }
+
+    const of = (key: keyof Open, opens: Open[]) => median(opens.map((open) => open[key]));
+    const foliate = peers.get('foliate-js')!;
+    const foliateText = foliate.firstText.length ? median(foliate.firstText) : NaN;
+    const runs = `median of ${COLD_RUNS}`;
     console.log(
-      `${budgetLine(`EPUB first text of a downloaded chapter, from the open press to the text painted as the chapter list fades in (median of ${RUNS})`, mine, FIRST_TEXT_BUDGET_MS, ms)}; ` +
-        `epubjs opening the same book's .epub to the same chapter ${ms(peers)}, ratio ${ratio.toFixed(2)} (goal ${RATIO_GOAL} or less)` +
-        `${ratio > RATIO_GOAL ? ' OVER GOAL' : ''}`,
+      `EPUB first text, ${label}, first opens (fresh context each, ${runs}), press to the first page's text painted: ` +
+        `starts to show (list opacity ≥ ${SHOWING_OPACITY}) ${ms(of('showing', cold))}, fully shown ${ms(of('shown', cold))}, ` +
+        `painted in its frame at any opacity of the list ${ms(of('laidOut', cold))}`,
     );
-    console.log(budgetLine(`EPUB reader page turn within a chapter, tap to new page drawn (median of ${RUNS})`, median(turns), TURN_BUDGET_MS, ms));
     console.log(
-      budgetLine(`EPUB reader page turn across a chapter boundary, tap to chapter moved (median of ${RUNS})`, median(crossings), CROSSING_BUDGET_MS, ms),
+      `EPUB first text, ${label}, re-opens (${runs}): starts to show ${ms(of('showing', warm))}, fully shown ${ms(of('shown', warm))}`,
     );
+    console.log(budgetLine(`EPUB chapter list fade, ${label}, first opens (${runs})`, of('fade', cold), FADE_BUDGET_MS, ms));
+    for (const [peer, result] of peers) {
+      const name = `${peer} first text, ${label}, first opens (fresh context each, book fetched before the press, ${runs})`;
+      console.log(result.firstText.length === COLD_RUNS ? `${name}: ${ms(median(result.firstText))}` : failedLine(name, result.error));
+    }
+    for (const peer of PEERS) {
+      const theirs = peers.get(peer)!.firstText;
+      if (theirs.length !== COLD_RUNS) continue;
+      const name = `EPUB first text starting to show, ${label}, Quilora ÷ ${peer}`;
+      console.log(peer === 'foliate-js' ? ratioLine(name, of('showing', cold) / foliateText, RATIO_GOAL) : `${name}: ${(of('showing', cold) / median(theirs)).toFixed(2)}×`);
+    }
+
+    const foliateWithin = foliate.turns ? median(foliate.turns.within) : NaN;
+    console.log(
+      Number.isNaN(foliateWithin)
+        ? `EPUB page turn within a chapter, ${label}, tap to the new page painted (median of ${RUNS}): ${ms(median(turns!.within))} (no foliate-js figure to compare)`
+        : budgetLine(`EPUB page turn within a chapter, ${label}, tap to the new page painted, budget foliate-js's (median of ${RUNS})`, median(turns!.within), foliateWithin, ms),
+    );
+    console.log(
+      budgetLine(`EPUB page turn across a chapter boundary, ${label}, tap to the next chapter's text painted (median of ${RUNS})`, median(turns!.across), CROSSING_BUDGET_MS, ms),
+    );
+    for (const [peer, result] of peers) {
+      const name = `${peer} page turns, ${label} (median of ${RUNS})`;
+      console.log(result.turns ? `${name}: within a chapter ${ms(median(result.turns.within))}, across a boundary ${ms(median(result.turns.across))}` : failedLine(name, result.error));
+    }
   }),
 );

@@ -3,7 +3,7 @@
 import { openApp } from '../e2e/webApp';
 import { budgetLine, median, ms, run, RUNS, step, withApp } from './benchApp';
 
-const BUDGET_MS = 300;
+const BUDGET_MS = 100;
 
 run(() =>
   withApp(async (browser, origin) => {

@@ -3,7 +3,7 @@
 import { openApp, signedInAs } from '../e2e/webApp';
 import { budgetLine, median, ms, run, RUNS, step, withApp } from './benchApp';
 
-const BUDGET_MS = 500;
+const BUDGET_MS = 250;
 
 run(() =>
   withApp(async (browser, origin) => {

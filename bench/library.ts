@@ -8,7 +8,7 @@ import { budgetLine, median, ms, pressToDrawn, run, RUNS, step, withApp } from '
 
 const BOOKS = 500;
 const FIRST_CARDS_BUDGET_MS = 500;
-const WORST_FRAME_BUDGET_MS = 50;
+const WORST_FRAME_BUDGET_MS = 33;
 const STATUSES = ['inProgress', 'wantToRead', 'completed'];
 const CARD = '[data-testid="LibraryBooksList"] [data-testid$=" Card"]';
 // A seeded member with no statuses of their own, so that the library holds these books only.

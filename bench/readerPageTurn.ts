@@ -1,6 +1,7 @@
-// A page turn in the EPUB reader page, from the tap on the right side to the frame that shows the next screen
-// page, on the built page in headless Chromium. epubjs turns a page of the same chapters of the same book in the
-// same run, for the ratio: these machines are shared, and a ratio holds where a time does not.
+// A page turn in the EPUB reader page on its own, from the tap's input event on the right side to the paint that
+// shows the next screen page's text, on the built page in headless Chromium. foliate-js and epubjs turn pages of
+// the same chapters of the same book in the same run, timed by the same probe: these machines are shared, and a
+// comparison holds where a time does not. The budget is foliate-js's figure, as for the turn in the app.
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/webApp';
 import { epubArchive } from '../local-service/src/books/epubArchive';
@@ -9,26 +10,47 @@ import type { EpubPageCalls } from '../reader-pages/epub/protocol';
 import { chapterData } from '../reader-pages/tests/fixtures';
 import { openReaderPage } from '../reader-pages/tests/harness';
 import { budgetLine, median, ms, run, RUNS, step } from './benchApp';
-import { epubjsPeer } from './epubjsPeer';
+import { chapterFile, openPeer, PEERS, type PeerName } from './peers';
 
-const BUDGET_MS = 16;
 const VIEWPORT = { width: 390, height: 844 };
 
-type Watched = Window & { __turn?: Promise<number> };
+// From the tap's input event to the paint after the first frame in which the page moved with its text on screen:
+// frame callbacks run before the frame is painted, and a message posted there is handled after the paint. The
+// same probe as the peers' pages use (peers.ts).
+const WATCH_TURN = `(() => {
+  window.__turn = undefined;
+  let pressedAt = 0;
+  document.addEventListener('pointerdown', (event) => (pressedAt = event.timeStamp), { capture: true, once: true });
+  const content = document.getElementById('qlr-content');
+  const before = content.style.transform;
+  const textOnScreen = () => {
+    for (let x = 0.3; x < 0.75; x += 0.1) {
+      for (let y = 0.02; y < 1; y += 0.04) {
+        const hit = document.elementFromPoint(innerWidth * x, innerHeight * y);
+        if (hit && content.contains(hit) && hit !== content && (hit.textContent.trim() || hit.closest('img, svg'))) return true;
+      }
+    }
+    return false;
+  };
+  // Kept on the window: a port that nothing holds may be collected before its message arrives.
+  const channel = (window.__channel = new MessageChannel());
+  channel.port1.onmessage = () => (window.__turn = performance.now() - pressedAt);
+  const look = () => (content.style.transform !== before && textOnScreen() ? channel.port2.postMessage(0) : requestAnimationFrame(look));
+  requestAnimationFrame(look);
+})()`;
 
-/** Times RUNS taps at the right side: each from the tap to the frame after the page moved, as `watch` sees it. */
-async function timeTurns(page: Page, watch: () => void): Promise<number[]> {
+/** Times RUNS taps at the right side of the reader page. */
+async function timeOurTurns(page: Page): Promise<number[]> {
   const times: number[] = [];
   for (let turn = 0; turn < RUNS; turn++) {
-    await page.evaluate(watch);
+    await page.evaluate(WATCH_TURN);
     // In the page's margin, where no link of the text can take the tap.
     await page.mouse.click(VIEWPORT.width - 4, VIEWPORT.height / 2);
-    const turned = page.evaluate(() => (window as Watched).__turn!);
-    let timer: NodeJS.Timeout | undefined;
-    const late = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`The page did not turn at turn ${turn + 1}`)), 5000);
+    // A function, not a text: the page's content policy refuses evaluated texts.
+    const done = await page.waitForFunction(() => (window as Window & { __turn?: number }).__turn, undefined, { timeout: 5000 }).catch(() => {
+      throw new Error(`The page did not turn at turn ${turn + 1}`);
     });
-    times.push(await Promise.race([turned, late]).finally(() => clearTimeout(timer)));
+    times.push((await done.jsonValue()) as number);
   }
   return times;
 }
@@ -73,46 +95,30 @@ run(async () => {
     for (const { image_src } of payload.imagesToRequest as { image_src: string }[]) {
       await reader.call<EpubPageCalls, 'insertImageBySrc'>('insertImageBySrc', image_src, book.picture(image_src));
     }
-    const ours = await timeTurns(reader.page, () => {
-      (window as Watched).__turn = new Promise<number>((resolve) => {
-        let start = 0;
-        document.addEventListener('click', () => (start = performance.now()), { capture: true, once: true });
-        const observer = new MutationObserver(() => {
-          observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now() - start));
-        });
-        observer.observe(document.getElementById('qlr-content')!, { attributes: true, attributeFilter: ['style'] });
-      });
-    });
+    const ours = await step('our turns', timeOurTurns(reader.page));
     const total = (await reader.messages()).filter((message) => message.type === 'updatePageNumbers').at(-1)!.payload.total;
     await reader.close();
 
-    const peer = await epubjsPeer(browser, book.archive, VIEWPORT);
-    const page = await peer.open();
-    await page.evaluate(async () => {
-      const open = (window as unknown as { ePub: (url: string) => { renderTo: (id: string, options: object) => { display: (target: string) => Promise<unknown> } } }).ePub;
-      const rendition = open('/book.epub').renderTo('viewer', { width: '100%', height: '100%', flow: 'paginated', spread: 'none' });
-      await rendition.display('chapter-1.xhtml');
-      (window as unknown as { rendition: unknown }).rendition = rendition;
-    });
-    const theirs = await timeTurns(page, () => {
-      (window as Watched).__turn = new Promise<number>((resolve) => {
-        document.getElementById('next')!.addEventListener(
-          'click',
-          () => {
-            const start = performance.now();
-            const rendition = (window as unknown as { rendition: { next(): Promise<void> } }).rendition;
-            void rendition.next().then(() => requestAnimationFrame(() => resolve(performance.now() - start)));
-          },
-          { once: true },
-        );
-      });
-    });
-    await peer.close();
+    const theirs = new Map<PeerName, number[]>();
+    for (const peer of PEERS) {
+      const reader = await step(`${peer} to load`, openPeer(browser, peer, book.archive, VIEWPORT));
+      await step(`${peer} to open the book`, reader.firstText(chapterFile(1)));
+      const times: number[] = [];
+      for (let turn = 0; turn < RUNS; turn++) {
+        const { time, crossed } = await step(`${peer}'s turn ${turn + 1}`, reader.turn('forward'));
+        if (crossed) throw new Error(`${peer} left the chapter at turn ${turn + 1}`);
+        times.push(time);
+      }
+      theirs.set(peer, times);
+      await reader.close();
+    }
 
-    const [mine, peers] = [median(ours), median(theirs)];
-    const name = `EPUB page turn, tap to new page drawn, a ${total}-page chapter (median of ${RUNS})`;
-    console.log(`${budgetLine(name, mine, BUDGET_MS, ms)}; epubjs on the same text ${ms(peers)}, ratio ${(mine / peers).toFixed(2)}`);
+    const mine = median(ours);
+    const name = `EPUB reader page alone, page turn, tap to the new page painted, a ${total}-page chapter (median of ${RUNS})`;
+    console.log(
+      `${budgetLine(`${name}, budget foliate-js's on the same text`, mine, median(theirs.get('foliate-js')!), ms)}; ` +
+        PEERS.map((peer) => `${peer} ${ms(median(theirs.get(peer)!))}, ratio ${(mine / median(theirs.get(peer)!)).toFixed(2)}`).join('; '),
+    );
   } finally {
     await browser.close();
   }

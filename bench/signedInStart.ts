@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 import { openApp, signedInAs } from '../e2e/webApp';
 import { budgetLine, median, ms, run, RUNS, step, withApp } from './benchApp';
 
-const BUDGET_MS = 1500;
+const BUDGET_MS = 500;
 const HOME_TEST_ID = 'HomeScreen';
 
 declare global {

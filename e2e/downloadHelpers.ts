@@ -2,7 +2,7 @@
 // stored state and files as the page holds them.
 import type { Page } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
-import { appUrl } from './webApp';
+import { appUrl, storedItem, until } from './webApp';
 
 // The app host is the first of the service's ports, so its port is the base port.
 const downloadHost = () => hostOrigin(Number(new URL(appUrl('/')).port), 'download');
@@ -68,26 +68,18 @@ export function placeFilesInBrowser(page: Page, files: [string, string][]): Prom
   }, files);
 }
 
-/** A slice of a persisted entry of the page's localStorage ("persist:root" and the entries of their own). */
-export function persistedSlice<T = Record<string, unknown>>(page: Page, entry: string, slice: string): Promise<T | undefined> {
-  return page.evaluate(
-    ({ key, member }) => {
-      const text = localStorage.getItem(key);
-      const value = text === null ? undefined : (JSON.parse(text) as Record<string, string>)[member];
-      return value === undefined ? undefined : JSON.parse(value);
-    },
-    { key: entry, member: slice },
-  );
+/** A slice of a persisted entry of the page's key-value storage ("persist:root" and the entries of their own). */
+export async function persistedSlice<T = Record<string, unknown>>(page: Page, entry: string, slice: string): Promise<T | undefined> {
+  const text = await storedItem(page, entry);
+  const value = text === null ? undefined : (JSON.parse(text) as Record<string, string>)[slice];
+  return value === undefined ? undefined : (JSON.parse(value) as T);
 }
 
 /** Waits until the persisted `queue` holds the status for the member's book (undefined: no entry). */
 export const waitForStoredStatus = (page: Page, member: number, bookId: number, downloadStatus: number | undefined) =>
-  page.waitForFunction(
-    ({ member, id, wanted }) => {
-      const root = localStorage.getItem('persist:root');
-      const queue = root ? JSON.parse(JSON.parse(root).queue ?? '{}') : {};
-      return queue[member]?.[id]?.downloadStatus === wanted;
-    },
-    { member, id: bookId, wanted: downloadStatus },
-    { timeout: 20_000 },
+  until(
+    () => persistedSlice<Record<number, Record<number, { downloadStatus?: number }>>>(page, 'persist:root', 'queue'),
+    (queue) => queue?.[member]?.[bookId]?.downloadStatus === downloadStatus,
+    `a stored download status of ${downloadStatus} for book ${bookId}`,
+    20_000,
   );

@@ -13,7 +13,7 @@ import {
   waitForStatus,
   waitForStoredStatus,
 } from './downloadHelpers';
-import { appUrl, launchChromium, newMember, nextFrames, openApp, persistEntry, settled, signedInAs, VIEWPORTS, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, nextFrames, openApp, persistEntry, settled, signedInAs, storedEntries, storedItem, until, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const REMOVED = 1006;
@@ -56,7 +56,8 @@ const storage = () => ({
 
 /** What the page keeps for the book: its files, older records, annotations, reading state and queue entry. */
 async function heldFor(page: Page, bookId: number) {
-  const records = await page.evaluate((keys) => keys.filter((key) => localStorage.getItem(key) !== null), olderKeys());
+  const entries = await storedEntries(page);
+  const records = olderKeys().filter((key) => key in entries);
   const ofBook = async (entry: string, slice: string) => !!(await persistedSlice(page, entry, slice))?.[bookId];
   return {
     files: Object.keys(await storedInBrowser(page, MEMBER, bookId)).length > 0,
@@ -101,7 +102,7 @@ test('the options sheet removes a downloaded book and everything the device held
   await waitForStatus(page, REMOVED, /^NOT_DOWNLOADED$/);
   await waitForStoredStatus(page, MEMBER, REMOVED, undefined);
   const gone = { files: false, records: [], highlights: false, bookmarks: false, readingState: false, entry: false };
-  await page.waitForFunction((book) => !localStorage.getItem('persist:highlights')?.includes(`"${book}`), REMOVED);
+  await until(() => storedItem(page, 'persist:highlights'), (text) => !text?.includes(`"${REMOVED}`), 'the highlights of the removed book gone');
   assert.deepEqual(await heldFor(page, REMOVED), gone);
   assert.equal(await buttonOf(page, REMOVED).getByTestId('DownloadButton').textContent(), 'Download book');
   assert.equal(await page.getByTestId('galleryDownloads').getByTestId('BookDownloadBadge').count(), 0);

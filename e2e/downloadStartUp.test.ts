@@ -19,7 +19,7 @@ import {
   waitForStatus,
   waitForStoredStatus,
 } from './downloadHelpers';
-import { appUrl, launchChromium, newMember, openApp, signedInAs, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, putStored, signedInAs, storedEntries, storedItem, until, type TestMember } from './webApp';
 
 const INTERRUPTED = 1010;
 const OLDER_EPUB = 1011;
@@ -70,14 +70,11 @@ type ReadingStates = Record<string, Record<string, { currentReadingIndex: number
 type Queue = Record<string, Record<string, { downloadStatus: number; isUsingV2Storage?: boolean }>>;
 
 const converted = (page: Page) =>
-  page.waitForFunction(
-    ({ member, ids }) => {
-      const root = localStorage.getItem('persist:root');
-      const queue = root ? JSON.parse(JSON.parse(root).queue ?? '{}') : {};
-      return ids.every((id) => queue[member]?.[id]?.isUsingV2Storage === true);
-    },
-    { member: member.id, ids: [OLDER_EPUB, OLDER_PDF] },
-    { timeout: 20_000 },
+  until(
+    () => persistedSlice<Queue>(page, 'persist:root', 'queue'),
+    (queue) => [OLDER_EPUB, OLDER_PDF].every((id) => queue?.[member.id]?.[id]?.isUsingV2Storage === true),
+    'both books converted',
+    20_000,
   );
 
 test('books of the older layout are converted once, at the positions the earlier version stored', async (t) => {
@@ -103,13 +100,12 @@ test('books of the older layout are converted once, at the positions the earlier
     ],
   );
   assert.equal(states?.[OLDER_PDF].totalPageCount, pages);
-  const keys = (bookId: number) =>
-    page.evaluate(({ member, id }) => [localStorage.getItem(`@TOC:${member}-${id}`) !== null, localStorage.getItem(`@METADATA:${member}-${id}`) !== null], {
-      member: member.id,
-      id: bookId,
-    });
+  const keys = async (bookId: number) => {
+    const entries = await storedEntries(page);
+    return [`@TOC:${member.id}-${bookId}` in entries, `@METADATA:${member.id}-${bookId}` in entries];
+  };
   // The position has moved into the reading state; the contents stay until the book is removed.
-  await page.waitForFunction((key) => localStorage.getItem(key) === null, `@METADATA:${member.id}-${OLDER_PDF}`);
+  await until(() => storedItem(page, `@METADATA:${member.id}-${OLDER_PDF}`), (value) => value === null, 'the older position removed');
   assert.deepEqual([await keys(OLDER_EPUB), await keys(OLDER_PDF)], [
     [true, false],
     [true, false],
@@ -122,7 +118,7 @@ test('books of the older layout are converted once, at the positions the earlier
   }
 
   // A later start converts nothing again: a position stored in the older layout now is not taken up.
-  await page.evaluate((key) => localStorage.setItem(key, JSON.stringify({ lastChapter: 9 })), `@METADATA:${member.id}-${OLDER_EPUB}`);
+  await putStored(page, `@METADATA:${member.id}-${OLDER_EPUB}`, JSON.stringify({ lastChapter: 9 }));
   // The start's maintenance decides what to convert, setting a book converting at once, before the member's
   // interests are asked for after it; the frames after that have drawn what it decided.
   const interestsAsked = page.waitForRequest((request) => request.url().includes('/user-profile/interests'));

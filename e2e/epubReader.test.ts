@@ -22,7 +22,7 @@ import { readPageCall } from '../reader-pages/shared/pageCall';
 import { selectText } from '../reader-pages/tests/harness';
 import { highlightColors } from '../src/constants/appColors';
 import { FragmentType } from '../src/store/readerModal/readerModalTypes';
-import { appUrl, launchChromium, newMember, openApp, settled, signedInAs, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, settled, signedInAs, storedItem, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const BOOK = READER_CASES_EPUB_ID;
@@ -92,16 +92,12 @@ after(async () => {
 type ReadingState = { currentReadingIndex: number; currentChapterPageIndex: number; chapterPageCount: number; currentPageElement: string };
 
 /** The book's place as the app last stored it. */
-const readingState = () =>
-  page.evaluate(
-    ([member, bookId]) => {
-      const { currentReadingIndex, currentChapterPageIndex, chapterPageCount, currentPageElement } = JSON.parse(
-        JSON.parse(localStorage.getItem('persist:root')!).bookMetadata,
-      )[member][bookId];
-      return { currentReadingIndex, currentChapterPageIndex, chapterPageCount, currentPageElement } as ReadingState;
-    },
-    [member.id, BOOK],
-  );
+const readingState = async () => {
+  const { currentReadingIndex, currentChapterPageIndex, chapterPageCount, currentPageElement } = JSON.parse(
+    JSON.parse((await storedItem(page, 'persist:root'))!).bookMetadata,
+  )[member.id][BOOK];
+  return { currentReadingIndex, currentChapterPageIndex, chapterPageCount, currentPageElement } as ReadingState;
+};
 
 const waitForReading = (check: (state: ReadingState) => boolean, what: string) => until(readingState, check, `the reader to come to ${what}`);
 
@@ -277,14 +273,10 @@ test('a hostile chapter runs nothing, acts on no message, opens only web links o
 type Record = { location_id: number; duration: number; updated_at: number; isOpen?: boolean };
 
 /** The member's reading record of the book at the location, as the app last stored it. */
-const readRecord = (locationId: number) =>
-  page.evaluate(
-    ([member, bookId, location]) => {
-      const records = JSON.parse(JSON.parse(localStorage.getItem('persist:root')!).readRecords)[member]?.[bookId] ?? [];
-      return records.find((record: Record) => record.location_id === location) as Record | undefined;
-    },
-    [member.id, BOOK, locationId],
-  );
+const readRecord = async (locationId: number) => {
+  const records = JSON.parse(JSON.parse((await storedItem(page, 'persist:root'))!).readRecords)[member.id]?.[BOOK] ?? [];
+  return records.find((record: Record) => record.location_id === locationId) as Record | undefined;
+};
 
 const waitForRecord = async (locationId: number, check: (record: Record) => boolean, what: string) =>
   (await until(() => readRecord(locationId), (record) => !!record && check(record), `the reading record to come to ${what}`))!;

@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
 import { TRACKER_KEYS } from '../src/utils/storageKeys';
 import { receivedFromNow } from './serviceControl';
-import { appUrl, launchChromium, newMember, nextFrames, openApp, settled, signedInAs, tokenOf, VIEWPORTS, type OpenOptions, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, nextFrames, openApp, settled, signedInAs, storedItem, tokenOf, until, VIEWPORTS, type OpenOptions, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 // A member that no other test signs in as, so that the statuses set here are the member's own.
@@ -136,11 +136,15 @@ test('the filter sheet narrows the list, logs the choice and closes; the closed 
   assert.equal(await countText(page), '1 book');
   assert.equal(await chipText(page), 'Downloaded');
 
-  const logged = await page.waitForFunction((key) => {
-    const events = JSON.parse(localStorage.getItem(key) ?? '[]') as { eventName: string; eventProperties: string }[];
-    return events.find((event) => event.eventName === 'filter selection')?.eventProperties;
-  }, TRACKER_KEYS.event);
-  assert.deepEqual(JSON.parse((await logged.jsonValue()) as string), { filter_type: 'UPDATE_LIBRARY_FILTER', filter_value: 'Downloaded' });
+  const logged = await until(
+    async () => {
+      const events = JSON.parse((await storedItem(page, TRACKER_KEYS.event)) ?? '[]') as { eventName: string; eventProperties: string }[];
+      return events.find((event) => event.eventName === 'filter selection')?.eventProperties;
+    },
+    (properties) => properties !== undefined,
+    'the filter selection logged',
+  );
+  assert.deepEqual(JSON.parse(logged!), { filter_type: 'UPDATE_LIBRARY_FILTER', filter_value: 'Downloaded' });
 
   // Reading holds the book due for withdrawal, but the member closed the banner.
   await page.getByTestId('LibraryFilterButton').click();

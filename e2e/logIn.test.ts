@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { hostOrigin, type HOST_NAMES } from '../local-service/hosts';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { TRACKER_KEYS } from '../src/utils/storageKeys';
-import { appUrl, launchChromium, newMember, nextFrames, openApp, settled, signedInAs, signedInToken, VIEWPORTS, type AppPage, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, nextFrames, openApp, settled, signedInAs, signedInToken, storedItem, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 import { JWT_KEY } from '../src/utils/storageKeys';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
@@ -213,10 +213,7 @@ describe('start-up with a stored session', () => {
     });
     await shows(app.page, 'LoginEmailScreen');
     assert.ok(alerts.some((text) => /^Login failed\n\nSorry, we had some trouble confirming your login status/.test(text)), String(alerts));
-    await app.page.waitForFunction(
-      (key) => (localStorage.getItem(key) ?? '').includes('"auto login failed "'),
-      TRACKER_KEYS.event,
-    );
+    await until(() => storedItem(app.page, TRACKER_KEYS.event), (events) => (events ?? '').includes('"auto login failed "'), 'the failed log-in logged');
     await shows(app.page, 'LoginEmailScreen');
     assert.deepEqual(app.pageErrors, []);
   });

@@ -1,5 +1,5 @@
-// The navigation shell in the browser: the tabs and stacks, web addresses as deep links, and the offline state
-// with its error banner.
+// The navigation shell in the browser: the tabs and stacks, and web addresses as deep links (the offline state
+// with its error banner is in navigationShellOffline.test.ts, run beside this one).
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
@@ -54,7 +54,8 @@ describe('tabs and stacks', () => {
   });
 });
 
-describe('web addresses open the screens of the deep-link table', () => {
+// Each address on a page of its own, all at once.
+describe('web addresses open the screens of the deep-link table', { concurrency: true }, () => {
   for (const [urlPath, screen] of [
     ['/library', 'LibraryScreen'],
     ['/search', 'searchScreen'],
@@ -99,39 +100,5 @@ describe('web addresses open the screens of the deep-link table', () => {
     t.after(() => app.close());
     await shows(app, 'BrandScreen');
     assert.equal(await app.page.getByTestId('LibraryScreen').count(), 0);
-  });
-});
-
-describe('without a connection', () => {
-  test('Home shows the offline state and the banner, which closes itself after 10 seconds', async (t) => {
-    const app = await open('/');
-    t.after(() => app.close());
-    await shows(app, 'HomeScreen');
-
-    await app.page.context().setOffline(true);
-    const banner = app.page.getByTestId('errorPopup');
-    await banner.waitFor({ state: 'visible' });
-    const shownAt = Date.now();
-    assert.match((await banner.textContent()) ?? '', /You're offline/);
-    await app.page.getByText("Oh no, we can't connect").waitFor();
-
-    await banner.waitFor({ state: 'detached', timeout: 15_000 });
-    const shownFor = Date.now() - shownAt;
-    assert.ok(shownFor > 9_000 && shownFor < 12_000, `the banner showed for ${shownFor} ms`);
-    assert.deepEqual(app.pageErrors, []);
-  });
-
-  test('"Read offline" opens the library; the connection back, Home shows its content again', async (t) => {
-    const app = await open('/');
-    t.after(() => app.close());
-    await shows(app, 'HomeScreen');
-    await app.page.context().setOffline(true);
-    await app.page.getByTestId('onPressText').click();
-    await shows(app, 'LibraryScreen');
-
-    await app.page.context().setOffline(false);
-    await app.page.getByTestId('HOME_SCREENTab').click();
-    await shows(app, 'HomeScreen');
-    assert.deepEqual(app.pageErrors, []);
   });
 });

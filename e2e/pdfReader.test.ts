@@ -11,7 +11,7 @@ import { ensureFixtureBooks, openBookLibrary } from '../local-service/src/books/
 import { HOSTILE_DRAWINGS, HOSTILE_WEB_LINK } from '../local-service/src/books/pdfBook';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { control, received, receivedFromNow, type Received } from './serviceControl';
-import { appUrl, launchChromium, newMember, nextFrames, openApp, settled, signedInAs, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, nextFrames, openApp, settled, signedInAs, storedEntries, storedItem, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const BOOK = READER_CASES_PDF_ID;
@@ -54,25 +54,16 @@ after(async () => {
 });
 
 /** The book's reading index as the app last stored it. */
-const readingIndex = (bookId = BOOK) =>
-  page.evaluate(
-    ([member, id]) => JSON.parse(JSON.parse(localStorage.getItem('persist:root')!).bookMetadata)[member][id].currentReadingIndex as number,
-    [member.id, bookId],
-  );
+const readingIndex = async (bookId = BOOK) => {
+  const root = await storedItem(page, 'persist:root');
+  return (root ? JSON.parse(JSON.parse(root).bookMetadata ?? '{}')[member.id]?.[bookId]?.currentReadingIndex : undefined) as number | undefined;
+};
 
 async function waitForIndex(expected: number, bookId = BOOK) {
-  const reached = await page
-    .waitForFunction(
-      ([memberId, id, wanted]) => {
-        const root = localStorage.getItem('persist:root');
-        return !!root && JSON.parse(JSON.parse(root).bookMetadata ?? '{}')[memberId]?.[id]?.currentReadingIndex === wanted;
-      },
-      [member.id, bookId, expected],
-    )
-    .then(
-      () => true,
-      () => false,
-    );
+  const reached = await until(() => readingIndex(bookId), (index) => index === expected, `reading index ${expected}`, 10_000).then(
+    () => true,
+    () => false,
+  );
   if (!reached) throw new Error(`The reading index never came to ${expected}: ${await readingIndex(bookId)}`);
 }
 
@@ -117,15 +108,13 @@ type TrackedEvent = { eventName: string; eventProperties: string };
 
 /** The usage events of the name that the app still keeps or has sent to the service, oldest first. */
 async function trackedEvents(name: string): Promise<Record<string, unknown>[]> {
-  const kept = await page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((key) => key.includes('tracker:event'))
-      .flatMap((key) => {
-        let value: unknown = JSON.parse(localStorage.getItem(key)!);
-        if (typeof value === 'string') value = JSON.parse(value);
-        return Array.isArray(value) ? (value as TrackedEvent[]) : [];
-      }),
-  );
+  const kept = Object.entries(await storedEntries(page))
+    .filter(([key]) => key.includes('tracker:event'))
+    .flatMap(([, text]) => {
+      let value: unknown = JSON.parse(text);
+      if (typeof value === 'string') value = JSON.parse(value);
+      return Array.isArray(value) ? (value as TrackedEvent[]) : [];
+    });
   const sent = (await received('track-batch')).flatMap((batch) => (batch as unknown as { body: { events: TrackedEvent[] } }).body.events);
   return [...sent, ...kept].filter((event) => event.eventName === name).map((event) => JSON.parse(event.eventProperties));
 }

@@ -5,7 +5,24 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { initialState as initialNotifications } from '../src/store/notifications/notificationsSlice';
 import { OLD_PERSISTED_STATE, OLDER_STATE_CARRIED_OVER } from '../src/utils/storageKeys';
-import { appUrl, launchChromium, newMember, oldestFormat, openApp, persistEntry, refuseStorage, signedInToken, STORAGE_REFUSALS, until, type TestMember } from './webApp';
+import {
+  appUrl,
+  launchChromium,
+  newMember,
+  oldestFormat,
+  openApp,
+  persistEntry,
+  refusalScript,
+  refuseStorage,
+  setStorageRefusals,
+  signedInAs,
+  signedInToken,
+  storedEntries,
+  storedItem,
+  STORAGE_REFUSALS,
+  until,
+  type TestMember,
+} from './webApp';
 
 const FIXTURES = path.resolve(__dirname, '../src/store/hydration/__tests__/fixtures');
 const fixture = (name: string) => fs.readFileSync(path.join(FIXTURES, name), 'utf8');
@@ -13,21 +30,22 @@ const fixture = (name: string) => fs.readFileSync(path.join(FIXTURES, name), 'ut
 
 function slicesOf(storage: Record<string, string>, key: string, when: string): Record<string, unknown> {
   const entry = storage[key];
-  assert.ok(entry, `${when}: ${key} is in localStorage`);
+  assert.ok(entry, `${when}: ${key} is stored`);
   const texts = JSON.parse(entry) as Record<string, string>;
   return Object.fromEntries(Object.entries(texts).map(([name, text]) => [name, JSON.parse(text)]));
 }
 
-/** localStorage once the app has written its root entry, which then holds every root slice, `version` the last. */
-async function storedAfterStart(page: Page): Promise<Record<string, string>> {
-  await page.waitForFunction(() => {
-    try {
-      return 'version' in JSON.parse(localStorage.getItem('persist:root') ?? '');
-    } catch {
-      return false;
-    }
-  });
-  return page.evaluate(() => ({ ...localStorage }));
+const holdsVersion = (root: string | undefined) => {
+  try {
+    return 'version' in JSON.parse(root ?? '');
+  } catch {
+    return false;
+  }
+};
+
+/** The entries once the app has written its root entry, which then holds every root slice, `version` the last. */
+function storedAfterStart(page: Page): Promise<Record<string, string>> {
+  return until(() => storedEntries(page), (stored) => holdsVersion(stored['persist:root']), 'a root entry with the version');
 }
 
 const HIGHLIGHTS = {
@@ -100,9 +118,9 @@ describe('the interface appears only after restore and hydration', () => {
   });
 });
 
-/** Runs in the page: the count of openings in the stored root entry, null without one. */
-function storedOpenings(): number | null {
-  const root = localStorage.getItem('persist:root');
+/** The count of openings in the stored root entry, null without one. */
+async function storedOpenings(page: Page): Promise<number | null> {
+  const root = await storedItem(page, 'persist:root');
   return root === null ? null : (JSON.parse(JSON.parse(root).notifications ?? 'null')?.numberOfTimesAppOpen ?? null);
 }
 
@@ -219,10 +237,10 @@ describe('a carry-over cut short loses nothing and applies nothing twice', () =>
   /** A page function run at every later start, with its argument. */
   type Repair = [(arg?: string) => void, string?];
   const refuse = (keys: string[]) => async (page: Page) => {
-    await page.context().addInitScript(refuseStorage, STORAGE_REFUSALS);
-    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [STORAGE_REFUSALS, JSON.stringify(keys)]);
+    await page.context().addInitScript(refuseStorage, refusalScript);
+    await setStorageRefusals(page, keys);
   };
-  const allow: Repair = [(key) => localStorage.removeItem(key!), STORAGE_REFUSALS];
+  const allow: Repair = [(key) => sessionStorage.removeItem(key!), STORAGE_REFUSALS];
 
   const cases: {
     name: string;
@@ -237,12 +255,22 @@ describe('a carry-over cut short loses nothing and applies nothing twice', () =>
   }[] = [
     {
       name: 'the storage is full at the first start',
-      beforeStart: (page) => page.evaluate(fillLocalStorage),
-      repair: [() => Object.keys(localStorage).filter((key) => key.startsWith('__filler')).forEach((key) => localStorage.removeItem(key))],
+      // Both full: the database refuses the move out of localStorage, and localStorage then every write.
+      beforeStart: async (page) => {
+        await refuse(['*'])(page);
+        await page.evaluate(fillLocalStorage);
+      },
+      repair: [
+        (key) => {
+          Object.keys(localStorage).filter((name) => name.startsWith('__filler')).forEach((name) => localStorage.removeItem(name));
+          sessionStorage.removeItem(key!);
+        },
+        STORAGE_REFUSALS,
+      ],
       counts: [null, 11, 12],
     },
     { name: 'the secure store is unavailable at the first start', beforeStart: refuse(['secure store']), repair: allow, counts: [11, 12, 13] },
-    { name: 'the older key can never be removed', beforeStart: refuse([OLD_PERSISTED_STATE]), counts: [11, 12, 13] },
+    { name: 'the older key can never be removed', beforeStart: refuse([`-${OLD_PERSISTED_STATE}`]), counts: [11, 12, 13] },
     { name: 'the first start ends before the carry-over is marked', beforeStart: refuse([OLDER_STATE_CARRIED_OVER]), repair: allow, counts: [11, 12, 13] },
   ];
 
@@ -266,14 +294,50 @@ describe('a carry-over cut short loses nothing and applies nothing twice', () =>
           await app.page.waitForFunction(() => (window as unknown as { __triedWrites: string[] }).__triedWrites.includes('persist:root'));
           assert.equal(await app.page.evaluate(() => localStorage.getItem('persist:root')), null, `start ${start + 1}`);
         } else {
-          await until(() => app.page.evaluate(storedOpenings), (value) => value === count, `an opening count of ${count} at start ${start + 1}`);
+          await until(() => storedOpenings(app.page), (value) => value === count, `an opening count of ${count} at start ${start + 1}`);
         }
         if (start === 0 && repair) await app.page.context().addInitScript(...repair);
       }
       const version = slicesOf(await storedAfterStart(app.page), 'persist:root', 'at the end').version;
       assertVersionKept(version);
-      if (repair) assert.equal(await app.page.evaluate((key) => localStorage.getItem(key), OLD_PERSISTED_STATE), null);
+      if (repair) {
+        assert.equal(await storedItem(app.page, OLD_PERSISTED_STATE), null);
+        assert.equal(await app.page.evaluate((key) => localStorage.getItem(key), OLD_PERSISTED_STATE), null);
+      }
       assert.deepEqual(app.pageErrors, []);
     });
   }
+});
+
+describe('entries an earlier version kept in localStorage', () => {
+  test('move into the database and stay through reloads, and a full disk is told and loses none of them', async (t) => {
+    // Signed in, so that each start stores one more opening.
+    const app = await openApp(browser, appUrl('/'), {
+      storage: { ...signedInAs(member), 'persist:highlights': persistEntry(HIGHLIGHTS) },
+      beforeStart: (page) => page.context().addInitScript(refuseStorage, refusalScript),
+    });
+    t.after(() => app.close());
+    await app.page.getByTestId('HomeScreen').waitFor();
+    const moved = await storedAfterStart(app.page);
+    assert.deepEqual(slicesOf(moved, 'persist:highlights', 'after the move')[42], HIGHLIGHTS[42]);
+    assert.deepEqual(await app.page.evaluate(() => Object.keys(localStorage)), []);
+
+    // The disk is full for the next start, whose opening count the app then cannot store.
+    await setStorageRefusals(app.page, ['*']);
+    await app.page.reload();
+    await app.page.getByTestId('errorPopup').filter({ hasText: 'Oh no, your storage is full' }).waitFor();
+    assert.equal(await storedItem(app.page, 'persist:highlights'), moved['persist:highlights']);
+
+    await setStorageRefusals(app.page, []);
+    await app.page.reload();
+    await app.page.getByTestId('HomeScreen').waitFor();
+    const openings = (root: string) => JSON.parse(JSON.parse(root).notifications).numberOfTimesAppOpen as number;
+    const later = await until(
+      () => storedEntries(app.page),
+      (stored) => holdsVersion(stored['persist:root']) && openings(stored['persist:root']) > openings(moved['persist:root']),
+      'a later opening count stored',
+    );
+    assert.equal(later['persist:highlights'], moved['persist:highlights']);
+    assert.deepEqual(app.pageErrors, []);
+  });
 });

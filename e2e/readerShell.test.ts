@@ -8,7 +8,7 @@ import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import config from '../app.config';
 import type { Settings } from '../src/constants/settings';
 import { TRACKER_KEYS } from '../src/utils/storageKeys';
-import { appUrl, launchChromium, nextFrames, openApp, settled, VIEWPORTS, type AppPage } from './webApp';
+import { appUrl, launchChromium, nextFrames, openApp, settled, storedItem, VIEWPORTS, type AppPage } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const settings = config.extra as Settings;
@@ -224,7 +224,7 @@ describe('the settings on a phone', () => {
     await page.getByTestId('FontSizeSelectionIncrement').click();
     const calls = await callsTo(frame, 3);
     assert.deepEqual(calls.slice(0, 3), ['setTheme("#FFFFFF", "#000000", "")', 'applyFontSize(150)', 'removeBeeline()']);
-    const events = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), TRACKER_KEYS.event);
+    const events = JSON.parse((await storedItem(page, TRACKER_KEYS.event)) ?? '[]');
     const sizeEvents = events.filter((event: { eventName: string }) => event.eventName === 'change font size');
     assert.deepEqual(sizeEvents.map((event: { eventProperties: string }) => JSON.parse(event.eventProperties)), [
       { book_id: 900, font_size: 145 },

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { control } from './serviceControl';
-import { appUrl, launchChromium, newMember, openApp, persistEntry, signedInAs, tokenOf, VIEWPORTS, type AppPage, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, persistEntry, signedInAs, storedItem, tokenOf, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 
@@ -131,10 +131,11 @@ describe('records at the doors', () => {
     });
     t.after(() => app.close());
     await app.page.getByTestId('BrandScreen').waitFor();
-    await app.page.waitForFunction(() => {
-      const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
-      return root.bookMetadata === JSON.stringify({ 42: {} });
-    });
+    await until(
+      () => storedItem(app.page, 'persist:root'),
+      (root) => (JSON.parse(root ?? '{}') as Record<string, string>).bookMetadata === JSON.stringify({ 42: {} }),
+      'the reading state set aside',
+    );
     await survived(app);
   });
 });

@@ -17,10 +17,31 @@ if (!Number.isInteger(basePort) || !webRoot || !fs.existsSync(path.join(webRoot,
   process.exit(2);
 }
 
+// The runner starts the files in the order given, as many at once as the cores allow: the longest go first, so
+// that none of them starts late and ends the run alone. Only the order: a file missing here runs all the same.
+const LONGEST_FIRST = [
+  'everyLanguage.test.ts',
+  'epubReader.test.ts',
+  'readerShell.test.ts',
+  'persistedState.test.ts',
+  'componentGallery.test.ts',
+  'syncFaults.test.ts',
+  'usageEvents.test.ts',
+  'readerPageWebView.test.ts',
+  'recordDoors.test.ts',
+  'settings.test.ts',
+  'downloadFaults.test.ts',
+];
+const startRank = (name: string) => {
+  const rank = LONGEST_FIRST.indexOf(name);
+  return rank === -1 ? LONGEST_FIRST.length : rank;
+};
+
 const testFiles = fs
   .readdirSync(__dirname)
   .filter((name) => name.endsWith('.test.ts'))
   .filter((name) => positionals.length === 0 || positionals.some((wanted) => name.startsWith(wanted)))
+  .sort((a, b) => startRank(a) - startRank(b) || a.localeCompare(b))
   .map((name) => path.join(__dirname, name));
 
 async function main(): Promise<number> {

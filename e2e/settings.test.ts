@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
 import { JWT_KEY } from '../src/utils/storageKeys';
 import { control } from './serviceControl';
-import { appUrl, launchChromium, newMember, openApp, persistEntry, signedInAs, tokenOf, until, VIEWPORTS, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, persistEntry, signedInAs, storedEntries, tokenOf, until, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 
@@ -203,9 +203,9 @@ test('log out asks first, then shows the welcome screen, and nothing of the sess
   await page.getByTestId('BrandScreen').waitFor();
 
   const secureKeys = await secureStoreKeys(page);
-  const local = await page.evaluate(() => ({ ...localStorage }));
+  const local = { ...(await page.evaluate(() => ({ ...localStorage }))), ...(await storedEntries(page)) };
   assert.ok(!secureKeys.includes(JWT_KEY), `secure store keys: ${secureKeys.join(', ')}`);
-  assert.ok(!Object.values(local).some((value) => value.includes(token)), 'a copy of the token in localStorage');
+  assert.ok(!Object.values(local).some((value) => value.includes(token)), 'a copy of the token in plain storage');
   assert.ok(!(JWT_KEY in local));
   assert.ok(!(await page.context().cookies()).some(({ name }) => name === 'auth-cookie'));
   assert.deepEqual(app.pageErrors, []);

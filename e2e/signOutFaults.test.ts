@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { JWT_KEY, TRACKER_KEYS } from '../src/utils/storageKeys';
 import { control, receivedFromNow } from './serviceControl';
-import { appUrl, launchChromium, newMember, openApp, signedInAs, tokenOf, until, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, signedInAs, storedItem, tokenOf, until, type TestMember } from './webApp';
 
 let browser: Browser;
 // A member of its own, so that what this file changes reaches no other.
@@ -54,7 +54,7 @@ describe('a token for a member the service does not know', () => {
     });
     await app.page.getByTestId('LoginEmailScreen').waitFor();
     // The sign-out that the alert leads to has run (the refused token was removed, so the service is not told).
-    await app.page.waitForFunction((key) => (localStorage.getItem(key) ?? '').includes('"log out"'), TRACKER_KEYS.event);
+    await until(() => storedItem(app.page, TRACKER_KEYS.event), (events) => (events ?? '').includes('"log out"'), 'the log-out logged');
     assert.deepEqual(await logouts(), []);
     assert.equal(alerts.filter((text) => text.startsWith('Login failed')).length, 1, String(alerts));
     // The token is gone: the next start asks nothing and shows no alert.

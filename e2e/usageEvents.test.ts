@@ -7,7 +7,7 @@ import Database from 'better-sqlite3';
 import type { Browser } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
 import { TRACKER_KEYS } from '../src/utils/storageKeys';
-import { appUrl, launchChromium, openApp, refuseStorage, STORAGE_REFUSALS, until, type AppPage } from './webApp';
+import { appUrl, launchChromium, openApp, refusalScript, refuseStorage, setStorageRefusals, storedEntries, storedItem, until, type AppPage } from './webApp';
 
 const TRACK_BATCH = '/tracking/v1/track_batch';
 
@@ -58,7 +58,7 @@ const answered = (count: number) => (found: ReceivedBatch[]) => found.length >= 
 
 /** Nothing waits in the app's table of batches sent without an answer: no resend has anything left to send. */
 const nothingWaits = (app: AppPage) =>
-  app.page.waitForFunction((key) => JSON.parse(localStorage.getItem(key) ?? '[]').length === 0, TRACKER_KEYS.batch);
+  until(() => storedItem(app.page, TRACKER_KEYS.batch), (batches) => JSON.parse(batches ?? '[]').length === 0, 'no batch left waiting');
 
 /** The device described, as the Initializer leaves it once the session is confirmed. */
 async function describeDevice(app: AppPage): Promise<void> {
@@ -70,8 +70,7 @@ async function describeDevice(app: AppPage): Promise<void> {
 async function openTracker(app: AppPage): Promise<string> {
   await describeDevice(app);
   await app.page.getByTestId('galleryLogEvent').click();
-  const sessionId = await app.page.waitForFunction((key) => localStorage.getItem(key), TRACKER_KEYS.sessionId);
-  return (await sessionId.jsonValue())!;
+  return (await until(() => storedItem(app.page, TRACKER_KEYS.sessionId), (id) => id !== null, 'a session id stored'))!;
 }
 
 const logEvents = async (app: AppPage, count: number) => {
@@ -176,9 +175,8 @@ describe('a damaged or refused event table loses no later event', () => {
     for (let drop = 0; drop < 10; drop++) await dropConnection(app);
     const batches = await waitForBatchOf(sessionId);
     assert.deepEqual(batches.map((batch) => batch.body.events.length), [10]);
-    const aside = await app.page.evaluate((prefix) => {
-      return Object.keys(localStorage).filter((key) => key.startsWith(prefix)).map((key) => localStorage.getItem(key));
-    }, `${TRACKER_KEYS.event}:unreadable:`);
+    const prefix = `${TRACKER_KEYS.event}:unreadable:`;
+    const aside = Object.entries(await storedEntries(app.page)).filter(([key]) => key.startsWith(prefix)).map(([, value]) => value);
     assert.deepEqual(aside, ['[{"eventName":']);
     assert.deepEqual(app.pageErrors, []);
   });
@@ -186,15 +184,18 @@ describe('a damaged or refused event table loses no later event', () => {
   test('events logged while the storage refuses the table are kept, and sent with the later ones', async (t) => {
     const sessionId = 'e2e-refused-table';
     const app = await openApp(browser, appUrl('/component-gallery'), {
-      storage: { ...ownSession(sessionId), [STORAGE_REFUSALS]: JSON.stringify([TRACKER_KEYS.event]) },
-      beforeStart: (page) => page.context().addInitScript(refuseStorage, STORAGE_REFUSALS),
+      storage: ownSession(sessionId),
+      beforeStart: async (page) => {
+        await page.context().addInitScript(refuseStorage, refusalScript);
+        await setStorageRefusals(page, [TRACKER_KEYS.event]);
+      },
     });
     t.after(() => app.close());
     await describeDevice(app);
 
     for (let drop = 0; drop < 4; drop++) await dropConnection(app);
-    assert.equal(await app.page.evaluate((key) => localStorage.getItem(key), TRACKER_KEYS.event), null);
-    await app.page.evaluate((key) => localStorage.removeItem(key), STORAGE_REFUSALS);
+    assert.equal(await storedItem(app.page, TRACKER_KEYS.event), null);
+    await setStorageRefusals(app.page, []);
     for (let drop = 0; drop < 6; drop++) await dropConnection(app);
     const batches = await waitForBatchOf(sessionId);
     assert.deepEqual(batches.map((batch) => batch.body.events.length), [10]);

@@ -9,6 +9,7 @@ import members from '../local-service/fixtures/members.json';
 import { hostOrigin } from '../local-service/hosts';
 import { startLocalService } from '../local-service/src/startLocalService';
 import { issueMemberToken, TOKEN_LIFETIME_SECONDS } from '../local-service/src/tokens';
+import { KEY_VALUE_DATABASE, KEY_VALUE_STORE } from '../src/platform/keyValueStorage/database';
 import { encryptOpenSslText } from '../src/store/hydration/opensslPassphrase';
 import { JWT_KEY, OLD_PERSISTED_STATE } from '../src/utils/storageKeys';
 
@@ -96,8 +97,8 @@ export const VIEWPORTS = {
 } as const;
 
 /**
- * What the page saw of its first screen: the time from navigation start to its first paint, and localStorage when
- * it was put into the page.
+ * What the page saw of its first screen: the time from navigation start to its first paint, and the app's
+ * key-value entries as they stood once it was painted.
  */
 export interface FirstScreen {
   at: number;
@@ -177,24 +178,98 @@ export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   });
 }
 
-// Runs in the page before its scripts. The observer fires in the same turn as the render that adds the screen, when
-// storage is read. The screen is on display once it has been painted: the browser's first contentful paint, which
-// is the screen's as long as nothing with content is drawn before it (the start gates draw nothing); should
-// something have been, the start of the frame after the one that draws the screen.
-function recordFirstScreen(testId: string) {
+type Database = { name: string; store: string };
+const DATABASE: Database = { name: KEY_VALUE_DATABASE, store: KEY_VALUE_STORE };
+
+/**
+ * Runs in the page: the app's key-value entries (`key` alone, when given), read from its database, opened as the
+ * app opens it so that either may create it.
+ */
+function readStored({ name, store, key }: Database & { key?: string }): Promise<Record<string, string>> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(name, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore(store);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const database = open.result;
+      const entries = database.transaction(store, 'readonly').objectStore(store);
+      const range = key === undefined ? undefined : IDBKeyRange.only(key);
+      const keys = entries.getAllKeys(range);
+      const values = entries.getAll(range);
+      values.onerror = () => reject(values.error);
+      values.onsuccess = () => {
+        database.close();
+        resolve(Object.fromEntries(keys.result.map((stored, index) => [String(stored), values.result[index] as string])));
+      };
+    };
+  });
+}
+
+/** Runs in the page: stores `value` under `key` of the app's key-value entries. */
+function writeStored({ name, store, key, value }: Database & { key: string; value: string }): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(name, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore(store);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const database = open.result;
+      const transaction = database.transaction(store, 'readwrite');
+      transaction.objectStore(store).put(value, key);
+      transaction.oncomplete = () => {
+        database.close();
+        resolve();
+      };
+      transaction.onerror = transaction.onabort = () => reject(transaction.error);
+    };
+  });
+}
+
+/** Every entry the app keeps in its key-value storage. */
+export const storedEntries = (page: Page) => page.evaluate(readStored, DATABASE);
+
+/** The app's key-value entry under `key`, null without one. */
+export const storedItem = async (page: Page, key: string): Promise<string | null> =>
+  (await page.evaluate(readStored, { ...DATABASE, key }))[key] ?? null;
+
+/** Puts `value` under `key` of the app's key-value storage, as the app would have written it. */
+export const putStored = (page: Page, key: string, value: string) => page.evaluate(writeStored, { ...DATABASE, key, value });
+
+// Runs in the page before its scripts. The observer fires in the same turn as the render that adds the screen.
+// The screen is on display once it has been painted: the browser's first contentful paint, which is the screen's
+// as long as nothing with content is drawn before it (the start gates draw nothing); should something have been,
+// the start of the frame after the one that draws the screen.
+function recordFirstScreen({ testId, name, store }: Database & { testId: string }) {
   const observer = new MutationObserver(() => {
     if (!document.querySelector(`[data-testid="${testId}"]`)) return;
     observer.disconnect();
     const insertedAt = performance.now();
-    const storage = { ...localStorage };
     new PerformanceObserver((paints, paintObserver) => {
       const paint = paints.getEntriesByName('first-contentful-paint')[0];
       if (!paint) return;
       paintObserver.disconnect();
+      // Read once the screen is painted, so that reading them takes nothing from the start being timed.
+      const stored = new Promise<Record<string, string>>((resolve, reject) => {
+        const open = indexedDB.open(name, 1);
+        open.onupgradeneeded = () => open.result.createObjectStore(store);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const database = open.result;
+          const entries = database.transaction(store, 'readonly').objectStore(store);
+          const keys = entries.getAllKeys();
+          const values = entries.getAll();
+          values.onerror = () => reject(values.error);
+          values.onsuccess = () => {
+            database.close();
+            resolve(Object.fromEntries(keys.result.map((key, index) => [String(key), values.result[index] as string])));
+          };
+        };
+      });
       if (paint.startTime >= insertedAt) {
-        window.__quiloraFirstScreen = { at: paint.startTime, storage };
+        void stored.then((storage) => (window.__quiloraFirstScreen = { at: paint.startTime, storage }));
       } else {
-        requestAnimationFrame(() => requestAnimationFrame((at) => (window.__quiloraFirstScreen = { at, storage })));
+        requestAnimationFrame(() =>
+          requestAnimationFrame((at) => void stored.then((storage) => (window.__quiloraFirstScreen = { at, storage }))),
+        );
       }
     }).observe({ type: 'paint', buffered: true });
   });
@@ -214,40 +289,70 @@ export interface AppPage {
 
 export interface OpenOptions {
   viewport?: { width: number; height: number };
-  /** Put into localStorage before the app's first start. */
+  /** Put into localStorage before the app's first start, where earlier versions kept them: the app moves them. */
   storage?: Record<string, string>;
   /** The browser's language, which the app takes as the device's. */
   locale?: string;
   /** A touch screen: with a tablet's size the app takes the browser for a tablet. */
   hasTouch?: boolean;
+  /** Put into the app's key-value database before the app's first start, as this version keeps them. */
+  entries?: Record<string, string>;
   /** Runs on a page of the app's origin once `storage` is in place, before the app's first start. */
   beforeStart?: (page: Page) => Promise<unknown>;
 }
 
-/** The localStorage key under which `refuseStorage` finds what to refuse. */
+/**
+ * The sessionStorage key under which `refuseStorage` finds what to refuse: sessionStorage, which the app never
+ * uses, lasts across reloads of the page and is not moved out of localStorage with the app's entries.
+ */
 export const STORAGE_REFUSALS = '__e2eRefusedStorage';
 
+/** Refuses the keys of `refuseStorage` from now on, or lifts every refusal with an empty list. */
+export const setStorageRefusals = (page: Page, keys: string[]) =>
+  page.evaluate(([key, refused]) => sessionStorage.setItem(key, refused), [STORAGE_REFUSALS, JSON.stringify(keys)]);
+
 /**
- * An init script: while localStorage holds `STORAGE_REFUSALS` (a JSON list of keys), writes and removals of those
- * keys fail as a full storage's do; the entry "secure store" makes the secure store's database refuse everything.
+ * An init script: while sessionStorage holds `STORAGE_REFUSALS` (a JSON list of keys), writes and removals of those
+ * keys, in localStorage and in the app's key-value database, fail as a full storage's do; "-" before a key refuses
+ * its removal alone, "*" refuses every write to that database, as a full disk does, and "secure store" makes the
+ * secure store's database refuse everything.
  */
-export function refuseStorage(refusalsKey: string) {
+export const refusalScript = { refusalsKey: STORAGE_REFUSALS, name: KEY_VALUE_DATABASE };
+
+export function refuseStorage({ refusalsKey, name }: { refusalsKey: string; name: string }) {
   // No named functions inside: the test runner's compiler wraps those in a helper that the page lacks. The list
   // is read at each call, so that a test can lift it between starts.
   const { getItem, setItem, removeItem } = Storage.prototype;
   const { transaction } = IDBDatabase.prototype;
+  const { put, delete: deleteKey } = IDBObjectStore.prototype;
   Storage.prototype.setItem = function (key: string, value: string) {
-    const refused = JSON.parse(getItem.call(localStorage, refusalsKey) ?? '[]') as string[];
-    if (key !== refusalsKey && refused.includes(key)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const refused = JSON.parse(getItem.call(sessionStorage, refusalsKey) ?? '[]') as string[];
+    if (this === localStorage && refused.includes(key)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     setItem.call(this, key, value);
   };
   Storage.prototype.removeItem = function (key: string) {
-    const refused = JSON.parse(getItem.call(localStorage, refusalsKey) ?? '[]') as string[];
-    if (key !== refusalsKey && refused.includes(key)) throw new DOMException('The storage is unavailable.', 'UnknownError');
+    const refused = JSON.parse(getItem.call(sessionStorage, refusalsKey) ?? '[]') as string[];
+    if (this === localStorage && (refused.includes(key) || refused.includes(`-${key}`))) {
+      throw new DOMException('The storage is unavailable.', 'UnknownError');
+    }
     removeItem.call(this, key);
   };
+  IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+    const refused = JSON.parse(getItem.call(sessionStorage, refusalsKey) ?? '[]') as string[];
+    if (this.transaction.db.name === name && (refused.includes('*') || refused.includes(String(key)))) {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    }
+    return put.call(this, value, key);
+  };
+  IDBObjectStore.prototype.delete = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
+    const refused = JSON.parse(getItem.call(sessionStorage, refusalsKey) ?? '[]') as string[];
+    if (this.transaction.db.name === name && (refused.includes(String(key)) || refused.includes(`-${String(key)}`))) {
+      throw new DOMException('The storage is unavailable.', 'UnknownError');
+    }
+    return deleteKey.call(this, key);
+  };
   IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<IDBDatabase['transaction']>) {
-    const refused = JSON.parse(getItem.call(localStorage, refusalsKey) ?? '[]') as string[];
+    const refused = JSON.parse(getItem.call(sessionStorage, refusalsKey) ?? '[]') as string[];
     if (this.name === 'quilora-secure-store' && refused.includes('secure store')) {
       throw new DOMException('The secure store is unavailable.', 'UnknownError');
     }
@@ -266,7 +371,7 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
   context.setDefaultTimeout(10_000);
   // Loading the whole bundle is the one step that a machine busy with other work can slow past that.
   context.setDefaultNavigationTimeout(30_000);
-  await context.addInitScript(recordFirstScreen, FIRST_SCREEN_TEST_ID);
+  await context.addInitScript(recordFirstScreen, { ...DATABASE, testId: FIRST_SCREEN_TEST_ID });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];
@@ -276,12 +381,13 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
     if (message.type() === 'error') consoleErrors.push(`${message.text()} (${message.location().url})`);
   });
 
-  if (options.storage || options.beforeStart) {
+  if (options.storage || options.entries || options.beforeStart) {
     // A page of the same origin that is not the app, so the entries are in place before the app reads them.
     await page.goto(new URL('/health', url).href);
     await page.evaluate((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, options.storage ?? {});
+    for (const [key, value] of Object.entries(options.entries ?? {})) await putStored(page, key, value);
     await options.beforeStart?.(page);
   }
   await page.goto(url);

@@ -96,9 +96,9 @@ async function main() {
 
   fs.mkdirSync(dist, { recursive: true });
   fs.mkdirSync(publicDir, { recursive: true });
-  fs.writeFileSync(path.join(dist, 'epub.html'), epub);
-  fs.writeFileSync(path.join(dist, 'pdf.html'), pdf);
-  fs.writeFileSync(
+  write(path.join(dist, 'epub.html'), epub);
+  write(path.join(dist, 'pdf.html'), pdf);
+  write(
     path.join(dist, 'templates.ts'),
     [
       '// Made by reader-pages/build.ts: the two reader pages as the app hands them to its web views.',
@@ -107,8 +107,17 @@ async function main() {
       '',
     ].join('\n'),
   );
-  fs.writeFileSync(path.join(publicDir, 'reader.html'), epub);
+  write(path.join(publicDir, 'reader.html'), epub);
   console.log(`Reader pages: EPUB ${(epub.length / 1024).toFixed(1)} KB, PDF ${(pdf.length / 1024).toFixed(1)} KB`);
+}
+
+/** Leaves a file that already holds the text as it is, and replaces one that does not whole: a type check or
+ * test reading the pages while the export builds them again never sees one half written. */
+function write(file: string, text: string) {
+  if (fs.existsSync(file) && fs.readFileSync(file, 'utf8') === text) return;
+  const partial = `${file}.${process.pid}.partial`;
+  fs.writeFileSync(partial, text);
+  fs.renameSync(partial, file);
 }
 
 main().catch((error: unknown) => {

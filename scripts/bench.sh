@@ -28,8 +28,12 @@ bench() {
 for name in coldStart signedInStart restore bundleSize workspacePage library homeCarousels searchAsYouType; do
   bench "$name" --base-port "$base_port" --web-root "$run_dir/web"
 done
-for name in cardList download startUpMaintenance highlightsPage epubReader pdfReader bookPageById; do
+for name in cardList download startUpMaintenance highlightsPage pdfReader bookPageById; do
   bench "$name" --base-port "$base_port" --web-root "$run_dir/gallery"
+done
+# The EPUB reader beside its peers, on each of the generated books.
+for chapters in 10 60 200; do
+  bench epubReader --base-port "$base_port" --web-root "$run_dir/gallery" --chapters "$chapters"
 done
 # The reader page on its own, as built for the export above.
 bench readerPageTurn

@@ -2,11 +2,10 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { inflateRawSync } from 'node:zlib';
+import { crc32, inflateRawSync } from 'node:zlib';
 import type { ServedBook, TocEntry } from '../src/books/bookTypes';
 import { ANNOTATED_PDF_ID, LONG_EPUB_ID, LONG_PDF_ID, READER_CASES_EPUB_ID, READER_CASES_PDF_ID } from '../src/books/bookPlans';
 import { ESCAPING_PICTURE_PATH, MISSING_CHAPTER_FILE, QUOTED_ELEMENT_ID } from '../src/books/epubBook';
-import { crc32 } from '../src/books/crc32';
 import { epubArchive } from '../src/books/epubArchive';
 import {
   catalogueBooks,

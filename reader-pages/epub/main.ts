@@ -4,10 +4,9 @@ import { insertImage, takeImageRequests } from './images';
 import { createPagination } from './pagination';
 import { chapterDirection, fontStack, isDarkText } from './readingStyle';
 import type { EpubChapterData, EpubPageCalls, EpubPageMessage, PageBookmark } from './protocol';
-import { navigate, post as postAny, startBridge } from '../shared/bridge';
+import { navigate, onPageTap, post as postAny, startHighlights, startPage } from '../shared/bridge';
 import { acceptableElementId, shortenLongElementIds } from '../shared/elementIds';
-import { createHighlighter } from '../shared/highlights';
-import { filterChapterStyles, isWebLink, keepFrameInPlace, sanitiseContent } from '../shared/sanitiseContent';
+import { filterChapterStyles, isWebLink, sanitiseContent } from '../shared/sanitiseContent';
 
 declare global {
   interface Window {
@@ -32,18 +31,7 @@ let bookmarks: string[] = [];
 let beelineScheme: string | null = null;
 let reported = '';
 
-const highlighter = createHighlighter({
-  root: () => (chapter ? content : null),
-  events: {
-    showColorPanel: (payload) => post({ type: 'showColorPanel', payload }),
-    hideColorPanel: () => post({ type: 'hideColorPanel' }),
-    existingHighlightPressed: (colour) => post({ type: 'existingHighlightPressed', payload: colour }),
-    createHighlight: (highlightParams) => post({ type: 'createHighlight', payload: { highlightParams } }),
-    updateHighlight: (highlightId, serialisedHighlightString) =>
-      post({ type: 'updateHighlight', payload: { highlightId, serialisedHighlightString } }),
-    pressedHighlightRemoved: (highlightId) => post({ type: 'highlightRemoved', payload: { highlightId } }),
-  },
-});
+const { highlighter, calls: highlightCalls } = startHighlights('epub', () => (chapter ? content : null));
 
 const isPaged = () => chapter !== null && !chapter.isPreview;
 
@@ -128,20 +116,18 @@ function followLink(link: Element) {
 
 // Taps: a link is followed, a highlight pressed, an open colour panel closed; otherwise the sides turn the
 // page and the middle shows or hides the reader's header.
-document.addEventListener('click', (event) => {
-  if (!chapter) return;
-  const link = event.target instanceof Element ? event.target.closest('a, area') : null;
-  if (link && content.contains(link)) {
-    event.preventDefault();
-    followLink(link);
-    return;
-  }
-  if (!document.getSelection()?.isCollapsed) return;
-  if (highlighter.press(event.target) || highlighter.dismiss() || !isPaged()) return;
-  const share = event.clientX / (document.documentElement.clientWidth || 1);
-  if (share < 0.25) turn(pagination.forwardIsLeft ? 1 : -1);
-  else if (share > 0.75) turn(pagination.forwardIsLeft ? -1 : 1);
-  else post({ type: 'toggleBookHeader' });
+onPageTap({
+  content,
+  highlighter,
+  isLoaded: () => chapter !== null,
+  followLink,
+  onTap(event) {
+    if (!isPaged()) return;
+    const share = event.clientX / (document.documentElement.clientWidth || 1);
+    if (share < 0.25) turn(pagination.forwardIsLeft ? 1 : -1);
+    else if (share > 0.75) turn(pagination.forwardIsLeft ? -1 : 1);
+    else post({ type: 'toggleBookHeader' });
+  },
 });
 
 let touchStart: { x: number; y: number } | null = null;
@@ -228,8 +214,7 @@ const calls: EpubPageCalls = {
     if (insertImage(content, String(path), base64)) requestAnimationFrame(relayout);
   },
 
-  cancelHighlight: () => highlighter.cancel(),
-  removeHighlightById: (highlightId) => highlighter.removeById(highlightId),
+  ...highlightCalls,
 
   getBookmarkElement(chapterId) {
     const elementname = isPaged() ? pagination.elementOfPage() : '';
@@ -263,14 +248,6 @@ const calls: EpubPageCalls = {
   },
 
   chapterInFocus: () => report(true),
-  forceTriggerHighlight: (quarter) => highlighter.forceTrigger(quarter),
-  updateHighlights: (record) => highlighter.update(record?.highlightsArray ?? []),
-  saveCurrentTextSelection: () => highlighter.saveSelection(),
-  restoreCurrentTextSelection: () => highlighter.restoreSelection(),
-
-  setHighlightColor(full, quarter, half, _isAndroid, isColorSelected) {
-    highlighter.setColours(full, quarter, half, isColorSelected === true);
-  },
 
   setTheme(background, text, fontFamily) {
     applyTheme(background, text, fontFamily);
@@ -293,5 +270,4 @@ const calls: EpubPageCalls = {
   },
 };
 
-keepFrameInPlace();
-startBridge(calls);
+startPage(calls);

@@ -1,9 +1,8 @@
 // The PDF reader page: one page of a book, drawn at the width of its slot, zoomed by pinching (ctrl and the
 // wheel on the web), with highlights on its text.
 import type { PdfChapterData, PdfPageCalls, PdfPageMessage } from './protocol';
-import { navigate, post as postAny, startBridge } from '../shared/bridge';
-import { createHighlighter } from '../shared/highlights';
-import { isWebLink, keepFrameInPlace, sanitiseContent } from '../shared/sanitiseContent';
+import { navigate, onPageTap, post as postAny, startHighlights, startPage } from '../shared/bridge';
+import { isWebLink, sanitiseContent } from '../shared/sanitiseContent';
 
 const MAX_ZOOM = 4;
 const post = (message: PdfPageMessage) => postAny(message);
@@ -23,19 +22,7 @@ document.head.appendChild(pageStyles);
 let data: PdfChapterData | null = null;
 let zoom = 1;
 
-const highlighter = createHighlighter({
-  root: () => (data ? page : null),
-  // A removal here is always the app's own (its toolbar removes from the store), so none is reported back.
-  events: {
-    showColorPanel: (payload) => post({ type: 'showColorPanel', payload }),
-    hideColorPanel: () => post({ type: 'hideColorPanel' }),
-    existingHighlightPressed: (colour) => post({ type: 'existingHighlightPressed', payload: colour }),
-    createHighlight: (highlightParams, highlightId) =>
-      post({ type: 'createHighlight', payload: { highlightParams, highlightId } }),
-    updateHighlight: (highlightId, serialisedHighlightString) =>
-      post({ type: 'updateHighlight', payload: { highlightId, serialisedHighlightString } }),
-  },
-});
+const { highlighter, calls: highlightCalls } = startHighlights('pdf', () => (data ? page : null));
 
 /** Draws the page at its slot's width times the zoom, keeping the point at (x, y) of the view where it is. */
 function applyZoom(next: number, x = 0, y = 0) {
@@ -98,18 +85,15 @@ document.addEventListener(
   { passive: false },
 );
 
-document.addEventListener('click', (event) => {
-  if (!data) return;
-  const link = event.target instanceof Element ? event.target.closest('a, area') : null;
-  if (link && page.contains(link)) {
-    event.preventDefault();
+onPageTap({
+  content: page,
+  highlighter,
+  isLoaded: () => data !== null,
+  followLink(link) {
     const href = link.getAttribute('href');
     if (href && isWebLink(href)) navigate(href);
-    return;
-  }
-  if (!document.getSelection()?.isCollapsed) return;
-  if (highlighter.press(event.target) || highlighter.dismiss()) return;
-  post({ type: 'toggleHeader' });
+  },
+  onTap: () => post({ type: 'toggleHeader' }),
 });
 
 const calls: PdfPageCalls = {
@@ -128,18 +112,9 @@ const calls: PdfPageCalls = {
     applyZoom(1);
     highlighter.update(next.highlights);
   },
-  cancelHighlight: () => highlighter.cancel(),
-  removeHighlightById: (highlightId) => highlighter.removeById(highlightId),
-  forceTriggerHighlight: (quarter) => highlighter.forceTrigger(quarter),
-  updateHighlights: (record) => highlighter.update(record?.highlightsArray ?? []),
-  saveCurrentTextSelection: () => highlighter.saveSelection(),
-  restoreCurrentTextSelection: () => highlighter.restoreSelection(),
-  setHighlightColor(full, quarter, half, _isAndroid, isColorSelected) {
-    highlighter.setColours(full, quarter, half, isColorSelected === true);
-  },
+  ...highlightCalls,
   // PDF pages keep their own colours and fonts: the reader stays light whatever the member's theme.
   setTheme() {},
 };
 
-keepFrameInPlace();
-startBridge(calls);
+startPage(calls);

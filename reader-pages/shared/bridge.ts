@@ -1,7 +1,10 @@
 // The page's side of its web view. Native web views run the app's call texts as script, so each page function
 // is also a global; on the web the page sits in a sandboxed frame and the app posts the call texts, which are
 // read as a function name and a JSON argument list, never run as script.
+import { createHighlighter, type Highlighter } from './highlights';
 import { PAGE_TOKEN_META, readPageCall, type BridgeNavigation, type PageEnvelope, type PageFunctions } from './pageCall';
+import type { PageHighlight } from './records';
+import { keepFrameInPlace } from './sanitiseContent';
 
 declare global {
   interface Window {
@@ -66,5 +69,80 @@ export function startBridge(functions: PageFunctions): void {
     const call = readPageCall(event.data);
     if (!call || !Object.prototype.hasOwnProperty.call(callable, call.name)) return;
     callable[call.name](...call.args);
+  });
+}
+
+/** Keeps the frame in place and makes the page's functions callable: the last step of a page's script. */
+export function startPage(functions: PageFunctions): void {
+  keepFrameInPlace();
+  startBridge(functions);
+}
+
+export type PageKind = 'epub' | 'pdf';
+
+/**
+ * The highlights of a page in `root`: a highlighter whose events post the page's messages, and the page calls
+ * that both pages answer alike.
+ */
+export function startHighlights(kind: PageKind, root: () => HTMLElement | null) {
+  const highlighter = createHighlighter({
+    root,
+    events: {
+      showColorPanel: (payload) => post({ type: 'showColorPanel', payload }),
+      hideColorPanel: () => post({ type: 'hideColorPanel' }),
+      existingHighlightPressed: (colour) => post({ type: 'existingHighlightPressed', payload: colour }),
+      // A PDF page names the new highlight beside its record.
+      createHighlight: (highlightParams, highlightId) =>
+        post({ type: 'createHighlight', payload: kind === 'pdf' ? { highlightParams, highlightId } : { highlightParams } }),
+      updateHighlight: (highlightId, serialisedHighlightString) =>
+        post({ type: 'updateHighlight', payload: { highlightId, serialisedHighlightString } }),
+      // A removal in a PDF page is always the app's own (its toolbar removes from the store), so none is reported back.
+      pressedHighlightRemoved:
+        kind === 'epub' ? (highlightId) => post({ type: 'highlightRemoved', payload: { highlightId } }) : undefined,
+    },
+  });
+  const calls = {
+    cancelHighlight: () => highlighter.cancel(),
+    removeHighlightById: (highlightId: string) => highlighter.removeById(highlightId),
+    forceTriggerHighlight: (quarterColour: string) => highlighter.forceTrigger(quarterColour),
+    updateHighlights: (record: { highlightsArray: PageHighlight[] }) => highlighter.update(record?.highlightsArray ?? []),
+    saveCurrentTextSelection: () => highlighter.saveSelection(),
+    restoreCurrentTextSelection: () => highlighter.restoreSelection(),
+    setHighlightColor(full: string, quarter: string, half: string, _isAndroid: boolean, isColorSelected: boolean) {
+      highlighter.setColours(full, quarter, half, isColorSelected === true);
+    },
+  };
+  return { highlighter, calls };
+}
+
+/**
+ * The taps of a page once its content is in (`isLoaded`): a link inside `content` goes to `followLink`, a tap
+ * while text is selected does nothing, a tap on a highlight presses it, a tap with a colour panel open closes it,
+ * and any other tap goes to `onTap`.
+ */
+export function onPageTap({
+  content,
+  highlighter,
+  isLoaded,
+  followLink,
+  onTap,
+}: {
+  content: HTMLElement;
+  highlighter: Highlighter;
+  isLoaded(): boolean;
+  followLink(link: Element): void;
+  onTap(event: MouseEvent): void;
+}): void {
+  document.addEventListener('click', (event) => {
+    if (!isLoaded()) return;
+    const link = event.target instanceof Element ? event.target.closest('a, area') : null;
+    if (link && content.contains(link)) {
+      event.preventDefault();
+      followLink(link);
+      return;
+    }
+    if (!document.getSelection()?.isCollapsed) return;
+    if (highlighter.press(event.target) || highlighter.dismiss()) return;
+    onTap(event);
   });
 }

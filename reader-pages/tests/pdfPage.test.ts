@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from '../../e2e/webApp';
 import { highlightColors } from '../../src/constants/appColors';
-import { getColourById, getHighlightDetailByRGB } from '../../src/store/highlights/highlightColours';
+import { getColourById, getHighlightDetailByRGB } from '../../src/domain/highlightColours';
 import type { PdfPageCalls } from '../pdf/protocol';
 import { pdfData } from './fixtures';
 import { drawnHighlights, openReaderPage, selectText, type ReaderPage } from './harness';

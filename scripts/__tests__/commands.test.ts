@@ -78,30 +78,61 @@ test('npm run service stopped by npm\'s process id stops the service and frees i
 
 describe('a command of scripts/ stopped while a step runs', () => {
   /** A command that runs a step starting processes of its own, as npx and its workers do. */
-  function command(marker: string, options = '') {
+  function command(marker: string, options: string, steps: string) {
+    const long = `bash -c 'sleep ${marker} & sleep ${marker} & wait'`;
     const script = `
       source scripts/lib.sh
       stop_everything_on_exit ${options}
       section "Long step"
-      run_child bash -c 'sleep ${marker} & sleep ${marker} & wait'`;
+      ${steps === 'side by side' ? `start_step One ${long}; start_step Two sleep ${marker}; wait_steps` : `run_child ${long}`}`;
     return start('bash', ['-c', script]);
   }
 
   test.each([
-    ['a command that a stop interrupts', '', 143, /Stopped by SIGTERM in "Long step"/],
-    ['the demo, for which a stop is its end', '--stop-is-success', 0, /Stopped by SIGTERM in "Long step"/],
-  ])('%s: everything it started stops, and the stop is reported as one', async (_case, options, status, report) => {
+    ['a command that a stop interrupts', '', 'one', 2, 143, /Stopped by SIGTERM in "Long step"/],
+    ['the demo, for which a stop is its end', '--stop-is-success', 'one', 2, 0, /Stopped by SIGTERM in "Long step"/],
+    ['a command running steps side by side', '', 'side by side', 3, 143, /Stopped unfinished: "(One" "Two|Two" "One)"\n\nStopped by SIGTERM/],
+  ])('%s: everything it started stops, and the stop is reported as one', async (_case, options, steps, sleeps, status, report) => {
     const marker = `${600 + Math.floor(Math.random() * 1000)}.25`;
     markers.push(marker);
-    const run = command(marker, options);
+    const run = command(marker, options, steps);
     runs.push(run);
-    await until(() => sleepsOf(marker).length === 2, 'the step');
+    await until(() => sleepsOf(marker).length === sleeps, 'the step');
 
     process.kill(run.child.pid!, 'SIGTERM');
     expect(await run.exited).toBe(status);
     await until(() => sleepsOf(marker).length === 0, 'the step to end', 5000);
     expect(run.output()).toMatch(report);
     expect(run.output()).not.toContain('FAILED');
+  }, 20_000);
+
+  test('steps side by side: each printed whole under its name, and the first to fail ends the command with its code', async () => {
+    const marker = `${600 + Math.floor(Math.random() * 1000)}.25`;
+    markers.push(marker);
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quilora-command-'));
+    const started = path.join(dir, 'started');
+    const script = `
+      source scripts/lib.sh
+      stop_everything_on_exit
+      section "Side by side"
+      start_step Slow bash -c 'sleep ${marker} & sleep ${marker} & touch ${started}; wait'
+      start_step Quick bash -c 'echo quick one; sleep 0.2; echo quick two'
+      start_step Other bash -c 'echo other line'
+      wait_steps Quick
+      start_step Broken bash -c 'until [[ -f ${started} ]]; do sleep 0.05; done; echo broken output >&2; exit 3'
+      wait_steps
+      echo never here`;
+    const run = start('bash', ['-c', script]);
+    runs.push(run);
+    expect(await run.exited).toBe(3);
+    await until(() => sleepsOf(marker).length === 0, 'the slow step to stop', 5000);
+    const output = run.output();
+    expect(output).toMatch(/=== Quick \(\d+ s\) ===\nquick one\nquick two\n/);
+    expect(output).toMatch(/=== Broken \(\d+ s\) ===\nbroken output\n/);
+    expect(output).toContain('Stopped unfinished: "Slow"');
+    expect(output).toContain('FAILED in "Broken" (exit code 3)');
+    expect(output).not.toContain('never here');
+    fs.rmSync(dir, { recursive: true, force: true });
   }, 20_000);
 
   test('a step that fails is reported as a failure', async () => {

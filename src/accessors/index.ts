@@ -38,7 +38,14 @@ export { useQueueReplay } from './useQueueReplay';
 export { useLibrary } from './useLibrary';
 export { useBookAction } from './useBookAction';
 export { useAppLanguage } from '../store/appLanguage/useAppLanguage';
-export { useBookMetadata, useCurrentPageElement, useFlatFilteredToc, useIsEpub } from './useBookMetadata';
+export {
+  useBookMetadata,
+  useBookMetadataFields,
+  useCurrentPageElement,
+  useFlatFilteredToc,
+  useIsEpub,
+  useReadingPosition,
+} from './useBookMetadata';
 export { useBooks, useScrollActions, useScrollInstructions } from './useBooks';
 export { useEpubModal, useEPubModalFragmentIndex, useIsEPubModalVisible, usePdfReaderModal } from './useReaderModal';
 export { useTheme } from './useTheme';

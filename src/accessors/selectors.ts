@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { Format } from '../services/catalogueBook';
-import { getFocusedChapter } from '../screens/EPUBReader/getFocusedChapter';
+import { Format } from '../domain/catalogueBook';
+import { getFocusedChapter } from '../store/bookMetadata/getFocusedChapter';
 import { EMPTY_BOOKMARK_RECORD } from '../store/bookmarks/bookmarksSlice';
 import { EMPTY_HIGHLIGHT_RECORD } from '../store/highlights/highlightsSlice';
 import { defaultTheme } from '../store/theme/themeSlice';

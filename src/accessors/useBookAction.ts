@@ -1,8 +1,8 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { useDispatch } from 'react-redux';
-import { getBookRestriction } from '../services/bookRestrictions';
-import type { CatalogueBook } from '../services/catalogueBook';
+import { getBookRestriction } from '../domain/bookRestrictions';
+import type { CatalogueBook } from '../domain/catalogueBook';
 import { BOOK_ACTIONS, getBookAction } from '../store/bookAction/bookAction';
 import {
   cancelQueuedBook,

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { filterUserActivity } from '../services/bookActivity';
+import { filterUserActivity } from '../domain/bookActivity';
 import { getBookActivity } from '../store/bookActivity/bookActivityThunks';
-import type { ActivityStatus, UserActivity } from '../store/bookActivity/bookActivityTypes';
+import type { ActivityStatus, UserActivity } from '../domain/bookActivity';
 import type { AppDispatch, RootState } from '../store/types';
 import { selectUserId } from './selectors';
 

@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import { ACTIVITY_STATUS, type ActivityStatus } from '../store/bookActivity/bookActivityTypes';
+import { ACTIVITY_STATUS, type ActivityStatus } from '../domain/bookActivity';
 import type { RootState } from '../store/types';
 import { selectUserId } from './selectors';
 

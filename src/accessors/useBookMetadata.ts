@@ -1,15 +1,16 @@
 import { useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import { Format } from '../services/catalogueBook';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { Format } from '../domain/catalogueBook';
 import { setCurrentReadingIndex } from '../store/bookMetadata/bookMetadataSlice';
 import { blankReadingFields } from '../store/bookMetadata/readingStateBuilders';
 import type { FlatToCEntry } from '../store/bookMetadata/tableOfContents';
 import type { BookReadingState } from '../store/bookMetadata/types';
-import type { AppDispatch } from '../store/types';
+import type { AppDispatch, RootState } from '../store/types';
 import {
   selectCurrentBookFormat,
   selectCurrentBookMetadata,
   selectCurrentPageElement,
+  selectCurrentReadingIndex,
   selectFlatFilteredToC,
 } from './selectors';
 import { useActiveBookId } from './useActiveBookId';
@@ -27,6 +28,32 @@ const NO_RECORD: ReadingStateFields = {
   useAnnotatedSuffix: false,
 };
 
+/** The active book's reading state as the readers see it, its contents tables and page list at hand. */
+const viewOf = (record: ReadingStateFields | undefined) => {
+  const fields: ReadingStateFields = record ?? NO_RECORD;
+  return {
+    ...fields,
+    ...fields.tablesOfContents,
+    pageData: fields.pageIndexData.pageData,
+    isEpub: fields.format === Format.EPUB,
+  };
+};
+
+type BookMetadataView = ReturnType<typeof viewOf>;
+
+/**
+ * Chosen fields of the active book's reading state, as `useBookMetadata` gives them; the caller draws again only
+ * when one of them changes, not whenever the reader moves on a page.
+ */
+export function useBookMetadataFields<Key extends keyof BookMetadataView>(...keys: Key[]): Pick<BookMetadataView, Key> {
+  return useSelector((state: RootState) => {
+    const view = viewOf(selectCurrentBookMetadata(state));
+    const picked = {} as Pick<BookMetadataView, Key>;
+    for (const key of keys) picked[key] = view[key];
+    return picked;
+  }, shallowEqual);
+}
+
 /**
  * The active book's reading state, with its contents tables and page list at hand, and the one way a reader moves
  * the position: `setCurrentReadingIndex` passes the position it last read as the previous one.
@@ -39,10 +66,7 @@ export function useBookMetadata() {
   return useMemo(() => {
     const fields: ReadingStateFields = record ?? NO_RECORD;
     return {
-      ...fields,
-      ...fields.tablesOfContents,
-      pageData: fields.pageIndexData.pageData,
-      isEpub: fields.format === Format.EPUB,
+      ...viewOf(record),
       setCurrentReadingIndex: (currentReadingIndex: number, currentPageElement?: string) => {
         dispatch(
           setCurrentReadingIndex({
@@ -56,6 +80,36 @@ export function useBookMetadata() {
       },
     };
   }, [record, userId, bookId, dispatch]);
+}
+
+/**
+ * The active book's chapter sequence and reading index, and `setCurrentReadingIndex` as `useBookMetadata` gives
+ * it; unlike that, it changes only when one of those does, not on every page turn within a chapter.
+ */
+export function useReadingPosition() {
+  const flatFilteredToC = useFlatFilteredToc();
+  const currentReadingIndex = useSelector(selectCurrentReadingIndex) ?? NO_RECORD.currentReadingIndex;
+  const userId = useUserId();
+  const bookId = useActiveBookId();
+  const dispatch = useDispatch<AppDispatch>();
+  return useMemo(
+    () => ({
+      flatFilteredToC,
+      currentReadingIndex,
+      setCurrentReadingIndex: (index: number, currentPageElement?: string) => {
+        dispatch(
+          setCurrentReadingIndex({
+            userId,
+            bookId,
+            currentReadingIndex: index,
+            previousReadingIndex: currentReadingIndex,
+            ...(currentPageElement !== undefined && { currentPageElement }),
+          }),
+        );
+      },
+    }),
+    [flatFilteredToC, currentReadingIndex, userId, bookId, dispatch],
+  );
 }
 
 export function useIsEpub(): boolean {

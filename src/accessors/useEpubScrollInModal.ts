@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { scrollEpubChapterList } from '../screens/EPUBReader/epubChapterList';
+import { scrollEpubChapterList } from '../store/bookMetadata/epubChapterList';
 import { useBookMetadata } from './useBookMetadata';
 import { useScrollActions } from './useBooks';
 import { useEpubModal } from './useReaderModal';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { groupHighlightsByPage } from '../store/highlights/groupHighlightsByPage';
-import type { HighlightParams } from '../store/highlights/highlightRecords';
+import type { HighlightParams } from '../domain/highlightRecords';
 import { cancelSelectedHighlight, setHighlightTrigger } from '../store/highlights/highlightsSlice';
 import * as thunks from '../store/highlights/highlightsThunks';
 import type { AppDispatch, RootState } from '../store/types';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { CatalogueBook } from '../services/catalogueBook';
+import type { CatalogueBook } from '../domain/catalogueBook';
 import { updateQueue as updateQueueAction, type MemberQueue } from '../store/queue/queueSlice';
 import type { RootState } from '../store/types';
 import { selectUserId } from './selectors';

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useDispatch } from 'react-redux';
-import { downloadUGC, processRequestQueue } from '../services/sync';
+import { processRequestQueue } from '../services/sync';
+import { downloadUGC } from '../store/sync/downloadUGC';
 import type { AppDispatch } from '../store/types';
 import { useActiveBookId } from './useActiveBookId';
 import { useUserId } from './useUserId';

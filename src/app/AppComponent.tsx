@@ -16,6 +16,7 @@ import { persistor, store } from '../store';
 import { hydrateState } from '../store/hydration/hydrateState';
 import { lockOrientationToPortrait, unlockOrientation } from '../utils/orientation';
 import { removeThumbnailsOnUpdate } from '../utils/thumbnails';
+import { SIGNED_IN_WORK } from './signedInWork';
 
 if (APP_CONSTS.DISABLE_YELLOW_BOX) LogBox.ignoreAllLogs();
 
@@ -49,7 +50,7 @@ export default function AppComponent() {
             <>
               <StatusBar barStyle="dark-content" backgroundColor={APP_COLORS.white} />
               <View style={styles.fill}>
-                <Navigation />
+                <Navigation signedInWork={SIGNED_IN_WORK} />
                 <ErrorHandler />
               </View>
             </>

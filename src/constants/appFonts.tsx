@@ -1,6 +1,5 @@
-import React, { forwardRef, type ComponentRef } from 'react';
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
-import styled from 'styled-components/native';
+import type { Ref } from 'react';
+import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
 import { SERIF_FALLBACK } from '../platform/fonts';
 import { isTablet } from '../utils/platformChecks';
 import { APP_COLORS } from './appColors';
@@ -37,13 +36,16 @@ const sizeFor = (size: Size, forceTablet?: boolean) => {
 const regularOrBold = (weight?: string) =>
   weight === 'bold' ? APP_FONT_FAMILIES.interBold : APP_FONT_FAMILIES.interRegular;
 
-const textStyle = (rule: TextRule, { opacity, color, isTablet: forceTablet, weight }: TextStyleProps) => ({
+// The parts of each style that never change, made once; size, colour and opacity are worked out at each drawing.
+const faceStyle = (rule: TextRule, weight?: string): TextStyle => ({
   fontFamily: typeof rule.face === 'string' ? rule.face : rule.face(weight),
+  ...(rule.lineHeight !== undefined && { lineHeight: rule.lineHeight }),
+});
+
+const textStyle = (rule: TextRule, { opacity, color, isTablet: forceTablet }: TextStyleProps): TextStyle => ({
   fontSize: sizeFor(rule.size, forceTablet),
   color: color || rule.color,
   opacity: opacity || 1,
-  // The style parser wants a unit on line heights.
-  ...(rule.lineHeight !== undefined && { lineHeight: `${rule.lineHeight}px` }),
 });
 
 const H7_SIZE = { tablet: 18, phone: 16 };
@@ -67,29 +69,61 @@ const RULES = {
   H7TextInput: { face: APP_FONT_FAMILIES.interRegular, size: H7_SIZE, color: APP_COLORS.grey5 },
 } satisfies Record<string, TextRule>;
 
-// One registered style per look, so that long lists of cards resolve their texts' styles once; the look is still
-// worked out at every drawing.
-const registered = new Map<string, TextStyle>();
-function registeredStyle(rule: TextRule, props: TextStyleProps): TextStyle {
-  const { fontFamily, fontSize, color, opacity } = textStyle(rule, props);
-  const key = `${fontFamily}|${fontSize}|${color}|${opacity}`;
-  let style = registered.get(key);
-  if (!style) {
-    style = StyleSheet.create({ text: { fontFamily, fontSize, color, opacity, lineHeight: rule.lineHeight } }).text;
-    registered.set(key, style);
-  }
-  return style;
+type FaceStyles = { regular: TextStyle; bold: TextStyle };
+
+const faces = (rule: TextRule): FaceStyles =>
+  StyleSheet.create({ regular: faceStyle(rule), bold: faceStyle(rule, 'bold') });
+
+const faceFor = (styles: FaceStyles, weight?: string) => (weight === 'bold' ? styles.bold : styles.regular);
+
+type FontTextProps = TextProps & TextStyleProps & { ref?: Ref<Text> };
+type FontTextInputProps = TextInputProps & TextStyleProps & { ref?: Ref<TextInput> };
+
+// The member's own style comes last, over the text style.
+function text(rule: TextRule) {
+  const styles = faces(rule);
+  return function FontText({
+    opacity,
+    color,
+    isTablet: forceTablet,
+    weight,
+    padding: _padding,
+    style,
+    ...props
+  }: FontTextProps) {
+    const own = textStyle(rule, { opacity, color, isTablet: forceTablet });
+    return <Text {...props} style={[faceFor(styles, weight), own, style]} />;
+  };
 }
 
-type TextComponentProps = TextProps & TextStyleProps;
+// Padding on each side, so that it stands over a padding the caller's style gives in a shorter form.
+const paddingOnAllSides = (padding: number): TextStyle => ({
+  paddingTop: padding,
+  paddingRight: padding,
+  paddingBottom: padding,
+  paddingLeft: padding,
+});
 
-const text = (rule: TextRule) =>
-  forwardRef<ComponentRef<typeof Text>, TextComponentProps>(function AppText(
-    { opacity, color, isTablet: forceTablet, weight, padding: _padding, style, ...props },
-    ref,
-  ) {
-    return <Text ref={ref} {...props} style={[registeredStyle(rule, { opacity, color, isTablet: forceTablet, weight }), style]} />;
-  });
+function textInput(rule: TextRule, withPadding: boolean) {
+  const styles = faces(rule);
+  return function FontTextInput({
+    opacity,
+    color,
+    isTablet: forceTablet,
+    weight,
+    padding,
+    style,
+    ...props
+  }: FontTextInputProps) {
+    const own = textStyle(rule, { opacity, color, isTablet: forceTablet });
+    return (
+      <TextInput
+        {...props}
+        style={[faceFor(styles, weight), own, withPadding && paddingOnAllSides(padding || 0), style]}
+      />
+    );
+  };
+}
 
 /** The text styles, each a text component (a text input for the two input styles). */
 export const APP_FONTS = {
@@ -103,11 +137,8 @@ export const APP_FONTS = {
   H9: text(RULES.H9),
   CtaPrimary: text(RULES.CtaPrimary),
   CtaSecondary: text(RULES.CtaSecondary),
-  H6TextInput: styled.TextInput<TextStyleProps>((props) => textStyle(RULES.H6, props)),
-  H7TextInput: styled.TextInput<TextStyleProps>((props) => ({
-    ...textStyle(RULES.H7TextInput, props),
-    padding: props.padding || 0,
-  })),
+  H6TextInput: textInput(RULES.H6, false),
+  H7TextInput: textInput(RULES.H7TextInput, true),
   // For components that set their own styles.
   H7FontSize: (forceTablet?: boolean) => sizeFor(H7_SIZE, forceTablet),
   H7Font: APP_FONT_FAMILIES.interRegular,

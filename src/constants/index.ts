@@ -5,4 +5,3 @@ export { APP_ERROR_KEYS } from './appErrorKeys';
 export { APP_FONTS } from './appFonts';
 export { APP_FONT_FAMILIES } from './appFontFamilies';
 export { APP_IMAGES } from './appImages';
-export { BOOK_RESTRICTIONS } from './bookRestrictions';

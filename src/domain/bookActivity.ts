@@ -38,3 +38,18 @@ export type BookActivityRecord = StoredBookActivity & Pick<v.InferOutput<typeof 
 
 /** A member's statuses by book id. */
 export type UserActivity = Record<string, StoredBookActivity>;
+
+/** The book ids (as texts) of the member's books with the status, in ascending order of the id. */
+export function getBookIdsWithStatus(userActivity: UserActivity, status: ActivityStatus): string[] {
+  return Object.keys(userActivity)
+    .filter((bookId) => userActivity[bookId].status === status)
+    .sort((a, b) => Number(a) - Number(b) || a.localeCompare(b));
+}
+
+/** The book ids of the member's books with the status, newest change first. */
+export function filterUserActivity(userActivity: UserActivity, status: ActivityStatus): number[] {
+  return Object.keys(userActivity)
+    .filter((bookId) => userActivity[bookId].status === status)
+    .sort((a, b) => Number(userActivity[b].lastUpdated) - Number(userActivity[a].lastUpdated))
+    .map(Number);
+}

@@ -32,3 +32,8 @@ export const BookManifestSchema = v.object({
 });
 
 export type BookManifest = v.InferOutput<typeof BookManifestSchema>;
+
+/** File index (as text) → the file's text, or for an item with sub-chapters, sub-chapter number → text. */
+export type FileBatchResponse = Record<string, unknown>;
+
+export type FileBatchRequest = { bookId: number; indices: number[] };

@@ -13,5 +13,7 @@ export type ReadProgress = v.InferOutput<typeof readProgressSchema>;
 /** How much of the book the member has read, in per cent. */
 export const readPercentageSchema = v.looseObject({ percentageRead: v.pipe(v.number(), v.finite()) });
 
+export type ReadPercentage = v.InferOutput<typeof readPercentageSchema>;
+
 /** A reader-activity answer: its record under `data`, absent when the service has none. */
 export const readerReplySchema = <S extends v.GenericSchema>(record: S) => v.looseObject({ data: v.optional(v.nullable(record)) });

@@ -67,6 +67,9 @@ const linkPreviewMetaSchema = v.looseObject({
 /** The preview of a linked page, as the link-preview service names it. */
 export type LinkPreviewMeta = v.InferOutput<typeof linkPreviewMetaSchema>;
 
+/** The preview service's answer for a reported website, in the body or as the status. */
+export const REPORTED_SITE_STATUS = 417;
+
 /** The link-preview service's answer; `status` 417 marks a reported website. Only what the cards read is checked. */
 export const linkPreviewResponseSchema = v.looseObject({
   status: v.optional(v.number()),
@@ -75,3 +78,31 @@ export const linkPreviewResponseSchema = v.looseObject({
 });
 
 export type LinkPreviewResponse = v.InferOutput<typeof linkPreviewResponseSchema>;
+
+export const WorkspaceResourceTypes = { BOOK: 'book', EMBED: 'embed', USER_UPLOADED: 'userupload' } as const;
+export type WorkspaceResourceType = (typeof WorkspaceResourceTypes)[keyof typeof WorkspaceResourceTypes];
+
+/** The medium of a linked page, as the link-preview service names it. */
+export const WorkspaceMediumTypes = {
+  VIDEO: 'video',
+  AUDIO: 'audio',
+  FILE: 'file',
+  SLIDESHOW: 'slideshow',
+  LINK: 'link',
+} as const;
+
+export const PermissionLevel = { OWNER: 'owner', VIEW_ONLY: 'viewOnly' } as const;
+export type PermissionLevel = (typeof PermissionLevel)[keyof typeof PermissionLevel];
+
+/** The same levels, as the created-by texts compare them. */
+export const PERMISSION_LEVEL = PermissionLevel;
+
+export const WorkspaceSortTypes = { LAST_UPDATED: 'last_updated', DATE_CREATED: 'date_created', CUSTOM: 'custom' } as const;
+export type WorkspaceSortType = (typeof WorkspaceSortTypes)[keyof typeof WorkspaceSortTypes];
+
+/** What a link card hands to its options sheet. */
+export type EmbeddedCardData = {
+  embedMetadata?: EmbeddedContentRecord;
+  workspaceMetadata?: WorkspaceRecord;
+  iframelyMetadata?: LinkPreviewMeta;
+};

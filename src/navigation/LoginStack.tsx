@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { Brand, ExternalLinkModal, LoginEmail, LoginPassword, SingleSignOn } from '../screens';
+import { Brand } from '../screens/Brand/Brand';
+import { ExternalLinkModal, LoginEmail, LoginPassword, SingleSignOn } from './lazyScreens';
 import {
   BRAND_SCREEN,
   EXTERNAL_LINK_MODAL,
@@ -8,8 +9,9 @@ import {
   LOGIN_PASSWORD_SCREEN,
   SINGLE_SIGN_ON_SCREEN,
 } from './routeNames';
+import type { LoginStackParamList } from './RootParamList';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<LoginStackParamList>();
 
 export function LoginStack() {
   return (

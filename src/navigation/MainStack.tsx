@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Modal } from '../components';
 import { toast } from '../platform/toast';
-import { AppUpdate, Auth, EmbeddedWebviewScreen, EPUBReader, PDFReader } from '../screens';
+import { Auth } from '../screens/Auth/Auth';
+import { AppUpdate, EmbeddedWebviewScreen, EPUBReader, PDFReader } from './lazyScreens';
 import { LoginStack } from './LoginStack';
 import {
   APP_UPDATE_SCREEN,
@@ -14,9 +15,10 @@ import {
   PDF_READER,
   TAB_NAVIGATOR,
 } from './routeNames';
+import type { MainStackParamList } from './RootParamList';
 import { TabNavigator } from './TabNavigator';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainStackParamList>();
 
 // Development builds only. The condition is fixed when the bundle is built, so without the setting the gallery's
 // module is not even bundled.

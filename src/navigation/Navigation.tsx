@@ -1,6 +1,6 @@
-import { NavigationContainer, type LinkingOptions, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 import { useIsTablet } from '../accessors';
@@ -10,27 +10,31 @@ import { updateDimensions } from '../store/dimensions/updateDimensions';
 import { setActiveScreen } from '../store/errorHandler/errorHandlerSlice';
 import type { AppDispatch, RootState } from '../store/types';
 import { getActiveRouteName } from './getActiveRouteName';
+import { loadLazyScreensWhenIdle } from './lazyScreens';
 import { LINKING } from './linking';
 import { MainStack } from './MainStack';
 import { navigatorService } from './navigatorService';
 import { registerNotificationHandlers } from './notificationLinks';
-import { MAIN_STACK, TAB_NAVIGATOR } from './routeNames';
+import { AUTH_SCREEN, MAIN_STACK, TAB_NAVIGATOR } from './routeNames';
+import type { RootStackParamList } from './RootParamList';
+import { SignedInWork } from './signedInWork';
 
-const RootStack = createNativeStackNavigator();
+const RootStack = createNativeStackNavigator<RootStackParamList>();
 
-type LinkState = ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>>;
+type LinkState = ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>;
 
 const holdsRoute = (state: LinkState, name: string): boolean =>
   !!state?.routes.some((route) => route.name === name || holdsRoute(route.state, name));
 
-export function Navigation() {
+/** `signedInWork`: what the tabs mount beside them, handed in by the app (see SignedInWork). */
+export function Navigation({ signedInWork = null }: { signedInWork?: ReactNode }) {
   const store = useStore<RootState>();
   const dispatch = store.dispatch as AppDispatch;
   const isTablet = useIsTablet();
 
   // The tabs are for signed-in members: without one a link into them opens nothing, and at a cold start the
   // start-up screen shows as usual.
-  const linking = useMemo<LinkingOptions<ParamListBase>>(
+  const linking = useMemo<LinkingOptions<RootStackParamList>>(
     () => ({
       ...LINKING,
       getStateFromPath: (path, options) => {
@@ -41,10 +45,16 @@ export function Navigation() {
     [store],
   );
 
+  // Once the start-up screen has made way for the first screen, the screens that load on first use are fetched.
+  const lazyScreensAsked = useRef(false);
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
       const activeScreen = getActiveRouteName(state);
       if (activeScreen !== (store.getState().errorHandler.activeScreen ?? '')) dispatch(setActiveScreen(activeScreen));
+      if (!lazyScreensAsked.current && activeScreen !== AUTH_SCREEN) {
+        lazyScreensAsked.current = true;
+        loadLazyScreensWhenIdle();
+      }
     },
     [store, dispatch],
   );
@@ -68,11 +78,13 @@ export function Navigation() {
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID="appRoot">
-      <NavigationContainer ref={navigatorService.setTopLevelNavigator} linking={linking} onReady={onReady} onStateChange={onStateChange}>
-        <RootStack.Navigator screenOptions={{ headerShown: false }}>
-          <RootStack.Screen name={MAIN_STACK} component={MainStack} />
-        </RootStack.Navigator>
-      </NavigationContainer>
+      <SignedInWork.Provider value={signedInWork}>
+        <NavigationContainer ref={navigatorService.setTopLevelNavigator} linking={linking} onReady={onReady} onStateChange={onStateChange}>
+          <RootStack.Navigator screenOptions={{ headerShown: false }}>
+            <RootStack.Screen name={MAIN_STACK} component={MainStack} />
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </SignedInWork.Provider>
     </View>
   );
 }

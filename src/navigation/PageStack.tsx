@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { BookPage, Topic, WorkspacePage } from '../screens';
+import { BookPage, Topic, WorkspacePage } from './lazyScreens';
 import { BOOK_PAGE, TOPIC_PAGE, WORKSPACE_PAGE } from './routeNames';
+import type { PageStackParamList } from './RootParamList';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<PageStackParamList>();
 
 /** Book, topic and workspace pages; the whole page history goes whenever another tab takes the focus. */
 export function PageStack() {

@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { Scanner, Search } from '../screens';
+import { Scanner, Search } from './lazyScreens';
 import { SCANNER_SCREEN, SEARCH_SCREEN } from './routeNames';
+import type { SearchStackParamList } from './RootParamList';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SearchStackParamList>();
 
 export function SearchStack() {
   return (

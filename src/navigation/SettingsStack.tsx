@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { AppLanguage, Settings } from '../screens';
+import { AppLanguage, Settings } from './lazyScreens';
 import { APP_LANGUAGE, SETTINGS_PAGE } from './routeNames';
+import type { SettingsStackParamList } from './RootParamList';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
 export function SettingsStack() {
   return (

@@ -1,27 +1,29 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { useEffect } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { DownloadCoordinator } from '../app/DownloadCoordinator/DownloadCoordinator';
 import { NavigationTabBar } from '../components';
-import { Initializer } from '../app/Initializer/Initializer';
-import { QueueReplay } from '../app/QueueReplay/QueueReplay';
 import { APP_COLORS } from '../constants';
-import { Home, Library } from '../screens';
+import { Home } from '../screens/Home/Home';
+// The library comes with the start: it is where a member without a connection reads the downloaded books.
+import { Library } from '../screens/Library/Library';
 import { increaseNumberOfTimesAppOpen } from '../store/notifications/notificationsSlice';
 import { isAndroid } from '../utils/platformChecks';
 import { PageStack } from './PageStack';
 import { HOME_SCREEN, LIBRARY_SCREEN, PAGE_STACK, SEARCH_STACK, SETTINGS_STACK } from './routeNames';
+import type { TabParamList } from './RootParamList';
 import { SearchStack } from './SearchStack';
 import { SettingsStack } from './SettingsStack';
+import { SignedInWork } from './signedInWork';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 // The page stack is left out, so it has no button.
 const TAB_ITEMS = [HOME_SCREEN, SEARCH_STACK, LIBRARY_SCREEN, SETTINGS_STACK];
 
 export function TabNavigator() {
   const dispatch = useDispatch();
+  const signedInWork = useContext(SignedInWork);
 
   // Runs each time the member enters the tabs.
   useEffect(() => {
@@ -30,12 +32,10 @@ export function TabNavigator() {
     dispatch(increaseNumberOfTimesAppOpen());
   }, [dispatch]);
 
-  // The coordinator lives as long as the tabs, that is while a member is signed in.
+  // The app's work without drawing lives as long as the tabs, that is while a member is signed in.
   return (
     <>
-      <Initializer />
-      <DownloadCoordinator />
-      <QueueReplay />
+      {signedInWork}
       <Tab.Navigator
         initialRouteName={HOME_SCREEN}
         backBehavior="history"

@@ -9,6 +9,6 @@ export function getActiveRouteName(state: StateLike | undefined): string {
   if (!route) return '';
   if (route.state) return getActiveRouteName(route.state);
   // A navigator that is being opened on a given screen has no state of its own yet.
-  const screen = (route.params as { screen?: unknown } | undefined)?.screen;
+  const screen = route.params && 'screen' in route.params ? route.params.screen : undefined;
   return typeof screen === 'string' ? screen : route.name;
 }

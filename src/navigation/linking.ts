@@ -1,4 +1,4 @@
-import { getPathFromState, getStateFromPath, type LinkingOptions, type NavigatorScreenParams } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { parseBookId } from '../utils/bookIds';
 import {
   AUTH_SCREEN,
@@ -11,6 +11,7 @@ import {
   SEARCH_STACK,
   TAB_NAVIGATOR,
 } from './routeNames';
+import type { RootStackParamList } from './RootParamList';
 
 export const APP_LINK_PREFIX = 'quilora://';
 
@@ -21,21 +22,8 @@ const browserOrigin = typeof window !== 'undefined' && window.location?.origin ?
 const galleryPath =
   process.env.EXPO_PUBLIC_COMPONENT_GALLERY === '1' ? { [COMPONENT_GALLERY]: 'component-gallery' } : undefined;
 
-// The navigators on the way to each target of a link.
-type LinkParamList = {
-  [MAIN_STACK]: NavigatorScreenParams<{
-    [AUTH_SCREEN]: undefined;
-    [COMPONENT_GALLERY]: undefined;
-    [TAB_NAVIGATOR]: NavigatorScreenParams<{
-      [LIBRARY_SCREEN]: undefined;
-      [SEARCH_STACK]: NavigatorScreenParams<{ [SEARCH_SCREEN]: undefined }>;
-      [PAGE_STACK]: NavigatorScreenParams<{ [BOOK_PAGE]: { id: string } }>;
-    }>;
-  }>;
-};
-
 /** The deep-link table: "library", "search" and "book/:id" behind the prefix, each under its navigators. */
-export const LINKING: LinkingOptions<LinkParamList> = {
+export const LINKING: LinkingOptions<RootStackParamList> = {
   prefixes: [APP_LINK_PREFIX, ...browserOrigin],
   config: {
     screens: {
@@ -80,7 +68,8 @@ const BOOK_LINK = /^\/*book\/(.*)$/;
 /** Whether a book page on the way of a link is given a book id that the service can answer. */
 function namesOnlyBookIds(state: NonNullable<LinkState>): boolean {
   return state.routes.every((route) => {
-    if (route.name === BOOK_PAGE && parseBookId(String((route.params as { id?: unknown } | undefined)?.id)) === undefined) {
+    const id = route.params && 'id' in route.params ? route.params.id : undefined;
+    if (route.name === BOOK_PAGE && parseBookId(String(id)) === undefined) {
       return false;
     }
     return !route.state || namesOnlyBookIds(route.state as NonNullable<LinkState>);

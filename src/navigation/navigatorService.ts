@@ -3,15 +3,15 @@ import {
   StackActions,
   type NavigationContainerRef,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 
 import { getActiveRouteName } from './getActiveRouteName';
+import type { RootParamList, RouteName } from './RootParamList';
 
 type State = NavigationState | PartialState<NavigationState>;
 
-let container: NavigationContainerRef<ParamListBase> | null = null;
+let container: NavigationContainerRef<RootParamList> | null = null;
 
 /** The route names from the root down to the route `name`, when the tree holds it. */
 function pathTo(state: State, name: string): string[] | null {
@@ -30,7 +30,7 @@ const screenParams = ([screen, ...below]: string[], params?: object): object => 
 
 /** Navigation from code outside the screens; does nothing until the container exists. */
 export const navigatorService = {
-  setTopLevelNavigator(ref: NavigationContainerRef<ParamListBase> | null) {
+  setTopLevelNavigator(ref: NavigationContainerRef<RootParamList> | null) {
     container = ref;
   },
   /** The name of the screen on display; "" before the container exists. */
@@ -41,7 +41,7 @@ export const navigatorService = {
   addStateListener(listener: () => void): () => void {
     return container?.addListener('state', listener) ?? (() => undefined);
   },
-  navigate(name: string, params?: object) {
+  navigate<N extends RouteName>(name: N, params?: RootParamList[N]) {
     if (!container?.isReady()) return;
     const root = container.getRootState();
     // Through every navigator on the way from the root, so the route is reached from whatever screen is on display.
@@ -49,12 +49,12 @@ export const navigatorService = {
     container.dispatch(CommonActions.navigate(first, below.length ? screenParams(below, params) : params));
   },
   /** Pushes `name` onto the stack of the screen on display (a page onto the page stack, say). */
-  push(name: string, params?: object) {
+  push<N extends RouteName>(name: N, params?: RootParamList[N]) {
     if (!container?.isReady()) return;
     container.dispatch(StackActions.push(name, params));
   },
   /** Puts `name` in place of the stack screen that holds the screen on display (the tabs, say). */
-  replace(name: string, params?: object) {
+  replace<N extends RouteName>(name: N, params?: RootParamList[N]) {
     if (!container?.isReady()) return;
     // The focused navigator takes the action first; a stack that lacks the route passes it on to the one above.
     container.dispatch(StackActions.replace(name, params));

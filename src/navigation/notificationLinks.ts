@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import type { NotificationEvents, NotificationMessage } from '../platform/notifications/types';
-import { logEvent } from '../services/eventTracker';
+import { logEvent } from '../accessors/usageEvents';
 import { APP_LINK_PREFIX } from './linking';
 
 

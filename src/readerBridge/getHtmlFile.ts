@@ -3,3 +3,6 @@ export const getHtmlFile = () => './reader.html';
 
 /** Whether an address the web view is asked to load is that page: the app's bundle holds it as a file. */
 export const isHtmlFile = (url: string) => /^file:\/\/[^?#]*\/reader\.html(?:[?#]|$)/.test(url);
+
+/** Gets the reader page ready before a book opens: the app's bundle holds it, so there is nothing to do. */
+export const warmReaderPage = (): (() => void) => () => undefined;

@@ -1,8 +1,8 @@
 import axios from 'axios';
-import { InvalidTokenError, jwtDecode } from 'jwt-decode';
 import * as v from 'valibot';
 import { APP_CONSTS } from '../constants/appConsts';
 import { settings } from '../constants/settings';
+import { getDataFromJwtToken, type JwtClaims } from '../domain/signOn';
 import { getItemFromStorage, removeItemFromStorage, setItemInStorage } from '../utils/storage';
 import { JWT_KEY } from '../utils/storageKeys';
 import { sentryCapture } from '../utils/sentryCapture';
@@ -18,11 +18,6 @@ export const UNAUTHORIZE = 'UNAUTHORIZE';
 export const NETWORK_ERROR = 'NETWORK ERROR';
 export type AuthorisationResult = typeof AUTHORIZE | typeof UNAUTHORIZE | typeof NETWORK_ERROR;
 
-// Other claims are carried along unread.
-const jwtClaimsSchema = v.looseObject({ user_id: v.pipe(v.number(), v.safeInteger(), v.minValue(1)) });
-
-export type JwtClaims = v.InferOutput<typeof jwtClaimsSchema>;
-
 export type SignInResult =
   | ({ success: true; userGlobals: UserGlobals } & JwtClaims)
   | { success: false; userGlobals: Record<string, never> | null };
@@ -31,13 +26,6 @@ const loginReplySchema = v.object({
   success: v.optional(v.boolean()),
   data: v.looseObject({ jwt_token: v.nullish(v.string()) }),
 });
-
-/** The token's claims, read without checking its signature; a text that is not a member's JWT throws. */
-export function getDataFromJwtToken(jwt: string): JwtClaims {
-  const claims = v.safeParse(jwtClaimsSchema, jwtDecode(jwt));
-  if (!claims.success) throw new InvalidTokenError('Invalid token specified: no user id');
-  return claims.output;
-}
 
 const authUrl = (path: string) => `${settings.authHost}${path}`;
 const bearer = (jwt: string) => ({ Authorization: `Bearer ${jwt}` });
@@ -116,47 +104,4 @@ export async function signOut(jwt: string): Promise<void> {
   } catch (error) {
     sentryCapture(`Error signing out: ${failureDetail(error)}`);
   }
-}
-
-/** An identity provider id that cannot be read as percent-encoding, or is missing. */
-export class InvalidProviderIdError extends Error {
-  name = 'InvalidProviderIdError';
-}
-
-/** The identity provider id as the organisation names it; throws `InvalidProviderIdError` for one that is missing or cannot be decoded. */
-export function decodeProviderId(id: string | null | undefined): string {
-  try {
-    if (!id) throw new Error('missing');
-    return decodeURIComponent(id);
-  } catch {
-    throw new InvalidProviderIdError('The identity provider id is missing or not valid percent-encoding');
-  }
-}
-
-// The id arrives percent-encoded. Decoded, then encoded again, it cannot end its parameter or add another; "/" and
-// ":" may stand in a query value as they are, so an entity id that is an address reads as one.
-const providerIdParameter = (id: string | null | undefined) =>
-  encodeURIComponent(decodeProviderId(id)).replace(/%2F/g, '/').replace(/%3A/g, ':');
-
-/** The Shibboleth sign-on through the entity id of the member's institution. */
-export function generateShibbolethRedirectUrl(entityId: string | null | undefined): string {
-  const { ssoHost } = settings;
-  const entity = providerIdParameter(entityId);
-  return `${ssoHost}/Shibboleth.sso/Login?SAMLDS=1&target=${ssoHost}/secure/ssologin&entityID=${entity}`;
-}
-
-export const generateAzureRedirectUrl = () => `${settings.quiloraUrl}/login?auth_method=azure_ad`;
-
-/** The OAuth sign-on of the given provider type through the identity provider `idp`. */
-export function generateOktaRedirectUrl(
-  providerType: string,
-  idp: string | null | undefined,
-  environment: string,
-): string {
-  const query = [
-    `providerType=${encodeURIComponent(providerType)}`,
-    `idp=${providerIdParameter(idp)}`,
-    `environment=${encodeURIComponent(environment)}`,
-  ];
-  return `${authUrl('/oauth/login')}?${query.join('&')}`;
 }

@@ -1,13 +1,14 @@
 import * as v from 'valibot';
-import { bookActivityRecordSchema, bookActivityRecordsSchema } from '../domain/bookActivity';
 import {
+  bookActivityRecordSchema,
+  bookActivityRecordsSchema,
   ACTIVITY_STATUS,
   type ActivityStatus,
   type BookActivityRecord,
   isActivity,
   type StoredBookActivity,
   type UserActivity,
-} from '../store/bookActivity/bookActivityTypes';
+} from '../domain/bookActivity';
 import { translate } from '../translations/translator';
 import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
 import { deleteRequest, get, put } from './http';
@@ -78,19 +79,4 @@ export function getStatusChangedMessage(status: unknown): string {
   return isActivity(status)
     ? `${translate('book.tooltipBookMarkedAs')} ${translate(STATUS_TEXT_KEYS[status as string])}`
     : translate('home.tooltipBookStatusChanged');
-}
-
-/** The book ids (as texts) of the member's books with the status, in ascending order of the id. */
-export function getBookIdsWithStatus(userActivity: UserActivity, status: ActivityStatus): string[] {
-  return Object.keys(userActivity)
-    .filter((bookId) => userActivity[bookId].status === status)
-    .sort((a, b) => Number(a) - Number(b) || a.localeCompare(b));
-}
-
-/** The book ids of the member's books with the status, newest change first. */
-export function filterUserActivity(userActivity: UserActivity, status: ActivityStatus): number[] {
-  return Object.keys(userActivity)
-    .filter((bookId) => userActivity[bookId].status === status)
-    .sort((a, b) => Number(userActivity[b].lastUpdated) - Number(userActivity[a].lastUpdated))
-    .map(Number);
 }

@@ -2,15 +2,12 @@ import * as v from 'valibot';
 import { APP_CONSTS } from '../constants/appConsts';
 import { APP_VERSION } from '../constants/appVersion';
 import { settings } from '../constants/settings';
-import { type BookManifest, BookManifestSchema } from '../domain/bookManifest';
+import { type BookManifest, BookManifestSchema, type FileBatchRequest, type FileBatchResponse } from '../domain/bookManifest';
 import { post } from './http';
 
 export { type BookManifest, BookManifestSchema, type ManifestItem, ManifestItemSchema } from '../domain/bookManifest';
 
-/** File index (as text) → the file's text, or for an item with sub-chapters, sub-chapter number → text. */
-export type FileBatchResponse = Record<string, unknown>;
-
-export type FileBatchRequest = { bookId: number; indices: number[] };
+export type { FileBatchRequest, FileBatchResponse } from '../domain/bookManifest';
 
 /** The `data` of the manifest reply, as it came; `parseManifest` checks it. */
 export async function getManifest(bookId: number): Promise<unknown> {

@@ -3,9 +3,6 @@ import { type SearchHit, searchHitSchema } from '../domain/catalogueBook';
 import { listOf } from '../domain/records';
 import { multiSearch, SEARCH_INDICES } from './searchClient';
 
-/** An EAN-13 code as a book's barcode carries it: its ISBN, thirteen digits. */
-export const isEan13 = (value: unknown): value is string => typeof value === 'string' && /^\d{13}$/.test(value);
-
 /**
  * The catalogue's book with this ISBN, found by searching the code in the books' ISBN alone, or none. The whole
  * index is asked, whatever the member may read: only whether the catalogue knows the code matters.

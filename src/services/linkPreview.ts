@@ -1,15 +1,12 @@
 import axios from 'axios';
 import * as v from 'valibot';
 import { settings } from '../constants/settings';
-import { type LinkPreviewResponse, linkPreviewResponseSchema } from '../domain/workspace';
+import { type LinkPreviewResponse, linkPreviewResponseSchema, REPORTED_SITE_STATUS } from '../domain/workspace';
 import { createLimiter } from '../utils/limiter';
 import { sentryCapture } from '../utils/sentryCapture';
 import { isWebLink } from '../utils/links';
 import { REQUEST_TIMEOUT_MS } from './http';
 import { failureMessage } from './serviceReply';
-
-/** The preview service's answer for a reported website, in the body or as the status. */
-export const REPORTED_SITE_STATUS = 417;
 
 // A page of links asks for its previews a few at a time, and each address once for the app's life.
 const limiter = createLimiter(4);

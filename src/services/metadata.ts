@@ -4,7 +4,7 @@ import { currentLanguage } from '../translations/translator';
 import { isBookId } from '../utils/bookIds';
 import { sentryCapture } from '../utils/sentryCapture';
 import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
-import type { CatalogueBook } from './catalogueBook';
+import type { CatalogueBook } from '../domain/catalogueBook';
 import { get } from './http';
 import { catalogueBooksSchema } from './serviceReply';
 

@@ -1,9 +1,9 @@
 // What a queued request changes on the service, read back from its method, address and body: the replay orders
 // changes of one item after its creation by it, and the download keeps what still waits.
 import { settings } from '../constants/settings';
-import type { StoredBookmark } from '../store/bookmarks/bookmarkRecords';
-import type { StoredHighlight } from '../store/highlights/highlightRecords';
-import { getEncodedSerialisedString } from '../store/highlights/serialisedHighlightString';
+import type { StoredBookmark } from '../domain/bookmarkRecords';
+import type { StoredHighlight } from '../domain/highlightRecords';
+import { getEncodedSerialisedString } from '../domain/serialisedHighlightString';
 import { API_BASE_PATHS } from './apiBasePaths';
 import type { RequestQueueEntry } from './requestQueue';
 

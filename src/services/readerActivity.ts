@@ -3,19 +3,18 @@
 import { randomUUID } from 'expo-crypto';
 import { acceptableElementId } from '../../reader-pages/shared/elementIds';
 import * as v from 'valibot';
-import { type ReadProgress, readerReplySchema, readPercentageSchema, readProgressSchema } from '../domain/readingProgress';
+import {
+  type ReadPercentage,
+  type ReadProgress,
+  readerReplySchema,
+  readPercentageSchema,
+  readProgressSchema,
+} from '../domain/readingProgress';
+import type { ReadRecord } from '../domain/readRecord';
 import { checkRecord } from '../domain/records';
-import { scrollEpubChapterList } from '../screens/EPUBReader/epubChapterList';
-import { getStartingReadingIndexForFormat } from '../store/bookDownload/readingIndex';
-import { setCurrentReadingIndex } from '../store/bookMetadata/bookMetadataSlice';
-import { setScrollToElement } from '../store/books/booksSlice';
-import type { ReadRecord } from '../store/readRecords/readRecordsSlice';
-import type { AppThunk } from '../store/types';
-import { isReadingPosition } from '../utils/bookIds';
-import { getItemFromStorage, setDataToStorage } from '../utils/storage';
-import { JWT_KEY, percentageReadKey } from '../utils/storageKeys';
+import { getItemFromStorage } from '../utils/storage';
+import { JWT_KEY } from '../utils/storageKeys';
 import { API_BASE_PATHS, apiUrl, pathSegment } from './apiBasePaths';
-import { Format } from './catalogueBook';
 import { axiosRequest, get } from './http';
 import { queuedChangeOf } from './queuedChanges';
 import { fetchRequestQueueByUser, sendOrQueue } from './requestQueue';
@@ -79,73 +78,14 @@ export async function hasQueuedLocation(userId: number, bookId: number): Promise
   });
 }
 
-/**
- * Moves the member's reading state of the book to a downloaded location: the index (a whole number from the
- * format's first position) and, for an EPUB book, the element, scrolling the chapter list to it when the element
- * is new. A book without a reading state, or an index it cannot have, is left as it is.
- */
-export function setReadingIndex({
-  userId,
-  bookId,
-  newReadingIndex,
-  lastReadLocationId,
-}: {
-  userId: number;
-  bookId: number;
-  newReadingIndex: unknown;
-  lastReadLocationId: unknown;
-}): AppThunk {
-  return (dispatch, getState) => {
-    const readingState = getState().bookMetadata[userId]?.[bookId];
-    if (!readingState) return;
-    const { format, currentReadingIndex, currentPageElement } = readingState;
-    const index = newReadingIndex;
-    if (!isReadingPosition(index) || index < getStartingReadingIndexForFormat(format)) return;
-    const isEpub = format === Format.EPUB;
-    const element = typeof lastReadLocationId === 'string' ? lastReadLocationId : '';
-    dispatch(
-      setCurrentReadingIndex({
-        userId,
-        bookId,
-        currentReadingIndex: index,
-        previousReadingIndex: currentReadingIndex,
-        ...(isEpub && { currentPageElement: element }),
-      }),
-    );
-    if (isEpub && currentPageElement !== element) {
-      dispatch(setScrollToElement({ chapterId: index, shouldScrollToElement: element }));
-      scrollEpubChapterList(readingState.tablesOfContents.flatFilteredToC, index);
-    }
-  };
+/** Where the member last read the book on any device; undefined for an id that names no book, or no record. */
+export async function downloadReadProgress(bookId: number, jwt?: string | null): Promise<ReadProgress | undefined> {
+  const segment = pathSegment(bookId);
+  return segment ? getReply('reading progress', readProgressSchema, `/read-progress/${segment}`, jwt) : undefined;
 }
 
-/** Moves the reader to where the member last read the book on any device, unless a newer move waits to be sent. */
-export function downloadLastReadLocation(userId: number, bookId: number, jwt?: string | null): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const segment = pathSegment(bookId);
-    try {
-      const progress = segment
-        ? await getReply('reading progress', readProgressSchema, `/read-progress/${segment}`, jwt)
-        : undefined;
-      if (!progress || (await hasQueuedLocation(userId, bookId))) return;
-      dispatch(setReadingIndex({ userId, bookId, newReadingIndex: progress.lastChapterRead, lastReadLocationId: progress.lastReadLocationId }));
-    } catch {
-      // The reader opens where the device left it.
-    }
-  };
-}
-
-/** Stores the service's read percentage of the book for the read badge; a failure, or no number, stores nothing. */
-export function downLoadLastReadPercentage(userId: number, bookId: number, jwt?: string | null): AppThunk<Promise<void>> {
-  return async () => {
-    const segment = pathSegment(bookId);
-    try {
-      const reply = segment ? await getReply('read percentage', readPercentageSchema, `/read-percentage/${segment}`, jwt) : undefined;
-      if (!reply) return;
-      const { percentageRead } = reply;
-      await setDataToStorage(percentageReadKey(userId, bookId), { userId, bookId, percentageRead });
-    } catch {
-      // The badge keeps what it showed.
-    }
-  };
+/** The service's read percentage of the book; undefined for an id that names no book, or no record. */
+export async function downloadReadPercentage(bookId: number, jwt?: string | null): Promise<ReadPercentage | undefined> {
+  const segment = pathSegment(bookId);
+  return segment ? getReply('read percentage', readPercentageSchema, `/read-percentage/${segment}`, jwt) : undefined;
 }

@@ -138,6 +138,11 @@ export function fetchRequestQueueByUser(userId: number): Promise<RequestQueueEnt
   return inOrder(() => entries.read()).catch(() => []);
 }
 
+/** What still waits in the member's queue, as changes of the member's content. */
+export async function fetchQueuedChanges(userId: number): Promise<QueuedChange[]> {
+  return (await fetchRequestQueueByUser(userId)).map(queuedChangeOf);
+}
+
 export async function fetchRequestQueueByUrl(userId: number, key: string): Promise<RequestQueueEntry[]> {
   return (await fetchRequestQueueByUser(userId)).filter((entry) => urlKeyOf(entry.requestUrl) === key);
 }

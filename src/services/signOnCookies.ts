@@ -2,7 +2,7 @@ import { APP_CONSTS } from '../constants/appConsts';
 import { settings } from '../constants/settings';
 import { cookieManager } from '../platform/cookieManager';
 import type { Cookie } from '../platform/cookieManager/types';
-import { decodeProviderId } from './auth';
+import { decodeProviderId } from '../domain/signOn';
 
 type SignOnDetails = { authenticationMethod: string; providerId: string; email: string };
 

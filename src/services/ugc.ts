@@ -1,27 +1,13 @@
 // The annotations API: uploads of bookmarks, highlights and notes, each sent once, a failure waiting in the member's
-// request queue; and the download of the member's content of a book when a reader opens.
+// request queue; and the downloads of the member's bookmarks and highlights of a book.
 import * as v from 'valibot';
-import type { BookmarkUpload } from '../store/bookmarks/bookmarkRecords';
-import { clearBookmarks, setBookmarks } from '../store/bookmarks/bookmarksSlice';
-import type { HighlightParams, Note } from '../store/highlights/highlightRecords';
-import { transformDataForHighlightUpload, transformHighlightForUpload } from '../store/highlights/highlightRecords';
-import { clearHighlights, setHighlights } from '../store/highlights/highlightsSlice';
-import type { AppThunk } from '../store/types';
-import { isOnline } from '../utils/platformChecks';
-import { sentryCapture } from '../utils/sentryCapture';
-import {
-  getItemFromStorage,
-  serverBookmarkSchema,
-  serverHighlightSchema,
-  transformBookmarkData,
-  transformHighlightData,
-} from '../utils/storage';
-import { JWT_KEY } from '../utils/storageKeys';
+import type { BookmarkUpload } from '../domain/bookmarkRecords';
+import type { HighlightParams, Note } from '../domain/highlightRecords';
+import { transformDataForHighlightUpload, transformHighlightForUpload } from '../domain/highlightRecords';
+import { serverBookmarkSchema, serverHighlightSchema, type ServerBookmark, type ServerHighlight } from '../domain/serviceAnnotations';
 import { API_BASE_PATHS, apiUrl, pathSegment } from './apiBasePaths';
 import { axiosRequest } from './http';
-import { mergeQueuedBookmarks, mergeQueuedHighlights, queuedChangeOf, type QueuedChange } from './queuedChanges';
-import { downloadLastReadLocation, downLoadLastReadPercentage } from './readerActivity';
-import { fetchRequestQueueByUser, processRequestQueue, sendOrQueue } from './requestQueue';
+import { sendOrQueue } from './requestQueue';
 
 const ugcUrl = (path: string) => `${apiUrl(API_BASE_PATHS.UGC)}${path}`;
 
@@ -120,61 +106,14 @@ async function downloadList<T>(path: string, item: v.GenericSchema<unknown, T>, 
   return checked.output;
 }
 
-const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** What still waits in the member's queue after the replay: it stands over what the service gave. */
-async function queuedChanges(userId: number): Promise<QueuedChange[]> {
-  return (await fetchRequestQueueByUser(userId)).map(queuedChangeOf);
+/** The service's bookmarks of the book, checked item by item; throws for an answer without a list. */
+export async function downloadBookmarkList(bookId: number, jwt?: string | null): Promise<ServerBookmark[]> {
+  const results = await downloadList(`/bookmarks?book_id=${pathSegment(bookId)}`, serverBookmarkSchema, jwt);
+  if (!results) throw new Error('The answer holds no list of bookmarks');
+  return results;
 }
 
-/** Replaces the book's bookmarks with the service's, keeping what still waits to be sent; none clears them. */
-export function downloadBookmarks(userId: number, bookId: number, jwt?: string | null): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    try {
-      const results = await downloadList(`/bookmarks?book_id=${pathSegment(bookId)}`, serverBookmarkSchema, jwt);
-      if (!results) throw new Error('The answer holds no list of bookmarks');
-      const downloaded = transformBookmarkData(userId, results);
-      const onDevice = getState().bookmarks[userId]?.[bookId]?.bookmarksArray ?? [];
-      const bookmarksArray = mergeQueuedBookmarks(downloaded, onDevice, bookId, await queuedChanges(userId));
-      const isNone = downloaded.length === 0 && bookmarksArray.length === 0;
-      dispatch(isNone ? clearBookmarks({ userId, bookId }) : setBookmarks({ userId, bookId, bookmarksArray }));
-    } catch (error) {
-      sentryCapture(`Error downloading bookmarks: ${errorMessage(error)}`);
-    }
-  };
-}
-
-/** Replaces the book's highlights with the service's, keeping what still waits to be sent; no data clears them. */
-export function downloadHighlights(userId: number, bookId: number, jwt?: string | null): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    try {
-      const results = await downloadList(`/packaged-highlights?book_id=${pathSegment(bookId)}`, serverHighlightSchema, jwt);
-      const downloaded = results && transformHighlightData(userId, bookId, results);
-      const onDevice = getState().highlights[userId]?.[bookId]?.highlightsArray ?? [];
-      const highlightsArray = mergeQueuedHighlights(downloaded ?? [], onDevice, bookId, await queuedChanges(userId));
-      const isNone = !downloaded && highlightsArray.length === 0;
-      dispatch(isNone ? clearHighlights({ userId, bookId }) : setHighlights({ userId, bookId, highlightsArray }));
-    } catch (error) {
-      sentryCapture(`Error downloading highlights: ${errorMessage(error)}`);
-    }
-  };
-}
-
-/**
- * Brings the member's content of the book up to date while online: first the request queue is replayed, so that
- * the member's changes reach the service, then the location, the read percentage, the bookmarks and the highlights
- * are downloaded at once, each applied as it arrives over what still waits in the queue. Never rejects.
- */
-export function downloadUGC(userId: number, bookId: number): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    if (!(await isOnline())) return;
-    await processRequestQueue(userId);
-    const jwt = await getItemFromStorage(JWT_KEY);
-    await Promise.allSettled([
-      dispatch(downloadLastReadLocation(userId, bookId, jwt)),
-      dispatch(downLoadLastReadPercentage(userId, bookId, jwt)),
-      dispatch(downloadBookmarks(userId, bookId, jwt)),
-      dispatch(downloadHighlights(userId, bookId, jwt)),
-    ]);
-  };
+/** The service's highlights of the book, checked item by item; undefined for an answer without data. */
+export function downloadHighlightList(bookId: number, jwt?: string | null): Promise<ServerHighlight[] | undefined> {
+  return downloadList(`/packaged-highlights?book_id=${pathSegment(bookId)}`, serverHighlightSchema, jwt);
 }

@@ -3,14 +3,12 @@ import {
   groupsResponseSchema,
   workspaceQueryResponseSchema,
   workspaceResourcesResponseSchema,
-} from '../domain/workspace';
-import {
   type WorkspaceGroup,
   type WorkspaceQueryResponse,
   type WorkspaceResourceType,
   type WorkspaceSortType,
   WorkspaceSortTypes,
-} from '../store/workspaces/workspaceTypes';
+} from '../domain/workspace';
 import { API_BASE_PATHS, apiUrl } from './apiBasePaths';
 import { deleteRequest, get, post } from './http';
 import { replyData, reported } from './serviceReply';

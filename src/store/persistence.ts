@@ -23,11 +23,94 @@ export function createKeystoreEntry(key: string, value: string): Promise<void> {
   return secureStore.setItem(key, value);
 }
 
-const secureKeyStoreStorage: Storage = {
-  getItem: (key: string) => secureStore.getItem(key),
-  setItem: (key: string, value: string) => createKeystoreEntry(key, value),
-  removeItem: (key: string) => secureStore.deleteItem(key),
-};
+/**
+ * The stored text of each value just restored, by the value itself: writing a restored value back costs a
+ * serialisation of all of it (thousands of highlights) to store the very text that was read.
+ */
+const restoredTexts = new WeakMap<object, string>();
+
+// Each entry just restored, as its members' texts and its own, until its first write: the write that follows the
+// restore would otherwise escape all of the entry's text again only to find it unchanged.
+const restoredEntries: { members: Record<string, unknown>; text: string }[] = [];
+
+/** Whether `value` holds the same member texts as `members`, in any order. */
+function sameMembers(value: object, members: Record<string, unknown>): boolean {
+  const keys = Object.keys(value);
+  return keys.length === Object.keys(members).length && keys.every((key) => (value as Record<string, unknown>)[key] === members[key]);
+}
+
+/**
+ * The text a value is stored as: a value just restored, unchanged since, is its stored text, and so is an entry
+ * made of such texts alone.
+ */
+export function serializeMember(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return JSON.stringify(value);
+  const text = restoredTexts.get(value);
+  if (text !== undefined) return text;
+  const restored = restoredEntries.findIndex(({ members }) => sameMembers(value, members));
+  if (restored === -1) return JSON.stringify(value);
+  return restoredEntries.splice(restored, 1)[0].text;
+}
+
+const entryRefusedListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` when the device's storage first refuses to store an entry (a full disk): the state stays in
+ * memory, what was stored before stays stored, and the next change is tried again. Gives the function that stops it.
+ */
+export function onEntryRefused(listener: () => void): () => void {
+  entryRefusedListeners.add(listener);
+  return () => entryRefusedListeners.delete(listener);
+}
+
+// The entry texts read at this start, each kept until its key is next written: the write of what was just read,
+// which follows every restore, is left out.
+const justRead = new Map<string, string>();
+let refusing = false;
+
+/** A storage of entries over `base`; with `tellsRefusals`, a refused write is told to the member. */
+function entryStorage(base: Storage, tellsRefusals: boolean): Storage {
+  return {
+    async getItem(key: string) {
+      const text = await base.getItem(key);
+      if (text) justRead.set(key, text);
+      else justRead.delete(key);
+      return text;
+    },
+    async setItem(key: string, value: string) {
+      const read = justRead.get(key);
+      justRead.delete(key);
+      if (read === value) return;
+      if (!tellsRefusals) return base.setItem(key, value);
+      try {
+        await base.setItem(key, value);
+        refusing = false;
+      } catch (error) {
+        if (!refusing) {
+          sentryCapture('Error storing a persisted entry', { key, error: (error as Error)?.name ?? 'unknown' });
+          entryRefusedListeners.forEach((listener) => listener());
+        }
+        refusing = true;
+        throw error;
+      }
+    },
+    removeItem(key: string) {
+      justRead.delete(key);
+      return base.removeItem(key);
+    },
+  };
+}
+
+const deviceStorage = entryStorage(keyValueStorage, true);
+
+const secureKeyStoreStorage = entryStorage(
+  {
+    getItem: (key: string) => secureStore.getItem(key),
+    setItem: (key: string, value: string) => createKeystoreEntry(key, value),
+    removeItem: (key: string) => secureStore.deleteItem(key),
+  },
+  false,
+);
 
 export const ROOT_PERSISTED_SLICES = [
   'bookMetadata',
@@ -86,8 +169,9 @@ function keepAside(config: AnyPersistConfig) {
 function restoreEntry(slicesOf: (entry: Entry, setAside: SetAside) => Entry | undefined) {
   return async (config: AnyPersistConfig): Promise<PersistedState> => {
     let entry: unknown;
+    let text: string | null;
     try {
-      const text = await config.storage.getItem(entryKey(config));
+      text = await config.storage.getItem(entryKey(config));
       if (!text) return undefined;
       entry = JSON.parse(text);
       if (!isEntry(entry)) throw new TypeError('The entry is not an object');
@@ -98,9 +182,15 @@ function restoreEntry(slicesOf: (entry: Entry, setAside: SetAside) => Entry | un
     }
     const aside = keepAside(config);
     const restored = slicesOf(entry, aside.setAside);
+    restoredEntries.push({ members: entry, text });
     await aside.store();
     return restored as PersistedState;
   };
+}
+
+/** Remembers a restored value's stored text; what the check set aside is in neither. */
+function remember(value: unknown, text: unknown) {
+  if (typeof value === 'object' && value !== null && typeof text === 'string') restoredTexts.set(value, text);
 }
 
 /** The root entry holds one member per slice. */
@@ -108,8 +198,16 @@ function rootSlices(entry: Entry, setAside: SetAside): Entry {
   const restored: Entry = {};
   for (const slice of ROOT_PERSISTED_SLICES) {
     if (!(slice in entry)) continue;
-    const checked = checkSlice(PERSISTED_SLICE_SCHEMAS[slice], slice, parseMember(entry[slice]), 'root', setAside);
-    if (checked) restored[slice] = checked.value;
+    const text = entry[slice];
+    let whole = true;
+    const checked = checkSlice(PERSISTED_SLICE_SCHEMAS[slice], slice, parseMember(text), 'root', (place, value) => {
+      whole = false;
+      setAside(place, value);
+    });
+    if (!checked) continue;
+    restored[slice] = checked.value;
+    // A slice that lost a part to the check is stored anew, without it.
+    if (whole) remember(checked.value, text);
   }
   return restored;
 }
@@ -120,6 +218,12 @@ function rootSlices(entry: Entry, setAside: SetAside): Entry {
  */
 const sliceFields = (slice: PersistedSliceKey) => (entry: Entry, setAside: SetAside) => {
   const fields = Object.entries(entry).filter(([field]) => field !== '_persist');
+  // Places are "slice.field…": the fields that lost a part to the check.
+  const asideFields = new Set<string>();
+  const setFieldAside: SetAside = (place, value) => {
+    asideFields.add(place.split('.')[1] ?? '');
+    setAside(place, value);
+  };
   const values = fields.flatMap(([field, text]) => {
     const value = parseMember(text);
     if (value !== undefined) return [[field, value] as const];
@@ -127,12 +231,17 @@ const sliceFields = (slice: PersistedSliceKey) => (entry: Entry, setAside: SetAs
     setAside(`${slice}.${field}`, text);
     return [];
   });
-  const checked = checkSlice(PERSISTED_SLICE_SCHEMAS[slice], slice, Object.fromEntries(values), slice, setAside);
-  return checked?.value as Entry | undefined;
+  const checked = checkSlice(PERSISTED_SLICE_SCHEMAS[slice], slice, Object.fromEntries(values), slice, setFieldAside);
+  const restored = checked?.value as Entry | undefined;
+  for (const [field, text] of fields) {
+    if (restored && !asideFields.has(field)) remember(restored[field], text);
+  }
+  return restored;
 };
 
 // No time-out: a slow storage read must not be taken as "nothing stored" and then overwritten.
-const common = { timeout: 0 };
+// redux-persist takes a serialising function, though its types allow only a flag.
+const common = { timeout: 0, serialize: serializeMember as unknown as boolean };
 
 // The carousels are written, never a request's flags or failure; the slice's schema restores them.
 const recommendationsTransform = createTransform(
@@ -144,7 +253,7 @@ const recommendationsTransform = createTransform(
 export const rootPersistConfig = {
   ...common,
   key: 'root',
-  storage: keyValueStorage,
+  storage: deviceStorage,
   whitelist: [...ROOT_PERSISTED_SLICES],
   getStoredState: restoreEntry(rootSlices),
   transforms: [recommendationsTransform],
@@ -160,7 +269,7 @@ export const authenticationPersistConfig = {
 export const bookmarksPersistConfig = {
   ...common,
   key: 'bookmarks',
-  storage: keyValueStorage,
+  storage: deviceStorage,
   blacklist: TRANSIENT_BOOKMARK_FIELDS,
   getStoredState: restoreEntry(sliceFields('bookmarks')),
 };
@@ -168,7 +277,7 @@ export const bookmarksPersistConfig = {
 export const highlightsPersistConfig = {
   ...common,
   key: 'highlights',
-  storage: keyValueStorage,
+  storage: deviceStorage,
   blacklist: TRANSIENT_HIGHLIGHT_FIELDS as string[],
   getStoredState: restoreEntry(sliceFields('highlights')),
 };
@@ -179,7 +288,7 @@ const SLICE_ENTRIES: AnyPersistConfig[] = [authenticationPersistConfig, bookmark
 async function entryHolds(config: AnyPersistConfig, expected: Entry): Promise<boolean> {
   try {
     const stored: unknown = JSON.parse((await config.storage.getItem(entryKey(config))) ?? 'null');
-    return isEntry(stored) && Object.entries(expected).every(([member, value]) => stored[member] === JSON.stringify(value));
+    return isEntry(stored) && Object.entries(expected).every(([member, value]) => stored[member] === serializeMember(value));
   } catch {
     return false;
   }

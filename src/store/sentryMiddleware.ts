@@ -1,8 +1,10 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import { REHYDRATE } from 'redux-persist';
 import { APP_VERSION } from '../constants/appVersion';
 import { settings } from '../constants/settings';
 import { crashReports } from '../platform/crashReports';
 import type { CrashReportEvent } from '../platform/crashReports/types';
+import { HYDRATE_STATE_SUCCESS } from './hydration/hydrateStateSuccess';
 import type { RootState } from './types';
 
 const BREADCRUMB_CATEGORY = 'redux.action';
@@ -44,6 +46,17 @@ function withoutUserHash(value: unknown, holders: readonly object[] = []): unkno
       .filter(([key]) => key !== USER_HASH)
       .map(([key, field]) => [key, withoutUserHash(field, inside)]),
   );
+}
+
+// Actions that carry the stored state (thousands of highlights and notes at a restore): their breadcrumb names the
+// action and its entry alone, as walking and copying that state would cost the start more than all else.
+const STORED_STATE_ACTIONS: readonly string[] = [REHYDRATE, HYDRATE_STATE_SUCCESS];
+
+/** What a breadcrumb keeps of an action. */
+function breadcrumbCopy(action: unknown): Record<string, unknown> {
+  const { type, key } = (action ?? {}) as { type?: unknown; key?: unknown };
+  if (typeof type === 'string' && STORED_STATE_ACTIONS.includes(type)) return key === undefined ? { type } : { type, key };
+  return withoutUserHash(action) as Record<string, unknown>;
 }
 
 function reportContext(state: RootState, lastAction: Record<string, unknown> | undefined, event: CrashReportEvent) {
@@ -93,7 +106,7 @@ export function createSentryMiddleware(): Middleware<object, RootState> {
     });
     return (next) => (action) => {
       try {
-        const copy = withoutUserHash(action) as Record<string, unknown>;
+        const copy = breadcrumbCopy(action);
         if ((action as UnknownAction).type) {
           crashReports.addBreadcrumb({ category: BREADCRUMB_CATEGORY, message: String(copy.type), data: copy });
         }

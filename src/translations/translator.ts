@@ -1,31 +1,63 @@
-import i18next from 'i18next';
+import i18next, { type BackendModule, type ResourceLanguage } from 'i18next';
 import { useMemo, useSyncExternalStore } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { APP_CONSTS } from '../constants/appConsts';
-import de from './de';
 import en from './en';
-import es from './es';
-import fr from './fr';
-import it from './it';
 import { pluralSuffix } from './pluralRules';
 
 export type AppLanguageCode = (typeof APP_CONSTS.APP_SUPPORTED_LANGUAGES)[number];
 
-export const AppTranslationResources = {
-  en: { translation: en },
-  es: { translation: es },
-  de: { translation: de },
-  fr: { translation: fr },
-  it: { translation: it },
+// English is the default and every table's fallback, so it comes with the app. The other tables load when their
+// language is first asked for (on the web each is a script of its own): a start fetches only the one it shows.
+const OTHER_TABLES: Record<Exclude<AppLanguageCode, 'en'>, () => Promise<{ default: ResourceLanguage[string] }>> = {
+  es: () => import('./es'),
+  de: () => import('./de'),
+  fr: () => import('./fr'),
+  it: () => import('./it'),
 };
+
+const loadingTables = new Map<string, Promise<ResourceLanguage[string]>>();
+
+/** The table of `code`, fetched once; a fetch that failed (no connection) is tried again at the next ask. */
+function loadTable(code: string): Promise<ResourceLanguage[string]> {
+  if (code === APP_CONSTS.APP_DEFAULT_LANGUAGE) return Promise.resolve(en);
+  const load = (OTHER_TABLES as Record<string, (typeof OTHER_TABLES)['es'] | undefined>)[code];
+  if (!load) return Promise.reject(new Error(`No texts for the language ${code}`));
+  let loading = loadingTables.get(code);
+  if (!loading) {
+    loading = load().then((table) => table.default);
+    loading.catch(() => loadingTables.delete(code));
+    loadingTables.set(code, loading);
+  }
+  return loading;
+}
+
+// i18next asks this for a language's table the first time it switches to it.
+const tableBackend: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read: (language, _namespace, callback) => {
+    loadTable(language).then(
+      (table) => callback(null, table),
+      (error: Error) => callback(error, false),
+    );
+  },
+};
+
+/** Fetches every table not yet loaded, for a member who later switches language without a connection. */
+export function loadEveryTable(): Promise<unknown> {
+  return Promise.allSettled(APP_CONSTS.APP_SUPPORTED_LANGUAGES.map(loadTable));
+}
 
 export const Translator = i18next;
 
 // Loading this module sets the one instance up; a second load changes nothing.
 if (!Translator.isInitialized) {
   // eslint-disable-next-line react-hooks/rules-of-hooks -- i18next's plugin registration, not a React hook
-  Translator.use(initReactI18next).init({
-    resources: AppTranslationResources,
+  Translator.use(initReactI18next).use(tableBackend).init({
+    resources: { en: { translation: en } },
+    // English is in the resources; the others come through the backend.
+    partialBundledLanguages: true,
     lng: APP_CONSTS.APP_DEFAULT_LANGUAGE,
     fallbackLng: APP_CONSTS.APP_DEFAULT_LANGUAGE,
     supportedLngs: [...APP_CONSTS.APP_SUPPORTED_LANGUAGES],
@@ -70,6 +102,8 @@ function subscribeToLanguage(onChange: () => void) {
   return () => Translator.off('languageChanged', onChange);
 }
 
+/** Switches the texts to `code` once its table is in; rejects, the texts unchanged, when the table cannot load. */
 export async function switchLanguage(code: AppLanguageCode): Promise<void> {
+  await loadTable(code);
   await Translator.changeLanguage(code);
 }

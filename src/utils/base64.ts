@@ -20,3 +20,6 @@ export function base64Head(base64: string, count: number): Uint8Array {
     return new Uint8Array();
   }
 }
+
+/** The bytes of a base64 text; throws where it does not decode. */
+export const base64ToBytes = (base64: string) => Uint8Array.from(atob(base64), (character) => character.charCodeAt(0));

@@ -1,7 +1,7 @@
 import { fileSystem } from '../platform/fileSystem';
-import { Format } from '../services/catalogueBook';
-import type { FileBatchRequest, FileBatchResponse, ManifestItem } from '../services/downloadHost';
-import type { PageSize } from '../store/bookMetadata/types';
+import { Format } from '../domain/catalogueBook';
+import type { FileBatchRequest, FileBatchResponse, ManifestItem } from '../domain/bookManifest';
+import type { PageSize } from '../domain/readingState';
 import { isWholeBookFile } from './fileIntegrity';
 import { sentryCapture } from './sentryCapture';
 

@@ -2,46 +2,15 @@
 // paragraphs, line breaks, bold, italic and lists keep a meaning; every other element gives up its text alone,
 // scripts and styles give up nothing, and attributes (links among them) are never kept.
 
+import { decodeEntities, HtmlTokens } from './htmlTokens';
+
+export { decodeEntities };
+
 /** A stretch of text in one style. */
 export type DescriptionRun = { text: string; bold: boolean; italic: boolean };
 
 /** A paragraph, or an item of a list with its marker ("•", "1."). */
 export type DescriptionBlock = { runs: DescriptionRun[]; marker?: string };
-
-// HTML 4's Latin-1 names, for the characters 160 to 255 in order.
-const LATIN_1 = (
-  'nbsp iexcl cent pound curren yen brvbar sect uml copy ordf laquo not shy reg macr deg plusmn sup2 sup3 acute ' +
-  'micro para middot cedil sup1 ordm raquo frac14 frac12 frac34 iquest Agrave Aacute Acirc Atilde Auml Aring AElig ' +
-  'Ccedil Egrave Eacute Ecirc Euml Igrave Iacute Icirc Iuml ETH Ntilde Ograve Oacute Ocirc Otilde Ouml times Oslash ' +
-  'Ugrave Uacute Ucirc Uuml Yacute THORN szlig agrave aacute acirc atilde auml aring aelig ccedil egrave eacute ecirc ' +
-  'euml igrave iacute icirc iuml eth ntilde ograve oacute ocirc otilde ouml divide oslash ugrave uacute ucirc uuml ' +
-  'yacute thorn yuml'
-).split(' ');
-
-const NAMED: Record<string, string> = {
-  ...Object.fromEntries(LATIN_1.map((name, i) => [name, String.fromCharCode(160 + i)])),
-  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'",
-  OElig: '\u0152', oelig: '\u0153', Scaron: '\u0160', scaron: '\u0161', Yuml: '\u0178', fnof: '\u0192',
-  circ: '\u02C6', tilde: '\u02DC', ensp: '\u2002', emsp: '\u2003', thinsp: '\u2009', zwnj: '\u200C', zwj: '\u200D',
-  ndash: '\u2013', mdash: '\u2014', lsquo: '\u2018', rsquo: '\u2019', sbquo: '\u201A', ldquo: '\u201C',
-  rdquo: '\u201D', bdquo: '\u201E', dagger: '\u2020', Dagger: '\u2021', bull: '\u2022', hellip: '\u2026',
-  permil: '\u2030', prime: '\u2032', Prime: '\u2033', lsaquo: '\u2039', rsaquo: '\u203A', euro: '\u20AC',
-  trade: '\u2122', larr: '\u2190', rarr: '\u2192', minus: '\u2212',
-};
-
-const ENTITY = /&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|([A-Za-z][A-Za-z0-9]{1,7}));/g;
-
-const character = (code: number, reference: string) =>
-  code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff) ? String.fromCodePoint(code) : reference;
-
-/** The text with its character references decoded; a reference that names nothing stays as written. */
-export function decodeEntities(text: string): string {
-  return text.replace(ENTITY, (reference, decimal?: string, hex?: string, name?: string) => {
-    if (decimal) return character(Number(decimal), reference);
-    if (hex) return character(parseInt(hex, 16), reference);
-    return Object.hasOwn(NAMED, name!) ? NAMED[name!] : reference;
-  });
-}
 
 // Elements whose content is code or styling, never text to read.
 const DROPPED = new Set(['script', 'style', 'template', 'noscript', 'iframe', 'object', 'svg', 'math', 'head', 'title', 'textarea', 'select']);
@@ -50,48 +19,7 @@ const BOLD = new Set(['b', 'strong']);
 const ITALIC = new Set(['i', 'em']);
 const LISTS = new Set(['ul', 'ol']);
 
-const isLetter = (code: number) => (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
-const isNameCharacter = (code: number) => isLetter(code) || (code >= 48 && code <= 57) || code === 45;
 const WHITE_SPACE = /[ \t\n\r\f]+/g;
-const isBlank = (char: string) => char === ' ' || char === '\t' || char === '\n' || char === '\r' || char === '\f';
-
-type Tag = { closing: boolean; name: string; selfClosing: boolean; end: number };
-
-/**
- * The tag that starts at `at` (a "<"), read as a browser reads it: a letter after "<" (or "</") opens a tag, which
- * ends at the first ">" outside a quoted attribute value. "text" when no letter follows: the "<" is text. A tag that
- * never ends runs to the end of the text. Each character of the tag is looked at once, so the whole description is
- * read in one pass, whatever its markup.
- */
-function readTag(html: string, at: number): Tag | 'text' | 'unfinished' {
-  let index = at + 1;
-  const closing = html[index] === '/';
-  if (closing) index += 1;
-  if (!isLetter(html.charCodeAt(index))) return 'text';
-  const nameStart = index;
-  while (isNameCharacter(html.charCodeAt(index))) index += 1;
-  const name = html.slice(nameStart, index);
-  let lastMark = '';
-  while (index < html.length) {
-    const char = html[index];
-    if (char === '>') return { closing, name: name.toLowerCase(), selfClosing: lastMark === '/', end: index + 1 };
-    if (char === '=') {
-      let value = index + 1;
-      while (value < html.length && isBlank(html[value])) value += 1;
-      const quote = html[value];
-      if (quote === '"' || quote === "'") {
-        const close = html.indexOf(quote, value + 1);
-        if (close === -1) return 'unfinished';
-        index = close + 1;
-        lastMark = quote;
-        continue;
-      }
-    }
-    if (!isBlank(char)) lastMark = char;
-    index += 1;
-  }
-  return 'unfinished';
-}
 
 type List = { ordered: boolean; count: number };
 
@@ -152,42 +80,16 @@ export function parseDescription(html: string): DescriptionBlock[] {
     lastChar = chunk[chunk.length - 1];
   };
 
-  const lowerCase = html.toLowerCase();
-  // Text runs from `textFrom` up to the next markup: a "<" that opens nothing stays in it.
-  let textFrom = 0;
-  const textUpTo = (end: number) => {
-    if (end > textFrom) append(decodeEntities(html.slice(textFrom, end).replace(WHITE_SPACE, ' ')));
-  };
-  let at = 0;
-  while (at < html.length) {
-    const open = html.indexOf('<', at);
-    if (open === -1) break;
-    const declaration = html.startsWith('<!', open) || html.startsWith('<?', open);
-    const tag = declaration ? undefined : readTag(html, open);
-    if (tag === 'text') {
-      at = open + 1;
+  const tokens = new HtmlTokens(html, { unfinishedTag: 'rest' });
+  for (let token = tokens.next(); token; token = tokens.next()) {
+    if (token.kind === 'text') {
+      append(decodeEntities(token.text.replace(WHITE_SPACE, ' ')));
       continue;
     }
-    textUpTo(open);
-    if (declaration) {
-      // A comment, or a declaration or processing instruction: nothing to read.
-      const comment = html.startsWith('<!--', open);
-      const end = comment ? html.indexOf('-->', open + 4) : html.indexOf('>', open);
-      at = end === -1 ? html.length : end + (comment ? 3 : 1);
-      textFrom = at;
-      continue;
-    }
-    // A tag left open at the end of the text holds the rest of it, as in a browser.
-    if (tag === 'unfinished' || tag === undefined) {
-      textFrom = html.length;
-      break;
-    }
-    at = tag.end;
-    const { closing, name, selfClosing } = tag;
+    const { closing, name, selfClosing } = token;
 
     if (DROPPED.has(name) && !closing && !selfClosing) {
-      const end = lowerCase.indexOf(`</${name}`, at);
-      at = end === -1 ? html.length : Math.max(html.indexOf('>', end) + 1, end + 1);
+      tokens.skipContentOf(name);
     } else if (name === 'br') {
       if (!inBlock) startBlock();
       append('\n');
@@ -208,9 +110,7 @@ export function parseDescription(html: string): DescriptionBlock[] {
     } else if (BLOCKS.has(name)) {
       endBlock();
     }
-    textFrom = at;
   }
-  textUpTo(html.length);
   endBlock();
   return blocks.filter((block) => block.runs.length > 0);
 }

@@ -1,4 +1,4 @@
-import CryptoJS from 'crypto-js';
+import { utf8ToBase64 } from './base64';
 
 type ExternalLinkError = Error & { code: 'CANNOT_MAKE_PAYMENT' | 'CANNOT_OPEN' | 'CANNOT_OPEN_MODAL' };
 
@@ -7,7 +7,7 @@ const refusal = (code: ExternalLinkError['code']) =>
 
 /** The app's own native modules, in the form this build carries. */
 export const Crypto = {
-  encodeBase64: async (text: string): Promise<string> => CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(text)),
+  encodeBase64: async (text: string): Promise<string> => utf8ToBase64(text),
 };
 
 // The store's external-link entitlement is not part of this build, so the device never may open the link;

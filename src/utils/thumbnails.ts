@@ -1,4 +1,5 @@
-import CryptoJS from 'crypto-js';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { deviceInfo } from '../platform/deviceInfo';
 import { fileSystem } from '../platform/fileSystem';
 import type { DownloadAnswer } from '../platform/fileSystem/types';
@@ -8,7 +9,7 @@ import { BUILD_NUMBER_KEY } from './storageKeys';
 
 export const thumbnailFolder = () => `${fileSystem.documentDirectory}thumbnails`;
 
-const thumbnailPath = (url: string) => `${thumbnailFolder()}/${CryptoJS.MD5(url).toString(CryptoJS.enc.Hex)}`;
+const thumbnailPath = (url: string) => `${thumbnailFolder()}/${bytesToHex(md5(utf8ToBytes(url)))}`;
 
 /** Clears the cover cache once per new build; a failed clean-up keeps the old marker, so the next start tries again. */
 export async function removeThumbnailsOnUpdate(): Promise<void> {

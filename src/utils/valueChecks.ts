@@ -1,5 +1,5 @@
 import { NETWORK_STATUS_OFFLINE } from '../constants/networkStatus';
-import { Format } from '../services/catalogueBook';
+import { Format } from '../domain/catalogueBook';
 
 // ASCII only: letters, digits and the printable specials of an address's local part; domain labels of
 // letters, digits and hyphens, separated by single dots.
@@ -39,16 +39,3 @@ export const isB2BUser = (userType?: number) => userType === 1 || userType === 2
 export const isUserOffline = (networkStatus: string) => networkStatus === NETWORK_STATUS_OFFLINE;
 
 export const isPDF = (format: string = Format.EPUB) => format.toUpperCase() === Format.PDF;
-
-/** The same plain data: equal primitives, or lists and records whose members are deeply equal, one by one. */
-export function isDeepEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keys = Object.keys(a).filter((key) => (a as Record<string, unknown>)[key] !== undefined);
-  const otherKeys = Object.keys(b).filter((key) => (b as Record<string, unknown>)[key] !== undefined);
-  return (
-    keys.length === otherKeys.length &&
-    keys.every((key) => isDeepEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
-  );
-}

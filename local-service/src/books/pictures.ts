@@ -1,5 +1,4 @@
-import { deflateSync } from 'node:zlib';
-import { crc32 } from './crc32';
+import { crc32, deflateSync } from 'node:zlib';
 
 // Small encoders for the books' pictures, so that every picture is the project's own and the same bytes come out on
 // every run. Each writes a valid file of its format in the simplest form the format allows.

@@ -11,7 +11,7 @@ import {
   useWorkspaces,
 } from '..';
 import { getBookActivitySuccess } from '../../store/bookActivity/bookActivitySlice';
-import { ACTIVITY_STATUS } from '../../store/bookActivity/bookActivityTypes';
+import { ACTIVITY_STATUS } from '../../domain/bookActivity';
 import { updateBookDimensions } from '../../store/dimensions/dimensionsSlice';
 import * as userProfileService from '../../services/userProfile';
 import * as workspacesService from '../../services/workspaces';

@@ -6,7 +6,7 @@ import { createAppStore } from '../../store/createAppStore';
 import { hydrateStateSuccess } from '../../store/hydration/hydrateStateSuccess';
 import { removeFromQueue } from '../../store/queue/queueSlice';
 import { useBookDownloadStatus, useQueue } from '..';
-import { DownloadStatus } from '../useBookDownloadStatus';
+import { DownloadStatus } from '../../domain/downloadStatus';
 
 const MEMBER = 7;
 // Member 7 holds a downloaded book and an entry an older version left without a status; member 8 a queued book.

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { recordedBreadcrumbs } from '../../platform/crashReports/recorder';
-import { addMetadata, updateLastViewedElement } from '../../store/bookMetadata/bookMetadataSlice';
+import { addMetadata, setEPUBChapterPages, updateLastViewedElement } from '../../store/bookMetadata/bookMetadataSlice';
 import { epubDownload, MEMBER_ID, pdfDownload } from '../../store/bookMetadata/testing/downloadedBooks';
 import { EMPTY_SCROLL_INSTRUCTIONS, setActiveBook } from '../../store/books/booksSlice';
 import { createAppStore } from '../../store/createAppStore';
@@ -11,6 +11,7 @@ import { FragmentType } from '../../store/readerModal/readerModalTypes';
 import { BeelineTextColor, defaultTheme, setEyeSaver, setFontFamily } from '../../store/theme/themeSlice';
 import {
   useBookMetadata,
+  useBookMetadataFields,
   useBooks,
   useCurrentPageElement,
   useEpubModal,
@@ -20,6 +21,7 @@ import {
   useIsEPubModalVisible,
   useIsEpub,
   usePdfReaderModal,
+  useReadingPosition,
   useScrollActions,
   useScrollInstructions,
   useTheme,
@@ -70,6 +72,48 @@ describe('useBookMetadata', () => {
     expect(metadata).toMatchObject({ isEpub: false, flatFilteredToC: [], pageData: [], progress: 0 });
     expect(metadata.metadata).toBeUndefined();
     expect([isEpub, element]).toEqual([false, '']);
+  });
+});
+
+describe('the reader frame reads only what it shows', () => {
+  const turnPage = (store: ReturnType<typeof createAppStore>['store'], page: number) =>
+    act(() => {
+      store.dispatch(
+        setEPUBChapterPages({ userId: MEMBER_ID, bookId: 7, currentChapterPageIndex: page, chapterPageCount: 9, currentPageElement: `p${page}` }),
+      );
+    });
+
+  test('a page turn within the chapter draws neither the chosen fields nor the reading position again', () => {
+    let draws = 0;
+    const { result, store } = renderReading(
+      () => {
+        draws++;
+        return [useBookMetadataFields('isEpub', 'format', 'currentReadingIndex'), useReadingPosition()] as const;
+      },
+      { bookId: 7, books: [epubDownload({ currentReadingIndex: 3 })] },
+    );
+    const [fields, position] = result.current;
+    expect(fields).toEqual({ isEpub: true, format: 'EPUB', currentReadingIndex: 3 });
+    expect(position.currentReadingIndex).toBe(3);
+    expect(position.flatFilteredToC.map((entry) => entry.navigationId)).toEqual(['1', '2', '3', '4']);
+    const drawn = draws;
+    turnPage(store, 2);
+    turnPage(store, 3);
+    expect(draws).toBe(drawn);
+    expect(result.current[1]).toBe(position);
+  });
+
+  test('a change of chapter reaches them, and the position moves from the chapter it left', () => {
+    const { result } = renderReading(() => [useBookMetadataFields('currentReadingIndex'), useReadingPosition()] as const, {
+      bookId: 7,
+      books: [epubDownload({ currentReadingIndex: 3 })],
+    });
+    act(() => result.current[1].setCurrentReadingIndex(4, 'h4'));
+    expect(lastPositionChange()).toEqual({ userId: MEMBER_ID, bookId: 7, currentReadingIndex: 4, previousReadingIndex: 3, currentPageElement: 'h4' });
+    expect(result.current[0]).toEqual({ currentReadingIndex: 4 });
+    expect(result.current[1].currentReadingIndex).toBe(4);
+    act(() => result.current[1].setCurrentReadingIndex(2));
+    expect(lastPositionChange()).toEqual({ userId: MEMBER_ID, bookId: 7, currentReadingIndex: 2, previousReadingIndex: 4 });
   });
 });
 

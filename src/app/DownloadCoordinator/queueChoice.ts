@@ -1,5 +1,5 @@
-import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import { DownloadStatus } from '../../domain/downloadStatus';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 import type { MemberQueue } from '../../store/queue/queueSlice';
 
 /**

@@ -1,4 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
@@ -15,13 +15,15 @@ import {
 import { LOGIN_EMAIL_SCREEN, LOGIN_STACK } from '../../navigation/routeNames';
 import { systemAlert } from '../../platform/alert';
 import { notifications } from '../../platform/notifications';
-import { checkJWTToken } from '../../services/auth';
-import { logEvent } from '../../services/eventTracker';
+import { warmReaderPage } from '../../readerBridge/getHtmlFile';
+import { logEvent } from '../../accessors/usageEvents';
+import { checkStoredToken } from '../../store/authentication/signInChecks';
 import { postReadRecords } from '../../store/readRecords/readRecordsThunks';
 import type { AppDispatch } from '../../store/types';
 import { translate } from '../../translations/translator';
 import { requestPermissionAlert } from '../../utils/notifications';
 import { isAndroid } from '../../utils/platformChecks';
+import type { RootParamList } from '../../navigation/RootParamList';
 
 /**
  * Drawn beside the tabs, it draws nothing. When it mounts (after every sign-in and every start with a stored
@@ -31,7 +33,7 @@ import { isAndroid } from '../../utils/platformChecks';
  */
 export const Initializer = memo(function Initializer() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
   const isOnline = useIsUserOnline();
   const { deviceInfoProperties, getDeviceInfo } = useDeviceInfo();
   const { getUserInterests } = useUserProfile();
@@ -73,7 +75,7 @@ export const Initializer = memo(function Initializer() {
       void logEvent('auto login failed ', '', {});
     };
 
-    void checkJWTToken().then((isValid) => {
+    void dispatch(checkStoredToken()).then((isValid) => {
       // Gone meanwhile (signed out): nothing of this session is left to do.
       if (!mounted) return;
       if (!isValid) return createAlert();
@@ -92,6 +94,9 @@ export const Initializer = memo(function Initializer() {
       mounted = false;
     };
   }, [dispatch]);
+
+  // A book opens sooner when its reader page is ready before the member asks for it.
+  useEffect(() => warmReaderPage(), []);
 
   // At every render, as the answer may have changed.
   useEffect(() => {

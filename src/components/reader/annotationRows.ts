@@ -1,13 +1,14 @@
-import { useActiveBookId, useBookMetadata, useEpubScrollInModal, usePdfReaderModal } from '../../accessors';
+import { useActiveBookId, useBookMetadataFields, useEpubScrollInModal, usePdfReaderModal, useReadingPosition } from '../../accessors';
 import { APP_COLORS } from '../../constants';
-import { logEvent } from '../../services/eventTracker';
+import { logEvent } from '../../accessors/usageEvents';
 
 /**
  * A row of the bookmarks or highlights list taking the reader to its place, with its usage event: an EPUB book
  * opens the chapter at the element; a PDF book turns to the page, if it is another, and closes the modal.
  */
 export function useAnnotationNavigation() {
-  const { isEpub, format, currentReadingIndex, setCurrentReadingIndex } = useBookMetadata();
+  const { isEpub, format } = useBookMetadataFields('isEpub', 'format');
+  const { currentReadingIndex, setCurrentReadingIndex } = useReadingPosition();
   const bookId = useActiveBookId();
   const { scrollToElementFromModal } = useEpubScrollInModal();
   const { closePDFReaderModal } = usePdfReaderModal();

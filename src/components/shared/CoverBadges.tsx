@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 import { BookActivityBadge, BookDownloadBadge } from '../book/Badges';
 
 /** The reading-status badge at the top right and the download badge at the bottom right of a card's picture. */

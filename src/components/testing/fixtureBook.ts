@@ -1,4 +1,4 @@
-import type { CatalogueBook } from '../../services/catalogueBook';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 
 /** A downloadable book with the fields the cards read. */
 export const fixtureBook = (id: number, fields: Partial<CatalogueBook> = {}) =>

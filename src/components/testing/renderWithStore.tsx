@@ -2,7 +2,7 @@ import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolk
 import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { ActivityStatus } from '../../store/bookActivity/bookActivityTypes';
+import type { ActivityStatus } from '../../domain/bookActivity';
 import { sliceReducers } from '../../store/rootReducer';
 import type { RootState } from '../../store/types';
 

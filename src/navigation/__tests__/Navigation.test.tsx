@@ -126,7 +126,7 @@ describe('page stack', () => {
     const navigation = navigationOf(container());
     await act(async () => pageStackNavigate(navigation, 'HOME_SCREEN', 'BOOK_PAGE', { id: '1' }));
     await press('LIBRARY_SCREENTab');
-    await act(async () => pageStackNavigate(navigation, 'LIBRARY_SCREEN', 'TOPIC_PAGE', { topic: { id: 3 } }));
+    await act(async () => pageStackNavigate(navigation, 'LIBRARY_SCREEN', 'TOPIC_PAGE', { topic: { id: 3, name: 'Topic 3' } }));
     expect(pageHistory(container())).toEqual(['TOPIC_PAGE']);
   });
 });
@@ -194,10 +194,10 @@ describe('links', () => {
 
 test('the navigator service reaches a route wherever it lies, even from a screen of the main stack', async () => {
   const { store, container } = await renderShell();
-  await act(async () => container().navigate('EMBEDDED_WEBVIEW_SCREEN', { url: 'https://help.quilora.test' }));
+  await act(async () => container().navigate('EMBEDDED_WEBVIEW_SCREEN', { url: 'https://help.quilora.test', title: 'Help' }));
   expect(activeScreen(store)).toBe('EMBEDDED_WEBVIEW_SCREEN');
 
-  await act(async () => navigatorService.navigate('LIBRARY_SCREEN', {}));
+  await act(async () => navigatorService.navigate('LIBRARY_SCREEN'));
   expect(activeScreen(store)).toBe('LIBRARY_SCREEN');
   expect(screen.getByTestId('LibraryScreen')).toBeTruthy();
 });

@@ -1,8 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import type { NavigationContainerRef } from '@react-navigation/native';
+import type { RootParamList } from '../RootParamList';
 import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
+import { SIGNED_IN_WORK } from '../../app/signedInWork';
 import { ErrorHandler } from '../../components/shared/ErrorHandler/ErrorHandler';
 import * as auth from '../../services/auth';
 import { testToken } from '../../services/testing/testToken';
@@ -53,14 +55,14 @@ export async function renderShell(store: TestStore = testStore()) {
   if (store.getState().authentication.loggedIn) await setItemInStorage(JWT_KEY, testToken({ user_id: MEMBER_ID }));
   jest.spyOn(auth, 'checkJWTToken').mockResolvedValue(true);
   jest.spyOn(versionSlice, 'retrieveAppVersion').mockReturnValue(async () => false);
-  let container: NavigationContainerRef<ParamListBase> | null = null;
+  let container: NavigationContainerRef<RootParamList> | null = null;
   jest.spyOn(navigatorService, 'setTopLevelNavigator').mockImplementation((ref) => {
     container = ref;
     setTopLevelNavigator(ref);
   });
   const screen = render(
     <Provider store={store}>
-      <Navigation />
+      <Navigation signedInWork={SIGNED_IN_WORK} />
       <ErrorHandler />
     </Provider>,
   );

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { KeyValueStorage } from './types';
 
-// AsyncStorage keeps its entries in localStorage in the browser, so this one form serves both.
+// The browser form (index.web.ts) keeps its entries in IndexedDB.
 export const keyValueStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),

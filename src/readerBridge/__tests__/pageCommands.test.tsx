@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { highlightColors, highlightDefaultColor } from '../../constants/appColors';
 import { epubDownload, pdfDownload, readingStateOf } from '../../store/bookMetadata/testing/downloadedBooks';
-import { getColourById } from '../../store/highlights/highlightColours';
+import { getColourById } from '../../domain/highlightColours';
 import type { StoredHighlight } from '../../store/highlights/highlightsSlice';
 import { sliceReducers } from '../../store/rootReducer';
 import { defaultTheme } from '../../store/theme/themeSlice';

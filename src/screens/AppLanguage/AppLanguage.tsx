@@ -9,7 +9,7 @@ import { useSafeInsets } from '../../components/shared/useSafeInsets';
 import { APP_COLORS, APP_CONSTS } from '../../constants';
 import { Icons2 } from '../../icons';
 import { systemAlert } from '../../platform/alert';
-import { logEvent } from '../../services/eventTracker';
+import { logEvent } from '../../accessors/usageEvents';
 import { AppLanguageSelector } from '../../store/appLanguage/appLanguageSlice';
 import { updateUserSelectedLanguage } from '../../store/appLanguage/appLanguageThunks';
 import type { AppDispatch } from '../../store/types';

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,7 +10,8 @@ import { VectorAnimation } from '../../platform/vectorAnimation';
 import { updateSystemLanguage } from '../../store/appLanguage/appLanguageThunks';
 import type { AppDispatch, RootState } from '../../store/types';
 import { isConnected } from '../../utils/platformChecks';
-import { onAppStartUp, readColorScheme, type StartUpValues } from './startUp';
+import { onAppStartUp, readColorScheme, type StartUpOutcome, type StartUpValues } from './startUp';
+import type { RootParamList } from '../../navigation/RootParamList';
 
 /**
  * The start-up screen: the splash while the app decides, once per launch, where the member goes: the tabs with
@@ -20,7 +21,7 @@ import { onAppStartUp, readColorScheme, type StartUpValues } from './startUp';
  * screen then steps out of the way, unless the member must sign in or upgrade first.
  */
 export function Auth() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
   const { key } = useRoute();
   const store = useStore<RootState>();
   // Restored from the last launch, before this launch's language update changes them.
@@ -39,7 +40,7 @@ export function Auth() {
     const dispatch = store.dispatch as AppDispatch;
     const startValues = values.current!;
     let left = false;
-    const leaveFor = (route: string) => {
+    const leaveFor = (route: typeof APP_UPDATE_SCREEN | StartUpOutcome['target']) => {
       if (left) return;
       left = true;
       if (navigation.isFocused()) return navigation.replace(route);
@@ -56,13 +57,16 @@ export function Auth() {
       });
     };
 
-    void dispatch(updateSystemLanguage());
+    // The first screen shows in the member's language: its table may still be on its way.
+    const languageSet = dispatch(updateSystemLanguage());
     isConnected()
       .then(async (networkState) => {
         const { target, upgradeRequired } = await onAppStartUp(dispatch, networkState, startValues);
-        leaveFor((await upgradeRequired) ? APP_UPDATE_SCREEN : target);
+        const next = (await upgradeRequired) ? APP_UPDATE_SCREEN : target;
+        await languageSet;
+        leaveFor(next);
       })
-      .catch(() => leaveFor(LOGIN_STACK));
+      .catch(() => languageSet.then(() => leaveFor(LOGIN_STACK)));
   }, [navigation, store, key]);
 
   return (

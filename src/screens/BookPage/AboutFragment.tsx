@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 import { isEmptyString } from '../../utils/valueChecks';
 import { BookDescription } from './BookDescription';
 import { BookMetadata } from './BookMetadata';

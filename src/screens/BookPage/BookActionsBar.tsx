@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityButton, AddToWorkspaceButton, DownloadButton } from '../../components/shared/Buttons';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 
 /** The book's three actions: read or download across the width, then its status and workspaces side by side. */
 function BookActionsBarBase({ bookMetadata }: { bookMetadata: CatalogueBook }) {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsTablet } from '../../accessors';
 import { APP_COLORS, APP_FONTS } from '../../constants';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 import { BookActionsBar } from './BookActionsBar';
 import { BookHeader } from './BookHeader';
 import { BookRestriction } from './BookRestriction';

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useModal } from '../../accessors';
 import { APP_CONSTS } from '../../constants';
 import { Icons, Icons2 } from '../../icons';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 import { ModalTypes } from '../../store/modal/modalTypes';
 import { useTranslator } from '../../translations/translator';
 import { BookCoverCard } from './BookCoverCard';

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { useIsTablet } from '../../accessors';
 import { TopicItem } from '../../components/discovery/TopicItem/TopicItem';
 import { APP_COLORS, APP_FONTS } from '../../constants';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 import type { RootState } from '../../store/types';
 import { useTranslator } from '../../translations/translator';
 import { formatDate } from '../../utils/dates';

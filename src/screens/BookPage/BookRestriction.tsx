@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useModal } from '../../accessors';
-import { APP_COLORS, APP_FONTS, BOOK_RESTRICTIONS } from '../../constants';
+import { APP_COLORS, APP_FONTS } from '../../constants';
+import { BOOK_RESTRICTIONS, getBookRestriction } from '../../domain/bookRestrictions';
 import { Icons } from '../../icons';
-import { getBookRestriction } from '../../services/bookRestrictions';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 import { ModalTypes } from '../../store/modal/modalTypes';
 import { useTranslator } from '../../translations/translator';
 import { getError } from './getError';

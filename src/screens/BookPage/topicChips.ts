@@ -1,4 +1,4 @@
-import type { CatalogueBook } from '../../services/catalogueBook';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 import type { TopicRecord, TopicsMetadata } from '../../store/topicsInformation/topics';
 
 /**

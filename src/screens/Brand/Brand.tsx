@@ -1,4 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -14,12 +14,13 @@ import { signOutComplete } from '../../store/authentication/authenticationSlice'
 import { useTranslator } from '../../translations/translator';
 import { isOrientationLandscape } from '../../utils/orientation';
 import { getCoverImage, getLoginButtonWidth, usesTwoColumns } from './brandLayout';
+import type { RootParamList } from '../../navigation/RootParamList';
 
 /** The welcome screen: logo, slogan, a cover picture, the way to log in and the sign-up prompt. */
 export function Brand() {
   const t = useTranslator();
   const dispatch = useDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
   const { width: windowWidth } = useWindowDimensions();
   const isTablet = useIsTablet();
   const orientation = useOrientation();

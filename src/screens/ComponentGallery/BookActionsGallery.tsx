@@ -1,14 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 import { useUserId } from '../../accessors';
+import { useCatalogueEffect } from '../../accessors/useCatalogueEffect';
 import { BookDetailCard } from '../../components';
 import { APP_COLORS } from '../../constants';
 import { navigatorService } from '../../navigation/navigatorService';
 import { pageStackNavigate } from '../../navigation/pageStackNavigate';
 import { BOOK_PAGE } from '../../navigation/routeNames';
-import type { CatalogueBook } from '../../services/catalogueBook';
-import { getBooksMetadata } from '../../services/metadata';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 import { store } from '../../store';
 import { getAlgoliaTopicsMetadata } from '../../store/topicsInformation/topicsThunks';
 import type { AppDispatch, RootState } from '../../store/types';
@@ -25,9 +25,12 @@ function Books() {
   const userId = useUserId();
   const [books, setBooks] = useState<CatalogueBook[]>([]);
   const topicCount = useSelector((state: RootState) => Object.keys(state.topicsInformation.topicsMetadata).length);
-  useEffect(() => {
-    if (userId) getBooksMetadata(BOOK_IDS, 'GB').then(setBooks, () => setBooks([]));
-  }, [userId]);
+  useCatalogueEffect(
+    (catalogue) => (userId ? catalogue.getBooksMetadata(BOOK_IDS, 'GB') : undefined),
+    [userId],
+    setBooks,
+    () => setBooks([]),
+  );
   if (!userId) return <Text style={styles.note}>Sign in to act on the service's books.</Text>;
   return (
     <View testID="galleryBookActions">

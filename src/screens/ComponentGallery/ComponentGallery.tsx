@@ -18,7 +18,7 @@ import { EmptyScreen as DashedEmptyScreen } from '../../components/workspaces/Wo
 import { APP_COLORS } from '../../constants';
 import { Icons, Icons2 } from '../../icons';
 import { COMPONENT_GALLERY } from '../../navigation/routeNames';
-import { logEvent } from '../../services/eventTracker';
+import { logEvent } from '../../accessors/usageEvents';
 import { updateDimensions } from '../../store/dimensions/updateDimensions';
 import { updateWindowsDimensions } from '../../store/dimensions/dimensionsSlice';
 import { FILTER_TYPE } from '../../store/library/librarySlice';

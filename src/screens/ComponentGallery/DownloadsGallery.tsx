@@ -3,14 +3,15 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 import { useBookAction, useBookDownloadStatus, useUserId } from '../../accessors';
-import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
+import { useCatalogueEffect } from '../../accessors/useCatalogueEffect';
+import { DownloadStatus } from '../../domain/downloadStatus';
 import { BookCoverCard, BookDetailCard } from '../../components';
 import { DownloadButton } from '../../components/shared/Buttons';
 import { APP_COLORS } from '../../constants';
 import { recordedCrashReports } from '../../platform/crashReports/recorder';
 import { recordedSupportChatUserUpdates } from '../../platform/supportChat';
-import type { CatalogueBook } from '../../services/catalogueBook';
-import { getBooksMetadata } from '../../services/metadata';
+import { warmReaderPage } from '../../readerBridge/getHtmlFile';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 import { store } from '../../store';
 import { progressFraction } from '../../store/bookDownload/bookDownloadSlice';
 import { addToQueue, resetAllQueuedBooksToFailed } from '../../store/queue/queueSlice';
@@ -87,9 +88,14 @@ function Downloads() {
 function MemberDownloads({ userId }: { userId: number }) {
   const dispatch = useDispatch<AppDispatch>();
   const [books, setBooks] = useState<CatalogueBook[]>([]);
-  useEffect(() => {
-    getBooksMetadata(BOOK_IDS, 'GB').then(setBooks, () => setBooks([]));
-  }, []);
+  useCatalogueEffect(
+    (catalogue) => catalogue.getBooksMetadata(BOOK_IDS, 'GB'),
+    [],
+    setBooks,
+    () => setBooks([]),
+  );
+  // As the member's own screens do, so that a book opens here as it would there.
+  useEffect(() => warmReaderPage(), []);
 
   return (
     <View testID="galleryDownloads">

@@ -1,7 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
-import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../domain/downloadStatus';
 import { fileSystem } from '../../platform/fileSystem';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { invalidateDownloadingBooks, migrateBooksForUser } from '../../store/bookDownload/startUpMaintenance';

@@ -1,7 +1,7 @@
-import { ACTIVITY_STATUS } from '../../store/bookActivity/bookActivityTypes';
-import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
+import { ACTIVITY_STATUS } from '../../domain/bookActivity';
+import { DownloadStatus } from '../../domain/downloadStatus';
 import { settings } from '../../constants/settings';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 
 export const GALLERY_USER_ID = 1;
 const DAY_MS = 86_400_000;

@@ -1,5 +1,5 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import type { ActivityStatus } from '../../store/bookActivity/bookActivityTypes';
+import type { ActivityStatus } from '../../domain/bookActivity';
 import { sliceReducers } from '../../store/rootReducer';
 import { DOWNLOADING_BOOK_ID, GALLERY_STATES, GALLERY_USER_ID, MANY_BOOKS_DOWNLOADS } from './fixtures';
 import { GALLERY_BOOKMARKS, GALLERY_EPUB_ID, GALLERY_HIGHLIGHTS, GALLERY_READING_STATES } from './readerFixtures';

@@ -1,7 +1,7 @@
 import { generateInitialValues } from '../../store/bookMetadata/readingStateBuilders';
-import type { StoredBookmark } from '../../store/bookmarks/bookmarkRecords';
-import { getColourById } from '../../store/highlights/highlightColours';
-import type { StoredHighlight } from '../../store/highlights/highlightRecords';
+import type { StoredBookmark } from '../../domain/bookmarkRecords';
+import { getColourById } from '../../domain/highlightColours';
+import type { StoredHighlight } from '../../domain/highlightRecords';
 import type { ToCEntry } from '../../store/bookMetadata/tableOfContents';
 import type { BookReadingState } from '../../store/bookMetadata/types';
 import { fixtureBook, GALLERY_USER_ID } from './fixtures';

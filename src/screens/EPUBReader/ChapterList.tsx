@@ -1,6 +1,6 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { EpubChapterList } from './epubChapterList';
+import type { EpubChapterList } from '../../store/bookMetadata/epubChapterList';
 
 type ChapterListProps<Item> = {
   data: readonly Item[];
@@ -22,6 +22,9 @@ type ChapterListProps<Item> = {
  */
 export function ChapterList<Item>({ data, initialIndex, itemHeight, renderItem, withNeighbours, attach }: ChapterListProps<Item>) {
   const [shown, setShown] = useState(initialIndex);
+  // The window follows the shown slot once the move has been drawn: a move to a neighbour then only places the
+  // slots already mounted, and the new neighbour's page loads after.
+  const [centre, setCentre] = useState(initialIndex);
   const radius = withNeighbours ? 1 : 0;
 
   useEffect(() => {
@@ -29,10 +32,27 @@ export function ChapterList<Item>({ data, initialIndex, itemHeight, renderItem, 
     return () => attach(null);
   }, [attach]);
 
-  const first = Math.max(0, shown - radius);
-  const last = Math.min(data.length - 1, shown + radius);
+  useEffect(() => {
+    if (centre === shown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setCentre(shown));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [centre, shown]);
+
+  const first = Math.max(0, centre - radius);
+  const last = Math.min(data.length - 1, centre + radius);
+  // In order, so that no mounted slot moves among its siblings: a frame moved in the document loads again.
+  const indices = [];
+  if (shown < first) indices.push(shown);
+  for (let index = first; index <= last; index++) indices.push(index);
+  if (shown > last) indices.push(shown);
   const slots = [];
-  for (let index = first; index <= last; index++) {
+  for (const index of indices) {
     slots.push(
       <View key={String(index)} style={[styles.slot, { top: (index - shown) * itemHeight, height: itemHeight }]}>
         {renderItem(data[index], index)}

@@ -1,205 +1,61 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, AppState, StyleSheet, View } from 'react-native';
-import {
-  useActiveBookId,
-  useBookMetadata,
-  useBookmarks,
-  useDebouncedReadRecords,
-  useEpubModal,
-  useHighlightToolbar,
-  useIsTablet,
-  useNotifications,
-  useOrientation,
-  useReadRecords,
-  useScrollActions,
-  useSync,
-  useTheme,
-  useWindowDimensions,
-} from '../../accessors';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useActiveBookId, useEpubModal, useNotifications, useReadingPosition, useTheme, useWindowDimensions } from '../../accessors';
 import { CustomImage } from '../../components/shared/CustomImage/CustomImage';
 import { AnimatedLoadingScreen, Header, NotesModal, ProgressBar } from '../../components/reader';
 import { NavigationBar, ReaderModal } from '../../components/reader/EPubModal';
+import { useReaderLifecycle } from '../../components/reader/lifecycle/useReaderLifecycle';
 import { bottomOfNavBar, fullProgressBarHeight } from '../../components/reader/NavigationBar/layoutMetrics';
 import { USE_NATIVE_DRIVER } from '../../components/shared/nativeDriver';
 import { useSafeInsets } from '../../components/shared/useSafeInsets';
 import { APP_IMAGES } from '../../constants';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { useKeepAwake } from '../../platform/keepAwake/useKeepAwake';
-import { networkMonitor } from '../../platform/networkMonitor';
-import { statusBar } from '../../platform/statusBar';
-import { supportChat } from '../../platform/supportChat';
 import { EPUB_READER_PAGE } from '../../readerBridge/templates';
+import { Format } from '../../domain/catalogueBook';
 import type { FlatToCEntry } from '../../store/bookMetadata/tableOfContents';
-import {
-  getAutoRotateState,
-  isOrientationLandscape,
-  isOrientationPortrait,
-  lockOrientationToLandscape,
-  lockOrientationToPortrait,
-  unlockOrientation,
-} from '../../utils/orientation';
 import { useTranslator } from '../../translations/translator';
 import { EPubChapter } from './chapter/EPubChapter';
 import { ChapterList } from './ChapterList';
-import { chapterPosition, EpubChapterListRef, scrollEpubChapterList, type EpubChapterList } from './epubChapterList';
+import { chapterPosition, EpubChapterListRef, type EpubChapterList } from '../../store/bookMetadata/epubChapterList';
 import { getNavigationBarItems } from './getNavigationBarItems';
-import { checkIfAppInBackground, checkIfDisconnected } from './readerStateChecks';
+import { useChapterLayout } from './useChapterLayout';
 
+export { ROTATION_SETTLE_MS } from './useChapterLayout';
 /** The reading-record debounce of app and network changes. */
 export const READ_RECORD_DEBOUNCE_MS = 5000;
-/** How long after a layout change the reader returns to its place. */
-export const ROTATION_SETTLE_MS = 500;
-const OPACITY_MS = 500;
 /** How far the navigation bar slides down as it hides. */
 const NAV_BAR_HIDDEN_OFFSET = 70;
 
-/** Sets the support chat's record of the member having read an EPUB book in the app. */
-const recordEpubReading = () =>
-  void supportChat.updateUser({ customAttributes: { viewed_mobile_epub_carousel: true } }).catch(() => undefined);
-
 /**
  * The screen of a downloaded EPUB book: a list of chapter slots, one screen high each, that the app moves (never
- * the member), under the reader's frame. It syncs the member's content on opening, keeps the screen on, times
- * reading records against the app's and the network's state, and returns to its place after a rotation.
+ * the member), under the reader's frame; it returns to its place after a rotation.
  */
 export function EPUBReader() {
   const theme = useTheme();
-  const isTablet = useIsTablet();
   const window = useWindowDimensions();
   const insets = useSafeInsets();
-  const { downloadUGC } = useSync();
-  const { flatFilteredToC, currentReadingIndex, setCurrentReadingIndex } = useBookMetadata();
-  const { setScrollToEnd, setScrollToElement } = useScrollActions();
-  const { resetHighlightColor } = useHighlightToolbar();
-  const { clearBookmarkDetails } = useBookmarks();
-  const { resetEPUBReaderModal, openEPUBReaderModal } = useEpubModal();
+  const { flatFilteredToC, currentReadingIndex } = useReadingPosition();
+  const { openEPUBReaderModal } = useEpubModal();
   const { showBeelineToolTip, setBeelineUsed } = useNotifications();
   const bookId = useActiveBookId();
   const t = useTranslator();
-  const { updatePreviousReadRecord } = useReadRecords();
-  const debounced = useDebouncedReadRecords(READ_RECORD_DEBOUNCE_MS);
+  const layout = useChapterLayout();
+  const { isRotating, showLoadingPlaceholder, onFinishRotation, setElementForRotation, goToChapter } = layout;
+  const { ready, isTablet } = useReaderLifecycle({
+    format: Format.EPUB,
+    readRecordDebounceMs: READ_RECORD_DEBOUNCE_MS,
+    onResume: () => showLoadingPlaceholder(false),
+    onLeave: layout.stop,
+  });
 
-  const [ready, setReady] = useState(false);
-  const [isHeaderVisible, setHeaderVisible] = useState(true);
-  const [isNavBarVisible, setNavBarVisible] = useState(true);
-  const [isRotating, setIsRotating] = useState(false);
-  // The chapters around the first one load once it shows, so that they do not hold up its first text.
-  const [hasSettled, setHasSettled] = useState(false);
-  const listOpacity = useRef(new Animated.Value(0)).current;
+  // The header and the navigation bar show and hide together.
+  const [isChromeShown, setChromeShown] = useState(true);
   const navBarShown = useRef(new Animated.Value(1)).current;
-
-  // The chapter views keep the callbacks of their first drawing: what those read goes through these.
-  const latest = useRef({ flatFilteredToC, currentReadingIndex, setCurrentReadingIndex, isTablet });
-  latest.current = { flatFilteredToC, currentReadingIndex, setCurrentReadingIndex, isTablet };
-  const elementForRotation = useRef('');
-  const rotationTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const showLoadingPlaceholder = useCallback(
-    (hide: boolean) => {
-      Animated.timing(listOpacity, { toValue: hide ? 0 : 1, duration: OPACITY_MS, useNativeDriver: false }).start();
-    },
-    [listOpacity],
-  );
-
-  const toggleBookHeader = useCallback((visible?: boolean) => {
-    setHeaderVisible((shown) => visible ?? !shown);
-    setNavBarVisible((shown) => visible ?? !shown);
-  }, []);
-
-  const goToChapter = useCallback(
-    (id: string | number, toEnd = false) => {
-      const chapterId = Number(id);
-      latest.current.setCurrentReadingIndex(chapterId);
-      setScrollToEnd(toEnd, chapterId);
-      scrollEpubChapterList(latest.current.flatFilteredToC, chapterId);
-    },
-    [setScrollToEnd],
-  );
-
-  const setElementForRotation = useCallback((elementId: string) => {
-    elementForRotation.current = elementId;
-  }, []);
-
-  const onFinishRotation = useCallback(() => {
-    if (elementForRotation.current) setScrollToElement(elementForRotation.current, latest.current.currentReadingIndex);
-    setIsRotating(false);
-    setHasSettled(true);
-  }, [setScrollToElement]);
-
-  // A layout of the screen, the first one too: hide the list, let the pages lay themselves out, then come back to
-  // the place as it stood at the layout. Only the newest of quick layouts comes back.
-  const onLayout = useCallback(() => {
-    showLoadingPlaceholder(true);
-    setIsRotating(true);
-    const { flatFilteredToC: chapters, currentReadingIndex: index } = latest.current;
-    const element = elementForRotation.current;
-    clearTimeout(rotationTimer.current);
-    rotationTimer.current = setTimeout(() => {
-      scrollEpubChapterList(chapters, index);
-      setScrollToElement(element, index);
-      // A page whose width stayed reports no new layout: the rotation ends here at the latest.
-      setIsRotating(false);
-      setHasSettled(true);
-      showLoadingPlaceholder(false);
-    }, ROTATION_SETTLE_MS);
-  }, [showLoadingPlaceholder, setScrollToElement]);
-
-  useKeepAwake();
-
+  const toggleBookHeader = useCallback((visible?: boolean) => setChromeShown((shown) => visible ?? !shown), []);
   useEffect(() => {
-    statusBar.setHidden(true);
-    getAutoRotateState((isOn) => isOn && void unlockOrientation());
-    let mounted = true;
-    void (async () => {
-      // The download replays the member's queue first; its failure keeps the book from opening no more than a
-      // failed replay does.
-      await Promise.resolve(downloadUGC()).catch(() => undefined);
-      if (mounted) setReady(true);
-    })();
+    Animated.timing(navBarShown, { toValue: isChromeShown ? 1 : 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  }, [isChromeShown, navBarShown]);
 
-    const appState = AppState.addEventListener('change', (state) => {
-      if (checkIfAppInBackground(state)) debounced.updatePreviousReadRecord();
-      else if (state === 'active') {
-        showLoadingPlaceholder(false);
-        debounced.startRecordingReadRecord();
-      }
-    });
-    const stopNetwork = networkMonitor.subscribe((state) => {
-      if (checkIfDisconnected(state)) debounced.updatePreviousReadRecord();
-      else debounced.startRecordingReadRecord();
-    });
-
-    return () => {
-      mounted = false;
-      updatePreviousReadRecord();
-      statusBar.setHidden(false);
-      if (!latest.current.isTablet) void lockOrientationToPortrait();
-      clearTimeout(rotationTimer.current);
-      resetHighlightColor();
-      clearBookmarkDetails();
-      resetEPUBReaderModal();
-      recordEpubReading();
-      appState.remove();
-      stopNetwork();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- opening and leaving happen once per book open
-  }, []);
-
-  // The interface follows the device only while the system's auto-rotate is on.
-  const orientation = useOrientation();
-  useEffect(() => {
-    getAutoRotateState((isOn) => {
-      if (!isOn) return;
-      if (isOrientationPortrait(orientation)) void lockOrientationToPortrait();
-      else if (isOrientationLandscape(orientation)) void lockOrientationToLandscape();
-    });
-  }, [orientation]);
-
-  useEffect(() => {
-    Animated.timing(navBarShown, { toValue: isNavBarVisible ? 1 : 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
-  }, [isNavBarVisible, navBarShown]);
-
-  // Built again when the language changes, so that the titles follow it.
   const navigationItems = useMemo(
     () => getNavigationBarItems({ isBeelineEnabled: isTablet, bookId, openEPUBReaderModal, showBeelineToolTip, setBeelineUsed }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- t: built again when the language changes, so that the titles follow it
@@ -208,7 +64,6 @@ export function EPUBReader() {
 
   const slotWidth = Math.floor(window.width);
   const slotHeight = Math.floor(window.height) - fullProgressBarHeight;
-
   const renderEpubChapter = useCallback(
     (item: FlatToCEntry) => (
       <View style={{ width: slotWidth, height: slotHeight, paddingBottom: insets.bottom }}>
@@ -234,35 +89,28 @@ export function EPUBReader() {
     return <AnimatedLoadingScreen textColor={theme.textColor} backgroundColor={theme.backgroundColor} />;
   }
 
+  const slide = navBarShown.interpolate({ inputRange: [0, 1], outputRange: [NAV_BAR_HIDDEN_OFFSET, 0] });
   return (
     // A key of its own: the web's layout reports start only for a view that has its handler when it mounts.
-    <View key="reading" testID="EPUBReaderScreen" style={[styles.container, { backgroundColor: theme.backgroundColor }]} onLayout={onLayout}>
+    <View key="reading" testID="EPUBReaderScreen" style={[styles.container, { backgroundColor: theme.backgroundColor }]} onLayout={layout.onLayout}>
       <View style={[styles.placeholder, { paddingBottom: deviceInfo.hasNotch() ? 20 : 0 }]} pointerEvents="none">
         <CustomImage source={APP_IMAGES.bookContentPlaceholder} defaultSource={false} resizeMode="stretch" style={styles.fill} />
       </View>
-      <Animated.View testID="EPUBReaderChapters" style={[styles.fill, { opacity: listOpacity, backgroundColor: theme.backgroundColor }]}>
+      <Animated.View testID="EPUBReaderChapters" style={[styles.fill, { opacity: layout.listOpacity, backgroundColor: theme.backgroundColor }]}>
         <ChapterList
           data={flatFilteredToC}
           // With no chapter at the reading index, the book opens at its first chapter.
           initialIndex={Math.max(0, chapterPosition(flatFilteredToC, currentReadingIndex))}
           itemHeight={slotHeight}
           renderItem={renderEpubChapter}
-          withNeighbours={hasSettled}
+          withNeighbours={layout.hasSettled}
           attach={attachList}
         />
       </Animated.View>
-      <Header isVisible={isHeaderVisible} />
+      <Header isVisible={isChromeShown} />
       <ReaderModal items={navigationItems} />
       <NotesModal />
-      <Animated.View
-        style={[
-          styles.footer,
-          {
-            opacity: navBarShown,
-            transform: [{ translateY: navBarShown.interpolate({ inputRange: [0, 1], outputRange: [NAV_BAR_HIDDEN_OFFSET, 0] }) }],
-          },
-        ]}
-      >
+      <Animated.View style={[styles.footer, { opacity: navBarShown, transform: [{ translateY: slide }] }]}>
         <NavigationBar items={navigationItems} />
       </Animated.View>
       <ProgressBar />

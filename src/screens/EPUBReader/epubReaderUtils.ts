@@ -4,7 +4,7 @@ import { bookFilePath, bookFolder } from '../../utils/bookFiles';
 import { isReadingPosition } from '../../utils/bookIds';
 import { canOpenUrl, openUrl } from '../../utils/links';
 
-export { EpubChapterListRef, getPreviousAndNextChapterIds, scrollEpubChapterList } from './epubChapterList';
+export { EpubChapterListRef, getPreviousAndNextChapterIds, scrollEpubChapterList } from '../../store/bookMetadata/epubChapterList';
 
 /** The chapter's HTML from the book folder; the empty text when it cannot be read. */
 export async function getEpubChapter(bookId: number, chapterId: number, userId: number): Promise<string> {

@@ -4,7 +4,7 @@ import { BookmarksFragment } from '../../components/reader/Bookmarks/BookmarksFr
 import { FeedbackFragment, SettingsFragment, TableOfContentsFragment } from '../../components/reader/EPubModal';
 import { HighlightsFragment } from '../../components/reader/Highlights/HighlightsFragment';
 import { Icons, Icons2 } from '../../icons';
-import { logEvent } from '../../services/eventTracker';
+import { logEvent } from '../../accessors/usageEvents';
 import { Translator } from '../../translations/translator';
 
 type NavigationBarItemsOptions = {

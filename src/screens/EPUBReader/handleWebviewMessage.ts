@@ -2,26 +2,19 @@
 // chapter, the one at the reading position; the page's element reports not while the reader is being laid out.
 import type { ImageRequest } from '../../../reader-pages/epub/protocol';
 import type { HighlightColor } from '../../constants/appColors';
-import { logEvent } from '../../services/eventTracker';
-import { Format } from '../../services/catalogueBook';
+import { ANNOTATION_HANDLERS, handlePageMessage } from '../../components/reader/annotations/annotationMessages';
+import { Format } from '../../domain/catalogueBook';
+import { readEpubPageMessage, type EpubMessage, type EpubMessagePayload, type EpubMessageType } from '../../readerBridge/readPageMessage';
 import { setEPUBChapterPages, updateLastViewedElement as updateLastViewedElementAction } from '../../store/bookMetadata/bookMetadataSlice';
 import type { FlatToCEntry } from '../../store/bookMetadata/tableOfContents';
 import { addBookmark } from '../../store/bookmarks/bookmarksThunks';
 import { setBookmarkTrigger, toggleBookmarkIcon } from '../../store/bookmarks/bookmarksSlice';
 import { clearScrollTo, setScrollToElement } from '../../store/books/booksSlice';
-import { getHighlightDetailByRGB } from '../../store/highlights/highlightColours';
-import type { HighlightParams } from '../../store/highlights/highlightRecords';
-import {
-  hideColorPanel as hideColorPanelAction,
-  resetHighlightColor,
-  selectHighlightColor,
-  showColorPanel as showColorPanelThunk,
-} from '../../store/highlightToolbar/highlightToolbarSlice';
+import type { HighlightParams } from '../../domain/highlightRecords';
 import type { AppDispatch, AppThunk } from '../../store/types';
-import { chapterPosition, getPreviousAndNextChapterIds } from './epubChapterList';
-import { readEpubPageMessage, type EpubMessagePayload, type EpubMessageType } from './epubPageMessages';
+import { chapterPosition, getPreviousAndNextChapterIds } from '../../store/bookMetadata/epubChapterList';
 
-export { getFocusedChapter } from './getFocusedChapter';
+export { getFocusedChapter } from '../../store/bookMetadata/getFocusedChapter';
 
 export type PictureRequest = Pick<ImageRequest, 'image_srcset' | 'image_src'>;
 export { getHtmlFile } from '../../readerBridge/getHtmlFile';
@@ -55,7 +48,7 @@ export type EpubMessageRecord = {
   removeHighlight(highlightId: string): void;
 };
 
-type Context = Omit<EpubMessageRecord, 'data'> & { dispatch: AppDispatch };
+type Context = Omit<EpubMessageRecord, 'data'> & { format: typeof Format.EPUB; dispatch: AppDispatch };
 type Handler<Type extends EpubMessageType> = (record: Context & { payload: EpubMessagePayload<Type> }) => void;
 
 export const updatePageNumbers: Handler<'updatePageNumbers'> = ({ payload, isFocused, userId, bookId, dispatch }) => {
@@ -107,56 +100,14 @@ export const showBookmarkIcon: Handler<'showBookmarkIcon'> = ({ payload, isFocus
   if (isFocused) dispatch(toggleBookmarkIcon({ isBookmarkVisible: payload.isPageBookmarked, elementIds: payload.elementIds }));
 };
 
-export const existingHighlightPressed: Handler<'existingHighlightPressed'> = ({ payload, selectedColor, setHighlightColor, dispatch }) => {
-  const entry = getHighlightDetailByRGB(payload);
-  if (!entry) return;
-  dispatch(selectHighlightColor(entry));
-  // The page commands send the colours themselves only when the chosen colour changes.
-  if (entry.colorId === selectedColor.colorId) setHighlightColor();
-};
-
 export const highlightRemoved: Handler<'highlightRemoved'> = ({ payload, removeHighlight }) => {
   removeHighlight(payload.highlightId);
 };
 
-export const showColorPanel: Handler<'showColorPanel'> = ({ payload, chapterId, toggleBookHeader, dispatch }) => {
-  const { selectionPosition, highlightId, selectedText } = payload;
-  dispatch(showColorPanelThunk(selectionPosition, highlightId, chapterId, selectedText));
-  toggleBookHeader(false);
-};
-
-export const hideColorPanel: Handler<'hideColorPanel'> = ({ notesForNewHighlight, dispatch }) => {
-  dispatch(hideColorPanelAction());
-  // A note waiting for its highlight keeps the colour chosen for it.
-  if (!notesForNewHighlight) dispatch(resetHighlightColor());
-};
-
-export const handleUpdateHighlight: Handler<'updateHighlight'> = ({ payload, selectedColor, bookId, chapterId, updateHighlight }) => {
-  const { highlightId, serialisedHighlightString } = payload;
-  updateHighlight({ highlightId, colorId: selectedColor.colorId, serialisedHighlightString });
-  void logEvent('change highlight color', '', {
-    book_id: bookId,
-    chapter_id: chapterId,
-    highlight_id: highlightId,
-    color: selectedColor.colorName,
-    format: Format.EPUB,
-  });
-};
-
-export const createHighlight: Handler<'createHighlight'> = (record) => {
-  const { payload, selectedColor, bookId, chapterId, notesForNewHighlight, dispatch } = record;
-  const highlight: HighlightParams = { ...payload.highlightParams, colour_id: selectedColor.colorId };
-  record.addHighlight(chapterId, highlight);
-  void logEvent('create highlight', '', {
-    book_id: bookId,
-    chapter_id: chapterId,
-    highlight_id: highlight.highlight_id,
-    color: selectedColor.colorName,
-  });
-  if (notesForNewHighlight) {
-    dispatch(hideColorPanelAction());
-    dispatch(resetHighlightColor());
-  }
+/** The shared colour panel, with the book's header out of its way. */
+export const showColorPanel: Handler<'showColorPanel'> = (record) => {
+  ANNOTATION_HANDLERS.showColorPanel(record);
+  record.toggleBookHeader(false);
 };
 
 export const updateLastViewedElement: Handler<'updateLastViewedElement'> = (record) => {
@@ -193,22 +144,14 @@ const HANDLERS: { [Type in EpubMessageType]: Handler<Type> } = {
   createBookmarkError: ({ dispatch }) => void dispatch(setBookmarkTrigger({ isBookmarkButtonPressed: false })),
   createBookmark,
   showBookmarkIcon,
-  existingHighlightPressed,
+  ...ANNOTATION_HANDLERS,
   highlightRemoved,
   showColorPanel,
-  hideColorPanel,
-  updateHighlight: handleUpdateHighlight,
-  createHighlight,
   updateLastViewedElement,
   scrollWithinBook,
 };
 
 /** Handles one message of a chapter page, as the posting chapter's view stood when it arrived. */
 export function handleWebviewMessage({ data, ...context }: EpubMessageRecord): AppThunk {
-  return (dispatch) => {
-    const message = readEpubPageMessage(data);
-    if (!message) return;
-    const handler = HANDLERS[message.type] as Handler<typeof message.type>;
-    handler({ ...context, dispatch, payload: message.payload } as Parameters<typeof handler>[0]);
-  };
+  return handlePageMessage<EpubMessage, Omit<Context, 'dispatch'>>(readEpubPageMessage, HANDLERS, data, { ...context, format: Format.EPUB });
 }

@@ -1,7 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppLanguage } from '../../accessors';
+import { useAccountEffect } from '../../accessors/useAccountEffect';
 import { EmptyEmbeddedWebviewScreen } from '../../components/shared/EmptyScreens';
 import { ShadowView } from '../../components/shared/ShadowView/ShadowView';
 import { useSafeInsets } from '../../components/shared/useSafeInsets';
@@ -9,11 +10,11 @@ import { APP_COLORS, APP_FONTS } from '../../constants';
 import { Icons } from '../../icons';
 import { systemAlert } from '../../platform/alert';
 import { WebView } from '../../platform/webView';
-import { setAuthCookie } from '../../services/signOnCookies';
 import { useTranslator } from '../../translations/translator';
 import { getWebViewUrl, openOutside, openUrl } from '../../utils/links';
 import { isIOS } from '../../utils/platformChecks';
-import type { EmbeddedWebviewParams } from './embeddedWebviewParams';
+import type { EMBEDDED_WEBVIEW_SCREEN } from '../../navigation/routeNames';
+import type { RootParamList } from '../../navigation/RootParamList';
 import { loadDecision } from './loadFilter';
 import { ownPageScript } from './ownPageScript';
 
@@ -23,7 +24,7 @@ const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 export function EmbeddedWebviewScreen() {
   const t = useTranslator();
   const navigation = useNavigation();
-  const { url, title, token, isQuiloraUrl = false, disableLinkOut = false } = useRoute().params as EmbeddedWebviewParams;
+  const { url, title, token, isQuiloraUrl = false, disableLinkOut = false } = useRoute<RouteProp<RootParamList, typeof EMBEDDED_WEBVIEW_SCREEN>>().params;
   const language = useAppLanguage();
   const insets = useSafeInsets();
   const [cookieSet, setCookieSet] = useState(token === undefined);
@@ -32,16 +33,12 @@ export function EmbeddedWebviewScreen() {
   const address = useMemo(() => getWebViewUrl(url, isQuiloraUrl, language), [url, isQuiloraUrl, language]);
 
   // The cookie goes first, so that the first request of the page carries it.
-  useEffect(() => {
-    if (token === undefined) return;
-    let shown = true;
-    setAuthCookie(url, token)
-      .catch(() => undefined) // the page then opens signed out
-      .then(() => shown && setCookieSet(true));
-    return () => {
-      shown = false;
-    };
-  }, [url, token]);
+  useAccountEffect(
+    (steps) =>
+      token === undefined ? undefined : steps.setAuthCookie(url, token).catch(() => undefined), // the page then opens signed out
+    [url, token],
+    () => setCookieSet(true),
+  );
 
   // The address as the caller gave it, without the page query.
   const openInBrowser = () => void openUrl(url, true);

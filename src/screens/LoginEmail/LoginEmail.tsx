@@ -1,21 +1,25 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import axios from 'axios';
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { useBrandDimensions, useIsTablet } from '../../accessors';
 import { LoginButton } from '../../components/account/LoginButton/LoginButton';
 import { LoginTextInput } from '../../components/account/LoginTextInput/LoginTextInput';
 import { TextInputTypes } from '../../components/account/LoginTextInput/textInputTypes';
 import { SignUpPrompt } from '../../components/account/SignUpPrompt/SignUpPrompt';
 import { APP_IMAGES } from '../../constants';
-import { InvalidProviderIdError } from '../../services/auth';
-import { loginHint } from '../../services/user';
+import { InvalidProviderIdError } from '../../domain/signOn';
+import { askLoginHint } from '../../store/authentication/signInChecks';
+import type { AppDispatch } from '../../store/types';
+import { SINGLE_SIGN_ON_SCREEN } from '../../navigation/routeNames';
 import { translate, useTranslator } from '../../translations/translator';
 import { isConnected } from '../../utils/platformChecks';
 import { isValidEmail } from '../../utils/valueChecks';
 import { LoginForm } from './LoginForm';
 import { signInRoute, UnknownSignInMethodError } from './signInRoute';
+import type { RootParamList } from '../../navigation/RootParamList';
 
 /** The text for a hint that failed: a sign-in the app cannot start, no connection, no such address, or no account. */
 export async function hintFailureText(error: unknown): Promise<string> {
@@ -33,7 +37,8 @@ export async function hintFailureText(error: unknown): Promise<string> {
 /** The e-mail screen: asks the service how the address signs in, then opens the password or sign-on screen. */
 export function LoginEmail() {
   const t = useTranslator();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
   const logo = useBrandDimensions();
   const isTablet = useIsTablet();
   const [address, setAddress] = useState('');
@@ -57,8 +62,9 @@ export function LoginEmail() {
         return;
       }
       try {
-        const { screen, params } = signInRoute(await loginHint(address), address);
-        navigation.navigate(screen, params);
+        const next = signInRoute(await dispatch(askLoginHint(address)), address);
+        if (next.screen === SINGLE_SIGN_ON_SCREEN) navigation.navigate(next.screen, next.params);
+        else navigation.navigate(next.screen, next.params);
       } catch (error) {
         setErrorText(await hintFailureText(error));
       }

@@ -1,12 +1,7 @@
 import { APP_CONSTS } from '../../constants/appConsts';
 import { LOGIN_PASSWORD_SCREEN, SINGLE_SIGN_ON_SCREEN } from '../../navigation/routeNames';
-import {
-  decodeProviderId,
-  generateAzureRedirectUrl,
-  generateOktaRedirectUrl,
-  generateShibbolethRedirectUrl,
-} from '../../services/auth';
-import type { LoginHintResult } from '../../services/user';
+import { decodeProviderId, generateAzureRedirectUrl, generateOktaRedirectUrl, generateShibbolethRedirectUrl } from '../../domain/signOn';
+import type { LoginHintResult } from '../../domain/member';
 import { has } from '../../utils/valueChecks';
 import type { SingleSignOnParams } from '../SingleSignOn/singleSignOnParams';
 

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -9,8 +9,8 @@ import { LoginTextInput } from '../../components/account/LoginTextInput/LoginTex
 import { TextInputTypes } from '../../components/account/LoginTextInput/textInputTypes';
 import { APP_COLORS, APP_CONSTS, APP_FONTS, APP_IMAGES } from '../../constants';
 import { Icons, Icons2 } from '../../icons';
-import { HOME_SCREEN, TAB_NAVIGATOR } from '../../navigation/routeNames';
-import { AnalyticsWrapper } from '../../services/analyticsWrapper';
+import { HOME_SCREEN, TAB_NAVIGATOR, type LOGIN_PASSWORD_SCREEN } from '../../navigation/routeNames';
+import { AnalyticsWrapper } from '../../accessors/usageEvents';
 import { signUserIn } from '../../store/authentication/signUserIn';
 import type { AppDispatch, RootState } from '../../store/types';
 import { useTranslator } from '../../translations/translator';
@@ -18,6 +18,7 @@ import { openOutside } from '../../utils/links';
 import { isConnected } from '../../utils/platformChecks';
 import { LoginForm } from '../LoginEmail/LoginForm';
 import { isPasswordLongEnough } from './passwordRule';
+import type { RootParamList } from '../../navigation/RootParamList';
 
 const ARROW_SIZE = 76;
 
@@ -25,8 +26,8 @@ const ARROW_SIZE = 76;
 export function LoginPassword() {
   const t = useTranslator();
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const email = (useRoute().params as { email?: string } | undefined)?.email ?? '';
+  const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
+  const email = useRoute<RouteProp<RootParamList, typeof LOGIN_PASSWORD_SCREEN>>().params?.email ?? '';
   const authentication = useSelector((state: RootState) => state.authentication);
   const { userid, loggedIn, isLoggingIn, hasLoginFailed, hasRedirected, loginError } = authentication;
   const logo = useBrandDimensions();

@@ -1,34 +1,34 @@
-import { useFocusEffect, useIsFocused, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { AppState, BackHandler, StyleSheet, View } from 'react-native';
 import { useIsUserOnline } from '../../accessors';
+import { lookUpIsbn } from '../../accessors/useCatalogueEffect';
+import { logEvent } from '../../accessors/usageEvents';
 import { BottomInfoBanner } from '../../components';
 import { APP_COLORS } from '../../constants';
 import { SEARCH_SCREEN } from '../../navigation/routeNames';
 import { camera } from '../../platform/camera';
 import type { BarcodeScannerViewProps, TorchState } from '../../platform/camera/types';
-import { logEvent } from '../../services/eventTracker';
-import { findBookByIsbn, isEan13 } from '../../services/isbnLookup';
+import { isEan13 } from '../../domain/isbn';
 import { useTranslator } from '../../translations/translator';
 import { HeaderButtons } from './HeaderButtons';
 import { Overlay } from './Overlay';
+import type { RootParamList } from '../../navigation/RootParamList';
 
 /** The pause between a scan, or a press of back, and the step it leads to. */
 export const SCANNER_STEP_MS = 500;
 
 /** Whether the catalogue knows the code: recorded only, the search opens whatever the answer. */
 function lookUp(isbn: string) {
-  findBookByIsbn(isbn).then(
-    (hit) =>
-      void (hit
-        ? logEvent('barcode scanner success', '', { isbn, book_id: hit.book_id })
-        : logEvent('barcode scanner fail', '', { isbn })),
-    () => void logEvent('barcode scanner fail', '', { isbn }),
+  lookUpIsbn(isbn, (found, bookId) =>
+    void (found
+      ? logEvent('barcode scanner success', '', { isbn, book_id: bookId })
+      : logEvent('barcode scanner fail', '', { isbn })),
   );
 }
 
-type ScannerProps = { navigation: NativeStackNavigationProp<ParamListBase> };
+type ScannerProps = { navigation: NativeStackNavigationProp<RootParamList> };
 
 /**
  * The back camera under a frame, read for EAN-13 codes while the screen is focused. The first code of a visit

@@ -1,5 +1,5 @@
-import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useIsFocused } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -11,7 +11,7 @@ import { useSafeInsets } from '../../components/shared/useSafeInsets';
 import { APP_COLORS, APP_CONSTS, APP_FONTS } from '../../constants';
 import { NETWORK_STATUS_OFFLINE } from '../../constants/networkStatus';
 import { Icons } from '../../icons';
-import { logEvent } from '../../services/eventTracker';
+import { logEvent } from '../../accessors/usageEvents';
 import { resetSearch, type SearchState } from '../../store/search/searchSlice';
 import { algoliaSearch, searchNextPage, type SearchQueryParams } from '../../store/search/searchThunks';
 import type { AppDispatch } from '../../store/types';
@@ -20,6 +20,9 @@ import { debounce } from '../../utils/debounce';
 import { openUrl } from '../../utils/links';
 import { useSelectorWhileFocused } from './useSelectorWhileFocused';
 import { TITLE_HIDDEN_OFFSET, useTitleAnimation } from './titleAnimation';
+import { checkedSearchParams } from '../../navigation/linkParams';
+import type { SEARCH_SCREEN } from '../../navigation/routeNames';
+import type { RootParamList } from '../../navigation/RootParamList';
 
 export const SEARCH_WAIT_MS = 300;
 export const SEARCH_EVENT_WAIT_MS = 1000;
@@ -28,11 +31,7 @@ const LOGGED_MIN_LENGTH = 3;
 
 const BACK_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
-type SearchParams = { query?: string; autoFocusSearchBar?: boolean } | undefined;
-type SearchProps = {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
-};
+type SearchProps = NativeStackScreenProps<RootParamList, typeof SEARCH_SCREEN>;
 
 /**
  * The search tab: all topics until the member types, then the books found, searched as the typing pauses. Opened
@@ -44,7 +43,7 @@ export function Search({ navigation, route }: SearchProps) {
   const isFocused = useIsFocused();
   const appLanguage = useAppLanguage();
   const scope = useSearchScope();
-  const scannedCode = (route.params as SearchParams)?.query;
+  const scannedCode = checkedSearchParams(route.params).query;
   const fromScanner = typeof scannedCode === 'string' && scannedCode !== '';
 
   const search = useSelectorWhileFocused((state) => state.search, isFocused);

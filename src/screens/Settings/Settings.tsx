@@ -1,8 +1,9 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useAppLanguage, useAuthentication } from '../../accessors';
+import { useAnswerEffect } from '../../accessors/useAnswerEffect';
 import { RowButton } from '../../components/shared/RowButton/RowButton';
 import { PageHeader } from '../../components/shared/PageHeader/PageHeader';
 import { useSafeInsets } from '../../components/shared/useSafeInsets';
@@ -12,16 +13,17 @@ import { APP_VERSION } from '../../constants/appVersion';
 import { APP_LANGUAGE, EMBEDDED_WEBVIEW_SCREEN, LOGIN_STACK } from '../../navigation/routeNames';
 import { systemAlert } from '../../platform/alert';
 import { overTheAirUpdates } from '../../platform/overTheAirUpdates';
-import { logEvent } from '../../services/eventTracker';
+import { logEvent } from '../../accessors/usageEvents';
 import { translate, useTranslator } from '../../translations/translator';
 import { getItemFromStorage } from '../../utils/storage';
 import { JWT_KEY } from '../../utils/storageKeys';
 import type { EmbeddedWebviewParams } from '../EmbeddedWebview/embeddedWebviewParams';
 import { buildSettingsSections, type SettingsSection } from './settingsSections';
+import type { RootParamList } from '../../navigation/RootParamList';
 
 /** The settings tab: who is signed in, the support and settings rows, and the version line. */
 export function Settings() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
   const { first_name, last_name, email, userid, signUserOut } = useAuthentication();
   const language = useAppLanguage();
   const insets = useSafeInsets();
@@ -32,41 +34,40 @@ export function Settings() {
   latest.current = { navigation, userid, signUserOut };
 
   // Built again in each new language; a build overtaken by another, or by leaving the screen, is dropped.
-  useEffect(() => {
-    let current = true;
-    (async () => {
-      const token = await getItemFromStorage(JWT_KEY).catch(() => null);
-      const update = await overTheAirUpdates.getUpdateMetadata();
-      const { navigation: nav, userid: userId, signUserOut: signOut } = latest.current;
-      const built = buildSettingsSections(translate, APP_VERSION, update?.label ?? null, {
-        openOwnPage: (path, title) =>
-          nav.navigate(EMBEDDED_WEBVIEW_SCREEN, {
-            url: `${APP_CONSTS.QUILORA_URL}${path}`,
-            title,
-            token: token ?? undefined,
-            isQuiloraUrl: true,
-            disableLinkOut: true,
-          } satisfies EmbeddedWebviewParams),
-        openAppLanguage: () => {
-          void logEvent('language setting clicked', '', { user_id: userId });
-          nav.navigate(APP_LANGUAGE);
-        },
-        confirmLogout: () =>
-          systemAlert.show(translate('settings.messageTitleLogout'), translate('settings.messageBodyLogout'), [
-            { text: translate('settings.buttonDenyLogout'), style: 'cancel' },
-            {
-              text: translate('settings.buttonConfirmLogout'),
-              style: 'destructive',
-              onPress: () => void signOut(() => nav.replace(LOGIN_STACK)),
-            },
-          ]),
-      });
-      if (current) setSections(built);
-    })().catch(() => undefined); // the sections stay as they were
-    return () => {
-      current = false;
-    };
-  }, [language]);
+  useAnswerEffect(
+    () =>
+      (async () => {
+        const token = await getItemFromStorage(JWT_KEY).catch(() => null);
+        const update = await overTheAirUpdates.getUpdateMetadata();
+        const { navigation: nav, userid: userId, signUserOut: signOut } = latest.current;
+        return buildSettingsSections(translate, APP_VERSION, update?.label ?? null, {
+          openOwnPage: (path, title) =>
+            nav.navigate(EMBEDDED_WEBVIEW_SCREEN, {
+              url: `${APP_CONSTS.QUILORA_URL}${path}`,
+              title,
+              token: token ?? undefined,
+              isQuiloraUrl: true,
+              disableLinkOut: true,
+            } satisfies EmbeddedWebviewParams),
+          openAppLanguage: () => {
+            void logEvent('language setting clicked', '', { user_id: userId });
+            nav.navigate(APP_LANGUAGE);
+          },
+          confirmLogout: () =>
+            systemAlert.show(translate('settings.messageTitleLogout'), translate('settings.messageBodyLogout'), [
+              { text: translate('settings.buttonDenyLogout'), style: 'cancel' },
+              {
+                text: translate('settings.buttonConfirmLogout'),
+                style: 'destructive',
+                onPress: () => void signOut(() => nav.replace(LOGIN_STACK)),
+              },
+            ]),
+        });
+      })(),
+    [language],
+    setSections,
+    () => undefined, // the sections stay as they were
+  );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="SettingsScreen">

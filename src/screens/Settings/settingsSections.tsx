@@ -4,7 +4,7 @@ import { APP_CONSTS } from '../../constants/appConsts';
 import { settings } from '../../constants/settings';
 import { Icons2 } from '../../icons';
 import type { IconProps } from '../../icons/iconProps';
-import { logEvent } from '../../services/eventTracker';
+import { logEvent } from '../../accessors/usageEvents';
 import type { translate } from '../../translations/translator';
 import { openMailLink, openUrl } from '../../utils/links';
 import { isAndroid } from '../../utils/platformChecks';

@@ -1,17 +1,17 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useIsTablet } from '../../accessors';
+import { useAccountEffect } from '../../accessors/useAccountEffect';
 import { useSafeInsets } from '../../components/shared/useSafeInsets';
 import { APP_COLORS, APP_ERROR_KEYS, APP_FONTS } from '../../constants';
 import { settings } from '../../constants/settings';
 import { Icons } from '../../icons';
-import { TAB_NAVIGATOR } from '../../navigation/routeNames';
+import { TAB_NAVIGATOR, type SINGLE_SIGN_ON_SCREEN } from '../../navigation/routeNames';
 import { WebView } from '../../platform/webView';
-import { getDataFromJwtToken } from '../../services/auth';
-import { setSignOnCookies } from '../../services/signOnCookies';
+import { getDataFromJwtToken } from '../../domain/signOn';
 import { signUserInAutomatically } from '../../store/authentication/signUserIn';
 import { updateUserInformation } from '../../store/authentication/updateUserInformation';
 import { setGlobalAppError } from '../../store/errorHandler/errorHandlerSlice';
@@ -19,7 +19,7 @@ import type { AppDispatch } from '../../store/types';
 import { setItemInStorage } from '../../utils/storage';
 import { JWT_KEY } from '../../utils/storageKeys';
 import { readSignOnToken } from './signOnMessage';
-import type { SingleSignOnParams } from './singleSignOnParams';
+import type { RootParamList } from '../../navigation/RootParamList';
 
 // The hosts the three methods' first pages lead to: only their pages may post the result.
 const resultOrigins = () => [settings.ssoHost, settings.authHost, settings.quiloraUrl];
@@ -27,8 +27,8 @@ const resultOrigins = () => [settings.ssoHost, settings.authHost, settings.quilo
 /** The sign-on of an organisation's own identity provider, in a web view; its pages end it with a result message. */
 export function SingleSignOn() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const params = useRoute().params as SingleSignOnParams;
+  const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
+  const params = useRoute<RouteProp<RootParamList, typeof SINGLE_SIGN_ON_SCREEN>>().params;
   const isTablet = useIsTablet();
   const insets = useSafeInsets();
   const [cookiesSet, setCookiesSet] = useState(false);
@@ -42,15 +42,11 @@ export function SingleSignOn() {
   };
 
   // The cookies go first: the first page reads them.
-  useEffect(() => {
-    let shown = true;
-    setSignOnCookies(params)
-      .catch(() => undefined) // the page then asks for what it lacks
-      .then(() => shown && setCookiesSet(true));
-    return () => {
-      shown = false;
-    };
-  }, [params]);
+  useAccountEffect(
+    (steps) => steps.setSignOnCookies(params).catch(() => undefined), // the page then asks for what it lacks
+    [params],
+    () => setCookiesSet(true),
+  );
 
   const signIn = async (token: string) => {
     const { user_id } = getDataFromJwtToken(token);

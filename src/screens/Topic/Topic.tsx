@@ -1,5 +1,5 @@
-import { useFocusEffect, useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -9,7 +9,7 @@ import { USE_NATIVE_DRIVER } from '../../components/shared/nativeDriver';
 import { APP_COLORS } from '../../constants';
 import { TOPIC_PAGE } from '../../navigation/routeNames';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { logEvent } from '../../services/eventTracker';
+import { logEvent } from '../../accessors/usageEvents';
 import { algoliaSearch, searchNextPage } from '../../store/search/searchThunks';
 import type { SearchState } from '../../store/search/searchSlice';
 import { initialState as noFilters, resetSearchFilters, type SearchFiltersState } from '../../store/searchFilters/searchFiltersSlice';
@@ -18,13 +18,11 @@ import { debounce } from '../../utils/debounce';
 import { isRouteTopic, shownTopicOf } from './shownTopic';
 import { getCollapsedHeight } from './topicHeaderGeometry';
 import { TopicHeader } from './TopicHeader';
+import type { RootParamList } from '../../navigation/RootParamList';
 
 export const HEADER_MOVE_MS = 300;
 
-type TopicProps = {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
-};
+type TopicProps = NativeStackScreenProps<RootParamList, typeof TOPIC_PAGE>;
 
 /**
  * The books of one topic or sub-topic with the member's other filters, under a header that collapses as the member
@@ -36,7 +34,7 @@ export function Topic({ navigation, route }: TopicProps) {
   const isFocused = useIsFocused();
   const isTablet = useIsTablet();
   const scope = useSearchScope();
-  const routeTopic = (route.params as { topic?: unknown } | undefined)?.topic;
+  const routeTopic: unknown = route.params?.topic;
   const topic = isRouteTopic(routeTopic) ? routeTopic : undefined;
   const topicsMetadata = useSelector((state: RootState) => state.topicsInformation.topicsMetadata);
   const search = useSelector((state: RootState) => state.search);

@@ -1,4 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
@@ -17,6 +17,7 @@ import type { TopicRecord } from '../../store/topicsInformation/topics';
 import { useTranslator } from '../../translations/translator';
 import { getSubTopicItems } from './getSubTopicItems';
 import { getTitleTopMargin, getTopMargin } from './topicHeaderGeometry';
+import type { RootParamList } from '../../navigation/RootParamList';
 
 const BACK_SLOP = { top: 30, bottom: 30, left: 30, right: 30 };
 
@@ -48,7 +49,7 @@ export function SubTopicIcon({ onPress, url, colorCode, topicName }: SubTopicIco
 export function SubTopicsButton({ topic }: { topic: TopicRecord }) {
   const t = useTranslator();
   const dispatch = useDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
   const open = () => {
     const items = getSubTopicItems(topic, () => dispatch(closeModal()), (screen, params) => navigation.push(screen, params));
     dispatch(openModal({ type: ModalTypes.GENERIC_LIST_FRAGMENT, items, title: t('book.titleSubtopics') }));
@@ -65,7 +66,7 @@ type FullHeaderProps = { topic: TopicRecord; parent?: TopicRecord; onBack: () =>
 
 function FullHeader({ topic, parent, onBack }: FullHeaderProps) {
   const isTablet = useIsTablet();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
   const inset = isTablet ? 65 : 25;
   return (
     <View>

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { useIsUserOnline, useWindowDimensions } from '../../accessors';
@@ -19,25 +19,25 @@ import { cardSideMargin } from '../../components/workspaces/WorkspaceContentCard
 import { EmptyScreen as DashedEmptyScreen } from '../../components/workspaces/WorkspacePage/EmptyScreen';
 import { APP_COLORS } from '../../constants';
 import { Icons } from '../../icons';
-import { SEARCH_STACK } from '../../navigation/routeNames';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import { SEARCH_STACK, type WORKSPACE_PAGE } from '../../navigation/routeNames';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 import {
   PermissionLevel,
   WorkspaceResourceTypes,
   type EmbeddedContentRecord,
-  type WorkspaceRecord,
   type WorkspaceResource,
-} from '../../store/workspaces/workspaceTypes';
+} from '../../domain/workspace';
 import { useTranslator } from '../../translations/translator';
 import { BackTextButton } from './BackTextButton';
 import { getSkeletonData } from './pageTexts';
-import { resourceKey, useWorkspaceResources, type ResourceRecord } from './useWorkspaceResources';
+import { resourceKey, useWorkspaceResources, type ResourceRecord } from '../../accessors/useWorkspaceResources';
 import { WorkspaceStaticHeader } from './WorkspaceStaticHeader';
+import type { RootParamList } from '../../navigation/RootParamList';
 
 /** The owner's own empty workspace: an invitation to add a first book, which leads to the search. */
 export function EmptyUserCreatedWorkspacePage() {
   const t = useTranslator();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
   return (
     <View style={styles.emptyOwner}>
       <DashedEmptyScreen
@@ -75,7 +75,7 @@ function Skeleton({ numColumns, showCountLine }: { numColumns: number; showCount
 /** A workspace: its header, then its books, links and uploads as a grid of cards. */
 export function WorkspacePage() {
   const t = useTranslator();
-  const workspace = useRoute().params as WorkspaceRecord;
+  const workspace = useRoute<RouteProp<RootParamList, typeof WORKSPACE_PAGE>>().params;
   const isOnline = useIsUserOnline();
   const numColumns = useNumColumns();
   const scrollY = useRef(new Animated.Value(0)).current;

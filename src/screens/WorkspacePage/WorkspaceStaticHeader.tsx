@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { APP_COLORS, APP_FONTS } from '../../constants';
-import type { WorkspaceRecord } from '../../store/workspaces/workspaceTypes';
+import type { WorkspaceRecord } from '../../domain/workspace';
 import { useTranslator } from '../../translations/translator';
 import { filterLineBreaks } from '../../utils/text';
 import { isEmptyString } from '../../utils/valueChecks';

@@ -1,11 +1,5 @@
 import { settings } from '../../constants/settings';
-import {
-  generateAzureRedirectUrl,
-  generateOktaRedirectUrl,
-  generateShibbolethRedirectUrl,
-  getDataFromJwtToken,
-  InvalidProviderIdError,
-} from '../auth';
+import { generateAzureRedirectUrl, generateOktaRedirectUrl, generateShibbolethRedirectUrl, getDataFromJwtToken, InvalidProviderIdError } from '../../domain/signOn';
 
 const { ssoHost, authHost, quiloraUrl } = settings;
 const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');

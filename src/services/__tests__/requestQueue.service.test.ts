@@ -4,7 +4,7 @@ import { settings } from '../../constants/settings';
 import { recordedCrashReports, recordingCrashReports } from '../../platform/crashReports/recorder';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { setNetworkState } from '../../platform/networkMonitor/testDouble';
-import { transformBookmarkForUpload } from '../../store/bookmarks/bookmarkRecords';
+import { transformBookmarkForUpload } from '../../domain/bookmarkRecords';
 import { setItemInStorage } from '../../utils/storage';
 import { JWT_KEY } from '../../utils/storageKeys';
 import { uploadLastReadLocation, uploadReadRecords } from '../readerActivity';

@@ -7,7 +7,7 @@ import { settings } from '../../constants/settings';
 import { recordingCrashReports } from '../../platform/crashReports/recorder';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { addBookmark } from '../../store/bookmarks/bookmarksThunks';
-import type { HighlightParams } from '../../store/highlights/highlightRecords';
+import type { HighlightParams } from '../../domain/highlightRecords';
 import { addHighlight } from '../../store/highlights/highlightsThunks';
 import { readingStore } from '../../store/testing/readingStore';
 import { setItemInStorage } from '../../utils/storage';
@@ -17,7 +17,8 @@ import { uploadReadRecords } from '../readerActivity';
 import { fetchRequestQueueByUser, processRequestQueue, type RequestQueueEntry } from '../requestQueue';
 import { useLocalService } from '../testing/localService';
 import { SHORTENED_BY, useRequestTimeouts } from '../testing/requestTimeouts';
-import { downloadUGC, uploadNewHighlight } from '../ugc';
+import { uploadNewHighlight } from '../ugc';
+import { downloadUGC } from '../../store/sync/downloadUGC';
 
 jest.mock('../../constants/settings', () => ({ settings: { ...jest.requireActual('../../constants/settings').settings } }));
 

@@ -5,8 +5,8 @@ import { keyValueStorage } from '../../platform/keyValueStorage';
 import { setNetworkState } from '../../platform/networkMonitor/testDouble';
 import { setCurrentReadingIndex } from '../../store/bookMetadata/bookMetadataSlice';
 import { addBookmark, removeBookmark } from '../../store/bookmarks/bookmarksThunks';
-import { getColourById } from '../../store/highlights/highlightColours';
-import type { HighlightParams } from '../../store/highlights/highlightRecords';
+import { getColourById } from '../../domain/highlightColours';
+import type { HighlightParams } from '../../domain/highlightRecords';
 import { setHighlightTrigger } from '../../store/highlights/highlightsSlice';
 import { addHighlight, addNote, removeHighlight, updateHighlight } from '../../store/highlights/highlightsThunks';
 import { startRecordingReadRecord } from '../../store/readRecords/readRecordsThunks';
@@ -16,7 +16,7 @@ import { JWT_KEY } from '../../utils/storageKeys';
 import { axiosRequest } from '../http';
 import { processRequestQueue } from '../requestQueue';
 import { useLocalService } from '../testing/localService';
-import { downloadUGC } from '../ugc';
+import { downloadUGC } from '../../store/sync/downloadUGC';
 
 jest.mock('../../constants/settings', () => ({ settings: { ...jest.requireActual('../../constants/settings').settings } }));
 

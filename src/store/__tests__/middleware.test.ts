@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { REHYDRATE } from 'redux-persist';
 import { recordedBreadcrumbs, recordedCrashReports } from '../../platform/crashReports/recorder';
 import { restoredStore } from '../testing/restoredStore';
 import { setCurrentReadingIndex, updateLastViewedElement } from '../bookMetadata/bookMetadataSlice';
@@ -157,5 +158,19 @@ describe('crash-report middleware', () => {
     const before = recordedCrashReports().length;
     sentryCapture(`Error getting book metadata: ${text}`);
     expect(recordedCrashReports()).toHaveLength(before);
+  });
+});
+
+describe('crash-report middleware at a restore', () => {
+  test('the breadcrumb of a restore or a carry-over names the action and its entry, none of the stored records', async () => {
+    const store = await newStore();
+    const before = recordedBreadcrumbs().length;
+    const note = { text: 'a private note' };
+    store.dispatch({ type: REHYDRATE, key: 'highlights', payload: { 42: { 7: { highlightsArray: [note] } } } });
+    store.dispatch(hydrateStateSuccess({ state: { highlights: { 42: { 7: { highlightsArray: [note] } } } } }));
+    expect(recordedBreadcrumbs().slice(before).map((crumb) => crumb.data)).toEqual([
+      { type: REHYDRATE, key: 'highlights' },
+      { type: hydrateStateSuccess.type },
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import { keyValueStorage } from '../../platform/keyValueStorage';
-import { getColourById } from '../highlights/highlightColours';
+import { getColourById } from '../../domain/highlightColours';
 import { secureStore } from '../../platform/secureStore';
 import { recordedCrashReports } from '../../platform/crashReports/recorder';
 import { restoredStore as startedStore } from '../testing/restoredStore';
@@ -12,6 +12,8 @@ import { epubDownload, MEMBER_ID, pdfDownload } from '../bookMetadata/testing/do
 import { hydrateStateSuccess } from '../hydration/hydrateStateSuccess';
 import { defaultTheme, resetToDefaultTheme, setBeeline, setFontSizeByNumber } from '../theme/themeSlice';
 import { rootReducer } from '../rootReducer';
+import { setHighlights } from '../highlights/highlightsSlice';
+import { APP_ERROR_KEYS } from '../../constants/appErrorKeys';
 
 const initialTree = rootReducer(undefined, { type: '' });
 
@@ -215,6 +217,9 @@ describe('each restored slice is checked for its shape', () => {
     expect(reportTexts().join()).not.toMatch(/dark|records|done|"62"/);
     const aside = (await keyValueStorage.getAllKeys()).filter((key) => key.startsWith('persist:root:unreadable:'));
     expect(Object.keys(JSON.parse((await keyValueStorage.getItem(aside[0]))!))).toContain(place);
+    // Once kept aside, the part leaves the entry: the slice is stored anew as restored.
+    await persistor.flush();
+    expect(JSON.parse((await stored('persist:root'))![slice])).toEqual(kept);
     persistor.pause();
   });
 
@@ -300,5 +305,56 @@ describe('each restored slice is checked for its shape', () => {
     expect(bookmarks[42][7].bookmarksArray).toEqual([{ ...STORED_BOOKMARK, bookmarkid: '123' }]);
     expect(reportTexts()).toEqual([]);
     persistor.pause();
+  });
+});
+
+describe('writing entries', () => {
+  const highlightOf = (userid: number, bookid: number) => ({ ...STORED_HIGHLIGHT, userid, bookid });
+  const addHighlights = (userId: number, bookId: number) =>
+    setHighlights({ userId, bookId, highlightsArray: [highlightOf(userId, bookId)] });
+
+  /** A first start that stores member 42's highlights, and what it left in the entry. */
+  async function storedByFirstStart() {
+    const first = await startedStore();
+    first.store.dispatch(addHighlights(42, 7));
+    await first.persistor.flush();
+    first.persistor.pause();
+    return (await keyValueStorage.getItem('persist:highlights'))!;
+  }
+
+  test('a start writes back none of what it restored, and a change writes only what changed anew', async () => {
+    const text = await storedByFirstStart();
+    const setItem = jest.spyOn(keyValueStorage, 'setItem');
+    const { store, persistor } = await startedStore();
+    await persistor.flush();
+    expect(setItem.mock.calls.map(([key]) => key)).not.toContain('persist:highlights');
+
+    store.dispatch(addHighlights(43, 8));
+    await persistor.flush();
+    const entry = (await stored('persist:highlights'))!;
+    expect(entry[42]).toBe((JSON.parse(text) as Record<string, string>)[42]);
+    expect(JSON.parse(entry[43])[8].highlightsArray).toEqual([highlightOf(43, 8)]);
+    persistor.pause();
+    setItem.mockRestore();
+  });
+
+  test('a full disk tells the member, keeps what was stored and the change in memory, and a later write stores both', async () => {
+    const text = await storedByFirstStart();
+    const { store, persistor } = await startedStore();
+    const setItem = jest
+      .spyOn(keyValueStorage, 'setItem')
+      .mockRejectedValueOnce(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    store.dispatch(addHighlights(43, 8));
+    await persistor.flush();
+    expect(store.getState().errorHandler.errorKey).toBe(APP_ERROR_KEYS.MAX_STORAGE);
+    expect(await keyValueStorage.getItem('persist:highlights')).toBe(text);
+    expect(store.getState().highlights[43][8].highlightsArray).toHaveLength(1);
+
+    // Room again: the next change stores the one that was refused with it.
+    store.dispatch(addHighlights(43, 9));
+    await persistor.flush();
+    expect(Object.keys(JSON.parse((await stored('persist:highlights'))![43]))).toEqual(['8', '9']);
+    persistor.pause();
+    setItem.mockRestore();
   });
 });

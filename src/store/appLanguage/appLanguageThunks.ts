@@ -31,12 +31,15 @@ export const handleLanguageChanged =
     return dispatch(updateAppLanguage({ updatedLanguage }));
   };
 
-/** Records the device's language of this launch and derives the app language again from the stored choice. */
-export const updateSystemLanguage = (): AppThunk => (dispatch, getState) => {
+/**
+ * Records the device's language of this launch and derives the app language again from the stored choice; resolves
+ * once the texts are in that language (or stay as they were, when its table cannot load).
+ */
+export const updateSystemLanguage = (): AppThunk<Promise<void>> => (dispatch, getState) => {
   const choice = AppLanguageSelector.selectUserSelectedLanguage(getState());
   const language = delocaliseLanguageCode(getDeviceLanguage());
   dispatch(setSystemLanguage({ language }));
-  void dispatch(handleLanguageChanged(choice, language));
+  return dispatch(handleLanguageChanged(choice, language));
 };
 
 /** The member's confirmed choice: "System" or a supported code. */

@@ -1,4 +1,4 @@
-import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../domain/downloadStatus';
 import { supportChat } from '../../platform/supportChat';
 import { AnalyticsWrapper } from '../../services/analyticsWrapper';
 import { signOut } from '../../services/auth';

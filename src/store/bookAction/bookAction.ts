@@ -1,7 +1,7 @@
-import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
-import { BOOK_RESTRICTIONS, type BookRestriction } from '../../constants/bookRestrictions';
-import type { CatalogueBook } from '../../services/catalogueBook';
-import type { ActivityStatus } from '../bookActivity/bookActivityTypes';
+import { DownloadStatus } from '../../domain/downloadStatus';
+import { BOOK_RESTRICTIONS, type BookRestriction } from '../../domain/bookRestrictions';
+import type { CatalogueBook } from '../../domain/catalogueBook';
+import type { ActivityStatus } from '../../domain/bookActivity';
 import type { MemberQueue } from '../queue/queueSlice';
 
 /** What a press on a book's primary action does. */

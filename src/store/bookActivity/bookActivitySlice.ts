@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import type { StoredBookActivity, UserActivity } from './bookActivityTypes';
+import type { StoredBookActivity, UserActivity } from '../../domain/bookActivity';
 
 export type BookActivityState = {
   requestingActivity: boolean;

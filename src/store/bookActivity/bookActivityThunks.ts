@@ -16,7 +16,7 @@ import {
   updateBookActivityRequest,
   updateBookActivitySuccess,
 } from './bookActivitySlice';
-import { ACTIVITY_STATUS, type ActivityStatus } from './bookActivityTypes';
+import { ACTIVITY_STATUS, type ActivityStatus } from '../../domain/bookActivity';
 
 const toast = (key: string) => showToast(translate(key), APP_COLORS.black);
 const failedToast = () => toast('home.messageFailedToChangeBookStatus');

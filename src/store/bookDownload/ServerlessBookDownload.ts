@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { APP_ERROR_KEYS } from '../../constants/appErrorKeys';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 import { getFiles, getManifest, parseManifest, type ManifestItem } from '../../services/downloadHost';
 import { getReadProgress } from '../../services/readerActivity';
 import {
@@ -199,7 +199,10 @@ export class ServerlessBookDownload {
     if (this.downloadCancelled) throw new Error(DOWNLOAD_CANCELLED_ERROR);
   }
 
-  /** One pass: every request handed to the limiter at once, in order; resolves when all have settled. */
+  /**
+   * One pass: every request handed to the limiter at once, in order; resolves when all have settled. A slot is
+   * freed as its answer arrives, so the batch is written while the next requests are on their way.
+   */
   sendBatchedRequests({
     token,
     remainingRequests,
@@ -213,11 +216,7 @@ export class ServerlessBookDownload {
   }): Promise<RequestOutcome[]> {
     const chunkedArray = getChunkedArray(remainingRequests.length, remainingRequests, batchSize);
     return Promise.all(
-      chunkedArray.map(async (indices, index) => {
-        const outcome = await this.limit.run(() => this.requestBatch(token, chunkedArray, index, manifest, batchSize));
-        // A request dropped before it was sent wrote and counted nothing.
-        return outcome === DROPPED ? { failed: false as const } : outcome;
-      }),
+      chunkedArray.map((_, index) => this.requestBatch(token, chunkedArray, index, manifest, batchSize)),
     );
   }
 
@@ -230,7 +229,9 @@ export class ServerlessBookDownload {
   ): Promise<RequestOutcome> {
     const indices = chunkedArray[index];
     try {
-      const parsedData = await getFiles(getRequestBody(this.bookId, indices), token);
+      const parsedData = await this.limit.run(() => getFiles(getRequestBody(this.bookId, indices), token));
+      // A request dropped before it was sent wrote and counted nothing.
+      if (parsedData === DROPPED) return { failed: false };
       // An answer that arrives after a cancel is neither written nor counted.
       if (!this.downloadCancelled) {
         const batch = await handleGetFilesResponse({

@@ -1,8 +1,8 @@
-import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../domain/downloadStatus';
 import { APP_CONSTS } from '../../constants/appConsts';
 import { APP_ERROR_KEYS } from '../../constants/appErrorKeys';
 import { fileSystem } from '../../platform/fileSystem';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 import { logEvent } from '../../services/eventTracker';
 import { translate } from '../../translations/translator';
 import { displayNotification } from '../../utils/notifications';

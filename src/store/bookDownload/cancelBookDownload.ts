@@ -1,4 +1,4 @@
-import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../domain/downloadStatus';
 import { sentryCapture } from '../../utils/sentryCapture';
 import { removeFromQueue, setBookDownloadStatus } from '../queue/queueSlice';
 import type { AppThunk } from '../types';

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 import { fileSystem } from '../../platform/fileSystem';
-import type { BookRestriction } from '../../constants/bookRestrictions';
+import type { BookRestriction } from '../../domain/bookRestrictions';
 import { logEvent } from '../../services/eventTracker';
 import { bookFolder } from '../../utils/bookFiles';
 import { removeDataFromStorage } from '../../utils/storage';

@@ -1,4 +1,4 @@
-import { Format } from '../../services/catalogueBook';
+import { Format } from '../../domain/catalogueBook';
 
 /** Where a book opens when nothing has been read: the first EPUB chapter is 0, PDF pages count from 1. */
 export function getStartingReadingIndexForFormat(format: string): number {

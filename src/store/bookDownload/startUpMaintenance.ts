@@ -1,6 +1,6 @@
-import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../domain/downloadStatus';
 import { fileSystem } from '../../platform/fileSystem';
-import { Format, type CatalogueBook } from '../../services/catalogueBook';
+import { Format, type CatalogueBook } from '../../domain/catalogueBook';
 import { bookFolder } from '../../utils/bookFiles';
 import { getDataFromStorage, removeDataFromStorage } from '../../utils/storage';
 import { sentryCapture } from '../../utils/sentryCapture';

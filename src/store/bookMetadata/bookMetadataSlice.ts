@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { Format } from '../../services/catalogueBook';
+import { Format } from '../../domain/catalogueBook';
 import { readingStateSchema } from '../../domain/readingState';
 import { keyedById, type SchemaOf } from '../../utils/schemas';
 import { checkAddMetadataPayload } from './checkAddMetadataPayload';

@@ -1,4 +1,4 @@
-import { Format } from '../../services/catalogueBook';
+import { Format } from '../../domain/catalogueBook';
 import { getStartingReadingIndexForFormat } from '../bookDownload/readingIndex';
 import { pageNumberOfFile } from './readingStateBuilders';
 import type { ToCEntry } from './tableOfContents';

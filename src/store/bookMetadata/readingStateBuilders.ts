@@ -1,4 +1,4 @@
-import { Format } from '../../services/catalogueBook';
+import { Format } from '../../domain/catalogueBook';
 import {
   convertRawToC,
   getChapterNameFromFlatToC,

@@ -1,7 +1,7 @@
 import { translate } from '../../translations/translator';
 import { decodeUnicodeHexToPlainText } from '../../utils/text';
 import { getStartingReadingIndexForFormat } from '../bookDownload/readingIndex';
-import { Format } from '../../services/catalogueBook';
+import { Format } from '../../domain/catalogueBook';
 import type { FlatToCEntry, ToCEntry } from '../../domain/readingState';
 
 export type { FlatToCEntry, ToCEntry } from '../../domain/readingState';

@@ -1,4 +1,4 @@
-import type { CatalogueBook, Format } from '../../services/catalogueBook';
+import type { CatalogueBook, Format } from '../../domain/catalogueBook';
 import type { BookReadingState, PageSize } from '../../domain/readingState';
 import type { ToCEntry } from './tableOfContents';
 

@@ -9,10 +9,10 @@ import {
   type BookBookmarksRecord,
   type BookmarkUpload,
   type StoredBookmark,
-} from './bookmarkRecords';
+} from '../../domain/bookmarkRecords';
 
-export { EMPTY_BOOKMARK_RECORD } from './bookmarkRecords';
-export type { BookBookmarksRecord, BookmarkUpload, StoredBookmark } from './bookmarkRecords';
+export { EMPTY_BOOKMARK_RECORD } from '../../domain/bookmarkRecords';
+export type { BookBookmarksRecord, BookmarkUpload, StoredBookmark } from '../../domain/bookmarkRecords';
 
 export const BookmarksSentryMessages = {
   REMOVE_BOOKMARK_ERROR: 'Error removing bookmark as record doesnt exist in bookmarks store',

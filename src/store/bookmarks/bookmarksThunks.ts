@@ -1,7 +1,7 @@
 import { EventTrackerManager } from '../../services/eventTracker';
 import * as ugc from '../../services/ugc';
 import type { AppThunk, RootState } from '../types';
-import { isPlaceBookmarked, transformBookmarkForUpload } from './bookmarkRecords';
+import { isPlaceBookmarked, transformBookmarkForUpload } from '../../domain/bookmarkRecords';
 import * as slice from './bookmarksSlice';
 
 // Each thunk changes the slice first and sends without rolling back: a failed send waits in the request queue.

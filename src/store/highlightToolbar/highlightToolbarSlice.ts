@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import isEqual from 'fast-deep-equal';
 import { highlightDefaultColor, type HighlightColor } from '../../constants/appColors';
-import { isDeepEqual } from '../../utils/valueChecks';
-import type { StoredHighlight } from '../highlights/highlightRecords';
+import type { StoredHighlight } from '../../domain/highlightRecords';
 import type { AppThunk } from '../types';
 
 /** What the highlight toolbar shows over the selection, and what the member chose there. */
@@ -56,7 +56,7 @@ export const NO_COLOR_PANEL: ColorPanelFields = {
 const PANEL_FIELDS = Object.keys(NO_COLOR_PANEL) as (keyof ColorPanelFields)[];
 
 export const needsToResetColorPanel = (state: HighlightToolbarState) =>
-  !isDeepEqual(Object.fromEntries(PANEL_FIELDS.map((field) => [field, state[field]])), NO_COLOR_PANEL);
+  !isEqual(Object.fromEntries(PANEL_FIELDS.map((field) => [field, state[field]])), NO_COLOR_PANEL);
 
 export type ShowColorPanelPayload = Pick<
   HighlightToolbarState,
@@ -87,7 +87,7 @@ export const highlightToolbarReducer = createReducer(initialState, (builder) => 
     .addCase(selectHighlightColor, (state, { payload }) => {
       Object.assign(state, { selectedColor: payload.selectedColor, isColorSelected: true });
     })
-    .addCase(resetHighlightColor, (state) => (isDeepEqual(state, initialState) ? state : { ...initialState }))
+    .addCase(resetHighlightColor, (state) => (isEqual(state, initialState) ? state : { ...initialState }))
     .addCase(openNotesModal, (state) => {
       state.showNotesModal = true;
     })

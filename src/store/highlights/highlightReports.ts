@@ -1,6 +1,6 @@
 import { reportMissingRecords, type AppStartListening } from '../missingRecordReports';
 import type { RootState } from '../types';
-import { HighlightsSentryMessages } from './highlightRecords';
+import { HighlightsSentryMessages } from '../../domain/highlightRecords';
 import {
   addNote,
   getHighlightIndex,

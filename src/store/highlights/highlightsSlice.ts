@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { keyedById, type SchemaOf } from '../../utils/schemas';
 import type { BookKey } from '../bookMetadata/types';
 import { hydrateStateSuccess } from '../hydration/hydrateStateSuccess';
-import { getColourById } from './highlightColours';
+import { getColourById } from '../../domain/highlightColours';
 import {
   convertNoteTextToNoteUGCService,
   EMPTY_HIGHLIGHT_RECORD,
@@ -13,10 +13,10 @@ import {
   type BookHighlightsRecord,
   type HighlightParams,
   type StoredHighlight,
-} from './highlightRecords';
+} from '../../domain/highlightRecords';
 
-export { EMPTY_HIGHLIGHT_RECORD } from './highlightRecords';
-export type { BookHighlightsRecord, StoredHighlight } from './highlightRecords';
+export { EMPTY_HIGHLIGHT_RECORD } from '../../domain/highlightRecords';
+export type { BookHighlightsRecord, StoredHighlight } from '../../domain/highlightRecords';
 
 
 export type UserHighlights = Record<number, BookHighlightsRecord>;

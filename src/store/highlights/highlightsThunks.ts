@@ -1,7 +1,7 @@
-import { Format } from '../../services/catalogueBook';
+import { Format } from '../../domain/catalogueBook';
 import * as ugc from '../../services/ugc';
 import type { AppThunk, RootState } from '../types';
-import type { HighlightParams, Note } from './highlightRecords';
+import type { HighlightParams, Note } from '../../domain/highlightRecords';
 import * as slice from './highlightsSlice';
 
 // Each thunk changes the slice first, so that pages and lists show the change at once, and then sends it; a failed

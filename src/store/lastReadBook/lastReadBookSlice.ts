@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import * as v from 'valibot';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 import { keyedById, objectOf, type SchemaOf } from '../../utils/schemas';
 import { hydrateStateSuccess, takeOlderValue } from '../hydration/hydrateStateSuccess';
 

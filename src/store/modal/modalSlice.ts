@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { ReactNode } from 'react';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 
 /** A drawn element, or a function of the row's pressed state that gives one. */
 export type ModalIcon = ReactNode | ((pressed: boolean) => ReactNode);

@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import * as v from 'valibot';
-import { DownloadStatus } from '../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../domain/downloadStatus';
 import { catalogueBookSchema, type CatalogueBook } from '../../domain/catalogueBook';
 import { keyedById, type SchemaOf } from '../../utils/schemas';
 import { cancelBookDownloadComplete } from '../bookDownload/bookDownloadSlice';

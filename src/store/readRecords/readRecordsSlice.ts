@@ -1,23 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import * as v from 'valibot';
+import type { ReadRecord } from '../../domain/readRecord';
 import { keyedById, type SchemaOf } from '../../utils/schemas';
 import { setCurrentReadingIndex } from '../bookMetadata/bookMetadataSlice';
 import { hydrateStateSuccess, takeOlderValue } from '../hydration/hydrateStateSuccess';
 
-/** Time spent at one location of a book, as the service takes it. */
-export type ReadRecord = {
-  book_id: number;
-  /** The reading index: the EPUB chapter's navigation id or the PDF page number. */
-  location_id: number;
-  /** Seconds: the ended intervals at the location, each rounded up. */
-  duration: number;
-  /** When the record was created, ms since the epoch. */
-  timestamp: number;
-  /** When the running interval began, or when the last one ended. */
-  updated_at: number;
-  /** Always "mobile". */
-  environment: string;
-};
+export type { ReadRecord };
 
 /**
  * A record as the device keeps it: `isOpen` while an interval runs at its location. Only a running interval adds

@@ -1,5 +1,5 @@
 import { settings } from '../../constants/settings';
-import type { CatalogueBook } from '../../services/catalogueBook';
+import type { CatalogueBook } from '../../domain/catalogueBook';
 
 export type FeaturedEntry = Partial<CatalogueBook> & { id: number; featured_carousel_image: string };
 

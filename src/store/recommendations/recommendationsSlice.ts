@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import * as v from 'valibot';
-import type { CarouselRecord } from '../../services/recommendations';
+import type { CarouselRecord } from '../../domain/carousel';
 import type { SchemaOf } from '../../utils/schemas';
 import { hydrateStateSuccess, takeOlderValue } from '../hydration/hydrateStateSuccess';
 import type { FeaturedCarousel } from './featuredCarousel';

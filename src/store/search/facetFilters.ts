@@ -1,4 +1,4 @@
-import { Format } from '../../services/catalogueBook';
+import { Format } from '../../domain/catalogueBook';
 import { AppSearchLanguages, type LanguageRecord } from '../../translations/languages';
 import { isEmptyString } from '../../utils/valueChecks';
 

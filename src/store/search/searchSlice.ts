@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import type { SearchHit } from '../../services/catalogueBook';
+import type { SearchHit } from '../../domain/catalogueBook';
 import type { TopicCard } from '../topicsInformation/topics';
 
 /** Counts per value, per facet. */

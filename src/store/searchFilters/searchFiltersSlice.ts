@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { Format } from '../../services/catalogueBook';
+import { Format } from '../../domain/catalogueBook';
 import { AppSearchLanguages, type LanguageRecord } from '../../translations/languages';
 import { isEmptyString } from '../../utils/valueChecks';
 

@@ -1,4 +1,4 @@
-import type { UserInterests } from '../../services/userProfile';
+import type { UserInterests } from '../../domain/userProfile';
 
 export type Interest = { id: number | string; type: 'topic' | 'subtopic' };
 

@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import type { UserInterests } from '../../services/userProfile';
+import type { UserInterests } from '../../domain/userProfile';
 
 export type UserProfileState = {
   requestingInterests: boolean;

@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import type { WorkspaceQueryResponse } from './workspaceTypes';
+import type { WorkspaceQueryResponse } from '../../domain/workspace';
 
 export type WorkspacesState = {
   requestingUserCreatedWorkspaces: boolean;

@@ -1,6 +1,6 @@
 import { getWorkspaces, WORKSPACES_PAGE_SIZE } from '../../services/workspaces';
 import type { AppThunk } from '../types';
-import { WorkspaceSortTypes, type WorkspaceRecord } from './workspaceTypes';
+import { WorkspaceSortTypes, type WorkspaceRecord } from '../../domain/workspace';
 import { getUserCreatedWorkspacesFail, getUserCreatedWorkspacesRequest, getUserCreatedWorkspacesSucess } from './workspacesSlice';
 
 /** Every workspace the member created, page after page up to the total the service gives. */

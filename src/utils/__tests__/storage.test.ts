@@ -7,13 +7,11 @@ import {
   removeItemFromStorage,
   setDataToStorage,
   setItemInStorage,
-  transformBookmarkData,
-  transformHighlightData,
-  type ServerHighlight,
 } from '../storage';
+import { transformBookmarkData, transformHighlightData, type ServerHighlight } from '../../domain/serviceAnnotations';
 import { JWT_KEY } from '../storageKeys';
-import { getColourById } from '../../store/highlights/highlightColours';
-import type { Note } from '../../store/highlights/highlightRecords';
+import { getColourById } from '../../domain/highlightColours';
+import type { Note } from '../../domain/highlightRecords';
 
 const KEY = '@REQUEST_QUEUE:42';
 const diskFull = () => Promise.reject(new Error('disk full'));

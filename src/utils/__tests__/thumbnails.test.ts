@@ -1,4 +1,4 @@
-import CryptoJS from 'crypto-js';
+import { createHash } from 'node:crypto';
 import { fileSystem } from '../../platform/fileSystem';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { overrideDeviceInfo } from '../../platform/deviceInfo/testDouble';
@@ -7,7 +7,7 @@ import { getThumbnail, removeThumbnailsOnUpdate } from '../thumbnails';
 
 const COVER = 'https://covers.test/1042.png';
 const PICTURE = 'picture bytes';
-const cachePath = `/documents/thumbnails/${CryptoJS.MD5(COVER).toString()}`;
+const cachePath = `/documents/thumbnails/${createHash('md5').update(COVER).digest('hex')}`;
 
 let downloads: string[];
 let answer: () => Response;

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
-import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../domain/downloadStatus';
 import { NETWORK_STATUS_OFFLINE, NETWORK_STATUS_ONLINE } from '../../../constants/networkStatus';
 import { fixtureBook } from '../../../screens/ComponentGallery/fixtures';
 import { downloadBook } from '../../../store/bookDownload/bookDownloadThunks';

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../domain/downloadStatus';
 import { fileSystem } from '../../../platform/fileSystem';
 import { fixtureBook } from '../../../screens/ComponentGallery/fixtures';
 import { TWENTY_MB_BUFFER } from '../../../store/bookDownload/bookDownloadThunks';

@@ -1,4 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
@@ -7,10 +7,11 @@ import { EXTERNAL_LINK_MODAL } from '../../../navigation/routeNames';
 import { systemAlert } from '../../../platform/alert';
 import { externalLink } from '../../../platform/externalLink';
 import { EXTERNAL_LINK_ERROR_CODES } from '../../../platform/externalLink/types';
-import { logEvent } from '../../../services/eventTracker';
+import { logEvent } from '../../../accessors/usageEvents';
 import { translate, useTranslator } from '../../../translations/translator';
 import { openOutside } from '../../../utils/links';
 import { isIOS, platformVersion } from '../../../utils/platformChecks';
+import type { RootParamList } from '../../../navigation/RootParamList';
 
 function createAlert(title: string, message: string) {
   systemAlert.show(title, message, [{ text: translate('signUp.buttonConfirmSignupError') || 'OK' }]);
@@ -37,7 +38,7 @@ const iosMajorVersion = () => parseInt(String(platformVersion()), 10);
  */
 export function SignUpPrompt() {
   const t = useTranslator();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
   const { width, height } = useWindowDimensions();
   const align = width > height ? 'flex-start' : 'center';
 

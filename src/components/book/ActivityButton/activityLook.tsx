@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { APP_COLORS } from '../../../constants';
 import { Icons2, type IconProps } from '../../../icons';
-import { ACTIVITY_STATUS, type ActivityStatus } from '../../../store/bookActivity/bookActivityTypes';
+import { ACTIVITY_STATUS, type ActivityStatus } from '../../../domain/bookActivity';
 
 export type ActivityLook = { Icon: ComponentType<IconProps>; textKey: string; colour: string };
 

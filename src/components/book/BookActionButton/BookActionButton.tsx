@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useBookAction, useBookDownloadStatus } from '../../../accessors';
-import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../domain/downloadStatus';
 import { APP_CONSTS } from '../../../constants';
-import { canDownloadBook } from '../../../services/bookRestrictions';
-import type { CatalogueBook } from '../../../services/catalogueBook';
+import { canDownloadBook } from '../../../domain/bookRestrictions';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { DownloadActionButton, DownloadingActionButton, ReadActionButton, StaticActionsButton } from './badges';
 
 const { DOWNLOADING, MIGRATING, QUEUED, FAILED, DOWNLOADED } = DownloadStatus;

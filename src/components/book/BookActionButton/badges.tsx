@@ -1,9 +1,10 @@
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useBookActivityStatus, useBookDownloadProgress, useUserId } from '../../../accessors';
-import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
-import { ACTIVITY_STATUS } from '../../../store/bookActivity/bookActivityTypes';
+import { useAnswerEffect } from '../../../accessors/useAnswerEffect';
+import { DownloadStatus } from '../../../domain/downloadStatus';
+import { ACTIVITY_STATUS } from '../../../domain/bookActivity';
 import type { AppDispatch } from '../../../store/types';
 import { badgeProportions, EmptyCircle, IconPie, ProgressCircle, ProgressPie } from './pieces';
 import { readFraction } from './readFraction';
@@ -64,16 +65,16 @@ export const ReadBadge = memo(
   function ReadBadge({ size, small, testID, userId, bookId, isCompleted, loadReadFraction }: ReadBadgeProps) {
     const [fraction, setFraction] = useState(0);
     // Once per book: a bar that stays mounted while its book changes must not keep the last book's ring.
-    useEffect(() => {
-      let mounted = true;
-      setFraction(0);
-      void loadReadFraction(userId, bookId).then((read) => {
-        if (mounted && read !== undefined) setFraction(read);
-      });
-      return () => {
-        mounted = false;
-      };
-    }, [userId, bookId, loadReadFraction]);
+    useAnswerEffect(
+      () => {
+        setFraction(0);
+        return loadReadFraction(userId, bookId);
+      },
+      [userId, bookId, loadReadFraction],
+      (read) => {
+        if (read !== undefined) setFraction(read);
+      },
+    );
     return (
       <View testID={testID} style={{ width: size, height: size }}>
         <ProgressCircle progress={isCompleted ? 1 : fraction} size={size} small={small} />

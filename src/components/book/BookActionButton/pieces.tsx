@@ -1,6 +1,6 @@
 import React, { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../domain/downloadStatus';
 import { APP_COLORS } from '../../../constants';
 import { Icons, Icons2 } from '../../../icons';
 import { PieShape, RingShape } from '../../shared/ProgressShapes';

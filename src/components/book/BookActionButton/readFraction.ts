@@ -1,4 +1,4 @@
-import { downLoadLastReadPercentage } from '../../../services/readerActivity';
+import { downLoadLastReadPercentage } from '../../../store/bookMetadata/readingPositionThunks';
 import type { AppDispatch } from '../../../store/types';
 import { getItemFromStorage } from '../../../utils/storage';
 import { percentageReadKey } from '../../../utils/storageKeys';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { APP_COLORS, APP_FONTS, APP_IMAGES } from '../../../constants';
 import { settings } from '../../../constants/settings';
 import { Icons } from '../../../icons';
-import { logEvent } from '../../../services/eventTracker';
+import { logEvent } from '../../../accessors/usageEvents';
 import { useTranslator } from '../../../translations/translator';
 import { openUrl } from '../../../utils/links';
 import { useOnSheetShown } from '../../shared/Modal/useOnSheetShown';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../domain/downloadStatus';
 import { APP_COLORS } from '../../../constants';
 import { Icons2 } from '../../../icons';
-import { ACTIVITY_STATUS, type ActivityStatus } from '../../../store/bookActivity/bookActivityTypes';
+import { ACTIVITY_STATUS, type ActivityStatus } from '../../../domain/bookActivity';
 import { translate } from '../../../translations/translator';
 
 // The row of a book's primary action in the book's sheets.

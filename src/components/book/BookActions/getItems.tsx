@@ -1,9 +1,9 @@
 import React from 'react';
-import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../domain/downloadStatus';
 import { Icons2 } from '../../../icons';
-import { canDownloadBook } from '../../../services/bookRestrictions';
-import type { CatalogueBook } from '../../../services/catalogueBook';
-import { isActivity, type ActivityStatus } from '../../../store/bookActivity/bookActivityTypes';
+import { canDownloadBook } from '../../../domain/bookRestrictions';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
+import { isActivity, type ActivityStatus } from '../../../domain/bookActivity';
 import type { ModalListItem } from '../../../store/modal/modalSlice';
 import { currentLanguage, translate } from '../../../translations/translator';
 import { formatBytes } from '../../../utils/text';

@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { CatalogueBook } from '../../../services/catalogueBook';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { openModal, type ModalRequest } from '../../../store/modal/modalSlice';
 import { BookRestrictionLabel } from '../Labels/BookRestrictionLabel';
 import { areEqual, CoverCard, type CardTrackingData } from './CoverCard';

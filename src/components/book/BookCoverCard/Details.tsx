@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useCoverCardDimensions } from '../../../accessors';
 import { APP_COLORS, APP_FONTS } from '../../../constants';
 import { Icons2 } from '../../../icons';
-import type { CatalogueBook } from '../../../services/catalogueBook';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { ModalTypes } from '../../../store/modal/modalTypes';
 import type { ModalRequest } from '../../../store/modal/modalSlice';
 

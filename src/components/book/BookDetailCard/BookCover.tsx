@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { APP_COLORS, APP_IMAGES } from '../../../constants';
-import type { CatalogueBook } from '../../../services/catalogueBook';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { setTestId } from '../../../utils/platformChecks';
 import { CoverPicture } from '../../../platform/coverPicture';
 import { BookActivityBadge } from '../BookActivityBadge/BookActivityBadge';

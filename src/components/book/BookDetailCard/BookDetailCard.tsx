@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useBookDownloadStatus, useModal } from '../../../accessors';
-import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../domain/downloadStatus';
 import { APP_COLORS, APP_CONSTS } from '../../../constants';
-import { canDownloadBook } from '../../../services/bookRestrictions';
-import type { CatalogueBook } from '../../../services/catalogueBook';
-import { logEvent } from '../../../services/eventTracker';
+import { canDownloadBook } from '../../../domain/bookRestrictions';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
+import { logEvent } from '../../../accessors/usageEvents';
 import { Icons2 } from '../../../icons';
 import { BookActionButton } from '../BookActionButton/BookActionButton';
 import { BOOK_CARD_CLICK, useBookCardActions } from '../../shared/useBookCardActions';

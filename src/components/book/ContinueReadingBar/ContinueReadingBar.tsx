@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -8,9 +8,9 @@ import { selectUserId } from '../../../accessors/selectors';
 import { APP_COLORS, APP_FONTS } from '../../../constants';
 import { pageStackNavigate } from '../../../navigation/pageStackNavigate';
 import { BOOK_PAGE } from '../../../navigation/routeNames';
-import { canDownloadBook } from '../../../services/bookRestrictions';
-import type { CatalogueBook } from '../../../services/catalogueBook';
-import { logEvent } from '../../../services/eventTracker';
+import { canDownloadBook } from '../../../domain/bookRestrictions';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
+import { logEvent } from '../../../accessors/usageEvents';
 import { openModal } from '../../../store/modal/modalSlice';
 import { ModalTypes } from '../../../store/modal/modalTypes';
 import type { RootState } from '../../../store/types';
@@ -19,10 +19,11 @@ import { CustomImage } from '../../shared/CustomImage/CustomImage';
 import { PressableAnimated } from '../../shared/PressableAnimated/PressableAnimated';
 import { ShadowView } from '../../shared/ShadowView/ShadowView';
 import { getStatusColor, getStatusMessage } from './statusTexts';
+import type { RootParamList } from '../../../navigation/RootParamList';
 
 /** Opening the book page and the book's menu, from the cover and from the text alike. */
 function useBarActions(book: CatalogueBook) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
   const routeName = useRoute().name;
   const dispatch = useDispatch();
   return {

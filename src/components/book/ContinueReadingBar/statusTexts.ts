@@ -1,4 +1,4 @@
-import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../domain/downloadStatus';
 import { APP_COLORS } from '../../../constants';
 import { translate } from '../../../translations/translator';
 

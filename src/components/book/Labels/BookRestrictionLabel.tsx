@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCoverCardDimensions } from '../../../accessors';
-import { APP_COLORS, APP_FONTS, BOOK_RESTRICTIONS } from '../../../constants';
-import { getBookRestriction } from '../../../services/bookRestrictions';
-import type { CatalogueBook } from '../../../services/catalogueBook';
+import { APP_COLORS, APP_FONTS } from '../../../constants';
+import { BOOK_RESTRICTIONS, getBookRestriction } from '../../../domain/bookRestrictions';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { useTranslator } from '../../../translations/translator';
 import { getLabelText } from './getLabelText';
 

@@ -1,4 +1,4 @@
-import { BOOK_RESTRICTIONS, type BookRestriction } from '../../../constants/bookRestrictions';
+import { BOOK_RESTRICTIONS, type BookRestriction } from '../../../domain/bookRestrictions';
 import { translate } from '../../../translations/translator';
 import { getShortDate } from '../../../utils/dates';
 

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useNumDefaultCarouselBooks } from '../../../accessors';
 import { APP_COLORS, APP_FONTS } from '../../../constants';
-import type { CatalogueBook } from '../../../services/catalogueBook';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { BookCoverCard } from '../../book/BookCoverCard/BookCoverCard';
 import type { CardTrackingData } from '../../book/BookCoverCard/CoverCard';
 import { PlaceholderShape, PulsingPlaceholder } from '../../shared/PulsingPlaceholder/PulsingPlaceholder';

@@ -1,5 +1,5 @@
 import { HOME_SCREEN, SEARCH_SCREEN } from '../../../navigation/routeNames';
-import type { CatalogueBook } from '../../../services/catalogueBook';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
 
 /** The title of a placeholder item, which marks an empty slot of a row of fixed size. */
 export const PLACEHOLDER = 'PLACEHOLDER';

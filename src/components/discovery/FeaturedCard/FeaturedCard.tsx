@@ -1,8 +1,8 @@
 import React, { memo, useCallback } from 'react';
 import { useDispatch } from 'react-redux';
-import { canDownloadBook } from '../../../services/bookRestrictions';
-import type { CatalogueBook } from '../../../services/catalogueBook';
-import { logEvent } from '../../../services/eventTracker';
+import { canDownloadBook } from '../../../domain/bookRestrictions';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
+import { logEvent } from '../../../accessors/usageEvents';
 import { openModal, type ModalRequest } from '../../../store/modal/modalSlice';
 import { pictureCardStyles } from '../../book/BookCoverCard/CoverCard';
 import { CustomImage } from '../../shared/CustomImage/CustomImage';

@@ -1,6 +1,6 @@
 import React, { type ComponentType } from 'react';
 import { Icons, type IconProps } from '../../../icons';
-import { logEvent } from '../../../services/eventTracker';
+import { logEvent } from '../../../accessors/usageEvents';
 import { FILTER_TYPE, type FilterType } from '../../../store/library/librarySlice';
 import type { ModalListItem } from '../../../store/modal/modalSlice';
 import { translate } from '../../../translations/translator';

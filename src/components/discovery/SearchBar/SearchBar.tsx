@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -13,6 +13,7 @@ import { ModalTypes } from '../../../store/modal/modalTypes';
 import { setScannerUsed } from '../../../store/notifications/notificationsSlice';
 import { useTranslator } from '../../../translations/translator';
 import { Arrow, ToolTip } from '../../shared/ToolTip/ToolTip';
+import type { RootParamList } from '../../../navigation/RootParamList';
 
 export const SEARCH_MAX_LENGTH = 64;
 
@@ -43,7 +44,7 @@ async function cameraPermission(): Promise<CameraPermissionStatus | 'unreadable'
 export function SearchBar({ onClear, toggleTitle, onChangeText, searchInput }: SearchBarProps) {
   const t = useTranslator();
   const dispatch = useDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
   const isTablet = useIsTablet();
   const isScannerUsed = useIsScannerUsed();
   const input = useRef<TextInput>(null);

@@ -1,6 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { Format } from '../../../services/catalogueBook';
-import { logEvent } from '../../../services/eventTracker';
+import { Format } from '../../../domain/catalogueBook';
+import { logEvent } from '../../../accessors/usageEvents';
 import type { ModalListItem } from '../../../store/modal/modalSlice';
 import { ModalTypes } from '../../../store/modal/modalTypes';
 import type { FacetResults } from '../../../store/search/searchSlice';

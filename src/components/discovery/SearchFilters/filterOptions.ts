@@ -1,5 +1,5 @@
 import { TOPIC_PAGE } from '../../../navigation/routeNames';
-import { Format } from '../../../services/catalogueBook';
+import { Format } from '../../../domain/catalogueBook';
 import type { ModalRequest } from '../../../store/modal/modalSlice';
 import { ModalTypes, type ModalType } from '../../../store/modal/modalTypes';
 import type { SearchFiltersState } from '../../../store/searchFilters/searchFiltersSlice';

@@ -12,7 +12,7 @@ import { useSelector } from 'react-redux';
 import { useIsTablet } from '../../../accessors';
 import { APP_COLORS } from '../../../constants';
 import { SEARCH_SCREEN } from '../../../navigation/routeNames';
-import { convertAlgoliaMetadata, type SearchHit } from '../../../services/catalogueBook';
+import { convertAlgoliaMetadata, type SearchHit } from '../../../domain/catalogueBook';
 import type { SearchResultEntry, SearchState } from '../../../store/search/searchSlice';
 import type { RootState } from '../../../store/types';
 import { BookDetailCard } from '../../book/BookDetailCard/BookDetailCard';

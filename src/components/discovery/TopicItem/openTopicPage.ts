@@ -1,12 +1,13 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { pageStackNavigate } from '../../../navigation/pageStackNavigate';
 import { TOPIC_PAGE } from '../../../navigation/routeNames';
 import type { TopicRecord } from '../../../store/topicsInformation/topics';
+import type { RootParamList } from '../../../navigation/RootParamList';
 
 /** Opens the topic's page: pushed above a page of the page stack, else the page stack opens on it. */
 export function useOpenTopicPage(): (topic: TopicRecord) => void {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
   const routeName = useRoute().name;
   return (topic) => pageStackNavigate(navigation, routeName, TOPIC_PAGE, { topic });
 }

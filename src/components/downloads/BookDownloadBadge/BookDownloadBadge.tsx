@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useBookDownloadStatus } from '../../../accessors';
-import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../domain/downloadStatus';
 import { APP_COLORS } from '../../../constants';
-import type { CatalogueBook } from '../../../services/catalogueBook';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { DownloadingBadge, StaticBadge } from './badgeMarks';
 
 const { NOT_DOWNLOADED, NOT_DISPLAYED, DOWNLOADING, MIGRATING, QUEUED, FAILED, DOWNLOADED } = DownloadStatus;

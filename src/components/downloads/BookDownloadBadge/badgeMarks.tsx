@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBookDownloadProgress } from '../../../accessors';
-import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../domain/downloadStatus';
 import { APP_COLORS } from '../../../constants';
 import { Icons } from '../../../icons';
 import { PieShape } from '../../shared/ProgressShapes';

@@ -1,12 +1,12 @@
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useBookAction, useBookActivityStatus, useBookDownloadStatus, useModal } from '../../../accessors';
-import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
-import { APP_COLORS, APP_FONTS, BOOK_RESTRICTIONS } from '../../../constants';
-import type { BookRestriction } from '../../../constants/bookRestrictions';
+import { DownloadStatus } from '../../../domain/downloadStatus';
+import { APP_COLORS, APP_FONTS } from '../../../constants';
+import { BOOK_RESTRICTIONS, getBookRestriction } from '../../../domain/bookRestrictions';
+import type { BookRestriction } from '../../../domain/bookRestrictions';
 import { Icons, Icons2 } from '../../../icons';
-import { getBookRestriction } from '../../../services/bookRestrictions';
-import type { CatalogueBook } from '../../../services/catalogueBook';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { ModalTypes } from '../../../store/modal/modalTypes';
 import { useTranslator } from '../../../translations/translator';
 import { BookDownloadBadge } from '../../book/Badges';

@@ -1,7 +1,8 @@
-import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
-import { APP_COLORS, BOOK_RESTRICTIONS } from '../../../constants';
-import type { BookRestriction } from '../../../constants/bookRestrictions';
-import { ACTIVITY_STATUS, type ActivityStatus } from '../../../store/bookActivity/bookActivityTypes';
+import { DownloadStatus } from '../../../domain/downloadStatus';
+import { APP_COLORS } from '../../../constants';
+import { BOOK_RESTRICTIONS } from '../../../domain/bookRestrictions';
+import type { BookRestriction } from '../../../domain/bookRestrictions';
+import { ACTIVITY_STATUS, type ActivityStatus } from '../../../domain/bookActivity';
 import { translate } from '../../../translations/translator';
 
 // What the book page's download button says and looks like, from the book's download status, the member's reading

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { APP_FONTS } from '../../../constants';
 import { ANIMATIONS } from '../../../constants/animations';
@@ -8,7 +8,7 @@ import { useTranslator } from '../../../translations/translator';
 type AnimatedLoadingScreenProps = { textColor: string; backgroundColor: string };
 
 /** What a reader shows while it prepares the book: the looping loader over a line of text, in the theme's colours. */
-export function AnimatedLoadingScreen({ textColor, backgroundColor }: AnimatedLoadingScreenProps) {
+export const AnimatedLoadingScreen = memo(function AnimatedLoadingScreen({ textColor, backgroundColor }: AnimatedLoadingScreenProps) {
   const t = useTranslator();
   return (
     <View testID="AnimatedLoadingScreen" style={[styles.screen, { backgroundColor }]}>
@@ -16,7 +16,7 @@ export function AnimatedLoadingScreen({ textColor, backgroundColor }: AnimatedLo
       <APP_FONTS.H8 color={textColor}>{t('reader.messageLoadingAnimation')}</APP_FONTS.H8>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },

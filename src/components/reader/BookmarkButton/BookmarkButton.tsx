@@ -1,12 +1,12 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useBookMetadata, useBookmarks, useIsDarkmode } from '../../../accessors';
+import { useBookmarks, useBookMetadataFields, useIsDarkmode } from '../../../accessors';
 import { APP_COLORS } from '../../../constants';
 import { ANIMATIONS } from '../../../constants/animations';
 import { Icons2 } from '../../../icons';
 import { VectorAnimation } from '../../../platform/vectorAnimation';
-import { Format } from '../../../services/catalogueBook';
-import { getEPUBBookmarkId, getPDFBookmarkId, isPageBookmarked } from '../../../store/bookmarks/bookmarkRecords';
+import { Format } from '../../../domain/catalogueBook';
+import { getEPUBBookmarkId, getPDFBookmarkId, isPageBookmarked } from '../../../domain/bookmarkRecords';
 import { leadingAndTrailingDebounce } from '../../../utils/debounce';
 import { Haptic, triggerHaptic } from '../../../utils/haptics';
 import { FloatingSquareButton } from '../FloatingSquareButton/FloatingSquareButton';
@@ -64,7 +64,7 @@ const playTimeMs = ({ ip, op, fr }: { ip: number; op: number; fr: number }) => (
  * follow within half a second are merged, also across redraws.
  */
 export function BookmarkButton({ testID = 'BookmarkButton' }: { testID?: string }) {
-  const { isEpub, currentReadingIndex, format } = useBookMetadata();
+  const { isEpub, currentReadingIndex, format } = useBookMetadataFields('isEpub', 'currentReadingIndex', 'format');
   const bookmarks = useBookmarks();
   const darkMode = useIsDarkmode(!isEpub);
   const isButtonBookmarked = isEpub

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
-import { useBookMetadata, useBookmarks } from '../../../accessors';
+import { useBookmarks, useBookMetadataFields } from '../../../accessors';
 import { systemAlert } from '../../../platform/alert';
-import type { StoredBookmark } from '../../../store/bookmarks/bookmarkRecords';
+import type { StoredBookmark } from '../../../domain/bookmarkRecords';
 import { ReaderModalTypes } from '../../../store/readerModal/readerModalTypes';
 import { translate } from '../../../translations/translator';
 import { EmptyReaderModals } from '../../shared/EmptyScreens';
@@ -28,7 +28,7 @@ export const bookmarkSections = (rawToC: Parameters<typeof chapterSections>[0], 
 /** The bookmarks page of both readers' modal: a row takes the reader there; its cross removes it, once asked. */
 export function BookmarksFragment() {
   const { bookmarksArray, removeBookmark } = useBookmarks();
-  const { rawToC, isEpub } = useBookMetadata();
+  const { rawToC, isEpub } = useBookMetadataFields('rawToC', 'isEpub');
   const navigateTo = useAnnotationNavigation();
   const sections = useMemo(() => bookmarkSections(rawToC ?? [], bookmarksArray), [rawToC, bookmarksArray]);
 

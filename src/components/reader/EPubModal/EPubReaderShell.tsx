@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { memo, useCallback } from 'react';
 import { useEpubModal, useEPubModalFragmentIndex, useIsDarkmode, useIsEPubModalVisible } from '../../../accessors';
 import { NavigationBar as PlainNavigationBar } from '../NavigationBar/NavigationBar';
 import type { NavigationBarItem } from '../NavigationBar/types';
@@ -7,7 +7,7 @@ import { ReaderModal as PlainReaderModal } from '../ReaderModal/ReaderModal';
 type Items = { items: NavigationBarItem[] };
 
 /** The EPUB reader's navigation bar, fed from its modal state and the member's dark mode. */
-export function NavigationBar({ items }: Items) {
+export const NavigationBar = memo(function NavigationBar({ items }: Items) {
   return (
     <PlainNavigationBar
       items={items}
@@ -16,10 +16,10 @@ export function NavigationBar({ items }: Items) {
       darkmode={useIsDarkmode()}
     />
   );
-}
+});
 
 /** The EPUB reader's modal, fed from its modal state and the member's dark mode; closing hides it. */
-export function ReaderModal({ items }: Items) {
+export const ReaderModal = memo(function ReaderModal({ items }: Items) {
   const { closeEPUBReaderModal } = useEpubModal();
   const onClose = useCallback(() => closeEPUBReaderModal(), [closeEPUBReaderModal]);
   return (
@@ -31,4 +31,4 @@ export function ReaderModal({ items }: Items) {
       darkmode={useIsDarkmode()}
     />
   );
-}
+});

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React, { memo, useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { useActiveBookId, useAppReview, useIsDarkmode, useIsEpub, useNotifications } from '../../../accessors';
 import { APP_COLORS } from '../../../constants';
@@ -18,7 +18,7 @@ const HIDDEN_OFFSET = 70;
  * The reader's back and bookmark buttons, floating over the top of the page; hidden, they move up and fade out.
  * Leaving the reader asks once whether reading reminders would be valuable.
  */
-export function Header({ isVisible }: { isVisible: boolean }) {
+export const Header = memo(function Header({ isVisible }: { isVisible: boolean }) {
   const isEpub = useIsEpub();
   const bookId = useActiveBookId();
   const notifications = useNotifications();
@@ -75,7 +75,7 @@ export function Header({ isVisible }: { isVisible: boolean }) {
       </Animated.View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between' },

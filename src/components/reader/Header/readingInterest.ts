@@ -1,4 +1,4 @@
-import { logEvent } from '../../../services/eventTracker';
+import { logEvent } from '../../../accessors/usageEvents';
 import { readingInterestAlert } from '../../../utils/notifications';
 
 type ReadingInterest = {

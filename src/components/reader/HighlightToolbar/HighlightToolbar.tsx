@@ -5,8 +5,8 @@ import { useActiveBookId, useHighlightToolbar, useIsDarkmode, useUserId } from '
 import { APP_COLORS, APP_FONTS } from '../../../constants';
 import { highlightColors, type HighlightColor } from '../../../constants/appColors';
 import { Icons, Icons2 } from '../../../icons';
-import { Format } from '../../../services/catalogueBook';
-import { logEvent } from '../../../services/eventTracker';
+import { Format } from '../../../domain/catalogueBook';
+import { logEvent } from '../../../accessors/usageEvents';
 import { openNotesModal } from '../../../store/highlightToolbar/highlightToolbarSlice';
 import { useTranslator } from '../../../translations/translator';
 import { ShadowView } from '../../shared/ShadowView/ShadowView';

@@ -3,8 +3,8 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { useActiveBookId, useHighlights, useHighlightToolbar, useTheme } from '../../../accessors';
 import { pageCall } from '../../../../reader-pages/shared/pageCall';
 import type { EpubPageCalls } from '../../../readerBridge/pageCalls';
-import { Format } from '../../../services/catalogueBook';
-import { logEvent } from '../../../services/eventTracker';
+import { Format } from '../../../domain/catalogueBook';
+import { logEvent } from '../../../accessors/usageEvents';
 import { HighlightToolbar } from './HighlightToolbar';
 
 /** Holds the EPUB toolbar across its chapter view, its top edge at `top`. */

@@ -4,7 +4,7 @@ import { useIsDarkmode } from '../../../accessors';
 import { APP_COLORS, APP_FONTS } from '../../../constants';
 import { annotationRowBackground } from '../annotationRows';
 import { Icons } from '../../../icons';
-import { getColourById, type TransformedColorObject } from '../../../store/highlights/highlightColours';
+import { getColourById, type TransformedColorObject } from '../../../domain/highlightColours';
 
 type Note = { text: string };
 

@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
-import { useActiveBookId, useBookMetadata, useHighlights } from '../../../accessors';
+import { useActiveBookId, useBookMetadataFields, useHighlights } from '../../../accessors';
 import { systemAlert } from '../../../platform/alert';
-import { logEvent } from '../../../services/eventTracker';
-import type { StoredHighlight } from '../../../store/highlights/highlightRecords';
+import { logEvent } from '../../../accessors/usageEvents';
+import type { StoredHighlight } from '../../../domain/highlightRecords';
 import { ReaderModalTypes } from '../../../store/readerModal/readerModalTypes';
 import { translate } from '../../../translations/translator';
 import { EmptyReaderModals } from '../../shared/EmptyScreens';
@@ -31,7 +31,7 @@ const hasNotes = (highlight: StoredHighlight) => Array.isArray(highlight.notes) 
  */
 export function HighlightsFragment() {
   const { highlightsArray, removeHighlight } = useHighlights();
-  const { rawToC, isEpub } = useBookMetadata();
+  const { rawToC, isEpub } = useBookMetadataFields('rawToC', 'isEpub');
   const bookId = useActiveBookId();
   const navigateTo = useAnnotationNavigation();
 

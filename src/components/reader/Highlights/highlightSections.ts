@@ -1,5 +1,5 @@
 import type { ToCEntry } from '../../../store/bookMetadata/tableOfContents';
-import { sortHighlightByIndex, type StoredHighlight } from '../../../store/highlights/highlightRecords';
+import { sortHighlightByIndex, type StoredHighlight } from '../../../domain/highlightRecords';
 import { chapterSections, type ChapterSection } from '../chapterSections';
 
 /**

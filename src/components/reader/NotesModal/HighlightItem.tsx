@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { APP_COLORS, APP_FONTS } from '../../../constants';
 import type { HighlightColor } from '../../../constants/appColors';
-import { getColourById } from '../../../store/highlights/highlightColours';
+import { getColourById } from '../../../domain/highlightColours';
 
 /** A box of the colour's lightest tint that scrolls its text beyond 120 points. */
 export function TextContainer({ color, children }: { color: string; children: React.ReactNode }) {

@@ -1,9 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, ScrollView, StatusBar, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 import {
   useActiveBookId,
-  useBookMetadata,
+  useBookMetadataFields,
   useHighlights,
   useHighlightToolbar,
   useIsDarkmode,
@@ -14,7 +14,7 @@ import {
 } from '../../../accessors';
 import { APP_COLORS, highlightColors } from '../../../constants/appColors';
 import { deviceInfo } from '../../../platform/deviceInfo';
-import { logEvent } from '../../../services/eventTracker';
+import { logEvent } from '../../../accessors/usageEvents';
 import { closeNotesModal, hideColorPanel } from '../../../store/highlightToolbar/highlightToolbarSlice';
 import { isOrientationLandscape } from '../../../utils/orientation';
 import { isAndroid } from '../../../utils/platformChecks';
@@ -33,12 +33,12 @@ const NOTES_SCREEN = 'eReader';
  * selection into a grey (or the chosen colour's) highlight with the note, gives a highlight its first note, or
  * changes the note it has.
  */
-export function NotesModal() {
+export const NotesModal = memo(function NotesModal() {
   const dispatch = useDispatch();
   const toolbar = useHighlightToolbar();
   const { showNotesModal, isColorSelected, selectedColor, highlightId, highlight, hasNote, selectedText, noteId } = toolbar;
   const { highlightsArray, addNote, updateNote, setHighlightTrigger, cancelSelectedHighlight } = useHighlights();
-  const { format, isEpub } = useBookMetadata();
+  const { format, isEpub } = useBookMetadataFields('format', 'isEpub');
   const bookId = useActiveBookId();
   const userId = useUserId();
   const window = useWindowDimensions();
@@ -171,7 +171,7 @@ export function NotesModal() {
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, zIndex: 900, justifyContent: 'flex-end' },

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { memo, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useProgressBar } from '../../../accessors';
 import { APP_COLORS, APP_FONTS } from '../../../constants';
@@ -13,7 +13,7 @@ import { getPageCountString } from './getPageCountString';
 const LINE_OVERHANG = 2;
 
 /** The strip at the foot of the reader: the book's progress as a line, and under it the chapter and page count. */
-export function ProgressBar() {
+export const ProgressBar = memo(function ProgressBar() {
   const { progress, chapterName, currentPageIndex, totalPageCount, darkMode } = useProgressBar();
   // Follows a language switch.
   useTranslator();
@@ -52,7 +52,7 @@ export function ProgressBar() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { zIndex: 3 },

@@ -1,7 +1,7 @@
 import { epubDownload, MEMBER_ID, readingStateOf } from '../../../store/bookMetadata/testing/downloadedBooks';
 import type { AddMetadataPayload, BookReadingState } from '../../../store/bookMetadata/types';
-import type { StoredBookmark } from '../../../store/bookmarks/bookmarkRecords';
-import type { StoredHighlight } from '../../../store/highlights/highlightRecords';
+import type { StoredBookmark } from '../../../domain/bookmarkRecords';
+import type { StoredHighlight } from '../../../domain/highlightRecords';
 import { defaultTheme, type UserTheme } from '../../../store/theme/themeSlice';
 import type { RootState } from '../../../store/types';
 

@@ -1,5 +1,6 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { parse, SvgAst, type JsxAST } from 'react-native-svg';
+import { useAnswerEffect } from '../../../accessors/useAnswerEffect';
 import { APP_COLORS } from '../../../constants';
 import { IconPlaceHolder } from './IconPlaceHolder';
 import { loadSvgIcon, sanitizeSvg } from './svgIcon';
@@ -26,18 +27,16 @@ function parsedIcon(xml: string): JsxAST | null {
 export function CustomSvg({ uri, width, height, defaultColor = APP_COLORS.primary }: CustomSvgProps) {
   const [icon, setIcon] = useState<IconState>(LOADING);
 
-  useEffect(() => {
-    let current = true;
-    setIcon(LOADING);
-    loadSvgIcon(uri).then(
-      (xml) => current && setIcon({ xml, failed: false, loading: false }),
-      () => current && setIcon({ xml: '', failed: true, loading: false }),
-    );
-    // Only the answer for the address shown counts: an earlier address's, or one after the icon has gone, is dropped.
-    return () => {
-      current = false;
-    };
-  }, [uri]);
+  // Only the answer for the address shown counts: an earlier address's, or one after the icon has gone, is dropped.
+  useAnswerEffect(
+    () => {
+      setIcon(LOADING);
+      return loadSvgIcon(uri);
+    },
+    [uri],
+    (xml) => setIcon({ xml, failed: false, loading: false }),
+    () => setIcon({ xml: '', failed: true, loading: false }),
+  );
 
   const ast = useMemo(() => (icon.xml ? parsedIcon(icon.xml) : null), [icon.xml]);
   if (icon.loading || icon.failed || !ast) {

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { APP_COLORS, APP_CONSTS, APP_DIMENSIONS, APP_FONTS } from '../../../constants';
 import { Icons } from '../../../icons';
-import { logEvent } from '../../../services/eventTracker';
+import { logEvent } from '../../../accessors/usageEvents';
 import { isTablet } from '../../../utils/platformChecks';
 import { useSafeInsets } from '../useSafeInsets';
 import { CANCEL, type PopupButton } from './getButton';

@@ -23,7 +23,7 @@ export function getButton(errorKey: string | null | undefined, clear: () => void
       return {
         type: OPEN_DOWNLOADS,
         onPress: () => {
-          navigatorService.navigate(LIBRARY_SCREEN, {});
+          navigatorService.navigate(LIBRARY_SCREEN);
           clear();
         },
       };

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useIsSmallSplitView, useIsTablet } from '../../../accessors';
 import { APP_COLORS } from '../../../constants';
 import { deviceInfo } from '../../../platform/deviceInfo';
-import type { CatalogueBook } from '../../../services/catalogueBook';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { closeModal } from '../../../store/modal/modalSlice';
 import { ModalTypes } from '../../../store/modal/modalTypes';
 import type { RootState } from '../../../store/types';

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { ModalTypes, type ModalType } from '../../../store/modal/modalTypes';
 import type { ModalRequest } from '../../../store/modal/modalSlice';
-import type { EmbeddedCardData } from '../../../store/workspaces/workspaceTypes';
+import type { EmbeddedCardData } from '../../../domain/workspace';
 import { AddToWorkspace } from '../../workspaces/AddToWorkspace/AddToWorkspace';
 import { BookActions } from '../../book/BookActions/BookActions';
 import { DeactivationInfo } from '../../book/BookActions/DeactivationInfo';

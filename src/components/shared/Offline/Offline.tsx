@@ -1,4 +1,4 @@
-import { useNavigation, type ParamListBase, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -7,6 +7,7 @@ import { LIBRARY_SCREEN } from '../../../navigation/routeNames';
 import { FILTER_TYPE, updateLibraryFilter } from '../../../store/library/librarySlice';
 import { useTranslator } from '../../../translations/translator';
 import { setTestId } from '../../../utils/platformChecks';
+import type { RootParamList } from '../../../navigation/RootParamList';
 
 type Props = {
   /** Switches the library's inner tabs, when drawn inside the library. */
@@ -17,7 +18,7 @@ type Props = {
 export function Offline({ jumpTo }: Props) {
   const t = useTranslator();
   const dispatch = useDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
 
   const readOffline = () => {
     jumpTo?.('books');

@@ -1,13 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useIsUserOnline } from '../../../accessors';
+import { useWorkspaceEffect } from '../../../accessors/useWorkspaceEffect';
 import { APP_COLORS, APP_FONTS } from '../../../constants';
-import type { CatalogueBook } from '../../../services/catalogueBook';
-import { logEvent } from '../../../services/eventTracker';
-import { getWorkspacesByResource } from '../../../services/workspaces';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
+import { logEvent } from '../../../accessors/usageEvents';
 import type { RootState } from '../../../store/types';
-import { WorkspaceResourceTypes, type WorkspaceRecord } from '../../../store/workspaces/workspaceTypes';
+import { WorkspaceResourceTypes, type WorkspaceRecord } from '../../../domain/workspace';
 import { useTranslator } from '../../../translations/translator';
 import { Title } from '../../shared/Modal/Title';
 import { WorkspaceRow } from './WorkspaceRow';
@@ -27,18 +27,15 @@ export function AddToWorkspace({ bookMetadata }: { bookMetadata: CatalogueBook }
   const [tickedIds, setTickedIds] = useState<string[]>([]);
   const bookId = bookMetadata.id;
 
-  useEffect(() => {
-    void logEvent('open add to workspace modal', '', { book_id: bookId });
-    if (!isOnline) return undefined;
-    let current = true;
-    getWorkspacesByResource(bookId, WorkspaceResourceTypes.BOOK).then(
-      (answer) => current && setTickedIds(answer.workspaces.map((workspace) => String(workspace.workspaceId))),
-      () => undefined, // the ticks stay as they were; the service has reported it
-    );
-    return () => {
-      current = false;
-    };
-  }, [isOnline, bookId]);
+  useWorkspaceEffect(
+    (reads) => {
+      void logEvent('open add to workspace modal', '', { book_id: bookId });
+      return isOnline ? reads.getWorkspacesByResource(bookId, WorkspaceResourceTypes.BOOK) : undefined;
+    },
+    [isOnline, bookId],
+    (answer) => setTickedIds(answer.workspaces.map((workspace) => String(workspace.workspaceId))),
+    () => undefined, // the ticks stay as they were; the service has reported it
+  );
 
   const rows = workspaces.map((workspace, index) => (
     <WorkspaceRow

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { useIsTablet, useUserId } from '../../../accessors';
 import { APP_COLORS, APP_FONTS } from '../../../constants';
 import { Icons } from '../../../icons';
-import type { CatalogueBook } from '../../../services/catalogueBook';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { openModal } from '../../../store/modal/modalSlice';
 import { ModalTypes } from '../../../store/modal/modalTypes';
 import type { AppDispatch } from '../../../store/types';

@@ -1,12 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { APP_COLORS } from '../../../constants';
 import { ANIMATIONS } from '../../../constants/animations';
 import { Icons } from '../../../icons';
 import { VectorAnimation } from '../../../platform/vectorAnimation';
-import { logEvent } from '../../../services/eventTracker';
-import { addResource, removeResource } from '../../../services/workspaces';
-import { WorkspaceResourceTypes, type WorkspaceRecord } from '../../../store/workspaces/workspaceTypes';
+import { logEvent } from '../../../accessors/usageEvents';
+import type { WorkspaceRecord } from '../../../domain/workspace';
+import { setBookInWorkspace } from '../../../store/workspaces/bookInWorkspace';
+import type { AppDispatch } from '../../../store/types';
 import { translate } from '../../../translations/translator';
 import { showToast } from '../../../utils/toast';
 import { RowButton } from '../../shared/RowButton/RowButton';
@@ -38,6 +40,7 @@ function CheckBox({ saving, selected }: { saving: boolean; selected: boolean }) 
  * once; the tick changes only when the service has done so, and a refusal is said in a toast.
  */
 export function WorkspaceRow({ workspaceMetadata, index, numberOfItems, isIntiallySelected, bookId }: WorkspaceRowProps) {
+  const dispatch = useDispatch<AppDispatch>();
   const [selected, setSelected] = useState(isIntiallySelected);
   const [saving, setSaving] = useState(false);
   const isSaving = useRef(false);
@@ -59,8 +62,7 @@ export function WorkspaceRow({ workspaceMetadata, index, numberOfItems, isIntial
     const removing = selected;
     void logEvent(removing ? 'remove book from workspace' : 'add book to workspace', '', { book_id: bookId, workspace_id: workspaceId });
     try {
-      if (removing) await removeResource(WorkspaceResourceTypes.BOOK, bookId, workspaceId);
-      else await addResource(WorkspaceResourceTypes.BOOK, bookId, '', workspaceId);
+      await dispatch(setBookInWorkspace(bookId, workspaceId, !removing));
       if (isMounted.current) setSelected(!removing);
     } catch {
       showToast(

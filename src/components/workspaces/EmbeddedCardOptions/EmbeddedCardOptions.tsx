@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 import { closeModal } from '../../../store/modal/modalSlice';
-import type { EmbeddedCardData } from '../../../store/workspaces/workspaceTypes';
+import type { EmbeddedCardData } from '../../../domain/workspace';
 import { useTranslator } from '../../../translations/translator';
 import { GenericListFragment } from '../../shared/Modal/GenericListFragment';
 import { getEmbeddedItems } from './embeddedItems';

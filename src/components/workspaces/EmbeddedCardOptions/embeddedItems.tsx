@@ -2,7 +2,7 @@ import React from 'react';
 import { APP_CONSTS } from '../../../constants';
 import { Icons } from '../../../icons';
 import type { ModalListItem } from '../../../store/modal/modalSlice';
-import { PERMISSION_LEVEL, type EmbeddedCardData } from '../../../store/workspaces/workspaceTypes';
+import { PERMISSION_LEVEL, type EmbeddedCardData } from '../../../domain/workspace';
 import { currentLanguage, translate } from '../../../translations/translator';
 import { openMailLink, openUrl } from '../../../utils/links';
 

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../domain/downloadStatus';
 import { APP_COLORS, APP_CONSTS, APP_FONTS } from '../../../constants';
 import { Icons } from '../../../icons';
 import { useTranslator } from '../../../translations/translator';

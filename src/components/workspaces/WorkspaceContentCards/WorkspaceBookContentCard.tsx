@@ -1,12 +1,13 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useBookAction, useBookDownloadStatus } from '../../../accessors';
-import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
+import { useAnswerEffect } from '../../../accessors/useAnswerEffect';
+import { DownloadStatus } from '../../../domain/downloadStatus';
 import { APP_COLORS } from '../../../constants';
 import { Icons } from '../../../icons';
-import { canDownloadBook, getBookRestriction } from '../../../services/bookRestrictions';
-import type { CatalogueBook } from '../../../services/catalogueBook';
+import { canDownloadBook, getBookRestriction } from '../../../domain/bookRestrictions';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { openModal as openModalAction, type ModalRequest } from '../../../store/modal/modalSlice';
 import { ModalTypes } from '../../../store/modal/modalTypes';
 import { useTranslator } from '../../../translations/translator';
@@ -31,15 +32,11 @@ export function WorkspaceBookContentCard({ metadata }: { metadata: CatalogueBook
   const canDownload = canDownloadBook(metadata);
   const [backgroundColor, setBackgroundColor] = useState<string>(APP_COLORS.pdfBackgroundGray);
 
-  useEffect(() => {
-    let mounted = true;
-    if (canDownload && metadata.cover_thumbnail) {
-      void getCoverColour(metadata.cover_thumbnail).then((colour) => mounted && setBackgroundColor(coverBackground(colour)));
-    }
-    return () => {
-      mounted = false;
-    };
-  }, [metadata.cover_thumbnail, canDownload]);
+  useAnswerEffect(
+    () => (canDownload && metadata.cover_thumbnail ? getCoverColour(metadata.cover_thumbnail) : undefined),
+    [metadata.cover_thumbnail, canDownload],
+    (colour) => setBackgroundColor(coverBackground(colour)),
+  );
 
   return (
     <WorkspaceBaseContentCard

@@ -1,26 +1,28 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import React, { useCallback, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { useWorkspaceEffect } from '../../../accessors/useWorkspaceEffect';
 import { APP_COLORS } from '../../../constants';
 import { Icons } from '../../../icons';
 import { EMBEDDED_WEBVIEW_SCREEN } from '../../../navigation/routeNames';
-import { getUrlMetadata, REPORTED_SITE_STATUS } from '../../../services/linkPreview';
 import { openModal } from '../../../store/modal/modalSlice';
 import { ModalTypes } from '../../../store/modal/modalTypes';
 import {
+  REPORTED_SITE_STATUS,
   WorkspaceMediumTypes,
   type EmbeddedCardData,
   type EmbeddedContentRecord,
   type LinkPreviewMeta,
   type WorkspaceRecord,
-} from '../../../store/workspaces/workspaceTypes';
+} from '../../../domain/workspace';
 import { useTranslator } from '../../../translations/translator';
 import { checkUrlScheme, isWebLink, openUrl } from '../../../utils/links';
 import { isEmptyString } from '../../../utils/valueChecks';
 import { getSubtitle, getTitle, getTypeString } from './linkTexts';
 import { RoundButton } from './RoundButton';
 import { WorkspaceBaseContentCard } from './WorkspaceBaseContentCard';
+import type { RootParamList } from '../../../navigation/RootParamList';
 
 type Props = {
   embedMetadata: EmbeddedContentRecord;
@@ -34,21 +36,15 @@ type Preview = { loading: boolean; reported: boolean; meta?: LinkPreviewMeta; th
 /** The preview of a link, asked for once per mount, and only for a web address; any failure leaves none. */
 function useLinkPreview(webUrl: string | undefined): Preview {
   const [preview, setPreview] = useState<Preview>({ loading: webUrl !== undefined, reported: false, thumbnail: '' });
-  useEffect(() => {
-    if (webUrl === undefined) return undefined;
-    let mounted = true;
-    getUrlMetadata(webUrl).then(
-      (answer) => {
-        if (!mounted) return;
-        if (answer.status === REPORTED_SITE_STATUS) setPreview({ loading: false, reported: true, thumbnail: '' });
-        else setPreview({ loading: false, reported: false, meta: answer.meta, thumbnail: answer.links?.thumbnail?.[0]?.href ?? '' });
-      },
-      () => mounted && setPreview({ loading: false, reported: false, thumbnail: '' }),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [webUrl]);
+  useWorkspaceEffect(
+    (reads) => (webUrl === undefined ? undefined : reads.getUrlMetadata(webUrl)),
+    [webUrl],
+    (answer) => {
+      if (answer.status === REPORTED_SITE_STATUS) setPreview({ loading: false, reported: true, thumbnail: '' });
+      else setPreview({ loading: false, reported: false, meta: answer.meta, thumbnail: answer.links?.thumbnail?.[0]?.href ?? '' });
+    },
+    () => setPreview({ loading: false, reported: false, thumbnail: '' }),
+  );
   return preview;
 }
 
@@ -72,7 +68,7 @@ function LinkImage({ thumbnail, medium }: { thumbnail: string; medium?: string }
 export function WorkspaceEmbeddedContentCard({ embedMetadata, workspaceMetadata, renderPlaceholder, renderReportedContentCard }: Props) {
   const t = useTranslator();
   const dispatch = useDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
   const { url } = embedMetadata;
   const fixed = checkUrlScheme(url);
   const webUrl = isWebLink(fixed) ? fixed : undefined;

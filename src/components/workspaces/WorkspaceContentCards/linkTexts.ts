@@ -1,6 +1,6 @@
 import { translate } from '../../../translations/translator';
 import { isEmptyString } from '../../../utils/valueChecks';
-import { WorkspaceMediumTypes } from '../../../store/workspaces/workspaceTypes';
+import { WorkspaceMediumTypes } from '../../../domain/workspace';
 
 const TYPE_KEYS: Record<string, string> = {
   [WorkspaceMediumTypes.VIDEO]: 'workspaces.contentTypeVideo',

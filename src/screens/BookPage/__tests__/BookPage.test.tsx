@@ -4,16 +4,15 @@ import { StyleSheet } from 'react-native';
 import { navigationDouble, routeDouble } from '../../../components/testing/navigationDouble';
 import { fixtureBook } from '../../../components/testing/fixtureBook';
 import { renderWithStore, withMember } from '../../../components/testing/renderWithStore';
-import { BOOK_RESTRICTIONS, type BookRestriction } from '../../../constants/bookRestrictions';
+import { BOOK_RESTRICTIONS, type BookRestriction } from '../../../domain/bookRestrictions';
 import { BOOK_PAGE, HOME_SCREEN, TOPIC_PAGE } from '../../../navigation/routeNames';
 import { toast } from '../../../platform/toast';
-import type { CatalogueBook } from '../../../services/catalogueBook';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
 import * as metadata from '../../../services/metadata';
 import { ModalTypes } from '../../../store/modal/modalTypes';
 import { transformTopicsMetadata, type TopicsMetadata } from '../../../store/topicsInformation/topics';
 import type { RootState } from '../../../store/types';
 import { BookPage } from '../BookPage';
-import { bookIdOfParams, recordOfParams } from '../bookPageRecord';
 import { getError } from '../getError';
 import { getTopicChips } from '../topicChips';
 
@@ -60,24 +59,6 @@ describe('the topic chips of a book', () => {
 
   test('an empty table gives no chips', () => {
     expect(chips([1], [101], {})).toEqual([]);
-  });
-});
-
-describe('what the page is opened with', () => {
-  test.each([
-    ['a record with a title is shown as it is', { id: 5, title: 'Kept' }, true, 5],
-    ['a title that is empty asks for the id', { id: 5, title: '' }, false, 5],
-    ['a title "null" is none', { id: 5, title: 'null' }, false, 5],
-    ['a link gives the id as text', { id: '1001' }, false, 1001],
-    ['text that is no whole number', { id: '12abc' }, false, undefined],
-    ['a number with a point', { id: 1.5 }, false, undefined],
-    ['no positive number', { id: '0' }, false, undefined],
-    ['a negative one', { id: -3 }, false, undefined],
-    ['an exponent', { id: '1e3' }, false, undefined],
-    ['no parameters', undefined, false, undefined],
-  ])('%s', (_case, params, isRecord, id) => {
-    expect(!!recordOfParams(params)).toBe(isRecord);
-    expect(bookIdOfParams(params)).toBe(id);
   });
 });
 

@@ -5,7 +5,7 @@ import { epubDownload, MEMBER_ID, readingStateOf } from '../../../store/bookMeta
 import { convertRawToC } from '../../../store/bookMetadata/tableOfContents';
 import { createTestStore } from '../../../store/testing/testStore';
 import type { RootState } from '../../../store/types';
-import { EPUB_MESSAGE_SENTRY_MESSAGE } from '../epubPageMessages';
+import { EPUB_MESSAGE_SENTRY_MESSAGE } from '../../../readerBridge/readPageMessage';
 import { handleWebviewMessage, type EpubMessageRecord } from '../handleWebviewMessage';
 
 jest.mock('../../../services/eventTracker', () => ({

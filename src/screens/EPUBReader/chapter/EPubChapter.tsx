@@ -1,8 +1,8 @@
 import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { useActiveBookId } from '../../../accessors/useActiveBookId';
-import { useCurrentPageElement } from '../../../accessors/useBookMetadata';
+import { selectCurrentPageElement } from '../../../accessors/selectors';
 import { useScrollInstructions } from '../../../accessors/useBooks';
 import { useCancelHighlight } from '../../../accessors/useHighlights';
 import { useIsFocusedWebview } from '../../../accessors/useIsFocusedWebview';
@@ -18,6 +18,7 @@ import { useReaderTextSelection } from '../../../readerBridge/useReaderTextSelec
 import { useReaderTheme } from '../../../readerBridge/useReaderTheme';
 import type { FlatToCEntry } from '../../../store/bookMetadata/tableOfContents';
 import { hideColorPanel } from '../../../store/highlightToolbar/highlightToolbarSlice';
+import type { RootState } from '../../../store/types';
 import { isAndroid } from '../../../utils/platformChecks';
 import { decodeUnicodeHexToPlainText } from '../../../utils/text';
 import { getEpubChapter, getEpubImage, preventExternalLink } from '../epubReaderUtils';
@@ -73,7 +74,8 @@ function EPubChapterView(props: EPubChapterProps) {
   const userId = useUserId();
   const bookId = useActiveBookId();
   const theme = useTheme();
-  const currentPageElement = useCurrentPageElement();
+  // Read when the chapter data goes, not followed: it changes with every page turn, which need not redraw the view.
+  const store = useStore<RootState>();
   const { shouldScrollToEnd } = useScrollInstructions({ chapter });
   const { isFocusedWebview } = useIsFocusedWebview({ chapter });
   const [initialLoadingDone, setInitialLoadingDone] = useState(false);
@@ -99,8 +101,8 @@ function EPubChapterView(props: EPubChapterProps) {
   // The chapter data goes once, as soon as both the load and the read have ended, with the values of that moment;
   // it is sent from the event that completes the pair, not after a redraw, as it stands between the member and the
   // first text.
-  const latest = useRef({ html, currentPageElement, bookmarks, localHighlights, shouldScrollToEnd, theme, isFocusedWebview });
-  latest.current = { html, currentPageElement, bookmarks, localHighlights, shouldScrollToEnd, theme, isFocusedWebview };
+  const latest = useRef({ html, bookmarks, localHighlights, shouldScrollToEnd, theme, isFocusedWebview });
+  latest.current = { html, bookmarks, localHighlights, shouldScrollToEnd, theme, isFocusedWebview };
   const pageLoaded = useRef(false);
   const dataSent = useRef(false);
   const sendChapterData = useCallback(() => {
@@ -109,7 +111,7 @@ function EPubChapterView(props: EPubChapterProps) {
     dataSent.current = true;
     sendPageCall(webViewRef, 'injectChapterData', {
       html: values.html,
-      element: values.currentPageElement,
+      element: selectCurrentPageElement(store.getState()) ?? '',
       mainChapterId: chapterId,
       userId,
       bookId,
@@ -129,7 +131,7 @@ function EPubChapterView(props: EPubChapterProps) {
       isFocusedWebview: values.isFocusedWebview,
     });
     setChapterDataSent(true);
-  }, [chapterId, userId, bookId, chapter.title]);
+  }, [chapterId, userId, bookId, chapter.title, store]);
   useLayoutEffect(sendChapterData, [html, sendChapterData]);
 
   useEffect(() => {

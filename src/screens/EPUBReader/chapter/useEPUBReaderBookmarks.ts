@@ -1,3 +1,4 @@
+import isEqual from 'fast-deep-equal';
 import { useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { selectCurrentBookmarks, selectSharedBookmarkState } from '../../../accessors/selectors';
@@ -5,7 +6,6 @@ import { useIsFocusedWebview } from '../../../accessors/useIsFocusedWebview';
 import { sendPageCall, type WebViewRef } from '../../../readerBridge/pageCalls';
 import type { FlatToCEntry } from '../../../store/bookMetadata/tableOfContents';
 import { setBookmarkTrigger } from '../../../store/bookmarks/bookmarksSlice';
-import { isDeepEqual } from '../../../utils/valueChecks';
 
 /**
  * The chapter's bookmarks, kept current on its page once it has loaded, and the bookmark button's press for the
@@ -28,7 +28,7 @@ export function useEPUBReaderBookmarks({
   const filtered = useMemo(() => bookmarksArray.filter((bookmark) => bookmark.chapterid === chapterId), [bookmarksArray, chapterId]);
   // Another chapter's bookmark leaves this chapter's list, and its page, as they were.
   const kept = useRef(filtered);
-  if (!isDeepEqual(kept.current, filtered)) kept.current = filtered;
+  if (!isEqual(kept.current, filtered)) kept.current = filtered;
   const bookmarks = kept.current;
 
   const sent = useRef(bookmarks);

@@ -4,8 +4,8 @@ import { useIsTablet, useRecommendations } from '../../../accessors';
 import { DefaultCarousel } from '../../../components/discovery/Carousels/DefaultCarousel';
 import { getHorizontalPadding } from '../../../components/discovery/Carousels/carouselEntries';
 import { HOME_SCREEN } from '../../../navigation/routeNames';
-import { filterDeactivatedBooks } from '../../../services/bookRestrictions';
-import type { CarouselRecord } from '../../../services/recommendations';
+import { filterDeactivatedBooks } from '../../../domain/bookRestrictions';
+import type { CarouselRecord } from '../../../domain/carousel';
 import { CarouselPlaceholders } from './CarouselPlaceholders';
 
 /** The carousels shown: book lists only. */

@@ -1,17 +1,18 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import isEqual from 'fast-deep-equal';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { useBookIdsWithStatus, useCountryCode, useIsTablet, useOrganisationId } from '../../../accessors';
+import { useCatalogueEffect } from '../../../accessors/useCatalogueEffect';
 import { DefaultCarousel } from '../../../components/discovery/Carousels/DefaultCarousel';
 import { getHorizontalPadding, READING_CAROUSEL_MAX_CARDS } from '../../../components/discovery/Carousels/carouselEntries';
 import { HOME_SCREEN, LIBRARY_SCREEN } from '../../../navigation/routeNames';
-import { filterNonDownloadableBooks } from '../../../services/bookRestrictions';
-import type { CatalogueBook } from '../../../services/catalogueBook';
-import { getBooksMetadata } from '../../../services/metadata';
-import { ACTIVITY_STATUS } from '../../../store/bookActivity/bookActivityTypes';
+import { filterNonDownloadableBooks } from '../../../domain/bookRestrictions';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
+import { ACTIVITY_STATUS } from '../../../domain/bookActivity';
 import type { RootState } from '../../../store/types';
 import { useTranslator } from '../../../translations/translator';
+import type { RootParamList } from '../../../navigation/RootParamList';
 
 /** The records in the order of `ids`, newest status first, whatever order the service answers in. */
 export const inIdOrder = (ids: readonly number[], books: readonly CatalogueBook[]) =>
@@ -20,7 +21,7 @@ export const inIdOrder = (ids: readonly number[], books: readonly CatalogueBook[
 /** The member's books in progress, newest first, filled up to eight cards. */
 export function RecentlyReadCarouselFragment() {
   const t = useTranslator();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
   const isTablet = useIsTablet();
   const countryCode = useCountryCode();
   const organisationId = useOrganisationId();
@@ -42,28 +43,24 @@ export function RecentlyReadCarouselFragment() {
   const scope = useRef({ countryCode, organisationId: Number(organisationId) || null });
   scope.current = { countryCode, organisationId: Number(organisationId) || null };
 
-  useEffect(() => {
-    if (ids.length === 0) return undefined;
-    let current = true;
-    getBooksMetadata(ids, scope.current.countryCode, scope.current.organisationId).then(
-      (fetched) => {
-        if (!current) return;
-        const ordered = inIdOrder(ids, fetched);
-        failed.current = false;
-        setBooks((held) => (isEqual(held, ordered) ? held : ordered));
-        setSettledIds(ids);
-      },
-      () => {
-        if (!current) return;
-        setBooks((held) => (held.length === 0 ? held : []));
-        setSettledIds(ids);
-        failed.current = true;
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [ids, retries]);
+  useCatalogueEffect(
+    (catalogue) =>
+      ids.length === 0
+        ? undefined
+        : catalogue.getBooksMetadata(ids, scope.current.countryCode, scope.current.organisationId),
+    [ids, retries],
+    (fetched) => {
+      const ordered = inIdOrder(ids, fetched);
+      failed.current = false;
+      setBooks((held) => (isEqual(held, ordered) ? held : ordered));
+      setSettledIds(ids);
+    },
+    () => {
+      setBooks((held) => (held.length === 0 ? held : []));
+      setSettledIds(ids);
+      failed.current = true;
+    },
+  );
 
   if (ids.length === 0) return null;
   return (

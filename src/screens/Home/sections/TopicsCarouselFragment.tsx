@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { memo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useIsTablet } from '../../../accessors';
@@ -9,6 +9,7 @@ import { resetSearch } from '../../../store/search/searchSlice';
 import type { TopicsMetadata } from '../../../store/topicsInformation/topics';
 import type { RootState } from '../../../store/types';
 import { useTranslator } from '../../../translations/translator';
+import type { RootParamList } from '../../../navigation/RootParamList';
 
 type TopicsCarouselProps = { topicsMetadata: TopicsMetadata; isLoading: boolean };
 
@@ -16,7 +17,7 @@ type TopicsCarouselProps = { topicsMetadata: TopicsMetadata; isLoading: boolean 
 function TopicsCarousel({ topicsMetadata, isLoading }: TopicsCarouselProps) {
   const t = useTranslator();
   const dispatch = useDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
   const horizontalPadding = getHorizontalPadding(HOME_SCREEN, useIsTablet());
   const topics = Object.values(topicsMetadata).sort(() => Math.random() - 0.5);
   if (!isLoading && topics.length === 0) return null;

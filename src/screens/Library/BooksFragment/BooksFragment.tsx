@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -9,8 +9,8 @@ import { getLocalisedFilter } from '../../../components/discovery/LibraryFilter/
 import { APP_COLORS, APP_FONTS } from '../../../constants';
 import { NETWORK_STATUS_OFFLINE } from '../../../constants/networkStatus';
 import { SEARCH_SCREEN, SEARCH_STACK } from '../../../navigation/routeNames';
-import { getSoonDeactivatedBooks } from '../../../services/bookRestrictions';
-import type { CatalogueBook } from '../../../services/catalogueBook';
+import { getSoonDeactivatedBooks } from '../../../domain/bookRestrictions';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { FILTER_TYPE } from '../../../store/library/librarySlice';
 import { ModalTypes } from '../../../store/modal/modalTypes';
 import type { RootState } from '../../../store/types';
@@ -19,6 +19,7 @@ import { ErrorHeader } from './ErrorHeader';
 import { getItems } from './libraryItems';
 import { useLibraryBooks } from './useLibraryBooks';
 import { useStatusRefresh } from './useStatusRefresh';
+import type { RootParamList } from '../../../navigation/RootParamList';
 
 export const FLAT_LIST_SIDE_PADDING = 10;
 export const FLAT_LIST_SIDE_PADDING_TABLET = 45;
@@ -34,7 +35,7 @@ const renderItem = ({ item }: { item: CatalogueBook }) => (
 export function BooksFragment() {
   const t = useTranslator();
   const isTablet = useIsTablet();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
   const { openModal } = useModal();
   const { filterType, updateLibraryFilter } = useLibrary();
   const networkStatus = useSelector((state: RootState) => state.networkManager.networkStatus);

@@ -1,4 +1,4 @@
-import type { CatalogueBook } from '../../../services/catalogueBook';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { FILTER_TYPE } from '../../../store/library/librarySlice';
 import { getMergedBooks, getOrderedDownloads } from './orderBooks';
 

@@ -1,4 +1,4 @@
-import type { CatalogueBook } from '../../../services/catalogueBook';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
 
 // Records are matched by id; a record without the flag counts as on the app.
 type Book = Pick<CatalogueBook, 'id'> & Partial<Pick<CatalogueBook, 'is_mobile_disabled_v3'>>;

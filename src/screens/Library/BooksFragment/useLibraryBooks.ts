@@ -3,10 +3,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 import { useCountryCode, useOrganisationId, useQueue } from '../../../accessors';
 import { selectUserActivity } from '../../../accessors/useBookActivity';
-import { getBookIdsWithStatus } from '../../../services/bookActivity';
-import type { CatalogueBook } from '../../../services/catalogueBook';
-import { getBooksMetadata } from '../../../services/metadata';
-import { ACTIVITY_STATUS, type ActivityStatus } from '../../../store/bookActivity/bookActivityTypes';
+import { useCatalogueEffect } from '../../../accessors/useCatalogueEffect';
+import { getBookIdsWithStatus, ACTIVITY_STATUS, type ActivityStatus } from '../../../domain/bookActivity';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
 import type { RootState } from '../../../store/types';
 import type { LibraryLists } from './libraryItems';
 import { getBooksInQueue } from './queueBooks';
@@ -34,21 +33,17 @@ function useBooksWithStatus(status: ListedStatus): CatalogueBook[] {
   const countryCode = useCountryCode();
   const organisationId = Number(useOrganisationId()) || null;
   const [books, setBooks] = useState(NO_BOOKS);
-  useEffect(() => {
-    if (ids.length === 0) {
+  useCatalogueEffect(
+    (catalogue) => {
+      if (ids.length > 0) return catalogue.getBooksMetadata(ids.map(Number), countryCode, organisationId);
       setBooks(NO_BOOKS);
       return undefined;
-    }
-    let current = true;
-    getBooksMetadata(ids.map(Number), countryCode, organisationId).then(
-      (records) => current && setBooks(records),
-      // Reported by the metadata client; the list stays as it was.
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [ids, countryCode, organisationId]);
+    },
+    [ids, countryCode, organisationId],
+    setBooks,
+    // Reported by the metadata client; the list stays as it was.
+    () => undefined,
+  );
   return books;
 }
 

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -6,10 +6,11 @@ import { APP_COLORS, APP_CONSTS, APP_FONT_FAMILIES, APP_FONTS } from '../../../c
 import { Icons } from '../../../icons';
 import { pageStackNavigate } from '../../../navigation/pageStackNavigate';
 import { WORKSPACE_PAGE } from '../../../navigation/routeNames';
-import type { WorkspaceRecord } from '../../../store/workspaces/workspaceTypes';
+import type { WorkspaceRecord } from '../../../domain/workspace';
 import { useTranslator } from '../../../translations/translator';
 import { isEmptyString } from '../../../utils/valueChecks';
 import { getCreatedByMessage, getLastUpdatedMessage } from './cardTexts';
+import type { RootParamList } from '../../../navigation/RootParamList';
 
 export const ITEM_HEIGHT = 119;
 
@@ -18,7 +19,7 @@ type Props = { workspaceMetadata: WorkspaceRecord };
 function WorkspaceCardBase({ workspaceMetadata }: Props) {
   // Subscribes to language changes; the texts are looked up as they are drawn.
   useTranslator();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
   const routeName = useRoute().name;
   const { title, author, lastUpdated, permissionLevel } = workspaceMetadata;
   return (

@@ -4,9 +4,9 @@ import { useIsUserOnline } from '../../../accessors';
 import { Offline, RefreshIndicator } from '../../../components';
 import { EmptyWorkspaceListScreen, ErrorWorkspaceListScreen } from '../../../components/shared/EmptyScreens';
 import { APP_COLORS } from '../../../constants';
-import type { WorkspaceRecord } from '../../../store/workspaces/workspaceTypes';
+import type { WorkspaceRecord } from '../../../domain/workspace';
 import { PlaceholderCard, PlaceholderScreen } from './PlaceholderScreen';
-import { useWorkspaceList } from './useWorkspaceList';
+import { useWorkspaceList } from '../../../accessors/useWorkspaceList';
 import { ITEM_HEIGHT, WorkspaceCard } from './WorkspaceCard';
 
 const SEPARATOR_HEIGHT = 1;

@@ -1,4 +1,4 @@
-import { PERMISSION_LEVEL } from '../../../store/workspaces/workspaceTypes';
+import { PERMISSION_LEVEL } from '../../../domain/workspace';
 import { translate } from '../../../translations/translator';
 import { getFullDate } from '../../../utils/dates';
 

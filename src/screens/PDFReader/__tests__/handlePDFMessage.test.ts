@@ -4,7 +4,7 @@ import { logEvent } from '../../../services/eventTracker';
 import { MEMBER_ID, pdfDownload, readingStateOf } from '../../../store/bookMetadata/testing/downloadedBooks';
 import { createTestStore } from '../../../store/testing/testStore';
 import { handlePDFMessage, type PdfMessageRecord } from '../handlePDFMessage';
-import { PDF_MESSAGE_SENTRY_MESSAGE } from '../pdfPageMessages';
+import { PDF_MESSAGE_SENTRY_MESSAGE } from '../../../readerBridge/readPageMessage';
 
 jest.mock('../../../services/eventTracker', () => ({
   ...jest.requireActual('../../../services/eventTracker'),

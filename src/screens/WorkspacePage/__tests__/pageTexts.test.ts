@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { workspaceResourceSchema } from '../../../domain/workspace';
 import { getMetadataString, getSkeletonData } from '../pageTexts';
-import { idsOfPage, resourceKey } from '../useWorkspaceResources';
+import { idsOfPage, resourceKey } from '../../../accessors/useWorkspaceResources';
 
 const MARCH_5 = new Date(2023, 2, 5, 12).getTime();
 

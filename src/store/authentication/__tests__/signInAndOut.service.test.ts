@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { issueMemberToken } from '../../../../local-service/src/tokens';
 import { DEMO_PASSWORD } from '../../../../local-service/src/settings';
-import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../domain/downloadStatus';
 import { APP_CONSTS } from '../../../constants/appConsts';
 import { settings } from '../../../constants/settings';
 import { recordedAnalytics } from '../../../platform/analytics';
@@ -21,7 +21,7 @@ import type { RootState } from '../../types';
 import { signUserIn, signUserInAutomatically } from '../signUserIn';
 import { signUserOut } from '../signUserOut';
 import { updateUserInformation } from '../updateUserInformation';
-import type { SearchHit } from '../../../services/catalogueBook';
+import type { SearchHit } from '../../../domain/catalogueBook';
 import { makeCurrent, retireCurrentRun } from '../../bookDownload/currentDownload';
 import type { ServerlessBookDownload } from '../../bookDownload/ServerlessBookDownload';
 

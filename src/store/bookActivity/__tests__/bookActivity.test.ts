@@ -4,20 +4,14 @@ import { recordedCrashReports, recordingCrashReports } from '../../../platform/c
 import { failNetworkQueries, setNetworkState, CONNECTED_STATE } from '../../../platform/networkMonitor/testDouble';
 import { recordedSupportChatEvents } from '../../../platform/supportChat';
 import { toast } from '../../../platform/toast';
-import {
-  filterUserActivity,
-  formatBookActivityArray,
-  getBookIdsWithStatus,
-  getStatusChangedMessage,
-  getStatusOrder,
-} from '../../../services/bookActivity';
+import { formatBookActivityArray, getStatusChangedMessage, getStatusOrder } from '../../../services/bookActivity';
+import { filterUserActivity, getBookIdsWithStatus, ACTIVITY_STATUS, type UserActivity } from '../../../domain/bookActivity';
 import { useLocalService } from '../../../services/testing/localService';
 import { setItemInStorage } from '../../../utils/storage';
 import { JWT_KEY } from '../../../utils/storageKeys';
 import { createTestStore } from '../../testing/testStore';
 import { bookActivityReducer, initialState, removeBookActivitySuccess, updateBookActivitySuccess } from '../bookActivitySlice';
 import { getBookActivity, removeBookActivity, updateBookActivity } from '../bookActivityThunks';
-import { ACTIVITY_STATUS, type UserActivity } from '../bookActivityTypes';
 
 jest.mock('../../../constants/settings', () => ({ settings: { ...jest.requireActual('../../../constants/settings').settings } }));
 

@@ -7,6 +7,7 @@ import { issueMemberToken } from '../../../../local-service/src/tokens';
 import { storedFiles } from '../../../../local-service/testing/bookLayout';
 import { settings } from '../../../constants/settings';
 import { recordedCrashReports, recordingCrashReports } from '../../../platform/crashReports/recorder';
+import { fileSystem } from '../../../platform/fileSystem';
 import { filesBelow } from '../../../platform/fileSystem/testing/expoFileSystemOverFolder';
 import { fixtureBook } from '../../../screens/ComponentGallery/fixtures';
 import { getReadProgress, uploadLastReadLocation } from '../../../services/readerActivity';
@@ -150,6 +151,32 @@ describe('a download against the local service', () => {
     expect(onDisk(LONG_EPUB_ID).size).toBe(storedFiles(library.book(LONG_EPUB_ID)!).size);
   });
 
+  test('frees a slot as its answer arrives: the next requests go out while the batches are still written', async () => {
+    let release!: () => void;
+    const writesHeld = new Promise<void>((resolve) => (release = resolve));
+    const realWrite = fileSystem.writeFiles.bind(fileSystem);
+    const write = jest.spyOn(fileSystem, 'writeFiles').mockImplementation(async (...args) => {
+      await writesHeld;
+      return realWrite(...args);
+    });
+    try {
+      const { downloader, outcomes } = downloaderOf(LONG_EPUB_ID);
+      const run = downloader.startDownload();
+      // No batch is written yet, and more than five requests have gone out.
+      for (let tries = 0; (await fileRequests()).length <= 5; tries++) {
+        if (tries === 300) throw new Error('Never more than five requests while the writes were held');
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      expect(onDisk(LONG_EPUB_ID).size).toBe(0);
+      release();
+      await run;
+      expect(outcomes.map(([kind]) => kind)).toEqual(['success']);
+      expect(onDisk(LONG_EPUB_ID).size).toBe(storedFiles(library.book(LONG_EPUB_ID)!).size);
+    } finally {
+      write.mockRestore();
+    }
+  });
+
   // Book 1003 has 41 files: one request, then five of ten, then ten single ones, then five more passes.
   test.each([
     ['once: the batch of ten holding it succeeds', 1, 'success', 6],
@@ -238,7 +265,10 @@ describe('a download against the local service', () => {
     await expect(downloader.startDownload()).rejects.toThrow('Sub-chapter that is no whole number');
     expect(outcomes.map(([kind]) => kind)).toEqual(['error']);
     expect(await fileRequests()).toHaveLength(1);
-    expect(filesBelow(path.dirname(documents)).filter((file) => file.includes('evil'))).toEqual([]);
+    // Nowhere the escape could land: the book's folder or any folder above it (the temp folder is shared).
+    const above = (dir: string): string[] => (path.dirname(dir) === dir ? [dir] : [dir, ...above(path.dirname(dir))]);
+    expect(above(path.join(bookFolderOf(1001), 'chapter')).filter((dir) => fs.existsSync(path.join(dir, 'evil')))).toEqual([]);
+    expect(filesBelow(documents).filter((file) => file.includes('evil'))).toEqual([]);
   });
 
   test.each([

@@ -1,9 +1,9 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../domain/downloadStatus';
 import { recordedCrashReports, recordingCrashReports } from '../../../platform/crashReports/recorder';
 import { fileSystem } from '../../../platform/fileSystem';
 import { fixtureBook } from '../../../screens/ComponentGallery/fixtures';
-import type { CatalogueBook } from '../../../services/catalogueBook';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { logEvent } from '../../../services/eventTracker';
 import { displayNotification } from '../../../utils/notifications';
 import { sliceReducers } from '../../rootReducer';

@@ -1,4 +1,4 @@
-import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../domain/downloadStatus';
 import { recordedCrashReports, recordingCrashReports } from '../../../platform/crashReports/recorder';
 import { fileSystem } from '../../../platform/fileSystem';
 import { keyValueStorage } from '../../../platform/keyValueStorage';

@@ -1,7 +1,7 @@
 import { ANNOTATED_PDF_ID } from '../../../../local-service/src/books/bookPlans';
 import { catalogueBooks, generateBook } from '../../../../local-service/src/books/fixtureBooks';
 import { olderLayoutState, type OlderLayoutBook } from '../../../../local-service/testing/olderLayout';
-import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../domain/downloadStatus';
 import { recordedCrashReports, recordingCrashReports } from '../../../platform/crashReports/recorder';
 import { fileSystem } from '../../../platform/fileSystem';
 import { keyValueStorage } from '../../../platform/keyValueStorage';

@@ -3,7 +3,13 @@ import { EventTrackerManager } from '../../../services/eventTracker';
 import * as ugc from '../../../services/ugc';
 import { readingStore } from '../../testing/readingStore';
 import { restoredStore } from '../../testing/restoredStore';
-import { getEPUBBookmarkId, getPDFBookmarkId, isPageBookmarked, transformBookmarkForUpload, type StoredBookmark } from '../bookmarkRecords';
+import {
+  getEPUBBookmarkId,
+  getPDFBookmarkId,
+  isPageBookmarked,
+  transformBookmarkForUpload,
+  type StoredBookmark,
+} from '../../../domain/bookmarkRecords';
 import * as slice from '../bookmarksSlice';
 import * as thunks from '../bookmarksThunks';
 

@@ -3,9 +3,9 @@ import * as ugc from '../../../services/ugc';
 import { hydrateStateSuccess } from '../../hydration/hydrateStateSuccess';
 import { readingStore } from '../../testing/readingStore';
 import { restoredStore } from '../../testing/restoredStore';
-import { getColourById } from '../highlightColours';
+import { getColourById } from '../../../domain/highlightColours';
 import { groupHighlightsByPage } from '../groupHighlightsByPage';
-import { HighlightsSentryMessages, type HighlightParams, type StoredHighlight } from '../highlightRecords';
+import { HighlightsSentryMessages, type HighlightParams, type StoredHighlight } from '../../../domain/highlightRecords';
 import * as slice from '../highlightsSlice';
 import * as thunks from '../highlightsThunks';
 

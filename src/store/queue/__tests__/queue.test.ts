@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { DownloadStatus } from '../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../domain/downloadStatus';
 import { fixtureBook } from '../../../screens/ComponentGallery/fixtures';
 import { cancelBookDownloadComplete } from '../../bookDownload/bookDownloadSlice';
 import { cancelBookDownload } from '../../bookDownload/cancelBookDownload';

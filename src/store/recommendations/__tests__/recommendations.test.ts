@@ -1,7 +1,7 @@
 import { issueMemberToken } from '../../../../local-service/src/tokens';
 import { settings } from '../../../constants/settings';
 import { recordedCrashReports, recordingCrashReports } from '../../../platform/crashReports/recorder';
-import type { CatalogueBook } from '../../../services/catalogueBook';
+import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { useLocalService } from '../../../services/testing/localService';
 import { switchLanguage } from '../../../translations/translator';
 import { setItemInStorage } from '../../../utils/storage';

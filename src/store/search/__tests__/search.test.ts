@@ -1,6 +1,6 @@
 import { settings } from '../../../constants/settings';
 import { recordedCrashReports, recordingCrashReports } from '../../../platform/crashReports/recorder';
-import { Format } from '../../../services/catalogueBook';
+import { Format } from '../../../domain/catalogueBook';
 import { useLocalService } from '../../../services/testing/localService';
 import { AppSearchLanguages } from '../../../translations/languages';
 import { createTestStore } from '../../testing/testStore';

@@ -13,7 +13,7 @@ import {
 import { setItemInStorage } from '../../../utils/storage';
 import { JWT_KEY } from '../../../utils/storageKeys';
 import { createTestStore } from '../../testing/testStore';
-import { WorkspaceResourceTypes } from '../workspaceTypes';
+import { WorkspaceResourceTypes } from '../../../domain/workspace';
 import { getUserCreatedWorkspaces } from '../workspacesThunks';
 
 jest.mock('../../../constants/settings', () => ({ settings: { ...jest.requireActual('../../../constants/settings').settings } }));

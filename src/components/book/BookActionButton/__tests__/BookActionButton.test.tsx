@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
-import { DownloadStatus } from '../../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../../domain/downloadStatus';
 import { APP_COLORS } from '../../../../constants';
 import { Icons, Icons2 } from '../../../../icons';
 import { keyValueStorage } from '../../../../platform/keyValueStorage';
-import { downLoadLastReadPercentage } from '../../../../services/readerActivity';
-import { ACTIVITY_STATUS } from '../../../../store/bookActivity/bookActivityTypes';
+import { downLoadLastReadPercentage } from '../../../../store/bookMetadata/readingPositionThunks';
+import { ACTIVITY_STATUS } from '../../../../domain/bookActivity';
 import type { RootState } from '../../../../store/types';
 import { PieShape, RingShape } from '../../../shared/ProgressShapes';
 import { fixtureBook } from '../../../testing/fixtureBook';
@@ -18,7 +18,7 @@ import { BookActionButton } from '../BookActionButton';
 const mockBookAction = jest.fn();
 jest.mock('../../../../accessors/useBookAction', () => ({ useBookAction: () => mockBookAction }));
 
-jest.mock('../../../../services/readerActivity', () => ({ downLoadLastReadPercentage: jest.fn(() => async () => undefined) }));
+jest.mock('../../../../store/bookMetadata/readingPositionThunks', () => ({ downLoadLastReadPercentage: jest.fn(() => async () => undefined) }));
 
 const { NOT_DOWNLOADED, DOWNLOADED, DOWNLOADING, QUEUED, FAILED, MIGRATING, PAUSED } = DownloadStatus;
 

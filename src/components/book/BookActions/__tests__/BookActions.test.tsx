@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { DownloadStatus } from '../../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../../domain/downloadStatus';
 import { navigatorService } from '../../../../navigation/navigatorService';
 import { BOOK_PAGE, HOME_SCREEN, PAGE_STACK, TOPIC_PAGE } from '../../../../navigation/routeNames';
 import { recordedSupportChatEvents } from '../../../../platform/supportChat';
 import { shareSheet } from '../../../../platform/share';
-import type { CatalogueBook } from '../../../../services/catalogueBook';
-import { ACTIVITY_STATUS, type ActivityStatus } from '../../../../store/bookActivity/bookActivityTypes';
+import type { CatalogueBook } from '../../../../domain/catalogueBook';
+import { ACTIVITY_STATUS, type ActivityStatus } from '../../../../domain/bookActivity';
 import { closeModal, openModal } from '../../../../store/modal/modalSlice';
 import { ModalTypes } from '../../../../store/modal/modalTypes';
 import { Modal } from '../../../shared/Modal/Modal';

@@ -5,7 +5,7 @@ import { APP_COLORS } from '../../../../constants';
 import { setNetworkState, CONNECTED_STATE } from '../../../../platform/networkMonitor/testDouble';
 import { recordedSupportChatEvents } from '../../../../platform/supportChat';
 import { toast } from '../../../../platform/toast';
-import { ACTIVITY_STATUS, type ActivityStatus } from '../../../../store/bookActivity/bookActivityTypes';
+import { ACTIVITY_STATUS, type ActivityStatus } from '../../../../domain/bookActivity';
 import { openModal } from '../../../../store/modal/modalSlice';
 import { ModalTypes } from '../../../../store/modal/modalTypes';
 import { ActivityButton } from '../../ActivityButton/ActivityButton';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { DownloadStatus } from '../../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../../domain/downloadStatus';
 import { APP_COLORS } from '../../../../constants';
 import { logEvent } from '../../../../services/eventTracker';
 import { ModalTypes } from '../../../../store/modal/modalTypes';

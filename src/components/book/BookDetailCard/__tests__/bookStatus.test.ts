@@ -1,4 +1,4 @@
-import { DownloadStatus } from '../../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../../domain/downloadStatus';
 import { APP_COLORS } from '../../../../constants';
 import { getStatusColor, getStatusMessage, getStatusTestId, shouldDisplayDate } from '../bookStatus';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DownloadStatus } from '../../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../../domain/downloadStatus';
 import { APP_COLORS } from '../../../../constants';
 import { logEvent } from '../../../../services/eventTracker';
-import type { CatalogueBook } from '../../../../services/catalogueBook';
+import type { CatalogueBook } from '../../../../domain/catalogueBook';
 import { setAppLanguage } from '../../../../store/appLanguage/appLanguageSlice';
 import { switchLanguage } from '../../../../translations/translator';
 import { fixtureBook } from '../../../testing/fixtureBook';
@@ -51,11 +51,11 @@ describe('the bar', () => {
     expect(!!screen.queryByTestId('continueReadingBar')).toBe(shown);
   });
 
-  test('the status line follows the download and the language, in capitals', () => {
+  test('the status line follows the download and the language, in capitals', async () => {
     const { store } = renderBar(fixtureBook(1), FAILED);
     expect(screen.getByTestId('continueReadingStatus').props.children).toBe('DOWNLOAD FAILED, RETRY');
-    act(() => {
-      switchLanguage('de');
+    await act(async () => {
+      await switchLanguage('de');
       store.dispatch(setAppLanguage({ language: 'de' }));
     });
     expect(screen.getByTestId('continueReadingStatus').props.children).toBe(getStatusMessage(FAILED).toUpperCase());

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { BOOK_RESTRICTIONS } from '../../../../constants';
-import type { CatalogueBook } from '../../../../services/catalogueBook';
+import { BOOK_RESTRICTIONS } from '../../../../domain/bookRestrictions';
+import type { CatalogueBook } from '../../../../domain/catalogueBook';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { BookRestrictionLabel } from '../BookRestrictionLabel';
 import { getLabelText } from '../getLabelText';

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { DownloadStatus } from '../../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../../domain/downloadStatus';
 import { APP_COLORS } from '../../../../constants';
 import { Icons, Icons2 } from '../../../../icons';
-import type { CatalogueBook } from '../../../../services/catalogueBook';
-import { ACTIVITY_STATUS } from '../../../../store/bookActivity/bookActivityTypes';
+import type { CatalogueBook } from '../../../../domain/catalogueBook';
+import { ACTIVITY_STATUS } from '../../../../domain/bookActivity';
 import { ModalTypes } from '../../../../store/modal/modalTypes';
 import { BookDownloadBadge } from '../../../book/Badges';
 import { fixtureBook } from '../../../testing/fixtureBook';

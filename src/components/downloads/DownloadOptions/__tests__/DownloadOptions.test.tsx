@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DownloadStatus } from '../../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../../domain/downloadStatus';
 import { APP_COLORS } from '../../../../constants';
 import { Icons2 } from '../../../../icons';
 import { fileSystem } from '../../../../platform/fileSystem';
-import type { CatalogueBook } from '../../../../services/catalogueBook';
+import type { CatalogueBook } from '../../../../domain/catalogueBook';
 import { setBookDownloadStatus } from '../../../../store/queue/queueSlice';
 import { showToast } from '../../../../utils/toast';
 import { fixtureBook } from '../../../testing/fixtureBook';

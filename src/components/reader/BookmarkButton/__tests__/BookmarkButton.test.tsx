@@ -5,7 +5,7 @@ import { recordedHaptics } from '../../../../platform/haptics/testDouble';
 import * as ugc from '../../../../services/ugc';
 import { setCurrentReadingIndex } from '../../../../store/bookMetadata/bookMetadataSlice';
 import { epubDownload, MEMBER_ID, pdfDownload } from '../../../../store/bookMetadata/testing/downloadedBooks';
-import type { StoredBookmark } from '../../../../store/bookmarks/bookmarkRecords';
+import type { StoredBookmark } from '../../../../domain/bookmarkRecords';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { withOpenBook } from '../../testing/openBook';
 import { BookmarkButton } from '../BookmarkButton';

@@ -5,7 +5,7 @@ import type { AlertButton } from '../../../../platform/alert/types';
 import * as ugc from '../../../../services/ugc';
 import { epubDownload, MEMBER_ID, pdfDownload } from '../../../../store/bookMetadata/testing/downloadedBooks';
 import type { ToCEntry } from '../../../../store/bookMetadata/tableOfContents';
-import type { StoredBookmark } from '../../../../store/bookmarks/bookmarkRecords';
+import type { StoredBookmark } from '../../../../domain/bookmarkRecords';
 import { FragmentType } from '../../../../store/readerModal/readerModalTypes';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { withOpenBook } from '../../testing/openBook';

@@ -1,23 +1,24 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { APP_CONSTS, APP_FONTS } from '../../../../constants';
 import { Icons2 } from '../../../../icons';
 import { EMBEDDED_WEBVIEW_SCREEN } from '../../../../navigation/routeNames';
 import { LinearGradient } from '../../../../platform/linearGradient';
-import { logEvent } from '../../../../services/eventTracker';
+import { logEvent } from '../../../../accessors/usageEvents';
 import { setBeeline } from '../../../../store/theme/themeSlice';
 import { useTranslator } from '../../../../translations/translator';
 import { isWebLink } from '../../../../utils/links';
 import { getBeelineItems } from './settingsTables';
 import { SectionTitle, Swatch, SwatchRow, useSettings } from './settingsControls';
+import type { RootParamList } from '../../../../navigation/RootParamList';
 
 const LEFT_TO_RIGHT = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 /** The BeeLine colour schemes, with a link to the BeeLine Reader's own page. */
 export function BeelineSelector() {
   const t = useTranslator();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
   const { userId, bookId, theme, dispatch, colours } = useSettings();
 
   const learnMore = () => {

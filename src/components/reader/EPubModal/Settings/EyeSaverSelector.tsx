@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { logEvent } from '../../../../services/eventTracker';
+import { logEvent } from '../../../../accessors/usageEvents';
 import { setEyeSaver } from '../../../../store/theme/themeSlice';
 import { useTranslator } from '../../../../translations/translator';
 import { getEyeSaverItems } from './settingsTables';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { APP_FONTS } from '../../../../constants';
-import { logEvent } from '../../../../services/eventTracker';
+import { logEvent } from '../../../../accessors/usageEvents';
 import { setFontFamily } from '../../../../store/theme/themeSlice';
 import { useTranslator } from '../../../../translations/translator';
 import { drawnFamily } from './drawnFamily';

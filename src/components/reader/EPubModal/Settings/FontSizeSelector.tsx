@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { APP_CONSTS } from '../../../../constants';
 import { Icons2 } from '../../../../icons';
 import { Slider } from '../../../../platform/slider';
-import { logEvent } from '../../../../services/eventTracker';
+import { logEvent } from '../../../../accessors/usageEvents';
 import { setFontSize, setFontSizeByNumber } from '../../../../store/theme/themeSlice';
 import { useTranslator } from '../../../../translations/translator';
 import { isAndroid } from '../../../../utils/platformChecks';

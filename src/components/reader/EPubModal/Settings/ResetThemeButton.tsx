@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { APP_FONTS } from '../../../../constants';
 import { Icons2 } from '../../../../icons';
-import { logEvent } from '../../../../services/eventTracker';
+import { logEvent } from '../../../../accessors/usageEvents';
 import { BeelineTextColor, resetToDefaultTheme } from '../../../../store/theme/themeSlice';
 import { useTranslator } from '../../../../translations/translator';
 import { useSettings } from './settingsControls';

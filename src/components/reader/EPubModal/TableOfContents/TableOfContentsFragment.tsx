@@ -1,8 +1,8 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, useWindowDimensions } from 'react-native';
-import { useActiveBookId, useBookMetadata, useEpubScrollInModal, useIsDarkmode } from '../../../../accessors';
-import { Format } from '../../../../services/catalogueBook';
-import { logEvent } from '../../../../services/eventTracker';
+import { useActiveBookId, useBookMetadataFields, useEpubScrollInModal, useIsDarkmode } from '../../../../accessors';
+import { Format } from '../../../../domain/catalogueBook';
+import { logEvent } from '../../../../accessors/usageEvents';
 import { ReaderModalTypes } from '../../../../store/readerModal/readerModalTypes';
 import { getQueryParameterByName } from '../../../../utils/links';
 import { EmptyReaderModals } from '../../../shared/EmptyScreens';
@@ -11,7 +11,7 @@ import { ITEM_HEIGHT, RowItem } from './RowItem';
 
 /** The EPUB book's contents at every depth; a row takes the reader to its chapter and element. */
 export function TableOfContentsFragment() {
-  const { flatToC, currentReadingIndex } = useBookMetadata();
+  const { flatToC, currentReadingIndex } = useBookMetadataFields('flatToC', 'currentReadingIndex');
   const bookId = useActiveBookId();
   const darkMode = useIsDarkmode();
   const { scrollToElementFromModal } = useEpubScrollInModal();

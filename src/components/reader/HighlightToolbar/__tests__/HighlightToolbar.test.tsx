@@ -4,8 +4,8 @@ import { APP_COLORS, highlightColors, highlightDefaultColor } from '../../../../
 import { EventTrackerManager } from '../../../../services/eventTracker';
 import * as ugc from '../../../../services/ugc';
 import { epubDownload, MEMBER_ID, pdfDownload } from '../../../../store/bookMetadata/testing/downloadedBooks';
-import { getColourById } from '../../../../store/highlights/highlightColours';
-import type { StoredHighlight } from '../../../../store/highlights/highlightRecords';
+import { getColourById } from '../../../../domain/highlightColours';
+import type { StoredHighlight } from '../../../../domain/highlightRecords';
 import type { RootState } from '../../../../store/types';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { withOpenBook } from '../../testing/openBook';

@@ -12,8 +12,8 @@ import { useReaderHighlights } from '../../../../readerBridge/useReaderHighlight
 import { EventTrackerManager } from '../../../../services/eventTracker';
 import * as ugc from '../../../../services/ugc';
 import { MEMBER_ID, pdfDownload } from '../../../../store/bookMetadata/testing/downloadedBooks';
-import { getColourById } from '../../../../store/highlights/highlightColours';
-import type { StoredHighlight } from '../../../../store/highlights/highlightRecords';
+import { getColourById } from '../../../../domain/highlightColours';
+import type { StoredHighlight } from '../../../../domain/highlightRecords';
 import { addHighlight } from '../../../../store/highlights/highlightsThunks';
 import type { AppDispatch, RootState } from '../../../../store/types';
 import { renderWithStore } from '../../../testing/renderWithStore';

@@ -124,7 +124,7 @@ test('the download-limit button shows the library and removes the banner; its ti
   await dispatch(setActiveScreen('HOME_SCREEN'));
   await dispatch(setGlobalAppError(APP_ERROR_KEYS.MAX_DOWNLOAD_LIMIT));
   await act(() => fireEvent.press(screen.getByTestId('errorPopupButton')));
-  expect(navigate).toHaveBeenCalledWith('LIBRARY_SCREEN', {});
+  expect(navigate).toHaveBeenCalledWith('LIBRARY_SCREEN');
   expect(bannerTitle()).toBeNull();
 
   await wait(2000);

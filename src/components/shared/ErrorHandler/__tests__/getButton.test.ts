@@ -30,6 +30,6 @@ test('the download limit opens the library, then clears the error', () => {
   const button = getButton('maxDownloadLimit', () => calls.push('clear'));
   expect(button.type).toBe('openDownloads');
   button.onPress!();
-  expect(navigate).toHaveBeenCalledWith('LIBRARY_SCREEN', {});
+  expect(navigate).toHaveBeenCalledWith('LIBRARY_SCREEN');
   expect(calls).toEqual(['navigate LIBRARY_SCREEN', 'clear']);
 });

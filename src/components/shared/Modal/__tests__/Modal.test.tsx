@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Modal as PlatformModal, StyleSheet } from 'react-native';
 import { overrideDeviceInfo } from '../../../../platform/deviceInfo/testDouble';
-import type { CatalogueBook } from '../../../../services/catalogueBook';
+import type { CatalogueBook } from '../../../../domain/catalogueBook';
 import { openModal, type ModalRequest } from '../../../../store/modal/modalSlice';
 import { ModalTypes } from '../../../../store/modal/modalTypes';
 import { renderWithStore } from '../../../testing/renderWithStore';

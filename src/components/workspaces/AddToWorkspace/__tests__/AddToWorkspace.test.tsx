@@ -10,7 +10,7 @@ import { toast } from '../../../../platform/toast';
 import { useLocalService } from '../../../../services/testing/localService';
 import { setNetworkStatus } from '../../../../store/networkManager/networkManagerSlice';
 import type { RootState } from '../../../../store/types';
-import type { WorkspaceRecord } from '../../../../store/workspaces/workspaceTypes';
+import type { WorkspaceRecord } from '../../../../domain/workspace';
 import { setItemInStorage } from '../../../../utils/storage';
 import { JWT_KEY } from '../../../../utils/storageKeys';
 import { fixtureBook } from '../../../testing/fixtureBook';

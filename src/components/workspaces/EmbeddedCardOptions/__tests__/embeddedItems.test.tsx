@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import { workspaceSchema } from '../../../../domain/workspace';
 import { Linking } from 'react-native';
 import { systemAlert } from '../../../../platform/alert';
-import type { EmbeddedCardData } from '../../../../store/workspaces/workspaceTypes';
+import type { EmbeddedCardData } from '../../../../domain/workspace';
 import { switchLanguage } from '../../../../translations/translator';
 import { getEmbeddedItems, getMailMessage, getReportMailLink } from '../embeddedItems';
 

@@ -1,6 +1,6 @@
-import { DownloadStatus } from '../../../../accessors/useBookDownloadStatus';
+import { DownloadStatus } from '../../../../domain/downloadStatus';
 import { fixtureBook } from '../../../../components/testing/fixtureBook';
-import type { CatalogueBook } from '../../../../services/catalogueBook';
+import type { CatalogueBook } from '../../../../domain/catalogueBook';
 import { FILTER_TYPE } from '../../../../store/library/librarySlice';
 import type { MemberQueue } from '../../../../store/queue/queueSlice';
 import { getItems, type LibraryLists } from '../libraryItems';

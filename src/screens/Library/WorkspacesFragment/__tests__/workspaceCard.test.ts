@@ -1,4 +1,4 @@
-import type { WorkspaceRecord } from '../../../../store/workspaces/workspaceTypes';
+import type { WorkspaceRecord } from '../../../../domain/workspace';
 import { getCreatedByMessage, getLastUpdatedMessage, numberOfWorkspacePlaceholders } from '../cardTexts';
 import { areEqual } from '../WorkspaceCard';
 

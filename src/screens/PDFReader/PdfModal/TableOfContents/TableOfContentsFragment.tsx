@@ -4,8 +4,8 @@ import { useActiveBookId } from '../../../../accessors/useActiveBookId';
 import { useBookMetadata } from '../../../../accessors/useBookMetadata';
 import { usePdfReaderModal } from '../../../../accessors/useReaderModal';
 import { EmptyReaderModals } from '../../../../components/shared/EmptyScreens';
-import { Format } from '../../../../services/catalogueBook';
-import { logEvent } from '../../../../services/eventTracker';
+import { Format } from '../../../../domain/catalogueBook';
+import { logEvent } from '../../../../accessors/usageEvents';
 import { ReaderModalTypes } from '../../../../store/readerModal/readerModalTypes';
 import { convertRawToFlatToc, ITEM_HEIGHT, RowItem, type PdfContentsRow } from '.';
 

@@ -1,0 +1,172 @@
+// What the files on highlights and bookmarks against a failing service share: each signs in a member of its own,
+// opens the component gallery on a phone with the book downloaded, and the helpers that make and read its changes.
+import assert from 'node:assert/strict';
+import { after, afterEach, before } from 'node:test';
+import type { Browser, Frame, Locator, Page } from 'playwright-core';
+import { READER_CASES_EPUB_ID } from '../local-service/src/books/bookPlans';
+import { selectText } from '../reader-pages/tests/harness';
+import { highlightColors } from '../src/constants/appColors';
+import { control, origin, stored } from './serviceControl';
+import { appUrl, launchChromium, newMember, openApp, signedInAs, storedEntries, storedItem, tokenOf, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
+
+export const BOOK = READER_CASES_EPUB_ID;
+// A member of its own: no other file's highlights or bookmarks of this book show here.
+let member: TestMember;
+let MEMBER: number;
+let QUEUE_KEY: string;
+
+let browser: Browser;
+let app: AppPage;
+let page: Page;
+let token: string;
+
+/** The file's member, browser and page, once its `before` has run. */
+export const session = () => ({ member, MEMBER, QUEUE_KEY, browser, page, token });
+
+/** Signs in the file's member, opens the gallery and downloads the book before its tests; closes all after them. */
+export function readerSession() {
+  before(async () => {
+    browser = await launchChromium();
+    member = await newMember();
+    MEMBER = member.id;
+    QUEUE_KEY = `@REQUEST_QUEUE:${MEMBER}`;
+    const storage = signedInAs(member);
+    token = tokenOf(storage);
+    app = await openApp(browser, appUrl('/component-gallery'), { storage, viewport: VIEWPORTS.phone });
+    ({ page } = app);
+    // The reader opens where the service says the member last read: a chapter with words to mark.
+    const response = await fetch(`${origin('api')}/reader-activity-service/v1/last-read-location?book_id=${BOOK}&last_read_location=2`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Origin: new URL(appUrl('/')).origin },
+      body: '{}',
+    });
+    assert.equal(response.status, 200);
+    await page.getByTestId(`download-${BOOK}`).click();
+    await page.getByTestId(`read-${BOOK}`).waitFor({ timeout: 30_000 });
+  });
+  afterEach(async () => {
+    await control('lift', { match: token });
+    if (await page.getByTestId('galleryDownloads').isVisible()) return;
+    await page.goBack();
+    await page.getByTestId('galleryDownloads').waitFor();
+  });
+  after(async () => {
+    await app?.close();
+    await browser?.close();
+  });
+}
+
+/** Makes this session's requests of one method under the annotations API fail as the test control says. */
+export const failAnnotationWrites = (rule: object) =>
+  Promise.all(['POST', 'PATCH', 'DELETE'].map((method) => control('fail', { method, path: '/ugc/v2/', match: token, ...rule })));
+
+/** What the device keeps of the book: its highlights' ids, its bookmarks' ids and the member's queue. */
+export const onDevice = async () => {
+  const entries = await storedEntries(page);
+  const [highlights, bookmarks] = ['persist:highlights', 'persist:bookmarks'].map(
+    (key) => JSON.parse(JSON.parse(entries[key] ?? '{}')[MEMBER] ?? '{}')[BOOK],
+  );
+  return {
+    highlights: ((highlights?.highlightsArray ?? []) as { index: string }[]).map((h) => h.index).sort(),
+    bookmarks: ((bookmarks?.bookmarksArray ?? []) as { bookmarkid: string }[]).map((b) => b.bookmarkid).sort(),
+    // The annotations' entries: a position or a report waits here too while it is being sent.
+    queue: (JSON.parse(entries[QUEUE_KEY] ?? '[]') as { requestMethod: string; requestUrl: string }[]).filter((entry) =>
+      entry.requestUrl.includes('/ugc/v2/'),
+    ),
+  };
+};
+
+export const storedIds = async (what: 'highlights' | 'bookmarks') => (await stored(what, MEMBER)).map((row) => String(row.id));
+
+/** Every id once: the service holds no repeat of any. */
+export function assertNoRepeats(ids: string[]) {
+  assert.deepEqual(ids, [...new Set(ids)], `repeated rows: ${ids}`);
+}
+
+async function chapterFrame(chapterId: number): Promise<Frame> {
+  await page.getByTestId(`epubChapter-${chapterId}`).waitFor();
+  const handle = await page.getByTestId(`epubChapter-${chapterId}`).locator('iframe').elementHandle();
+  const frame = (await handle!.contentFrame())!;
+  await frame.waitForFunction(() => (document.getElementById('qlr-content')?.childElementCount ?? 0) > 0);
+  return frame;
+}
+
+/** The book's reading state as the app last stored it. */
+const storedReading = async () => JSON.parse(JSON.parse((await storedItem(page, 'persist:root'))!).bookMetadata)[MEMBER][BOOK];
+
+/** The chapter the reader shows, as the app last stored it. */
+const readingIndex = async () => (await storedReading()).currentReadingIndex as number;
+
+/** The chapter and screen page the reader shows, as the app last stored them. */
+const readingPlace = async () => {
+  const state = await storedReading();
+  return `${state.currentReadingIndex}:${state.currentChapterPageIndex}`;
+};
+
+/** Opens the book and gives the chapter it shows. */
+export async function openReader(): Promise<{ chapterId: number; frame: Frame }> {
+  await page.getByTestId(`read-${BOOK}`).click();
+  await page.getByTestId('EPUBReaderScreen').waitFor();
+  const chapterId = await readingIndex();
+  return { chapterId, frame: await chapterFrame(chapterId) };
+}
+
+export async function leaveReader() {
+  await page.goBack();
+  await page.getByTestId('galleryDownloads').waitFor();
+}
+
+/** The words of the chapter's first paragraph from `from`, `count` of them. */
+export const words = (frame: Frame, from: number, count: number) =>
+  frame.evaluate(
+    ([start, n]) => document.querySelector('#qlr-content p')!.textContent!.trim().split(/\s+/).slice(start, start + n).join(' '),
+    [from, count],
+  );
+
+/** Selects the words and picks a colour (the first by default); answers once the page has drawn the highlight. */
+export async function highlightWords(chapterId: number, frame: Frame, text: string, colour = highlightColors[0]) {
+  await selectText(frame, text);
+  const toolbar = page.getByTestId(`epubChapter-${chapterId}`).locator('xpath=..').getByTestId('HighlightToolbar');
+  await toolbar.waitFor();
+  await toolbar.getByTestId(String(colour.colorId)).click();
+  await frame.waitForFunction((t) => [...document.querySelectorAll('.qlr-highlight')].map((e) => e.textContent).join('').includes(t), text);
+}
+
+/** A member's tap on the middle of a control (the bookmark button's box reaches past the window). */
+async function tap(control: Locator) {
+  const box = (await control.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Brings the header back (a selection hides it, and a tap may first close a colour panel), then marks the page shown. */
+export async function bookmarkPage() {
+  const { width, height } = page.viewportSize()!;
+  const headerShown = () =>
+    page.waitForFunction(() => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top >= 0, undefined, {
+      timeout: 2000,
+    });
+  for (let taps = 0; ; taps += 1) {
+    try {
+      await headerShown();
+      break;
+    } catch (error) {
+      if (taps === 3) throw error;
+      await page.mouse.click(width / 2, height / 2);
+    }
+  }
+  await tap(page.getByTestId('HeaderBookmarkButton'));
+  await page.getByTestId('BookmarkFilled').waitFor();
+}
+
+/** Turns to the next screen page, and waits until the reader stands there. */
+export async function turnForward() {
+  const { width, height } = page.viewportSize()!;
+  const at = await readingPlace();
+  // A first tap may only close the highlight's colour panel.
+  for (let taps = 0; taps < 3 && (await readingPlace()) === at; taps += 1) {
+    await page.mouse.click(width - 8, height / 2);
+    await until(readingPlace, (place) => place !== at, 'the next page', 2000).catch(() => undefined);
+  }
+  await until(readingPlace, (place) => place !== at, 'the next page');
+}
+

@@ -1,0 +1,67 @@
+// The EPUB reader's chapter list through layouts of the screen: hidden while the pages lay themselves out again,
+// then back at the place it showed, and the moves to other chapters.
+import { useCallback, useRef, useState } from 'react';
+import { useReadingPosition, useScrollActions } from '../../accessors';
+import { scrollEpubChapterList } from '../../store/bookMetadata/epubChapterList';
+import { useLoadingPlaceholder } from './useLoadingPlaceholder';
+
+/** How long after a layout change the reader returns to its place. */
+export const ROTATION_SETTLE_MS = 500;
+
+export function useChapterLayout() {
+  const { flatFilteredToC, currentReadingIndex, setCurrentReadingIndex } = useReadingPosition();
+  const { setScrollToEnd, setScrollToElement } = useScrollActions();
+  const [isRotating, setIsRotating] = useState(false);
+  // The chapters around the first one load once it shows, so that they do not hold up its first text.
+  const [hasSettled, setHasSettled] = useState(false);
+  const { listOpacity, showLoadingPlaceholder } = useLoadingPlaceholder();
+
+  // The chapter views keep the callbacks of their first drawing: what those read goes through these.
+  const latest = useRef({ flatFilteredToC, currentReadingIndex, setCurrentReadingIndex });
+  latest.current = { flatFilteredToC, currentReadingIndex, setCurrentReadingIndex };
+  const elementForRotation = useRef('');
+  const rotationTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const goToChapter = useCallback(
+    (id: string | number, toEnd = false) => {
+      const chapterId = Number(id);
+      latest.current.setCurrentReadingIndex(chapterId);
+      setScrollToEnd(toEnd, chapterId);
+      scrollEpubChapterList(latest.current.flatFilteredToC, chapterId);
+    },
+    [setScrollToEnd],
+  );
+
+  const setElementForRotation = useCallback((elementId: string) => {
+    elementForRotation.current = elementId;
+  }, []);
+
+  const onFinishRotation = useCallback(() => {
+    if (elementForRotation.current) setScrollToElement(elementForRotation.current, latest.current.currentReadingIndex);
+    setIsRotating(false);
+    setHasSettled(true);
+  }, [setScrollToElement]);
+
+  // A layout of the screen, the first one too: hide the list, let the pages lay themselves out, then come back to
+  // the place as it stood at the layout. Only the newest of quick layouts comes back.
+  const onLayout = useCallback(() => {
+    showLoadingPlaceholder(true);
+    setIsRotating(true);
+    const { flatFilteredToC: chapters, currentReadingIndex: index } = latest.current;
+    const element = elementForRotation.current;
+    clearTimeout(rotationTimer.current);
+    rotationTimer.current = setTimeout(() => {
+      scrollEpubChapterList(chapters, index);
+      setScrollToElement(element, index);
+      // A page whose width stayed reports no new layout: the rotation ends here at the latest.
+      setIsRotating(false);
+      setHasSettled(true);
+      showLoadingPlaceholder(false);
+    }, ROTATION_SETTLE_MS);
+  }, [showLoadingPlaceholder, setScrollToElement]);
+
+  /** Ends the pending return on leaving. */
+  const stop = useCallback(() => clearTimeout(rotationTimer.current), []);
+
+  return { listOpacity, isRotating, hasSettled, showLoadingPlaceholder, goToChapter, setElementForRotation, onFinishRotation, onLayout, stop };
+}
