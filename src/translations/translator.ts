@@ -1,6 +1,6 @@
 import i18next, { type BackendModule, type ResourceLanguage } from 'i18next';
-import { useMemo } from 'react';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useMemo, useSyncExternalStore } from 'react';
+import { initReactI18next } from 'react-i18next';
 import { APP_CONSTS } from '../constants/appConsts';
 import en from './en';
 import { pluralSuffix } from './pluralRules';
@@ -90,10 +90,16 @@ export function translate(key: string, values?: Record<string, unknown>): string
 
 /** `translate` for a component, which renders again once a language switch has completed. */
 export function useTranslator(): typeof translate {
-  const { i18n } = useTranslation();
+  // A plain subscription: every card of a long list calls this, and i18next's own hook builds an object per call.
+  const language = useSyncExternalStore(subscribeToLanguage, currentLanguage);
   // A new function per language, so that lists memoised on it are built again.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is the point: a new function per language
-  return useMemo(() => (key: string, values?: Record<string, unknown>) => translate(key, values), [i18n.language]);
+  return useMemo(() => (key: string, values?: Record<string, unknown>) => translate(key, values), [language]);
+}
+
+function subscribeToLanguage(onChange: () => void) {
+  Translator.on('languageChanged', onChange);
+  return () => Translator.off('languageChanged', onChange);
 }
 
 /** Switches the texts to `code` once its table is in; rejects, the texts unchanged, when the table cannot load. */

@@ -1,18 +1,15 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { CatalogueBook } from '../../domain/catalogueBook';
 import { BookActivityBadge, BookDownloadBadge } from '../book/Badges';
 
 /** The reading-status badge at the top right and the download badge at the bottom right of a card's picture. */
 export function CoverBadges({ bookMetadata }: { bookMetadata: CatalogueBook }) {
   return (
+    // Each badge sits in its corner itself: a card without one draws nothing there.
     <>
-      <View testID="bookActivty" style={styles.activityCorner}>
-        <BookActivityBadge bookMetadata={bookMetadata} width={32} height={32} iconSize={24} />
-      </View>
-      <View style={styles.downloadCorner}>
-        <BookDownloadBadge bookMetadata={bookMetadata} badgeSize={16} iconSize={6} />
-      </View>
+      <BookActivityBadge bookMetadata={bookMetadata} width={32} height={32} iconSize={24} style={styles.activityCorner} />
+      <BookDownloadBadge bookMetadata={bookMetadata} badgeSize={16} iconSize={6} style={styles.downloadCorner} />
     </>
   );
 }

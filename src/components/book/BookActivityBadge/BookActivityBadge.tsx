@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useBookActivityStatus } from '../../../accessors';
 import { ACTIVITY_STATUS } from '../../../domain/bookActivity';
@@ -10,7 +10,14 @@ import { openModal } from '../../../store/modal/modalSlice';
 import { ShadowView } from '../../shared/ShadowView/ShadowView';
 import { ModalTypes } from '../../../store/modal/modalTypes';
 
-type BookActivityBadgeProps = { bookMetadata: CatalogueBook; width: number; height: number; iconSize: number };
+type BookActivityBadgeProps = {
+  bookMetadata: CatalogueBook;
+  width: number;
+  height: number;
+  iconSize: number;
+  /** Where the badge sits, for a place that holds nothing else (fixed for the badge's life). */
+  style?: StyleProp<ViewStyle>;
+};
 
 const STATUS_ICONS = {
   [ACTIVITY_STATUS.WANT_TO_READ]: Icons2.WantToRead,
@@ -19,7 +26,7 @@ const STATUS_ICONS = {
 };
 
 /** The member's reading status on a cover; a press opens the reading-status sheet for the book. */
-function BookActivityBadgeBase({ bookMetadata, width, height, iconSize }: BookActivityBadgeProps) {
+function BookActivityBadgeBase({ bookMetadata, width, height, iconSize, style }: BookActivityBadgeProps) {
   const status = useBookActivityStatus(bookMetadata.id);
   const dispatch = useDispatch();
   if (status === ACTIVITY_STATUS.NONE) return null;
@@ -28,6 +35,7 @@ function BookActivityBadgeBase({ bookMetadata, width, height, iconSize }: BookAc
     <Pressable
       testID="BookActivityBadge"
       hitSlop={12}
+      style={style}
       onPress={() => dispatch(openModal({ type: ModalTypes.BOOK_ACTIVITY, bookMetadata }))}
     >
       <ShadowView style={[styles.box, { width, height }]}>

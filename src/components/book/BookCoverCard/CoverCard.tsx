@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useCoverCardDimensions } from '../../../accessors';
 import { APP_COLORS } from '../../../constants';
 import { canDownloadBook } from '../../../domain/bookRestrictions';
@@ -9,7 +9,7 @@ import type { ModalRequest } from '../../../store/modal/modalSlice';
 import { CachedImage } from '../../shared/CachedImage/CachedImage';
 import { PressableAnimated } from '../../shared/PressableAnimated/PressableAnimated';
 import { CoverBadges } from '../../shared/CoverBadges';
-import { ShadowView } from '../../shared/ShadowView/ShadowView';
+import { withBoxShadow } from '../../shared/ShadowView/ShadowView';
 import { BOOK_CARD_CLICK, useBookCardActions } from '../../shared/useBookCardActions';
 
 /** What a carousel hands each cover card, logged with a press; the carousel fields only in curated carousels. */
@@ -54,7 +54,7 @@ function CoverCardBase({ bookMetadata, isDisabled = false, openModal, testID = '
 
   return (
     <PressableAnimated testID={testID} onPress={openBook} onLongPress={openBookMenu}>
-      <ShadowView style={[pictureCardStyles.box, { width, height }]}>
+      <View style={[shadowed.box, { width, height }]}>
         <CachedImage
           testID="custom-image"
           uri={bookMetadata.cover_thumbnail}
@@ -62,7 +62,7 @@ function CoverCardBase({ bookMetadata, isDisabled = false, openModal, testID = '
           style={[pictureCardStyles.picture, { opacity: dimmed ? 0.3 : 1 }]}
         />
         <CoverBadges bookMetadata={bookMetadata} />
-      </ShadowView>
+      </View>
     </PressableAnimated>
   );
 }
@@ -89,3 +89,6 @@ export const pictureCardStyles = StyleSheet.create({
   },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', borderRadius: 6 },
 });
+
+// The box with its shadow worked out once, not at every drawing of every card.
+const shadowed = StyleSheet.create({ box: withBoxShadow(pictureCardStyles.box) });

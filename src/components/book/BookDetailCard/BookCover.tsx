@@ -1,26 +1,25 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { APP_COLORS } from '../../../constants';
+import { APP_COLORS, APP_IMAGES } from '../../../constants';
 import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { setTestId } from '../../../utils/platformChecks';
+import { CoverPicture } from '../../../platform/coverPicture';
 import { BookActivityBadge } from '../BookActivityBadge/BookActivityBadge';
-import { CustomImage } from '../../shared/CustomImage/CustomImage';
-import { ShadowView } from '../../shared/ShadowView/ShadowView';
+import { withBoxShadow } from '../../shared/ShadowView/ShadowView';
 
 /** The list card's cover, loaded from its address directly (not through the thumbnail cache). */
 export function BookCover({ bookMetadata, canDownload }: { bookMetadata: CatalogueBook; canDownload: boolean }) {
   return (
-    <ShadowView testID={`${bookMetadata.title} IMG`} style={styles.box}>
-      <CustomImage
-        source={{ uri: bookMetadata.cover_thumbnail }}
+    <View testID={`${bookMetadata.title} IMG`} style={shadowed.box}>
+      <CoverPicture
+        uri={bookMetadata.cover_thumbnail}
+        placeholder={APP_IMAGES.imagePlaceholder}
         resizeMode="stretch"
         style={[styles.picture, { opacity: canDownload ? 1 : 0.3 }]}
         {...setTestId('BookDetailCardBookCover')}
       />
-      <View style={styles.badge}>
-        <BookActivityBadge bookMetadata={bookMetadata} width={30} height={30} iconSize={22} />
-      </View>
-    </ShadowView>
+      <BookActivityBadge bookMetadata={bookMetadata} width={30} height={30} iconSize={22} style={styles.badge} />
+    </View>
   );
 }
 
@@ -38,3 +37,6 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 120, borderRadius: 4 },
   badge: { position: 'absolute', top: 4, right: 4 },
 });
+
+// The box with its shadow worked out once, not at every drawing of every card.
+const shadowed = StyleSheet.create({ box: withBoxShadow(styles.box) });

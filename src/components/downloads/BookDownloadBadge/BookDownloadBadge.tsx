@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useBookDownloadStatus } from '../../../accessors';
 import { DownloadStatus } from '../../../domain/downloadStatus';
 import { APP_COLORS } from '../../../constants';
@@ -8,7 +8,13 @@ import { DownloadingBadge, StaticBadge } from './badgeMarks';
 
 const { NOT_DOWNLOADED, NOT_DISPLAYED, DOWNLOADING, MIGRATING, QUEUED, FAILED, DOWNLOADED } = DownloadStatus;
 
-type BookDownloadBadgeProps = { bookMetadata: CatalogueBook; badgeSize?: number; iconSize?: number };
+type BookDownloadBadgeProps = {
+  bookMetadata: CatalogueBook;
+  badgeSize?: number;
+  iconSize?: number;
+  /** Where the badge sits, for a place that holds nothing else (fixed for the badge's life). */
+  style?: StyleProp<ViewStyle>;
+};
 
 /** The mark inside the grey outline, one point in from it. */
 export function getBadge(bookDownloadStatus: number, badgeSize: number, iconSize: number, bookId: number) {
@@ -30,12 +36,12 @@ export function getBadge(bookDownloadStatus: number, badgeSize: number, iconSize
  * The book's download state on its cover: on the device, on its way or failed. A book that is not downloaded has
  * none. It takes no touches: a press on it is a press on the cover.
  */
-function BookDownloadBadgeBase({ bookMetadata, badgeSize = 20, iconSize = 8 }: BookDownloadBadgeProps) {
+function BookDownloadBadgeBase({ bookMetadata, badgeSize = 20, iconSize = 8, style }: BookDownloadBadgeProps) {
   const status = useBookDownloadStatus(bookMetadata);
   if (status === NOT_DOWNLOADED || status === NOT_DISPLAYED) return null;
   const disc = { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 };
   return (
-    <View testID="BookDownloadBadge" style={[styles.container, disc]}>
+    <View testID="BookDownloadBadge" style={[styles.container, disc, style]}>
       <View style={[styles.backgroundCircle, disc]} />
       {getBadge(status, badgeSize, iconSize, bookMetadata.id)}
     </View>

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Image, type ImageProps } from 'react-native';
 import { APP_IMAGES } from '../../../constants';
+import { CoverPicture } from '../../../platform/coverPicture';
+import type { CoverPictureProps } from '../../../platform/coverPicture/types';
 import { getThumbnail } from '../../../utils/thumbnails';
 
 // A cached SVG file needs its own type in a data address; raster pictures show under any image type.
@@ -9,7 +10,7 @@ const SVG_STARTS = ['PHN2Zy', 'PD94bWw']; // "<svg", "<?xml" in Base64
 export const pictureDataUri = (base64: string) =>
   `data:${SVG_STARTS.some((start) => base64.startsWith(start)) ? 'image/svg+xml' : 'image/png'};base64,${base64}`;
 
-export type CachedImageProps = Omit<ImageProps, 'source' | 'defaultSource'> & { uri: string };
+export type CachedImageProps = Omit<CoverPictureProps, 'uri' | 'placeholder'> & { uri: string };
 
 /**
  * A cover through the thumbnail cache, so a cover seen once shows again without the network. The placeholder
@@ -37,6 +38,6 @@ export function CachedImage({ uri, ...props }: CachedImageProps) {
   }, [uri]);
 
   return (
-    <Image {...props} source={source ? { uri: source } : undefined} defaultSource={APP_IMAGES.imagePlaceholder} />
+    <CoverPicture {...props} uri={source || undefined} placeholder={APP_IMAGES.imagePlaceholder} />
   );
 }

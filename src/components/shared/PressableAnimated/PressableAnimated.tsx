@@ -11,6 +11,9 @@ export type PressableAnimatedProps = {
 
 const PRESS_MS = 200;
 
+// The pressable carries the fade and the shrink itself: one element per card in long lists, not two.
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
 /** Makes its content pressable, fading and shrinking it slightly while the finger is down. */
 export function PressableAnimated({ children, onPress, onLongPress, testID = 'PressableAnimated' }: PressableAnimatedProps) {
   const opacity = useRef(new Animated.Value(1)).current;
@@ -23,16 +26,15 @@ export function PressableAnimated({ children, onPress, onLongPress, testID = 'Pr
     ]).start();
 
   return (
-    <Animated.View style={{ opacity, transform: [{ scale }] }}>
-      <Pressable
-        testID={testID}
-        onPress={onPress}
-        onLongPress={onLongPress}
-        onPressIn={() => animateTo(0.7, 0.97)}
-        onPressOut={() => animateTo(1, 1)}
-      >
-        {children}
-      </Pressable>
-    </Animated.View>
+    <AnimatedPressable
+      testID={testID}
+      style={{ opacity, transform: [{ scale }] }}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      onPressIn={() => animateTo(0.7, 0.97)}
+      onPressOut={() => animateTo(1, 1)}
+    >
+      {children}
+    </AnimatedPressable>
   );
 }
