@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { highlightColors } from '../src/constants/appColors';
-import { control, origin, received } from './serviceControl';
+import { control, origin } from './serviceControl';
 import {
   assertNoRepeats,
   BOOK,
@@ -13,6 +13,7 @@ import {
   onDevice,
   openReader,
   readerSession,
+  receivedFromMember,
   session,
   storedIds,
   words,
@@ -94,7 +95,7 @@ describe('a queue the device storage refuses', () => {
         }),
       `/documents/${session().MEMBER}/request-queue.json`,
     );
-  const highlightSends = async () => (await received('highlight-create')).length;
+  const highlightSends = async () => (await receivedFromMember('highlight-create')).length;
 
   test('refused with the service answering 503, a restart, then both recover: the highlight is stored once', async () => {
     const { page, QUEUE_KEY, token } = session();

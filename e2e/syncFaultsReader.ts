@@ -6,7 +6,7 @@ import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { READER_CASES_EPUB_ID } from '../local-service/src/books/bookPlans';
 import { selectText } from '../reader-pages/tests/harness';
 import { highlightColors } from '../src/constants/appColors';
-import { control, origin, stored } from './serviceControl';
+import { control, origin, received, stored } from './serviceControl';
 import { appUrl, launchChromium, newMember, openApp, signedInAs, storedEntries, storedItem, tokenOf, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
 export const BOOK = READER_CASES_EPUB_ID;
@@ -19,6 +19,9 @@ let browser: Browser;
 let app: AppPage;
 let page: Page;
 let token: string;
+
+/** What reached the api host's routes of one kind from this file's member: the files run side by side. */
+export const receivedFromMember = async (kind: string) => (await received(kind)).filter((request) => request.member === MEMBER);
 
 /** The file's member, browser and page, once its `before` has run. */
 export const session = () => ({ member, MEMBER, QUEUE_KEY, browser, page, token });

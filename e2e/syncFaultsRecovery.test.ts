@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { highlightColors } from '../src/constants/appColors';
-import { control, received } from './serviceControl';
+import { control } from './serviceControl';
 import {
   assertNoRepeats,
   highlightWords,
@@ -11,6 +11,7 @@ import {
   onDevice,
   openReader,
   readerSession,
+  receivedFromMember,
   session,
   storedIds,
   words,
@@ -43,10 +44,10 @@ describe('changes made while the service fails', () => {
     const { page, token } = session();
     const { chapterId, frame } = await openReader();
     const before = await onDevice();
-    const sentBefore = (await received('highlight-create')).length;
+    const sentBefore = (await receivedFromMember('highlight-create')).length;
     await control('fail', { method: 'POST', path: '/ugc/v2/highlight', match: token, hang: true });
     await highlightWords(chapterId, frame, await words(frame, 15, 2), highlightColors[5]);
-    await until(async () => (await received('highlight-create')).length, (count) => count > sentBefore, 'the send under way');
+    await until(async () => (await receivedFromMember('highlight-create')).length, (count) => count > sentBefore, 'the send under way');
     const waiting = await onDevice();
     assert.equal(waiting.queue.filter((entry) => entry.requestMethod === 'POST').length, 1, 'written before it was sent');
     const made = waiting.highlights.filter((id) => !before.highlights.includes(id));
