@@ -1,4 +1,5 @@
 import { crashReports } from '../crashReports';
+import { committed, settled } from '../shared/idbRequests';
 import { KEY_VALUE_DATABASE, KEY_VALUE_STORE } from './database';
 import type { KeyValueStorage } from './types';
 
@@ -13,20 +14,6 @@ function report(message: string, context: Record<string, unknown>): void {
     // A failing report must not stop the storage.
   }
 }
-
-const settled = <T>(request: IDBRequest<T>) =>
-  new Promise<T>((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-
-const committed = (transaction: IDBTransaction) =>
-  new Promise<void>((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    // A full disk aborts the transaction with a QuotaExceededError.
-    transaction.onerror = transaction.onabort = () =>
-      reject(transaction.error ?? new DOMException('The write was aborted', 'AbortError'));
-  });
 
 export function openKeyValueDatabase(factory: IDBFactory = indexedDB): Promise<IDBDatabase> {
   const request = factory.open(KEY_VALUE_DATABASE, 1);

@@ -1,17 +1,6 @@
 import { cachedPromise } from './cachedPromise';
+import { committed, settled } from './idbRequests';
 import type { Table } from './table';
-
-const settled = <T>(request: IDBRequest<T>) =>
-  new Promise<T>((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-
-const committed = (transaction: IDBTransaction) =>
-  new Promise<void>((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = transaction.onabort = () => reject(transaction.error);
-  });
 
 /** One IndexedDB database holding `storeNames`, opened on first use; `table(name)` gives one store. */
 export function indexedDbTables(databaseName: string, storeNames: readonly string[]) {
