@@ -175,6 +175,8 @@ describe('every screen', { concurrency: true }, () => {
               hasTouch: size === 'tablet',
             });
             t.after(() => app.close());
+            // Ten of these pages run at once beside the rest of the suite: each step gets the margin of a page load.
+            app.page.setDefaultTimeout(30_000);
             await screen.reach(app.page);
             // Fonts in place and the last layout done.
             await app.page.evaluate(() => document.fonts.ready.then(() => new Promise((resolve) => requestAnimationFrame(resolve))));

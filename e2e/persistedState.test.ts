@@ -240,7 +240,8 @@ describe('a carry-over cut short loses nothing and applies nothing twice', () =>
     await page.context().addInitScript(refuseStorage, refusalScript);
     await setStorageRefusals(page, keys);
   };
-  const allow: Repair = [(key) => sessionStorage.removeItem(key!), STORAGE_REFUSALS];
+  // Init scripts run in every frame; a sandboxed frame (the warm reader copy) has no storage to repair.
+  const allow: Repair = [(key) => window === window.top && sessionStorage.removeItem(key!), STORAGE_REFUSALS];
 
   const cases: {
     name: string;
@@ -262,6 +263,7 @@ describe('a carry-over cut short loses nothing and applies nothing twice', () =>
       },
       repair: [
         (key) => {
+          if (window !== window.top) return;
           Object.keys(localStorage).filter((name) => name.startsWith('__filler')).forEach((name) => localStorage.removeItem(name));
           sessionStorage.removeItem(key!);
         },
