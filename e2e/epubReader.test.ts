@@ -530,7 +530,9 @@ describe('a hostile chapter cannot take the reader anywhere', () => {
       await listenInApp();
       await page.mouse.click(width / 2, height / 2);
       await page.waitForFunction(() => (window as unknown as { __heard: string[] }).__heard.some((text) => text.includes('toggleBookHeader')));
-      assert.ok((await heard()).every((text) => JSON.parse(text).quiloraPage), 'every message carries the token of the page’s load');
+      // Named when one lacks it, so that a failure says which page spoke without it.
+      const untokened = (await heard()).filter((text) => !JSON.parse(text).quiloraPage);
+      assert.deepEqual(untokened, [], 'every message carries the token of the page’s load');
 
       await showPageOf(frame, `c${H}-p5`);
       const popup = context.waitForEvent('page');
