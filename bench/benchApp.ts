@@ -144,3 +144,27 @@ export function run(main: () => Promise<void>): void {
     },
   );
 }
+
+/**
+ * Page text shared by the readers' probes: `now()` on the wall clock, `afterPaint(set)` calling `set` with the time
+ * just after the next paint (a message posted from the frame callback arrives after the frame), and `opacityOf`
+ * an element as drawn, through its ancestors.
+ */
+export const PAINT_PROBES = `  const now = () => performance.timeOrigin + performance.now();
+  // One channel, kept on the window: a port that nothing holds may be collected before its message arrives.
+  const waiting = [];
+  const channel = (window.__paintChannel = new MessageChannel());
+  channel.port1.onmessage = () => waiting.shift()(now());
+  const afterPaint = (set) => {
+    waiting.push(set);
+    channel.port2.postMessage(0);
+  };
+  const opacityOf = (element) => {
+    let opacity = 1;
+    for (; element; element = element.parentElement) {
+      const style = getComputedStyle(element);
+      if (style.display === 'none' || style.visibility === 'hidden') return 0;
+      opacity *= Number(style.opacity);
+    }
+    return opacity;
+  };`;

@@ -8,7 +8,7 @@ import type { Frame, Page } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { demoMemberStorage, openApp, VIEWPORTS } from '../e2e/webApp';
-import { benchArgs, budgetLine, COLD_RUNS, failedLine, median, ms, ratioLine, run, RUNS, step, withApp } from './benchApp';
+import { benchArgs, budgetLine, COLD_RUNS, failedLine, median, ms, PAINT_PROBES, ratioLine, run, RUNS, step, withApp } from './benchApp';
 import { benchBook } from './benchBooks';
 import { chapterFile, openPeer, PEERS, type PeerName } from './peers';
 
@@ -27,24 +27,7 @@ const SHOWN_OPACITY = 0.99;
 // frame that first shows it: frame callbacks run before the frame is painted, the message after. Runs in every
 // frame before its scripts; it is text, as the compiler's helpers for named functions are not in the page.
 const WATCH_READER = `(() => {
-  const now = () => performance.timeOrigin + performance.now();
-  // One channel, kept on the window: a port that nothing holds may be collected before its message arrives.
-  const waiting = [];
-  const channel = (window.__paintChannel = new MessageChannel());
-  channel.port1.onmessage = () => waiting.shift()(now());
-  const afterPaint = (set) => {
-    waiting.push(set);
-    channel.port2.postMessage(0);
-  };
-  const opacityOf = (element) => {
-    let opacity = 1;
-    for (; element; element = element.parentElement) {
-      const style = getComputedStyle(element);
-      if (style.display === 'none' || style.visibility === 'hidden') return 0;
-      opacity *= Number(style.opacity);
-    }
-    return opacity;
-  };
+${PAINT_PROBES}
   document.addEventListener('pointerdown', (event) => (window.__pressedAt = performance.timeOrigin + event.timeStamp), true);
   if (window === window.top) {
     const chapterAt = () => {

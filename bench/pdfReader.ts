@@ -6,7 +6,7 @@ import { hostOrigin } from '../local-service/hosts';
 import { LONG_PDF_ID } from '../local-service/src/books/bookPlans';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { demoMemberStorage, openApp, VIEWPORTS } from '../e2e/webApp';
-import { budgetLine, COLD_RUNS, median, ms, run, step, withApp } from './benchApp';
+import { budgetLine, COLD_RUNS, median, ms, PAINT_PROBES, run, step, withApp } from './benchApp';
 
 const BOOK = LONG_PDF_ID;
 const MEMBER = 1001;
@@ -18,24 +18,7 @@ const OPEN_BUDGET_MS = 250;
 // that first shows it: frame callbacks run before the frame is painted, the message after. Runs in every frame
 // before its scripts; it is text, as the compiler's helpers for named functions are not in the page.
 const WATCH_READER = `(() => {
-  const now = () => performance.timeOrigin + performance.now();
-  // One channel, kept on the window: a port that nothing holds may be collected before its message arrives.
-  const waiting = [];
-  const channel = (window.__paintChannel = new MessageChannel());
-  channel.port1.onmessage = () => waiting.shift()(now());
-  const afterPaint = (set) => {
-    waiting.push(set);
-    channel.port2.postMessage(0);
-  };
-  const opacityOf = (element) => {
-    let opacity = 1;
-    for (; element; element = element.parentElement) {
-      const style = getComputedStyle(element);
-      if (style.display === 'none' || style.visibility === 'hidden') return 0;
-      opacity *= Number(style.opacity);
-    }
-    return opacity;
-  };
+${PAINT_PROBES}
   if (window === window.top) {
     document.addEventListener('pointerdown', (event) => (window.__pressedAt = performance.timeOrigin + event.timeStamp), true);
     // Once pressed: the paint after the page's view is on screen, fully opaque.
