@@ -16,19 +16,39 @@ async function measure(catalogue: string, generatedBooks: number) {
       const field = app.page.getByTestId('searchInputField');
       await field.waitFor();
       const text = TEXTS[run % TEXTS.length]!;
+      // The last key counts from its input, where the search's wait starts (its key-up comes a press later). Under
+      // load a pause between keys can let a search of the first letters through, and its answer stays drawn after
+      // the last key; so the figure waits for a search answered after the last key, then for the results drawn.
       const drawn = app.page.evaluate(
-        () =>
+        (keys) =>
           new Promise<number>((resolve) => {
+            // Resource entries are recorded when their answers end; searches are the query API's requests.
+            const searchPath = /\/1\/indexes\/[^/]+\/quer/;
+            performance.setResourceTimingBufferSize(100_000);
             let lastKey = 0;
-            document.addEventListener('keyup', () => (lastKey = performance.now()), { capture: true });
+            let answeredAtLastKey = 0;
+            let keysIn = 0;
+            document.addEventListener(
+              'input',
+              () => {
+                keysIn += 1;
+                if (keysIn < keys) return;
+                lastKey = performance.now();
+                answeredAtLastKey = performance.getEntriesByType('resource').filter((entry) => searchPath.test(entry.name)).length;
+              },
+              { capture: true },
+            );
             const observer = new MutationObserver(() => {
-              const count = document.querySelector('[data-testid="booksFound"], [data-testid="emptySearch"]');
-              if (!count || lastKey === 0) return;
+              if (lastKey === 0) return;
+              const answered = performance.getEntriesByType('resource').filter((entry) => searchPath.test(entry.name)).length;
+              if (answered <= answeredAtLastKey) return;
+              if (!document.querySelector('[data-testid="booksFound"], [data-testid="emptySearch"]')) return;
               observer.disconnect();
               requestAnimationFrame(() => resolve(performance.now() - lastKey));
             });
             observer.observe(document.body, { childList: true, subtree: true, characterData: true });
           }),
+        text.length,
       );
       await field.pressSequentially(text, { delay: 50 });
       times.push((await step(`the results for "${text}" drawn`, drawn)) - SEARCH_WAIT_MS);
