@@ -1,9 +1,10 @@
 import { AppState } from 'react-native';
 
-// A page's reports of where the member is (the page shown, its element, its bookmarks) follow each page turn; the
-// app's work on them (the reading state, its storage, the upload, the frame's redraw) would otherwise run between
-// the turn and the paint that shows the new page, as the pages share the app's thread. They wait for that paint,
-// in the order they came, and go at once before any other message of a page, so that order holds.
+// A page's reports of where the member is (the page shown, its element, its bookmarks) follow each page turn. The
+// app's work on them (the reading state, its storage, the upload, the frame's redraw) waits until the new page is
+// painted: a browser that runs the page's frame on the app's thread would otherwise paint the turn only after it,
+// and the reports of one turn, handled together, draw the reader once. They keep the order they came in, and go at
+// once before any other message of a page, so that what follows a report never overtakes it.
 
 /** Longest wait for a frame: none comes while the app is hidden. */
 const FRAME_WAIT_MS = 100;
