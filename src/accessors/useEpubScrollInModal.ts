@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { scrollEpubChapterList } from '../store/bookMetadata/epubChapterList';
-import { useBookMetadata } from './useBookMetadata';
+import { useReadingPosition } from './useBookMetadata';
 import { useScrollActions } from './useBooks';
 import { useEpubModal } from './useReaderModal';
 
@@ -10,7 +10,7 @@ import { useEpubModal } from './useReaderModal';
  * also when it is still mounted and would otherwise show where it was left.
  */
 export function useEpubScrollInModal() {
-  const { setCurrentReadingIndex, flatFilteredToC } = useBookMetadata();
+  const { setCurrentReadingIndex, flatFilteredToC } = useReadingPosition();
   const { setScrollToElement, setScrollToEnd } = useScrollActions();
   const { closeEPUBReaderModal } = useEpubModal();
   const scrollToElementFromModal = useCallback(

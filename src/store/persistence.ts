@@ -48,9 +48,48 @@ export function serializeMember(value: unknown): string {
   const text = restoredTexts.get(value);
   if (text !== undefined) return text;
   const restored = restoredEntries.findIndex(({ members }) => sameMembers(value, members));
-  if (restored === -1) return JSON.stringify(value);
+  if (restored === -1) return jsonText(value) as string;
   return restoredEntries.splice(restored, 1)[0].text;
 }
+
+/**
+ * The text of each list in the state, by the list itself: a page turn changes one book's reading state, and its
+ * slice is written again with every book's contents (hundreds of entries each) unchanged. Only for lists frozen
+ * all the way down, as the store's are, which nothing changes in place.
+ */
+const listTexts = new WeakMap<object, string>();
+
+type Text = { text: string | undefined; frozen: boolean };
+
+function textOf(value: unknown): Text {
+  if (typeof value !== 'object' || value === null) return { text: JSON.stringify(value), frozen: true };
+  const prototype = Object.getPrototypeOf(value);
+  const plain = Array.isArray(value) || ((prototype === Object.prototype || prototype === null) && !('toJSON' in value));
+  if (!plain) return { text: JSON.stringify(value), frozen: false };
+  const known = listTexts.get(value);
+  if (known !== undefined) return { text: known, frozen: true };
+  let frozen = Object.isFrozen(value);
+  const parts: string[] = [];
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item = textOf(value[i]);
+      frozen &&= item.frozen;
+      parts.push(item.text ?? 'null');
+    }
+    const text = `[${parts.join(',')}]`;
+    if (frozen) listTexts.set(value, text);
+    return { text, frozen };
+  }
+  for (const key of Object.keys(value)) {
+    const member = textOf((value as Record<string, unknown>)[key]);
+    frozen &&= member.frozen;
+    if (member.text !== undefined) parts.push(`${JSON.stringify(key)}:${member.text}`);
+  }
+  return { text: `{${parts.join(',')}}`, frozen };
+}
+
+/** `JSON.stringify(value)`, the same text, with each unchanged list's taken from the last write. */
+const jsonText = (value: unknown) => textOf(value).text;
 
 const entryRefusedListeners = new Set<() => void>();
 

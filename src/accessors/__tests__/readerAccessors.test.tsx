@@ -83,16 +83,16 @@ describe('the reader frame reads only what it shows', () => {
       );
     });
 
-  test('a page turn within the chapter draws neither the chosen fields nor the reading position again', () => {
+  test('a page turn within the chapter draws neither the chosen fields, the reading position nor the modal’s moves again', () => {
     let draws = 0;
     const { result, store } = renderReading(
       () => {
         draws++;
-        return [useBookMetadataFields('isEpub', 'format', 'currentReadingIndex'), useReadingPosition()] as const;
+        return [useBookMetadataFields('isEpub', 'format', 'currentReadingIndex'), useReadingPosition(), useEpubScrollInModal()] as const;
       },
       { bookId: 7, books: [epubDownload({ currentReadingIndex: 3 })] },
     );
-    const [fields, position] = result.current;
+    const [fields, position, moves] = result.current;
     expect(fields).toEqual({ isEpub: true, format: 'EPUB', currentReadingIndex: 3 });
     expect(position.currentReadingIndex).toBe(3);
     expect(position.flatFilteredToC.map((entry) => entry.navigationId)).toEqual(['1', '2', '3', '4']);
@@ -101,6 +101,7 @@ describe('the reader frame reads only what it shows', () => {
     turnPage(store, 3);
     expect(draws).toBe(drawn);
     expect(result.current[1]).toBe(position);
+    expect(result.current[2].scrollToElementFromModal).toBe(moves.scrollToElementFromModal);
   });
 
   test('a change of chapter reaches them, and the position moves from the chapter it left', () => {

@@ -10,6 +10,7 @@ import { USE_NATIVE_DRIVER } from '../../components/shared/nativeDriver';
 import { useSafeInsets } from '../../components/shared/useSafeInsets';
 import { APP_IMAGES } from '../../constants';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { flushDeferred } from '../../readerBridge/afterPaint';
 import { EPUB_READER_PAGE } from '../../readerBridge/templates';
 import { Format } from '../../domain/catalogueBook';
 import type { FlatToCEntry } from '../../store/bookMetadata/tableOfContents';
@@ -45,7 +46,11 @@ export function EPUBReader() {
     format: Format.EPUB,
     readRecordDebounceMs: READ_RECORD_DEBOUNCE_MS,
     onResume: () => showLoadingPlaceholder(false),
-    onLeave: layout.stop,
+    // The reports of the last turn count before the reader's state is left.
+    onLeave: () => {
+      flushDeferred();
+      layout.stop();
+    },
   });
 
   // The header and the navigation bar show and hide together.

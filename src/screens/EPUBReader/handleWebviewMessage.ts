@@ -4,7 +4,7 @@ import type { ImageRequest } from '../../../reader-pages/epub/protocol';
 import type { HighlightColor } from '../../constants/appColors';
 import { ANNOTATION_HANDLERS, handlePageMessage } from '../../components/reader/annotations/annotationMessages';
 import { Format } from '../../domain/catalogueBook';
-import { readEpubPageMessage, type EpubMessage, type EpubMessagePayload, type EpubMessageType } from '../../readerBridge/readPageMessage';
+import { readEpubPageMessage, readPageMessage, type EpubMessage, type EpubMessagePayload, type EpubMessageType } from '../../readerBridge/readPageMessage';
 import { setEPUBChapterPages, updateLastViewedElement as updateLastViewedElementAction } from '../../store/bookMetadata/bookMetadataSlice';
 import type { FlatToCEntry } from '../../store/bookMetadata/tableOfContents';
 import { addBookmark } from '../../store/bookmarks/bookmarksThunks';
@@ -150,6 +150,12 @@ const HANDLERS: { [Type in EpubMessageType]: Handler<Type> } = {
   updateLastViewedElement,
   scrollWithinBook,
 };
+
+// What a page posts after each page turn: where the member is, and that the header goes.
+const POSITION_REPORTS: ReadonlySet<string> = new Set<EpubMessageType>(['updatePageNumbers', 'updateLastViewedElement', 'showBookmarkIcon', 'hideBookHeader']);
+
+/** Whether the message is one of a page's reports after a turn, which may wait for the new page to be painted. */
+export const isPositionReport = (data: string) => POSITION_REPORTS.has(readPageMessage(data)?.type ?? '');
 
 /** Handles one message of a chapter page, as the posting chapter's view stood when it arrived. */
 export function handleWebviewMessage({ data, ...context }: EpubMessageRecord): AppThunk {

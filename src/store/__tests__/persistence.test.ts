@@ -3,7 +3,7 @@ import { getColourById } from '../../domain/highlightColours';
 import { secureStore } from '../../platform/secureStore';
 import { recordedCrashReports } from '../../platform/crashReports/recorder';
 import { restoredStore as startedStore } from '../testing/restoredStore';
-import { ROOT_PERSISTED_SLICES } from '../persistence';
+import { ROOT_PERSISTED_SLICES, serializeMember } from '../persistence';
 import { increaseNumberOfTimesAppOpen } from '../notifications/notificationsSlice';
 import { openModal } from '../modal/modalSlice';
 import { updateLibraryFilter, FILTER_TYPE } from '../library/librarySlice';
@@ -336,6 +336,37 @@ describe('writing entries', () => {
     expect(JSON.parse(entry[43])[8].highlightsArray).toEqual([highlightOf(43, 8)]);
     persistor.pause();
     setItem.mockRestore();
+  });
+
+  test('a member is written as JSON writes it, whatever it holds', () => {
+    const frozen = <T>(value: T): T => {
+      if (typeof value === 'object' && value !== null) Object.values(value).forEach(frozen);
+      return Object.freeze(value);
+    };
+    // eslint-disable-next-line no-sparse-arrays -- a hole is written as null
+    const sparse = [1, , 3];
+    const values: unknown[] = [
+      { a: 1, 2: 'two', 1: [undefined, () => 0, null, NaN, -0, 'x"\\\n\u2028'], skipped: undefined, fn: () => 0 },
+      frozen({ lists: [[{ id: 'é' }], []], at: { nested: [true, false] } }),
+      [new Date(0), { toJSON: () => 'own' }, new Map([[1, 2]]), Object.create(null), sparse],
+      'text',
+      12,
+      null,
+    ];
+    for (const value of values) expect(serializeMember(value)).toBe(JSON.stringify(value));
+  });
+
+  test('a list written before is written again as it now is, also after a change inside it', () => {
+    const state = rootReducer(initialTree, addMetadata(epubDownload()));
+    const first = serializeMember(state.bookMetadata);
+    const next = rootReducer(state, setEPUBChapterPages({ userId: MEMBER_ID, bookId: epubDownload().bookId, currentChapterPageIndex: 4, chapterPageCount: 9, currentPageElement: 'p4' }));
+    expect(serializeMember(next.bookMetadata)).toBe(JSON.stringify(next.bookMetadata));
+    expect(serializeMember(next.bookMetadata)).not.toBe(first);
+    // A list not frozen all the way down may be changed in place: its text is never kept.
+    const open = Object.freeze([{ page: 1 }]);
+    expect(serializeMember(open)).toBe('[{"page":1}]');
+    (open[0] as { page: number }).page = 2;
+    expect(serializeMember(open)).toBe('[{"page":2}]');
   });
 
   test('a full disk tells the member, keeps what was stored and the change in memory, and a later write stores both', async () => {

@@ -91,6 +91,9 @@ export function removeBookmarkFromState(
   return userBookmarks;
 }
 
+const sameIds = (a: readonly string[] | null, b: readonly string[] | null) =>
+  a === b || (a !== null && b !== null && a.length === b.length && a.every((id, i) => id === b[i]));
+
 export const bookmarksSlice = createSlice({
   name: 'bookmarks',
   initialState,
@@ -100,7 +103,8 @@ export const bookmarksSlice = createSlice({
     },
     toggleBookmarkIcon(state, { payload }: PayloadAction<{ isBookmarkVisible: boolean; elementIds: string[] | null }>) {
       state.isBookmarkVisible = payload.isBookmarkVisible;
-      state.bookmarksElementInViewport = payload.elementIds;
+      // Every page turn reports the ids again: the same ones keep the state as it was, and nothing draws again.
+      if (!sameIds(state.bookmarksElementInViewport, payload.elementIds)) state.bookmarksElementInViewport = payload.elementIds;
     },
     setBookmarks(state, { payload }: PayloadAction<BookKey & { bookmarksArray: StoredBookmark[] }>) {
       state[payload.userId] = createStateFromNewBookmarks(state[payload.userId], payload);

@@ -208,3 +208,29 @@ test('a bookmark press while the focused page is still loading ends at once and 
   expect(chapter.store.getState().bookmarks.isBookmarkButtonPressed).toBe(false);
   expect(chapter.named('getBookmarkElement')).toEqual([]);
 });
+
+test('a turn’s reports reach the reading state once the new page is painted; a message after them waits for them', async () => {
+  const chapter = await renderChapter();
+  chapter.loadEnd();
+  await flush();
+  const frames: FrameRequestCallback[] = [];
+  const frame = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+  const record = () => chapter.store.getState().bookMetadata[MEMBER_ID][BOOK_ID];
+  chapter.post({ type: 'hideBookHeader' });
+  chapter.post({ type: 'updatePageNumbers', payload: { page: 2, total: 5, element: 'c2-p9' } });
+  chapter.post({ type: 'updateLastViewedElement', payload: { lastReadElementId: 'c2-p9' } });
+  expect(record()).toMatchObject({ currentChapterPageIndex: 0, currentPageElement: 'c2-p3' });
+  expect(chapter.reader.toggleBookHeader).not.toHaveBeenCalled();
+  // The paint of the turn, then the task its frame posted.
+  act(() => frames.splice(0).forEach((callback) => callback(0)));
+  await flush();
+  expect(record()).toMatchObject({ currentChapterPageIndex: 2, chapterPageCount: 5, currentPageElement: 'c2-p9' });
+  expect(chapter.reader.setElementForRotation).toHaveBeenLastCalledWith('c2-p9');
+  expect(chapter.reader.toggleBookHeader).toHaveBeenCalledWith(false);
+
+  chapter.post({ type: 'updatePageNumbers', payload: { page: 5, total: 5, element: 'c2-p20' } });
+  chapter.post({ type: 'goToNextChapter' });
+  expect(record()).toMatchObject({ currentChapterPageIndex: 5, currentPageElement: 'c2-p20' });
+  expect(chapter.reader.goToChapter).toHaveBeenCalledWith('3');
+  frame.mockRestore();
+});

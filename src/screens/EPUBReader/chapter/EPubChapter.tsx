@@ -12,6 +12,7 @@ import { Toolbar } from '../../../components/reader/HighlightToolbar/Toolbar';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { WebView } from '../../../platform/webView';
 import type { WebViewHandle } from '../../../platform/webView/types';
+import { afterDeferred, afterNextPaint } from '../../../readerBridge/afterPaint';
 import { sendPageCall } from '../../../readerBridge/pageCalls';
 import { useReaderHighlights } from '../../../readerBridge/useReaderHighlights';
 import { useReaderTextSelection } from '../../../readerBridge/useReaderTextSelection';
@@ -22,7 +23,7 @@ import type { RootState } from '../../../store/types';
 import { isAndroid } from '../../../utils/platformChecks';
 import { decodeUnicodeHexToPlainText } from '../../../utils/text';
 import { getEpubChapter, getEpubImage, preventExternalLink } from '../epubReaderUtils';
-import type { EpubMessageRecord, PictureRequest } from '../handleWebviewMessage';
+import { isPositionReport, type EpubMessageRecord, type PictureRequest } from '../handleWebviewMessage';
 import { useEpubChapter } from './useEpubChapter';
 import { useEpubNavigation } from './useEpubNavigation';
 import { useEPUBReaderBookmarks } from './useEPUBReaderBookmarks';
@@ -188,7 +189,14 @@ function EPubChapterView(props: EPubChapterProps) {
     sendChapterData();
   }, [theme.backgroundColor, setHighlightColor, setBeeline, sendChapterData]);
 
-  const onMessage = (data: string) =>
+  // The reports that follow a page turn are handled once the new page is painted, with the view as it stood when
+  // they came; any other message waits for those before it.
+  const onMessage = (data: string) => {
+    const handle = () => handleMessage(data);
+    if (isPositionReport(data)) afterNextPaint(handle);
+    else afterDeferred(handle);
+  };
+  const handleMessage = (data: string) =>
     handleEpubWebviewMessage({
       data,
       isRotating,

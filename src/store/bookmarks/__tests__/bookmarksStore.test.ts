@@ -153,6 +153,18 @@ describe('the entry and its flags', () => {
     });
   });
 
+  test('a page turn that reports the same ids keeps the state, so that nothing draws again; other ids replace them', async () => {
+    const { store } = await reader();
+    store.dispatch(slice.toggleBookmarkIcon({ isBookmarkVisible: true, elementIds: ['p-3', 'p-4'] }));
+    const before = store.getState().bookmarks;
+    store.dispatch(slice.toggleBookmarkIcon({ isBookmarkVisible: true, elementIds: ['p-3', 'p-4'] }));
+    expect(store.getState().bookmarks).toBe(before);
+    for (const elementIds of [['p-3'], ['p-4', 'p-3'], [], null]) {
+      store.dispatch(slice.toggleBookmarkIcon({ isBookmarkVisible: false, elementIds }));
+      expect(store.getState().bookmarks).toMatchObject({ isBookmarkVisible: false, bookmarksElementInViewport: elementIds });
+    }
+  });
+
   test('the lookups of the bookmark button compare exactly', () => {
     const at = (bookmarkid: string, chapterid: number, elementname: string) => ({ bookmarkid, chapterid, elementname }) as StoredBookmark;
     const list = [at('1', 5, 'p5--0'), at('2', 5, 'p-x'), at('3', 12, 'p12--0')];
