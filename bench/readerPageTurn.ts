@@ -16,7 +16,8 @@ const VIEWPORT = { width: 390, height: 844 };
 
 // From the tap's input event to the paint after the first frame in which the page moved with its text on screen:
 // frame callbacks run before the frame is painted, and a message posted there is handled after the paint. The
-// same probe as the peers' pages use (peers.ts).
+// same probe as the peers' pages use (peers.ts), started as theirs is, by the tap's click: one asked for before
+// the tap would keep the page drawing every frame, and the tap's frame would then wait for the next in line.
 const WATCH_TURN = `(() => {
   window.__turn = undefined;
   let pressedAt = 0;
@@ -36,13 +37,20 @@ const WATCH_TURN = `(() => {
   const channel = (window.__channel = new MessageChannel());
   channel.port1.onmessage = () => (window.__turn = performance.now() - pressedAt);
   const look = () => (content.style.transform !== before && textOnScreen() ? channel.port2.postMessage(0) : requestAnimationFrame(look));
-  requestAnimationFrame(look);
+  window.addEventListener('click', () => requestAnimationFrame(look), { capture: true, once: true });
 })()`;
+
+// A member reads a page before turning it: every reader, ours and the peers, is tapped once it has rested from
+// its last turn this long. foliate-js holds each turn for 100 ms before it takes the next; ours takes the next tap
+// at once, and a tap that comes while the last turn's frames still run waits for a frame in line.
+const READING_PAUSE_MS = 150;
+const readingPause = (page: Page) => page.waitForTimeout(READING_PAUSE_MS);
 
 /** Times RUNS taps at the right side of the reader page. */
 async function timeOurTurns(page: Page): Promise<number[]> {
   const times: number[] = [];
   for (let turn = 0; turn < RUNS; turn++) {
+    await readingPause(page);
     await page.evaluate(WATCH_TURN);
     // In the page's margin, where no link of the text can take the tap.
     await page.mouse.click(VIEWPORT.width - 4, VIEWPORT.height / 2);
@@ -105,6 +113,7 @@ run(async () => {
       await step(`${peer} to open the book`, reader.firstText(chapterFile(1)));
       const times: number[] = [];
       for (let turn = 0; turn < RUNS; turn++) {
+        await readingPause(reader.page);
         const { time, crossed } = await step(`${peer}'s turn ${turn + 1}`, reader.turn('forward'));
         if (crossed) throw new Error(`${peer} left the chapter at turn ${turn + 1}`);
         times.push(time);

@@ -66,14 +66,37 @@ function relayout() {
   report();
 }
 
+// Runs `work` once the next frame has been drawn: a frame callback runs before the paint, a message posted
+// from it after. Kept here: a port that nothing holds may be collected before its message arrives.
+const afterPaintChannel = new MessageChannel();
+const afterPaintQueue: (() => void)[] = [];
+afterPaintChannel.port1.onmessage = () => afterPaintQueue.shift()?.();
+function afterPaint(work: () => void) {
+  requestAnimationFrame(() => {
+    afterPaintQueue.push(work);
+    afterPaintChannel.port2.postMessage(null);
+  });
+}
+
+let turnReportDue = false;
+/** What a turn tells the app, once the new page is drawn: the app's work on it must not hold the paint back. */
+function afterTurn() {
+  turnReportDue = false;
+  pagination.keepPlace();
+  if (!isPaged()) return;
+  post({ type: 'hideBookHeader' });
+  report();
+}
+
 function turn(step: 1 | -1) {
   if (!isPaged()) return;
   const next = pagination.page + step;
   if (next >= pagination.total) return post({ type: 'goToNextChapter' });
   if (next < 0) return post({ type: 'goToPreviousChapter' });
-  pagination.show(next);
-  post({ type: 'hideBookHeader' });
-  report();
+  pagination.turnTo(next);
+  if (turnReportDue) return;
+  turnReportDue = true;
+  afterPaint(afterTurn);
 }
 
 function showElement(id: string): boolean {
@@ -211,6 +234,7 @@ const calls: EpubPageCalls = {
   },
 
   insertImageBySrc(path, base64) {
+    pagination.keepPlace();
     if (insertImage(content, String(path), base64)) requestAnimationFrame(relayout);
   },
 
@@ -250,6 +274,7 @@ const calls: EpubPageCalls = {
   chapterInFocus: () => report(true),
 
   setTheme(background, text, fontFamily) {
+    pagination.keepPlace();
     applyTheme(background, text, fontFamily);
     relayout();
   },
@@ -265,6 +290,7 @@ const calls: EpubPageCalls = {
   },
 
   applyFontSize(fontSize) {
+    pagination.keepPlace();
     content.style.fontSize = `${Number(fontSize)}%`;
     relayout();
   },

@@ -16,6 +16,8 @@ export function createPagination(content: HTMLElement) {
   let vertical = '';
   /** The text offset of the first character on the page the member went to; null when the chapter has no text. */
   let anchor: number | null = null;
+  /** Whether `anchor` still has to be read for the page shown: it is read after the turn's paint, not in it. */
+  let anchorPending = false;
 
   const pageWidth = () => document.documentElement.clientWidth || window.innerWidth || 1;
   const pageHeight = () => document.documentElement.clientHeight || window.innerHeight || 1;
@@ -108,11 +110,32 @@ export function createPagination(content: HTMLElement) {
     /** Shows a page that the member goes to, and keeps its first character as the place to return to. */
     show(next: number) {
       place(next);
+      anchorPending = false;
       anchor = firstOffsetOnPage();
     },
 
-    /** Shows the page that holds the kept place again, after a re-layout; false when there is no place kept. */
+    /**
+     * Shows the next or the previous page at once: the place to return to is kept by `keepPlace`, which reads
+     * the layout, so that a turn writes the page's position and reads nothing before it is drawn.
+     */
+    turnTo(next: number) {
+      place(next);
+      anchorPending = true;
+    },
+
+    /** Keeps the first character of the page shown as the place to return to, once per page shown. */
+    keepPlace() {
+      if (!anchorPending) return;
+      anchorPending = false;
+      anchor = firstOffsetOnPage();
+    },
+
+    /**
+     * Shows the page that holds the kept place again, after a re-layout; false when there is no place kept, or
+     * when the layout changed before the place of the page shown was read.
+     */
     showPlace(): boolean {
+      if (anchorPending) return false;
       const at = anchor === null ? null : pageOfOffset(anchor);
       if (at === null) return false;
       place(at);
