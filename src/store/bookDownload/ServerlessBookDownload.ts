@@ -17,6 +17,8 @@ import {
 } from '../../utils/bookFiles';
 import { createLimiter, DROPPED } from '../../utils/limiter';
 import { sentryCapture } from '../../utils/sentryCapture';
+import { getItemFromStorage } from '../../utils/storage';
+import { JWT_KEY } from '../../utils/storageKeys';
 import { deleteMetadata } from '../bookMetadata/bookMetadataSlice';
 import type { ToCEntry } from '../bookMetadata/tableOfContents';
 import type { PageSize } from '../bookMetadata/types';
@@ -104,6 +106,11 @@ export class ServerlessBookDownload {
   private fatalError: Error | undefined;
   private limitReached = false;
   private outcomeReported = false;
+  /**
+   * The member's token, read once for the run: read per request, each read waited in the storage's queue behind the
+   * batches being written, and the requests went out late. A sign-out ends the run, so it cannot go stale.
+   */
+  private memberToken: string | null = null;
 
   constructor({ userId, bookMetadata, dispatch, setDownloadProgress, callbacks }: DownloaderOptions) {
     this.callbacks = callbacks;
@@ -138,9 +145,10 @@ export class ServerlessBookDownload {
     const context = { bookId: this.bookId, userId: this.userId };
     try {
       this.path = bookFolder(this.userId, this.bookId);
+      this.memberToken = await getItemFromStorage(JWT_KEY);
       let data: unknown;
       try {
-        data = await getManifest(this.bookId);
+        data = await getManifest(this.bookId, this.memberToken);
       } catch (error) {
         sentryCapture(`Error getting manifest: ${messageOf(error)}`, { ...context, status: statusOf(error) });
         throw error;
@@ -231,7 +239,7 @@ export class ServerlessBookDownload {
   ): Promise<RequestOutcome> {
     const indices = chunkedArray[index];
     try {
-      const parsedData = await this.limit.run(() => getFiles(getRequestBody(this.bookId, indices), token));
+      const parsedData = await this.limit.run(() => getFiles(getRequestBody(this.bookId, indices), token, this.memberToken));
       // A request dropped before it was sent wrote and counted nothing.
       if (parsedData === DROPPED) return { failed: false };
       // An answer that arrives after a cancel is neither written nor counted.
