@@ -115,6 +115,8 @@ function databaseStorage(database: IDBDatabase): KeyValueStorage {
   const run = async <T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> => {
     const transaction = database.transaction(KEY_VALUE_STORE, mode);
     const result = settled(work(transaction.objectStore(KEY_VALUE_STORE)));
+    // At once, not after the answer's round trip through a main thread that may be busy: reads queued behind wait less.
+    transaction.commit?.();
     await committed(transaction);
     return result;
   };
