@@ -111,6 +111,7 @@ export class ServerlessBookDownload {
    * batches being written, and the requests went out late. A sign-out ends the run, so it cannot go stale.
    */
   private memberToken: string | null = null;
+  private progressWaiting = false;
 
   constructor({ userId, bookMetadata, dispatch, setDownloadProgress, callbacks }: DownloaderOptions) {
     this.callbacks = callbacks;
@@ -134,10 +135,11 @@ export class ServerlessBookDownload {
     this.limit.clearQueue();
   }
 
-  // Whatever happens later in the run, only the first outcome is reported.
+  // Whatever happens later in the run, only the first outcome is reported, after the progress it reached.
   private report(outcome: () => void) {
     if (this.outcomeReported) return;
     this.outcomeReported = true;
+    this.tellProgress();
     outcome();
   }
 
@@ -287,7 +289,17 @@ export class ServerlessBookDownload {
     this.report(() => this.callbacks.onBookDownloadError(FAIL_REQUEST_LIMIT_MESSAGE, APP_ERROR_KEYS.BOOK_DOWNLOAD_ERROR));
   }
 
+  /** The share stored, told at the next frame: batches that land within one frame are drawn once. */
   updateProgress(): void {
+    if (this.progressWaiting) return;
+    this.progressWaiting = true;
+    requestAnimationFrame(() => this.tellProgress());
+  }
+
+  /** The share stored as it stands, if a frame waits to tell it; a hidden page draws no frames until its end. */
+  private tellProgress(): void {
+    if (!this.progressWaiting) return;
+    this.progressWaiting = false;
     const hundredths = Math.round((this.completedFiles * 100) / this.totalFiles);
     this.dispatch(this.setDownloadProgress((hundredths / 100).toFixed(2)));
   }
