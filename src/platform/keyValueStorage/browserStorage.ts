@@ -133,30 +133,21 @@ function databaseStorage(database: IDBDatabase): KeyValueStorage {
 }
 
 /**
- * The entries in localStorage, for a start without the database. Each key it changes is marked, before the change,
- * so that the next start with the database carries the change over (see `moveOut`); a change that fails takes its
- * new mark back.
+ * The entries in localStorage, for a start without the database. Each key it changes is marked once the change is
+ * made, so that the next start with the database carries the change over (see `moveOut`).
  */
 function localStorageForm(legacy: LegacyStorage): KeyValueStorage {
   const heldAtStart = new Set(legacyKeys(legacy));
   const changed = (key: string, change: () => void) => {
+    change();
     const marks = readMarks(legacy);
     // A key marked by an earlier start without the database keeps its mark: its copy here came from that start.
-    const marking = !(key in marks);
-    if (marking) {
-      legacy.setItem(CHANGED_WITHOUT_DATABASE, JSON.stringify({ ...marks, [key]: heldAtStart.has(key) ? 'over' : 'beside' }));
-    }
+    if (key in marks) return;
     try {
-      change();
+      legacy.setItem(CHANGED_WITHOUT_DATABASE, JSON.stringify({ ...marks, [key]: heldAtStart.has(key) ? 'over' : 'beside' }));
     } catch (error) {
-      if (marking) {
-        try {
-          legacy.setItem(CHANGED_WITHOUT_DATABASE, JSON.stringify(marks));
-        } catch {
-          // The mark stays: the entry's older copy here, or its absence, then counts as the change.
-        }
-      }
-      throw error;
+      // The change itself is made: unmarked, it moves as an entry of an earlier version does.
+      report('A change made without the database went unmarked', { error: (error as Error)?.name ?? 'unknown' });
     }
   };
   return {
