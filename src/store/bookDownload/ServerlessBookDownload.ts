@@ -163,7 +163,7 @@ export class ServerlessBookDownload {
       }
       this.owners = claimBookFiles(manifest, this.format);
       // Asked beside the files, so that the end does not wait for one more round trip.
-      const readProgress = getReadProgress(this.bookId).catch(() => undefined);
+      const readProgress = getReadProgress(this.bookId, this.memberToken).catch(() => undefined);
       await this.downloadBookFiles(token, manifest);
       const record = await readProgress;
       const lastChapterRead = Number.isFinite(record?.lastChapterRead) ? (record!.lastChapterRead as number) : null;
