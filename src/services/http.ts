@@ -61,7 +61,8 @@ export const get = <T = unknown>(
   path: string,
   config: AxiosRequestConfig = {},
   headers: RequestHeaders = {},
-) => createRequest<T>('GET', baseUrl, path, config, headers);
+  memberToken?: string | null,
+) => createRequest<T>('GET', baseUrl, path, config, headers, {}, memberToken);
 
 type BodyRequest = <T = unknown>(
   baseUrl: string,

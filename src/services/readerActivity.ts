@@ -59,6 +59,7 @@ export async function getReadProgress(bookId: number, memberToken?: string | nul
     `/read-progress/${encodeURIComponent(bookId)}`,
     { timeout: READ_PROGRESS_TIMEOUT_MS },
     { Authorization: `Bearer ${token}` },
+    token,
   );
   return checkRecord('reading progress', readerReplySchema(readProgressSchema), response.data)?.data ?? undefined;
 }
