@@ -22,7 +22,7 @@ import { readPageCall } from '../reader-pages/shared/pageCall';
 import { selectText } from '../reader-pages/tests/harness';
 import { highlightColors } from '../src/constants/appColors';
 import { FragmentType } from '../src/store/readerModal/readerModalTypes';
-import { appUrl, launchChromium, newMember, openApp, settled, signedInAs, storedItem, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, ownMovesSent, settled, signedInAs, storedItem, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const BOOK = READER_CASES_EPUB_ID;
@@ -37,6 +37,7 @@ const control = (route: string, body: object) =>
 
 /** Where the service says the member last read the book, as another device of the member would have left it. */
 async function setServiceLocation(chapter: number, elementId: string) {
+  await ownMovesSent(page, member.id, BOOK);
   const query = `book_id=${BOOK}&last_read_location=${chapter}&element_id=${encodeURIComponent(elementId)}`;
   const response = await fetch(`${apiHost()}/reader-activity-service/v1/last-read-location?${query}`, {
     method: 'PUT',
