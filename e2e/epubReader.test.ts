@@ -485,12 +485,23 @@ test('a highlight made offline shows after the reader is closed and opened again
 
 describe('a hostile chapter cannot take the reader anywhere', () => {
   const H = HOSTILE_CHAPTER;
-  /** Everything the app's window heard from its frames from now on, as text (the app's page was open before). */
+  /**
+   * Everything the app's window heard from the book's chapter frames from now on, as text (the app's page was open
+   * before). Only theirs: the reader's other frames, such as the settings' preview of the reader page, which loads
+   * the page by its address and so without a token, may speak at any moment.
+   */
   const listenInApp = () =>
     page.evaluate(() => {
       const heard: string[] = [];
       Object.defineProperty(window, '__heard', { value: heard, configurable: true });
-      window.addEventListener('message', (event) => typeof event.data === 'string' && heard.push(event.data), true);
+      window.addEventListener(
+        'message',
+        (event) => {
+          const chapters = Array.from(document.querySelectorAll<HTMLIFrameElement>('[data-testid^="epubChapter-"] iframe'));
+          if (typeof event.data === 'string' && chapters.some((chapter) => chapter.contentWindow === event.source)) heard.push(event.data);
+        },
+        true,
+      );
     });
   const heard = () => page.evaluate(() => (window as unknown as { __heard: string[] }).__heard.slice());
   /** Shows the chapter's screen page that holds the element, as a bookmark's row would. */
