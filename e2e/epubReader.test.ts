@@ -403,13 +403,17 @@ async function tap(control: Locator) {
 /** A chapter's view: its page and what lies over it, such as its highlight toolbar. */
 const chapterView = (chapterId: number) => page.getByTestId(`epubChapter-${chapterId}`).locator('xpath=..');
 
-/** Selects the words and picks a colour in the toolbar that shows; answers once the page has drawn it. */
+/**
+ * Selects the words and picks a colour in the toolbar that shows; answers once the page has drawn the highlight
+ * and has closed the colour panel, which until then would take the next tap in the page.
+ */
 async function highlightWords(chapterId: number, frame: Frame, words: string) {
   await selectText(frame, words);
   const toolbar = chapterView(chapterId).getByTestId('HighlightToolbar');
   await toolbar.waitFor();
   await toolbar.getByTestId(String(highlightColors[0].colorId)).click();
   await frame.waitForFunction((text) => [...document.querySelectorAll('.qlr-highlight')].map((element) => element.textContent).join('').includes(text), words);
+  await toolbar.waitFor({ state: 'hidden' });
 }
 
 test('the contents, bookmarks and highlights move the reader; a colour makes a highlight that shows, is listed and reaches the service', async () => {
@@ -426,18 +430,14 @@ test('the contents, bookmarks and highlights move the reader; a colour makes a h
   await highlightWords(2, chapter, words);
   await waitForServiceHighlight(words);
 
-  // The selection hid the header and the navigation bar; a tap in the middle of the page brings them back. A colour
-  // panel that the page still holds open takes a tap first, as it would a member's: the member taps again.
+  // The selection hid the header and the navigation bar; one tap in the middle of the page brings them back (the
+  // colour panel, which would have taken it, has closed). A second tap would hide them again.
   const header = page.getByTestId('HeaderBookmarkButton');
   await page.waitForFunction(() => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top < 0);
   await settled(header);
   const { width, height } = page.viewportSize()!;
-  const headerShown = () => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top >= 0;
-  for (let taps = 0; taps < 3 && !(await page.evaluate(headerShown)); taps++) {
-    await page.mouse.click(width / 2, height / 2);
-    await until(() => page.evaluate(headerShown), Boolean, 'the header after a tap', 3000).catch(() => undefined);
-  }
-  await page.waitForFunction(headerShown);
+  await page.mouse.click(width / 2, height / 2);
+  await page.waitForFunction(() => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top >= 0);
 
   // The bookmark button marks the chapter's page.
   await tap(page.getByTestId('HeaderBookmarkButton'));
