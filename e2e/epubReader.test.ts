@@ -22,7 +22,7 @@ import { readPageCall } from '../reader-pages/shared/pageCall';
 import { selectText } from '../reader-pages/tests/harness';
 import { highlightColors } from '../src/constants/appColors';
 import { FragmentType } from '../src/store/readerModal/readerModalTypes';
-import { appUrl, launchChromium, newMember, openApp, ownMovesSent, settled, signedInAs, storedItem, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, ownMovesSent, plainPointOfPage, settled, signedInAs, storedItem, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const BOOK = READER_CASES_EPUB_ID;
@@ -435,8 +435,8 @@ test('the contents, bookmarks and highlights move the reader; a colour makes a h
   const header = page.getByTestId('HeaderBookmarkButton');
   await page.waitForFunction(() => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top < 0);
   await settled(header);
-  const { width, height } = page.viewportSize()!;
-  await page.mouse.click(width / 2, height / 2);
+  const middle = await plainPointOfPage(page, 2);
+  await page.mouse.click(middle.x, middle.y);
   await page.waitForFunction(() => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top >= 0);
 
   // The bookmark button marks the chapter's page.

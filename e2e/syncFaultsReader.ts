@@ -7,7 +7,7 @@ import { READER_CASES_EPUB_ID } from '../local-service/src/books/bookPlans';
 import { selectText } from '../reader-pages/tests/harness';
 import { highlightColors } from '../src/constants/appColors';
 import { control, origin, received, stored } from './serviceControl';
-import { appUrl, launchChromium, newMember, openApp, settled, signedInAs, storedEntries, storedItem, tokenOf, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, plainPointOfPage, settled, signedInAs, storedEntries, storedItem, tokenOf, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
 export const BOOK = READER_CASES_EPUB_ID;
 // A member of its own: no other file's highlights or bookmarks of this book show here.
@@ -146,27 +146,27 @@ async function tap(control: Locator) {
 }
 
 /**
- * Brings the header back, which a selection or a turn hides, with one tap in the middle of the page (a second
- * would hide it again), then marks the page shown.
+ * Brings the header back, which a selection or a turn hides, with one tap in the middle of the chapter's page (a
+ * second would hide it again), then marks the page shown.
  */
-export async function bookmarkPage() {
-  const { width, height } = page.viewportSize()!;
+export async function bookmarkPage(chapterId: number) {
   const header = page.getByTestId('HeaderBookmarkButton');
   const isShown = () => page.evaluate(() => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top >= 0);
   await settled(header);
   if (!(await isShown())) {
-    await page.mouse.click(width / 2, height / 2);
+    const middle = await plainPointOfPage(page, chapterId);
+    await page.mouse.click(middle.x, middle.y);
     await page.waitForFunction(() => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top >= 0);
   }
   await tap(header);
   await page.getByTestId('BookmarkFilled').waitFor();
 }
 
-/** Turns to the next screen page with one tap, and waits until the reader stands there. */
-export async function turnForward() {
-  const { width, height } = page.viewportSize()!;
+/** Turns to the next screen page of the chapter with one tap, and waits until the reader stands there. */
+export async function turnForward(chapterId: number) {
   const at = await readingPlace();
-  await page.mouse.click(width - 8, height / 2);
+  const side = await plainPointOfPage(page, chapterId, 0.98);
+  await page.mouse.click(side.x, side.y);
   await until(readingPlace, (place) => place !== at, 'the next page');
 }
 

@@ -469,3 +469,25 @@ export async function ownMovesSent(page: Page, memberId: number, bookId: number)
     `the app's own moves in book ${bookId} to reach the service`,
   );
 }
+
+/**
+ * A point of a chapter's page, `across` its width (the middle shows or hides the reader's header, the sides turn
+ * the page), clear of its links and highlights: a tap there could press a highlight (the one just made, say) or
+ * follow a footnote's link instead, depending on where the chapter's pictures and faces have put the text. Asked
+ * once the pictures are in and the faces loaded, so that the text stays where it was measured.
+ */
+export async function plainPointOfPage(page: Page, chapterId: number, across = 0.5): Promise<{ x: number; y: number }> {
+  const iframe = page.getByTestId(`epubChapter-${chapterId}`).locator('iframe');
+  const frame = (await (await iframe.elementHandle())!.contentFrame())!;
+  await frame.waitForFunction(() => !document.querySelector('.qlr-image-pending'));
+  const point = await frame.evaluate(async (share) => {
+    await document.fonts.ready;
+    const x = Math.round(window.innerWidth * share);
+    const heights = Array.from({ length: 41 }, (_, n) => Math.round(window.innerHeight * (0.3 + n * 0.01)));
+    const y = heights.find((at) => !document.elementFromPoint(x, at)?.closest('a, area, .qlr-highlight'));
+    return y === undefined ? null : { x, y };
+  }, across);
+  if (point === null) throw new Error(`No plain point ${across} across chapter ${chapterId}'s page`);
+  const box = (await iframe.boundingBox())!;
+  return { x: box.x + point.x, y: box.y + point.y };
+}
