@@ -230,7 +230,13 @@ test('a hostile chapter runs nothing, acts on no message, opens only web links o
   const frame = await openReader(HOSTILE_CHAPTER);
   await waitForReading((state) => state.currentReadingIndex === HOSTILE_CHAPTER && state.chapterPageCount > 0, 'the hostile chapter');
   // The element the service named reached the page as that very text.
-  const [data] = (await receivedCalls(frame)).filter((call) => call.name === 'injectChapterData');
+  // Waited for rather than read once, so that a page that was never handed its data names the calls it had.
+  await until(
+    async () => (await receivedCalls(frame)).map((call) => call.name),
+    (names) => names.includes('injectChapterData'),
+    'the chapter data to reach the page',
+  );
+  const data = (await receivedCalls(frame)).find((call) => call.name === 'injectChapterData')!;
   assert.equal((data.args[0] as { element: string }).element, planted);
   // Its picture that climbs out of the book folder was answered with no content.
   await frame.waitForFunction(() => !document.querySelector('#hostile-picture.qlr-image-pending'));
