@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useIsSmallSplitView, useIsTablet } from '../../../accessors';
@@ -8,35 +8,10 @@ import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { closeModal } from '../../../store/modal/modalSlice';
 import { ModalTypes } from '../../../store/modal/modalTypes';
 import type { RootState } from '../../../store/types';
-import { onFirstUse } from '../../../utils/onFirstUse';
 import { CustomImage } from '../CustomImage/CustomImage';
-import { Offline } from '../Offline/Offline';
 import { BottomSheet } from './BottomSheet';
 import { CloseButton } from './CloseButton';
-import type { getFragment as GetFragment } from './getFragment';
-
-// The sheets' contents come with the first sheet shown, not with the first screen.
-let getFragment: typeof GetFragment | undefined;
-const loadFragments = onFirstUse(() => import('./getFragment').then((module) => (getFragment = module.getFragment)));
-
-/** The contents once loaded: asked for when a sheet shows, again after a failed load (no connection). */
-function useFragments(isVisible: boolean): { fragments?: typeof GetFragment; failed: boolean } {
-  const [loaded, setLoaded] = useState(() => getFragment);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (loaded || !isVisible) return undefined;
-    let mounted = true;
-    setFailed(false);
-    loadFragments().then(
-      (fragments) => mounted && setLoaded(() => fragments),
-      () => mounted && setFailed(true),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [loaded, isVisible]);
-  return { fragments: loaded ?? getFragment, failed };
-}
+import { getFragment } from './getFragment';
 
 /** The book's cover above the book menu; a press on it closes like the backdrop would. */
 function CoverHeader({ book, onPress }: { book: CatalogueBook; onPress: () => void }) {
@@ -67,7 +42,6 @@ export function Modal() {
   const dispatch = useDispatch();
   const isTablet = useIsTablet();
   const window = useWindowDimensions();
-  const { fragments, failed } = useFragments(isVisible);
 
   // With a way back, every close path returns to the previous sheet instead of hiding this one.
   const closeAction = useCallback(() => {
@@ -81,7 +55,7 @@ export function Modal() {
   return (
     <BottomSheet isVisible={isVisible} onClose={closeAction} header={header}>
       <View testID="bookActions" style={[styles.fragmentContainer, { maxHeight: window.height * (isTablet ? 0.8 : 0.75) }]}>
-        {fragments ? fragments(type, bookMetadata, title, items, options, data) : failed && <Offline />}
+        {getFragment(type, bookMetadata, title, items, options, data)}
       </View>
       <CloseButton onPress={closeAction} />
     </BottomSheet>

@@ -5,7 +5,6 @@ import { overrideDeviceInfo } from '../../../../platform/deviceInfo/testDouble';
 import type { CatalogueBook } from '../../../../domain/catalogueBook';
 import { openModal, type ModalRequest } from '../../../../store/modal/modalSlice';
 import { ModalTypes } from '../../../../store/modal/modalTypes';
-import { partsLoadedOnFirstUse } from '../../../../utils/onFirstUse';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { Modal } from '../Modal';
 
@@ -38,8 +37,6 @@ function pressCoverHeader(): void {
 const closePaths = { 'the Close row': pressCloseRow, 'the backdrop': pressBackdrop, 'the back button': pressBackButton };
 
 describe('the global sheet', () => {
-  // The contents load with the first sheet shown; here they are in place before, as after the app's idle fetch.
-  beforeAll(() => Promise.all(partsLoadedOnFirstUse().map((load) => load())));
   afterEach(() => jest.restoreAllMocks());
   // The sheet slides on a timer, after which a hidden one leaves the tree: the tests hold the clock so that this
   // happens only when they move it, not at some point of a slow run.
