@@ -12,7 +12,7 @@ module.exports = function (api) {
       {
         // A function: Metro also loads this configuration without a file name.
         test: (filename) => /node_modules[\\/]valibot[\\/]/.test(filename ?? ''),
-        plugins: [require.resolve('./babel/exportDeclarations')],
+        plugins: [require.resolve('./babel/exportListRenames')],
       },
     ],
   };

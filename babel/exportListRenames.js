@@ -2,7 +2,7 @@
 // the web export's tree shaking takes a name that the module itself names for used, and valibot's functions name
 // themselves (`reference: string`). Under another local name, an export that nothing imports is dropped, and the
 // minifier then drops the declaration.
-module.exports = function exportDeclarations() {
+module.exports = function exportListRenames() {
   return {
     name: 'export-list-renames',
     visitor: {
