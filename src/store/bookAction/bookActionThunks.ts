@@ -18,7 +18,7 @@ import { setActiveBook } from '../books/booksSlice';
 import { setGlobalAppError } from '../errorHandler/errorHandlerSlice';
 import { setLastReadBook } from '../lastReadBook/lastReadBookSlice';
 import { hideLibraryNotification, showLibraryNotification } from '../notifications/notificationsSlice';
-import { addToQueue, resetAllQueuedBooksToFailed, type MemberQueue } from '../queue/queueSlice';
+import { addToQueue, resetAllQueuedBooksToFailed } from '../queue/queueSlice';
 import type { AppThunk } from '../types';
 import { bookEventProperties, canQueueBooks, eventName, getCurrentDate } from './bookAction';
 
@@ -31,7 +31,6 @@ export type BookActionContext = {
   activityStatus: ActivityStatus;
   /** The route of the screen that holds the control; "" in a sheet. */
   routeName: string;
-  userBookQueue: MemberQueue;
 };
 
 export function readBookOnline({ book, restriction, activityStatus }: BookActionContext): AppThunk {
@@ -59,9 +58,9 @@ export function openBook({ userId, book, restriction, activityStatus }: BookActi
 }
 
 /** Stops the book's download or its wait; the Library dot goes with the member's last book in the queue. */
-export function cancelQueuedBook({ userId, book, userBookQueue }: BookActionContext): AppThunk {
-  return (dispatch) => {
-    if (Object.keys(userBookQueue).length <= 1) dispatch(hideLibraryNotification());
+export function cancelQueuedBook({ userId, book }: BookActionContext): AppThunk {
+  return (dispatch, getState) => {
+    if (Object.keys(getState().queue[userId] ?? {}).length <= 1) dispatch(hideLibraryNotification());
     dispatch(cancelBookDownload(userId, book.id, DownloadStatus.NOT_DOWNLOADED));
   };
 }
