@@ -25,3 +25,22 @@ export function downloadUGC(userId: number, bookId: number): AppThunk<Promise<vo
     ]);
   };
 }
+
+// The syncs of a member's book still running, by member and book.
+const running = new Map<string, Promise<void>>();
+
+/**
+ * `downloadUGC`, joined by the calls for the same member and book that come while it runs: opening a book starts
+ * the sync at the press, and the reader screen that mounts a moment later waits for that same sync.
+ */
+export function joinedDownloadUGC(userId: number, bookId: number): AppThunk<Promise<void>> {
+  return (dispatch) => {
+    const key = `${userId}/${bookId}`;
+    let sync = running.get(key);
+    if (!sync) {
+      sync = dispatch(downloadUGC(userId, bookId)).finally(() => running.delete(key));
+      running.set(key, sync);
+    }
+    return sync;
+  };
+}
