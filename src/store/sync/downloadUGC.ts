@@ -15,8 +15,10 @@ import type { AppThunk } from '../types';
 export function downloadUGC(userId: number, bookId: number): AppThunk<Promise<void>> {
   return async (dispatch) => {
     if (!(await isOnline())) return;
+    // The token is read while the queue is replayed: the downloads go once the replay has ended.
+    const token = getItemFromStorage(JWT_KEY);
     await processRequestQueue(userId);
-    const jwt = await getItemFromStorage(JWT_KEY);
+    const jwt = await token;
     await Promise.allSettled([
       dispatch(downloadLastReadLocation(userId, bookId, jwt)),
       dispatch(downLoadLastReadPercentage(userId, bookId, jwt)),
