@@ -96,7 +96,6 @@ function EPubChapterView(props: EPubChapterProps) {
     initialLoadingDone,
     chapterDataSent,
     setElementForRotation,
-    showLoadingPlaceholder,
   });
   const { bookmarks } = useEPUBReaderBookmarks({ webViewRef, chapter, initialLoadingDone });
   const { localHighlights } = useReaderHighlights({ webViewRef, chapter });
@@ -193,7 +192,9 @@ function EPubChapterView(props: EPubChapterProps) {
     setHighlightColor();
     setBeeline();
     sendChapterData();
-  }, [theme.backgroundColor, setHighlightColor, setBeeline, sendChapterData]);
+    // The list shows once the page has loaded: its fade runs while the page lays the chapter out.
+    showLoadingPlaceholder(false);
+  }, [theme.backgroundColor, setHighlightColor, setBeeline, sendChapterData, showLoadingPlaceholder]);
 
   const onMessage = (data: string) =>
     handleEpubWebviewMessage({
