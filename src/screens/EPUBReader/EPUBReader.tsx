@@ -118,13 +118,18 @@ export function EPUBReader() {
           attach={attachList}
         />
       </Animated.View>
-      <Header isVisible={isChromeShown} />
-      <ReaderModal items={navigationItems} />
-      <NotesModal />
-      <Animated.View style={[styles.footer, { opacity: navBarShown, transform: [{ translateY: slide }] }]}>
-        <NavigationBar items={navigationItems} />
-      </Animated.View>
-      <ProgressBar />
+      {/* The frame around the book comes once the first chapter shows, so that it does not hold up its text. */}
+      {layout.hasSettled && (
+        <>
+          <Header isVisible={isChromeShown} />
+          <ReaderModal items={navigationItems} />
+          <NotesModal />
+          <Animated.View style={[styles.footer, { opacity: navBarShown, transform: [{ translateY: slide }] }]}>
+            <NavigationBar items={navigationItems} />
+          </Animated.View>
+          <ProgressBar />
+        </>
+      )}
     </View>
   );
 }
