@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 import { processRequestQueue } from '../services/sync';
-import { joinedDownloadUGC } from '../store/sync/downloadUGC';
+import { openingSync } from '../store/sync/downloadUGC';
 import type { AppDispatch } from '../store/types';
 import { useActiveBookId } from './useActiveBookId';
 import { useUserId } from './useUserId';
@@ -14,7 +14,7 @@ export function useSync() {
   return useMemo(
     () => ({
       // The sync that the press on the book started, when it still runs.
-      downloadUGC: () => dispatch(joinedDownloadUGC(userId, bookId)),
+      downloadUGC: () => dispatch(openingSync(userId, bookId)),
       processRequestQueue: () => processRequestQueue(userId),
     }),
     [dispatch, userId, bookId],

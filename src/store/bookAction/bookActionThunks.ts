@@ -19,7 +19,7 @@ import { setGlobalAppError } from '../errorHandler/errorHandlerSlice';
 import { setLastReadBook } from '../lastReadBook/lastReadBookSlice';
 import { hideLibraryNotification, showLibraryNotification } from '../notifications/notificationsSlice';
 import { addToQueue, resetAllQueuedBooksToFailed, type MemberQueue } from '../queue/queueSlice';
-import { joinedDownloadUGC } from '../sync/downloadUGC';
+import { startOpeningSync } from '../sync/downloadUGC';
 import type { AppThunk } from '../types';
 import { bookEventProperties, canQueueBooks, eventName, getCurrentDate } from './bookAction';
 
@@ -55,7 +55,7 @@ export function openBook({ userId, book, restriction, activityStatus }: BookActi
     if (activityStatus !== ACTIVITY_STATUS.COMPLETED) {
       void dispatch(updateBookActivity(userId, book.id, activityStatus, ACTIVITY_STATUS.READING, false));
     }
-    void dispatch(joinedDownloadUGC(userId, book.id));
+    void dispatch(startOpeningSync(userId, book.id));
     navigatorService.navigate(isPDF(book.format) ? PDF_READER : EPUB_READER);
     void logEvent('open book', '', bookEventProperties(book, restriction, activityStatus));
   };

@@ -28,21 +28,31 @@ export function downloadUGC(userId: number, bookId: number): AppThunk<Promise<vo
   };
 }
 
-// The syncs of a member's book still running, by member and book.
-const running = new Map<string, Promise<void>>();
+// The sync that a press on a book started, by member and book, until the reader screen takes it or it ends.
+const startedAtPress = new Map<string, Promise<void>>();
+const syncKey = (userId: number, bookId: number) => `${userId}/${bookId}`;
+
+/** Starts the sync of the member's content of the book as the book is opened, for its reader screen to take. */
+export function startOpeningSync(userId: number, bookId: number): AppThunk<Promise<void>> {
+  return (dispatch) => {
+    const key = syncKey(userId, bookId);
+    const sync: Promise<void> = dispatch(downloadUGC(userId, bookId)).finally(() => {
+      if (startedAtPress.get(key) === sync) startedAtPress.delete(key);
+    });
+    startedAtPress.set(key, sync);
+    return sync;
+  };
+}
 
 /**
- * `downloadUGC`, joined by the calls for the same member and book that come while it runs: opening a book starts
- * the sync at the press, and the reader screen that mounts a moment later waits for that same sync.
+ * The reader screen's sync of the book: the one that the press on the book started, while it still runs and no
+ * screen took it; else a sync of its own.
  */
-export function joinedDownloadUGC(userId: number, bookId: number): AppThunk<Promise<void>> {
+export function openingSync(userId: number, bookId: number): AppThunk<Promise<void>> {
   return (dispatch) => {
-    const key = `${userId}/${bookId}`;
-    let sync = running.get(key);
-    if (!sync) {
-      sync = dispatch(downloadUGC(userId, bookId)).finally(() => running.delete(key));
-      running.set(key, sync);
-    }
-    return sync;
+    const key = syncKey(userId, bookId);
+    const started = startedAtPress.get(key);
+    startedAtPress.delete(key);
+    return started ?? dispatch(downloadUGC(userId, bookId));
   };
 }

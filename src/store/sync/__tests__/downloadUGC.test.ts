@@ -1,23 +1,30 @@
 import axios from 'axios';
 import { createTestStore } from '../../testing/testStore';
-import { joinedDownloadUGC } from '../downloadUGC';
+import { openingSync, startOpeningSync } from '../downloadUGC';
 
 const MEMBER = 42;
 const BOOK = 7;
 
-test('a sync asked for while the same member’s sync of the book runs waits for that one; one asked after it starts another', async () => {
+test('the reader screen takes the sync that the press on its book started while it runs, once; else it syncs afresh', async () => {
   const request = jest.spyOn(axios, 'request').mockRejectedValue(Object.assign(new Error('Network Error'), { response: undefined }));
   const progressRequests = () => request.mock.calls.filter(([config]) => String(config.url).includes('/read-progress/')).length;
   const { store } = createTestStore({ userId: MEMBER });
 
-  const atPress = store.dispatch(joinedDownloadUGC(MEMBER, BOOK));
-  const atMount = store.dispatch(joinedDownloadUGC(MEMBER, BOOK));
-  const otherBook = store.dispatch(joinedDownloadUGC(MEMBER, BOOK + 1));
-  expect(atMount).toBe(atPress);
-  await Promise.all([atPress, otherBook]);
-  expect(progressRequests()).toBe(2);
+  // A press, then another press on the same book before any screen mounted: the screen takes the newer sync.
+  const firstPress = store.dispatch(startOpeningSync(MEMBER, BOOK));
+  const press = store.dispatch(startOpeningSync(MEMBER, BOOK));
+  const screen = store.dispatch(openingSync(MEMBER, BOOK));
+  expect(screen).toBe(press);
+  // A screen of another book, or one that mounts again, syncs for itself.
+  const otherBook = store.dispatch(openingSync(MEMBER, BOOK + 1));
+  const again = store.dispatch(openingSync(MEMBER, BOOK));
+  expect(again).not.toBe(press);
+  await Promise.all([firstPress, press, otherBook, again]);
+  expect(progressRequests()).toBe(4);
 
-  await store.dispatch(joinedDownloadUGC(MEMBER, BOOK));
-  expect(progressRequests()).toBe(3);
+  // A sync that ended before the screen mounted is not taken: the screen's sync starts after the press's.
+  await store.dispatch(startOpeningSync(MEMBER, BOOK));
+  await store.dispatch(openingSync(MEMBER, BOOK));
+  expect(progressRequests()).toBe(6);
   request.mockRestore();
 });
