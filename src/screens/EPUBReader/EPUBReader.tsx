@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useActiveBookId, useEpubModal, useNotifications, useReadingPosition, useTheme, useWindowDimensions } from '../../accessors';
+import { useActiveBookId, useEpubModal, useNotifications, useReadingPosition, useTheme, useUserId, useWindowDimensions } from '../../accessors';
 import { CustomImage } from '../../components/shared/CustomImage/CustomImage';
 import { AnimatedLoadingScreen, Header, NotesModal, ProgressBar } from '../../components/reader';
 import { NavigationBar, ReaderModal } from '../../components/reader/EPubModal';
@@ -17,6 +17,7 @@ import type { FlatToCEntry } from '../../store/bookMetadata/tableOfContents';
 import { useTranslator } from '../../translations/translator';
 import { EPubChapter } from './chapter/EPubChapter';
 import { ChapterList } from './ChapterList';
+import { dropChaptersReadAhead, readChapterAhead } from './epubReaderUtils';
 import { chapterPosition, EpubChapterListRef, type EpubChapterList } from '../../store/bookMetadata/epubChapterList';
 import { getNavigationBarItems } from './getNavigationBarItems';
 import { useChapterLayout } from './useChapterLayout';
@@ -39,6 +40,7 @@ export function EPUBReader() {
   const { openEPUBReaderModal } = useEpubModal();
   const { showBeelineToolTip, setBeelineUsed } = useNotifications();
   const bookId = useActiveBookId();
+  const userId = useUserId();
   const t = useTranslator();
   const layout = useChapterLayout();
   const { isRotating, showLoadingPlaceholder, onFinishRotation, setElementForRotation, goToChapter } = layout;
@@ -52,6 +54,16 @@ export function EPUBReader() {
       layout.stop();
     },
   });
+
+  // With no chapter at the reading index, the book opens at its first chapter.
+  const openingPosition = Math.max(0, chapterPosition(flatFilteredToC, currentReadingIndex));
+  const openingChapter = flatFilteredToC[openingPosition]?.navigationId;
+  // The chapter the book opens at is read while the content sync runs, again when the sync moves the reading
+  // position, so that its view has the text as it mounts.
+  useEffect(() => {
+    if (!ready && openingChapter !== undefined) readChapterAhead(bookId, Number(openingChapter), userId);
+  }, [ready, bookId, openingChapter, userId]);
+  useEffect(() => dropChaptersReadAhead, []);
 
   // The header and the navigation bar show and hide together.
   const [isChromeShown, setChromeShown] = useState(true);
@@ -104,21 +116,25 @@ export function EPUBReader() {
       <Animated.View testID="EPUBReaderChapters" style={[styles.fill, { opacity: layout.listOpacity, backgroundColor: theme.backgroundColor }]}>
         <ChapterList
           data={flatFilteredToC}
-          // With no chapter at the reading index, the book opens at its first chapter.
-          initialIndex={Math.max(0, chapterPosition(flatFilteredToC, currentReadingIndex))}
+          initialIndex={openingPosition}
           itemHeight={slotHeight}
           renderItem={renderEpubChapter}
           withNeighbours={layout.hasSettled}
           attach={attachList}
         />
       </Animated.View>
-      <Header isVisible={isChromeShown} />
-      <ReaderModal items={navigationItems} />
-      <NotesModal />
-      <Animated.View style={[styles.footer, { opacity: navBarShown, transform: [{ translateY: slide }] }]}>
-        <NavigationBar items={navigationItems} />
-      </Animated.View>
-      <ProgressBar />
+      {/* The frame around the book comes once the first chapter shows, so that it does not hold up its text. */}
+      {layout.hasSettled && (
+        <>
+          <Header isVisible={isChromeShown} />
+          <ReaderModal items={navigationItems} />
+          <NotesModal />
+          <Animated.View style={[styles.footer, { opacity: navBarShown, transform: [{ translateY: slide }] }]}>
+            <NavigationBar items={navigationItems} />
+          </Animated.View>
+          <ProgressBar />
+        </>
+      )}
     </View>
   );
 }
