@@ -136,6 +136,23 @@ async function openReader(chapterId: number) {
   return shownChapter(chapterId);
 }
 
+/**
+ * Opens the reader as `openReader` does, after `prepare`, with the call recorder heard from the page's load. The
+ * recorder is an init script, and under heavy load a chapter frame, which runs in a process of its own, can start
+ * before it: the page then shows its chapter while the recorder holds none of the calls of the load. Such an
+ * opening is left and made again.
+ */
+async function openReaderHeardFromLoad(chapterId: number, prepare: () => Promise<void>): Promise<Frame> {
+  for (let attempt = 1; ; attempt++) {
+    await prepare();
+    const frame = await openReader(chapterId);
+    const names = (await receivedCalls(frame)).map((call) => call.name);
+    if (names.includes('injectChapterData')) return frame;
+    assert.ok(attempt < 3, `the recorder missed the page's load three times; it heard ${JSON.stringify(names)}`);
+    await leaveReader();
+  }
+}
+
 async function leaveReader() {
   await page.goBack();
   await page.getByTestId('galleryDownloads').waitFor();
@@ -226,16 +243,9 @@ test('a change of the window’s shape lays the chapter out again and comes back
 
 test('a hostile chapter runs nothing, acts on no message, opens only web links outside and reads nothing outside the book', async () => {
   const planted = 'a");window.__pwned=1;("';
-  await setServiceLocation(HOSTILE_CHAPTER, planted);
-  const frame = await openReader(HOSTILE_CHAPTER);
+  const frame = await openReaderHeardFromLoad(HOSTILE_CHAPTER, () => setServiceLocation(HOSTILE_CHAPTER, planted));
   await waitForReading((state) => state.currentReadingIndex === HOSTILE_CHAPTER && state.chapterPageCount > 0, 'the hostile chapter');
   // The element the service named reached the page as that very text.
-  // Waited for rather than read once, so that a page that was never handed its data names the calls it had.
-  await until(
-    async () => (await receivedCalls(frame)).map((call) => call.name),
-    (names) => names.includes('injectChapterData'),
-    'the chapter data to reach the page',
-  );
   const data = (await receivedCalls(frame)).find((call) => call.name === 'injectChapterData')!;
   assert.equal((data.args[0] as { element: string }).element, planted);
   // Its picture that climbs out of the book folder was answered with no content.
