@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Format } from '../domain/catalogueBook';
 import { setCurrentReadingIndex } from '../store/bookMetadata/bookMetadataSlice';
@@ -92,23 +92,27 @@ export function useReadingPosition() {
   const userId = useUserId();
   const bookId = useActiveBookId();
   const dispatch = useDispatch<AppDispatch>();
+  // The setter keeps its identity across moves to other chapters, with the index last drawn as the previous one:
+  // a new one on each move would draw again whatever holds it, such as every row of the table of contents.
+  const shownIndex = useRef(currentReadingIndex);
+  shownIndex.current = currentReadingIndex;
+  const setIndex = useCallback(
+    (index: number, currentPageElement?: string) => {
+      dispatch(
+        setCurrentReadingIndex({
+          userId,
+          bookId,
+          currentReadingIndex: index,
+          previousReadingIndex: shownIndex.current,
+          ...(currentPageElement !== undefined && { currentPageElement }),
+        }),
+      );
+    },
+    [userId, bookId, dispatch],
+  );
   return useMemo(
-    () => ({
-      flatFilteredToC,
-      currentReadingIndex,
-      setCurrentReadingIndex: (index: number, currentPageElement?: string) => {
-        dispatch(
-          setCurrentReadingIndex({
-            userId,
-            bookId,
-            currentReadingIndex: index,
-            previousReadingIndex: currentReadingIndex,
-            ...(currentPageElement !== undefined && { currentPageElement }),
-          }),
-        );
-      },
-    }),
-    [flatFilteredToC, currentReadingIndex, userId, bookId, dispatch],
+    () => ({ flatFilteredToC, currentReadingIndex, setCurrentReadingIndex: setIndex }),
+    [flatFilteredToC, currentReadingIndex, setIndex],
   );
 }
 
