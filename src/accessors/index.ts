@@ -45,6 +45,7 @@ export {
   useFlatFilteredToc,
   useIsEpub,
   useReadingPosition,
+  useReadingIndexReader,
 } from './useBookMetadata';
 export { useBooks, useScrollActions, useScrollInstructions } from './useBooks';
 export { useEpubModal, useEPubModalFragmentIndex, useIsEPubModalVisible, usePdfReaderModal } from './useReaderModal';

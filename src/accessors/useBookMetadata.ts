@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { Format } from '../domain/catalogueBook';
 import { setCurrentReadingIndex } from '../store/bookMetadata/bookMetadataSlice';
 import { blankReadingFields } from '../store/bookMetadata/readingStateBuilders';
@@ -114,6 +114,15 @@ export function useReadingPosition() {
     () => ({ flatFilteredToC, currentReadingIndex, setCurrentReadingIndex: setIndex }),
     [flatFilteredToC, currentReadingIndex, setIndex],
   );
+}
+
+/**
+ * Reads the active book's reading index when called, not followed: for a view that needs it only where it starts,
+ * and should not draw again on every move to another chapter.
+ */
+export function useReadingIndexReader(): () => number {
+  const store = useStore<RootState>();
+  return useCallback(() => selectCurrentReadingIndex(store.getState()) ?? NO_RECORD.currentReadingIndex, [store]);
 }
 
 export function useIsEpub(): boolean {

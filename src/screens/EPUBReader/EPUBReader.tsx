@@ -1,6 +1,14 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useActiveBookId, useEpubModal, useNotifications, useReadingPosition, useTheme, useWindowDimensions } from '../../accessors';
+import {
+  useActiveBookId,
+  useEpubModal,
+  useFlatFilteredToc,
+  useNotifications,
+  useReadingIndexReader,
+  useTheme,
+  useWindowDimensions,
+} from '../../accessors';
 import { CustomImage } from '../../components/shared/CustomImage/CustomImage';
 import { AnimatedLoadingScreen, Header, NotesModal, ProgressBar } from '../../components/reader';
 import { NavigationBar, ReaderModal } from '../../components/reader/EPubModal';
@@ -35,7 +43,9 @@ export function EPUBReader() {
   const theme = useTheme();
   const window = useWindowDimensions();
   const insets = useSafeInsets();
-  const { flatFilteredToC, currentReadingIndex } = useReadingPosition();
+  const flatFilteredToC = useFlatFilteredToc();
+  // Only where the list starts: followed, each move to another chapter would draw the whole screen again.
+  const readingIndexNow = useReadingIndexReader();
   const { openEPUBReaderModal } = useEpubModal();
   const { showBeelineToolTip, setBeelineUsed } = useNotifications();
   const bookId = useActiveBookId();
@@ -105,7 +115,7 @@ export function EPUBReader() {
         <ChapterList
           data={flatFilteredToC}
           // With no chapter at the reading index, the book opens at its first chapter.
-          initialIndex={Math.max(0, chapterPosition(flatFilteredToC, currentReadingIndex))}
+          initialIndex={Math.max(0, chapterPosition(flatFilteredToC, readingIndexNow()))}
           itemHeight={slotHeight}
           renderItem={renderEpubChapter}
           withNeighbours={layout.hasSettled}
