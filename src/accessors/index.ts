@@ -46,6 +46,7 @@ export {
   useIsEpub,
   useReadingPosition,
   useReadingIndexReader,
+  useReadingIndexSetter,
 } from './useBookMetadata';
 export { useBooks, useScrollActions, useScrollInstructions } from './useBooks';
 export { useEpubModal, useEPubModalFragmentIndex, useIsEPubModalVisible, usePdfReaderModal } from './useReaderModal';

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { Format } from '../domain/catalogueBook';
 import { setCurrentReadingIndex } from '../store/bookMetadata/bookMetadataSlice';
@@ -89,27 +89,7 @@ export function useBookMetadata() {
 export function useReadingPosition() {
   const flatFilteredToC = useFlatFilteredToc();
   const currentReadingIndex = useSelector(selectCurrentReadingIndex) ?? NO_RECORD.currentReadingIndex;
-  const userId = useUserId();
-  const bookId = useActiveBookId();
-  const dispatch = useDispatch<AppDispatch>();
-  // The setter keeps its identity across moves to other chapters, with the index last drawn as the previous one:
-  // a new one on each move would draw again whatever holds it, such as every row of the table of contents.
-  const shownIndex = useRef(currentReadingIndex);
-  shownIndex.current = currentReadingIndex;
-  const setIndex = useCallback(
-    (index: number, currentPageElement?: string) => {
-      dispatch(
-        setCurrentReadingIndex({
-          userId,
-          bookId,
-          currentReadingIndex: index,
-          previousReadingIndex: shownIndex.current,
-          ...(currentPageElement !== undefined && { currentPageElement }),
-        }),
-      );
-    },
-    [userId, bookId, dispatch],
-  );
+  const setIndex = useReadingIndexSetter();
   return useMemo(
     () => ({ flatFilteredToC, currentReadingIndex, setCurrentReadingIndex: setIndex }),
     [flatFilteredToC, currentReadingIndex, setIndex],
@@ -123,6 +103,31 @@ export function useReadingPosition() {
 export function useReadingIndexReader(): () => number {
   const store = useStore<RootState>();
   return useCallback(() => selectCurrentReadingIndex(store.getState()) ?? NO_RECORD.currentReadingIndex, [store]);
+}
+
+/**
+ * `setCurrentReadingIndex` without following the index: it passes the index at the call as the previous one, and
+ * keeps its identity across moves to other chapters, so that what holds it is not drawn again on each move.
+ */
+export function useReadingIndexSetter() {
+  const readingIndexNow = useReadingIndexReader();
+  const userId = useUserId();
+  const bookId = useActiveBookId();
+  const dispatch = useDispatch<AppDispatch>();
+  return useCallback(
+    (index: number, currentPageElement?: string) => {
+      dispatch(
+        setCurrentReadingIndex({
+          userId,
+          bookId,
+          currentReadingIndex: index,
+          previousReadingIndex: readingIndexNow(),
+          ...(currentPageElement !== undefined && { currentPageElement }),
+        }),
+      );
+    },
+    [readingIndexNow, userId, bookId, dispatch],
+  );
 }
 
 export function useIsEpub(): boolean {
