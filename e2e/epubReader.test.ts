@@ -22,7 +22,7 @@ import { readPageCall } from '../reader-pages/shared/pageCall';
 import { selectText } from '../reader-pages/tests/harness';
 import { highlightColors } from '../src/constants/appColors';
 import { FragmentType } from '../src/store/readerModal/readerModalTypes';
-import { appUrl, launchChromium, newMember, openApp, settled, signedInAs, storedItem, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, ownMovesSent, plainPointOfPage, settled, signedInAs, storedItem, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const BOOK = READER_CASES_EPUB_ID;
@@ -37,6 +37,7 @@ const control = (route: string, body: object) =>
 
 /** Where the service says the member last read the book, as another device of the member would have left it. */
 async function setServiceLocation(chapter: number, elementId: string) {
+  await ownMovesSent(page, member.id, BOOK);
   const query = `book_id=${BOOK}&last_read_location=${chapter}&element_id=${encodeURIComponent(elementId)}`;
   const response = await fetch(`${apiHost()}/reader-activity-service/v1/last-read-location?${query}`, {
     method: 'PUT',
@@ -229,7 +230,13 @@ test('a hostile chapter runs nothing, acts on no message, opens only web links o
   const frame = await openReader(HOSTILE_CHAPTER);
   await waitForReading((state) => state.currentReadingIndex === HOSTILE_CHAPTER && state.chapterPageCount > 0, 'the hostile chapter');
   // The element the service named reached the page as that very text.
-  const [data] = (await receivedCalls(frame)).filter((call) => call.name === 'injectChapterData');
+  // Waited for rather than read once, so that a page that was never handed its data names the calls it had.
+  await until(
+    async () => (await receivedCalls(frame)).map((call) => call.name),
+    (names) => names.includes('injectChapterData'),
+    'the chapter data to reach the page',
+  );
+  const data = (await receivedCalls(frame)).find((call) => call.name === 'injectChapterData')!;
   assert.equal((data.args[0] as { element: string }).element, planted);
   // Its picture that climbs out of the book folder was answered with no content.
   await frame.waitForFunction(() => !document.querySelector('#hostile-picture.qlr-image-pending'));
@@ -402,13 +409,17 @@ async function tap(control: Locator) {
 /** A chapter's view: its page and what lies over it, such as its highlight toolbar. */
 const chapterView = (chapterId: number) => page.getByTestId(`epubChapter-${chapterId}`).locator('xpath=..');
 
-/** Selects the words and picks a colour in the toolbar that shows; answers once the page has drawn it. */
+/**
+ * Selects the words and picks a colour in the toolbar that shows; answers once the page has drawn the highlight
+ * and has closed the colour panel, which until then would take the next tap in the page.
+ */
 async function highlightWords(chapterId: number, frame: Frame, words: string) {
   await selectText(frame, words);
   const toolbar = chapterView(chapterId).getByTestId('HighlightToolbar');
   await toolbar.waitFor();
   await toolbar.getByTestId(String(highlightColors[0].colorId)).click();
   await frame.waitForFunction((text) => [...document.querySelectorAll('.qlr-highlight')].map((element) => element.textContent).join('').includes(text), words);
+  await toolbar.waitFor({ state: 'hidden' });
 }
 
 test('the contents, bookmarks and highlights move the reader; a colour makes a highlight that shows, is listed and reaches the service', async () => {
@@ -425,18 +436,14 @@ test('the contents, bookmarks and highlights move the reader; a colour makes a h
   await highlightWords(2, chapter, words);
   await waitForServiceHighlight(words);
 
-  // The selection hid the header and the navigation bar; a tap in the middle of the page brings them back. A colour
-  // panel that the page still holds open takes a tap first, as it would a member's: the member taps again.
+  // The selection hid the header and the navigation bar; one tap in the middle of the page brings them back (the
+  // colour panel, which would have taken it, has closed). A second tap would hide them again.
   const header = page.getByTestId('HeaderBookmarkButton');
   await page.waitForFunction(() => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top < 0);
   await settled(header);
-  const { width, height } = page.viewportSize()!;
-  const headerShown = () => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top >= 0;
-  for (let taps = 0; taps < 3 && !(await page.evaluate(headerShown)); taps++) {
-    await page.mouse.click(width / 2, height / 2);
-    await until(() => page.evaluate(headerShown), Boolean, 'the header after a tap', 3000).catch(() => undefined);
-  }
-  await page.waitForFunction(headerShown);
+  const middle = await plainPointOfPage(page, 2);
+  await page.mouse.click(middle.x, middle.y);
+  await page.waitForFunction(() => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top >= 0);
 
   // The bookmark button marks the chapter's page.
   await tap(page.getByTestId('HeaderBookmarkButton'));
@@ -484,12 +491,23 @@ test('a highlight made offline shows after the reader is closed and opened again
 
 describe('a hostile chapter cannot take the reader anywhere', () => {
   const H = HOSTILE_CHAPTER;
-  /** Everything the app's window heard from its frames from now on, as text (the app's page was open before). */
+  /**
+   * Everything the app's window heard from the book's chapter frames from now on, as text (the app's page was open
+   * before). Only theirs: the reader's other frames, such as the settings' preview of the reader page, which loads
+   * the page by its address and so without a token, may speak at any moment.
+   */
   const listenInApp = () =>
     page.evaluate(() => {
       const heard: string[] = [];
       Object.defineProperty(window, '__heard', { value: heard, configurable: true });
-      window.addEventListener('message', (event) => typeof event.data === 'string' && heard.push(event.data), true);
+      window.addEventListener(
+        'message',
+        (event) => {
+          const chapters = Array.from(document.querySelectorAll<HTMLIFrameElement>('[data-testid^="epubChapter-"] iframe'));
+          if (typeof event.data === 'string' && chapters.some((chapter) => chapter.contentWindow === event.source)) heard.push(event.data);
+        },
+        true,
+      );
     });
   const heard = () => page.evaluate(() => (window as unknown as { __heard: string[] }).__heard.slice());
   /** Shows the chapter's screen page that holds the element, as a bookmark's row would. */

@@ -11,7 +11,7 @@ import { ensureFixtureBooks, openBookLibrary } from '../local-service/src/books/
 import { HOSTILE_DRAWINGS, HOSTILE_WEB_LINK } from '../local-service/src/books/pdfBook';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { control, received, receivedFromNow, type Received } from './serviceControl';
-import { appUrl, launchChromium, newMember, nextFrames, openApp, settled, signedInAs, storedEntries, storedItem, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, nextFrames, openApp, ownMovesSent, settled, signedInAs, storedEntries, storedItem, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const BOOK = READER_CASES_PDF_ID;
@@ -22,6 +22,7 @@ const apiHost = () => hostOrigin(Number(new URL(appUrl('/')).port), 'api');
 
 /** Where the service says the member last read the book, as another device of the member would have left it. */
 async function setServiceLocation(bookId: number, pageNumber: number) {
+  await ownMovesSent(page, member.id, bookId);
   const response = await fetch(`${apiHost()}/reader-activity-service/v1/last-read-location?book_id=${bookId}&last_read_location=${pageNumber}`, {
     method: 'PUT',
     headers: { Authorization: `Bearer ${issueMemberToken(member.id)}`, 'Content-Type': 'application/json', Origin: new URL(appUrl('/')).origin },

@@ -32,8 +32,8 @@ describe('changes made while the service fails', () => {
     for (const [n, from] of [0, 4, 8].entries()) {
       const { chapterId, frame } = await openReader();
       await highlightWords(chapterId, frame, await words(frame, from, 3), highlightColors[n + 1]);
-      if (n === 1) await turnForward();
-      if (n < 2) await bookmarkPage();
+      if (n === 1) await turnForward(chapterId);
+      if (n < 2) await bookmarkPage(chapterId);
       await leaveReader();
     }
     const made = await until(onDevice, (device) => device.queue.length === 5, 'five changes queued');

@@ -7,7 +7,7 @@ import { READER_CASES_EPUB_ID } from '../local-service/src/books/bookPlans';
 import { selectText } from '../reader-pages/tests/harness';
 import { highlightColors } from '../src/constants/appColors';
 import { control, origin, received, stored } from './serviceControl';
-import { appUrl, launchChromium, newMember, openApp, signedInAs, storedEntries, storedItem, tokenOf, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, plainPointOfPage, settled, signedInAs, storedEntries, storedItem, tokenOf, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
 export const BOOK = READER_CASES_EPUB_ID;
 // A member of its own: no other file's highlights or bookmarks of this book show here.
@@ -126,13 +126,17 @@ export const words = (frame: Frame, from: number, count: number) =>
     [from, count],
   );
 
-/** Selects the words and picks a colour (the first by default); answers once the page has drawn the highlight. */
+/**
+ * Selects the words and picks a colour (the first by default); answers once the page has drawn the highlight and
+ * has closed the colour panel, which until then would take the next tap in the page.
+ */
 export async function highlightWords(chapterId: number, frame: Frame, text: string, colour = highlightColors[0]) {
   await selectText(frame, text);
   const toolbar = page.getByTestId(`epubChapter-${chapterId}`).locator('xpath=..').getByTestId('HighlightToolbar');
   await toolbar.waitFor();
   await toolbar.getByTestId(String(colour.colorId)).click();
   await frame.waitForFunction((t) => [...document.querySelectorAll('.qlr-highlight')].map((e) => e.textContent).join('').includes(t), text);
+  await toolbar.waitFor({ state: 'hidden' });
 }
 
 /** A member's tap on the middle of a control (the bookmark button's box reaches past the window). */
@@ -141,35 +145,28 @@ async function tap(control: Locator) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Brings the header back (a selection hides it, and a tap may first close a colour panel), then marks the page shown. */
-export async function bookmarkPage() {
-  const { width, height } = page.viewportSize()!;
-  const headerShown = () =>
-    page.waitForFunction(() => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top >= 0, undefined, {
-      timeout: 2000,
-    });
-  for (let taps = 0; ; taps += 1) {
-    try {
-      await headerShown();
-      break;
-    } catch (error) {
-      if (taps === 3) throw error;
-      await page.mouse.click(width / 2, height / 2);
-    }
+/**
+ * Brings the header back, which a selection or a turn hides, with one tap in the middle of the chapter's page (a
+ * second would hide it again), then marks the page shown.
+ */
+export async function bookmarkPage(chapterId: number) {
+  const header = page.getByTestId('HeaderBookmarkButton');
+  const isShown = () => page.evaluate(() => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top >= 0);
+  await settled(header);
+  if (!(await isShown())) {
+    const middle = await plainPointOfPage(page, chapterId);
+    await page.mouse.click(middle.x, middle.y);
+    await page.waitForFunction(() => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top >= 0);
   }
-  await tap(page.getByTestId('HeaderBookmarkButton'));
+  await tap(header);
   await page.getByTestId('BookmarkFilled').waitFor();
 }
 
-/** Turns to the next screen page, and waits until the reader stands there. */
-export async function turnForward() {
-  const { width, height } = page.viewportSize()!;
+/** Turns to the next screen page of the chapter with one tap, and waits until the reader stands there. */
+export async function turnForward(chapterId: number) {
   const at = await readingPlace();
-  // A first tap may only close the highlight's colour panel.
-  for (let taps = 0; taps < 3 && (await readingPlace()) === at; taps += 1) {
-    await page.mouse.click(width - 8, height / 2);
-    await until(readingPlace, (place) => place !== at, 'the next page', 2000).catch(() => undefined);
-  }
+  const side = await plainPointOfPage(page, chapterId, 0.98);
+  await page.mouse.click(side.x, side.y);
   await until(readingPlace, (place) => place !== at, 'the next page');
 }
 

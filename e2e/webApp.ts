@@ -11,7 +11,7 @@ import { startLocalService } from '../local-service/src/startLocalService';
 import { issueMemberToken, TOKEN_LIFETIME_SECONDS } from '../local-service/src/tokens';
 import { KEY_VALUE_DATABASE, KEY_VALUE_STORE } from '../src/platform/keyValueStorage/database';
 import { encryptOpenSslText } from '../src/store/hydration/opensslPassphrase';
-import { JWT_KEY, OLD_PERSISTED_STATE } from '../src/utils/storageKeys';
+import { JWT_KEY, OLD_PERSISTED_STATE, StorageKeyPrefix, userRecordKey } from '../src/utils/storageKeys';
 
 export const FIRST_SCREEN_TEST_ID = 'AuthScreen';
 
@@ -439,4 +439,55 @@ export async function until<T>(read: () => Promise<T>, done: (value: T) => boole
     // How often to ask, not a wait for the app.
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * Waits until the app's own moves in the book have reached the service: each location it sends waits in the
+ * member's request queue until the service answers it, and the service then holds the chapter or page the device
+ * stands at. A place that a test sets in the service as another device's before then would be overwritten by a
+ * move still on its way, and the reader would open at the device's own place.
+ */
+export async function ownMovesSent(page: Page, memberId: number, bookId: number): Promise<void> {
+  const progressUrl = `${hostOrigin(Number(new URL(appUrl('/')).port), 'api')}/reader-activity-service/v1/read-progress/${bookId}`;
+  const headers = { Authorization: `Bearer ${issueMemberToken(memberId)}`, Origin: new URL(appUrl('/')).origin };
+  await until(
+    async () => {
+      const [queue, root, response] = await Promise.all([
+        storedItem(page, userRecordKey(StorageKeyPrefix.REQUEST_QUEUE, memberId)),
+        storedItem(page, 'persist:root'),
+        fetch(progressUrl, { headers }),
+      ]);
+      const queued = (JSON.parse(queue ?? '[]') as { requestUrl: string }[]).filter(
+        (entry) => entry.requestUrl.includes('/last-read-location?') && entry.requestUrl.includes(`book_id=${bookId}&`),
+      ).length;
+      const device = (root ? JSON.parse(JSON.parse(root).bookMetadata ?? '{}')[memberId]?.[bookId]?.currentReadingIndex : undefined) as number | undefined;
+      const service = ((await response.json()) as { data?: { lastChapterRead: number | null } }).data?.lastChapterRead ?? null;
+      return { queued, device, service };
+    },
+    // Before any move the service holds no place at all.
+    ({ queued, device, service }) => queued === 0 && (service === null || service === device),
+    `the app's own moves in book ${bookId} to reach the service`,
+  );
+}
+
+/**
+ * A point of a chapter's page, `across` its width (the middle shows or hides the reader's header, the sides turn
+ * the page), clear of its links and highlights: a tap there could press a highlight (the one just made, say) or
+ * follow a footnote's link instead, depending on where the chapter's pictures and faces have put the text. Asked
+ * once the pictures are in and the faces loaded, so that the text stays where it was measured.
+ */
+export async function plainPointOfPage(page: Page, chapterId: number, across = 0.5): Promise<{ x: number; y: number }> {
+  const iframe = page.getByTestId(`epubChapter-${chapterId}`).locator('iframe');
+  const frame = (await (await iframe.elementHandle())!.contentFrame())!;
+  await frame.waitForFunction(() => !document.querySelector('.qlr-image-pending'));
+  const point = await frame.evaluate(async (share) => {
+    await document.fonts.ready;
+    const x = Math.round(window.innerWidth * share);
+    const heights = Array.from({ length: 41 }, (_, n) => Math.round(window.innerHeight * (0.3 + n * 0.01)));
+    const y = heights.find((at) => !document.elementFromPoint(x, at)?.closest('a, area, .qlr-highlight'));
+    return y === undefined ? null : { x, y };
+  }, across);
+  if (point === null) throw new Error(`No plain point ${across} across chapter ${chapterId}'s page`);
+  const box = (await iframe.boundingBox())!;
+  return { x: box.x + point.x, y: box.y + point.y };
 }

@@ -5,4 +5,9 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 # The reader pages first: the app imports them, and the export ships the EPUB page as reader.html.
 node --import tsx reader-pages/build.ts
-CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --clear --output-dir "${1:-dist}"
+# Metro keeps its cache in the temporary folder, one for every export on the machine: an export for another port
+# running at the same time would clear it under this one or leave its own addresses in it. Cleared anyway, a cache
+# of this export's own costs nothing.
+metro_tmp=$(mktemp -d "${TMPDIR:-/tmp}/quilora-export.XXXXXX")
+trap 'rm -rf "$metro_tmp"' EXIT
+TMPDIR=$metro_tmp CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --clear --output-dir "${1:-dist}"

@@ -10,13 +10,14 @@ export { type BookManifest, BookManifestSchema, type ManifestItem, ManifestItemS
 export type { FileBatchRequest, FileBatchResponse } from '../domain/bookManifest';
 
 /** The `data` of the manifest reply, as it came; `parseManifest` checks it. */
-export async function getManifest(bookId: number): Promise<unknown> {
+export async function getManifest(bookId: number, memberToken?: string | null): Promise<unknown> {
   const response = await post<{ data?: unknown }>(
     settings.downloadHost,
     `/get-manifest/${encodeURIComponent(bookId)}`,
     {},
     {},
     { environment: APP_CONSTS.ENVIRONMENT, appVersion: APP_VERSION },
+    memberToken,
   );
   return typeof response.data === 'object' && response.data !== null ? response.data.data : undefined;
 }
@@ -28,9 +29,23 @@ export function parseManifest(data: unknown): BookManifest {
   return checked.output;
 }
 
-/** One batch of the book's files; what the reply holds is checked file by file where it is written. */
-export async function getFiles(body: FileBatchRequest, token: string): Promise<FileBatchResponse | undefined> {
-  const response = await post<{ data?: FileBatchResponse } | string>(settings.downloadHost, '/get-files', {}, { token }, body);
+/**
+ * One batch of the book's files; what the reply holds is checked file by file where it is written. `token` is the
+ * manifest's; `memberToken`, where given, spares each request a read of the stored one.
+ */
+export async function getFiles(
+  body: FileBatchRequest,
+  token: string,
+  memberToken?: string | null,
+): Promise<FileBatchResponse | undefined> {
+  const response = await post<{ data?: FileBatchResponse } | string>(
+    settings.downloadHost,
+    '/get-files',
+    {},
+    { token },
+    body,
+    memberToken,
+  );
   // A body that is not JSON arrives as text: it holds no files.
   return typeof response.data === 'object' && response.data !== null ? response.data.data : undefined;
 }

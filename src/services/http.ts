@@ -32,7 +32,8 @@ async function authorizationFor(url: string, token?: string | null): Promise<Req
  * they are. A GET takes the caller's config over the built request, member by member (a `headers` member replaces
  * the whole header set), and sends no body; every other method sends the body as JSON and ignores the config.
  * Whether the member's token goes along is decided on the address finally requested, so a config that points the
- * request elsewhere does not take the token with it.
+ * request elsewhere does not take the token with it. The token is the caller's `memberToken` where it gives one,
+ * else the stored one: a read of the device's storage that waits behind any writes under way there.
  */
 export async function createRequest<T = unknown>(
   method: string,
@@ -41,6 +42,7 @@ export async function createRequest<T = unknown>(
   config: AxiosRequestConfig = {},
   headers: RequestHeaders = {},
   body: unknown = {},
+  memberToken?: string | null,
 ): Promise<AxiosResponse<T>> {
   const upperMethod = method.toUpperCase();
   const isGet = upperMethod === 'GET';
@@ -50,7 +52,7 @@ export async function createRequest<T = unknown>(
     timeout: REQUEST_TIMEOUT_MS,
     ...(isGet ? config : { data: body }),
   };
-  const builtHeaders = { ...(await authorizationFor(axios.getUri(request))), ...headers };
+  const builtHeaders = { ...(await authorizationFor(axios.getUri(request), memberToken)), ...headers };
   return axios.request<T>({ ...request, headers: (isGet && config.headers) || builtHeaders });
 }
 
@@ -59,7 +61,8 @@ export const get = <T = unknown>(
   path: string,
   config: AxiosRequestConfig = {},
   headers: RequestHeaders = {},
-) => createRequest<T>('GET', baseUrl, path, config, headers);
+  memberToken?: string | null,
+) => createRequest<T>('GET', baseUrl, path, config, headers, {}, memberToken);
 
 type BodyRequest = <T = unknown>(
   baseUrl: string,
@@ -67,12 +70,14 @@ type BodyRequest = <T = unknown>(
   config?: AxiosRequestConfig,
   headers?: RequestHeaders,
   body?: unknown,
+  /** The member's token when the caller holds it already; read from storage otherwise. */
+  memberToken?: string | null,
 ) => Promise<AxiosResponse<T>>;
 
 const withBody =
   (method: string): BodyRequest =>
-  (baseUrl, path, config = {}, headers = {}, body = {}) =>
-    createRequest(method, baseUrl, path, config, headers, body);
+  (baseUrl, path, config = {}, headers = {}, body = {}, memberToken) =>
+    createRequest(method, baseUrl, path, config, headers, body, memberToken);
 
 export const post = withBody('POST');
 export const put = withBody('PUT');

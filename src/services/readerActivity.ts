@@ -47,15 +47,19 @@ export async function uploadReadRecords(userId: number, records: ReadRecord[]) {
 
 const READ_PROGRESS_TIMEOUT_MS = 5000;
 
-/** Where the member last read the book, by the service; without a stored token nothing is asked. */
-export async function getReadProgress(bookId: number): Promise<ReadProgress | undefined> {
-  const token = await getItemFromStorage(JWT_KEY);
+/**
+ * Where the member last read the book, by the service; without a token nothing is asked. The token is the caller's
+ * `memberToken` where it gives one (null: none is stored), else the stored one.
+ */
+export async function getReadProgress(bookId: number, memberToken?: string | null): Promise<ReadProgress | undefined> {
+  const token = memberToken === undefined ? await getItemFromStorage(JWT_KEY) : memberToken;
   if (!token) throw new Error('No token stored');
   const response = await get<unknown>(
     apiUrl(API_BASE_PATHS.READER_ACTIVITY),
     `/read-progress/${encodeURIComponent(bookId)}`,
     { timeout: READ_PROGRESS_TIMEOUT_MS },
     { Authorization: `Bearer ${token}` },
+    token,
   );
   return checkRecord('reading progress', readerReplySchema(readProgressSchema), response.data)?.data ?? undefined;
 }

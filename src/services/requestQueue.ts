@@ -245,11 +245,15 @@ async function carry<T>(entry: RequestQueueEntry, send: () => Promise<T>): Promi
   }
 }
 
+// The last send of each member's target whose changes replace each other (update), which the next one waits for:
+// sent side by side, an older change could reach the service after a newer one and be the one it keeps.
+const targetSends = new Map<string, Promise<void>>();
+
 /**
  * Keeps the change in the member's queue first, then sends it once: the entry leaves the queue only on the
  * service's answer (taken, or refused for good), so that a restart at any moment keeps it. A change of the same
- * target as a waiting one (update) replaces it. When the queue cannot be read the change is still sent once.
- * Nothing is reported to the caller.
+ * target as a waiting one (update) replaces it, and is sent once the one under way has been answered. When the
+ * queue cannot be read the change is still sent once. Nothing is reported to the caller.
  */
 export async function sendOrQueue(userId: number, method: string, url: string, body: unknown, update = false) {
   let entry: RequestQueueEntry;
@@ -259,7 +263,10 @@ export async function sendOrQueue(userId: number, method: string, url: string, b
     await axiosRequest(method, url, body).catch(() => undefined);
     return;
   }
-  await carry(entry, async () => {
+  const target = update ? `${userId} ${urlKeyOf(url)}` : null;
+  const before = target === null ? undefined : targetSends.get(target);
+  const sent = carry(entry, async () => {
+    await before;
     try {
       await axiosRequest(method, url, body);
     } catch (error) {
@@ -268,6 +275,11 @@ export async function sendOrQueue(userId: number, method: string, url: string, b
     }
     await settle(entry, userId);
   }).catch(() => undefined);
+  if (target !== null) {
+    targetSends.set(target, sent);
+    void sent.then(() => targetSends.get(target) === sent && targetSends.delete(target));
+  }
+  await sent;
 }
 
 /**

@@ -29,8 +29,21 @@ export function indexedDbTables(databaseName: string, storeNames: readonly strin
         },
         async update({ delete: removed = [], put = [] }) {
           const { tx, store } = await transaction(storeName, 'readwrite');
-          removed.forEach((key) => store.delete(key));
-          put.forEach(([key, value]) => store.put(value, key));
+          try {
+            removed.forEach((key) => store.delete(key));
+            put.forEach(([key, value]) => store.put(value, key));
+          } catch (error) {
+            // A change the browser refuses at once (a full disk among the causes) takes the others back with it.
+            try {
+              tx.abort();
+            } catch {
+              // Already ended by the refusal itself.
+            }
+            throw error;
+          }
+          // Committed now rather than once every request's answer has come back through a main thread that may be
+          // busy receiving the next files: the writes then land while those arrive.
+          tx.commit?.();
           await committed(tx);
         },
         async putIfAbsent(key, value) {

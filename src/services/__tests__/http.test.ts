@@ -75,12 +75,17 @@ describe('the Authorization header', () => {
     expect(lastSent().headers).toEqual({ Authorization: 'Bearer own', token: 'own' });
   });
 
-  test('axiosRequest uses the caller token without reading storage, and an empty one falls back', async () => {
+  test.each([
+    ['axiosRequest', (base: string, token: string) => axiosRequest('PUT', `${base}/x`, {}, token)],
+    ['a request with a body', (base: string, token: string) => post(base, '/x', {}, { token: 'files' }, {}, token)],
+  ])('%s uses the caller token without reading storage, an empty one falls back, a foreign host gets none', async (_, send) => {
     await setItemInStorage(JWT_KEY, 'stored.jwt');
-    await axiosRequest('PUT', `${settings.apiHost}/x`, {}, 'caller.jwt');
+    await send(settings.downloadHost, 'caller.jwt');
     expect(lastSent().headers?.Authorization).toBe('Bearer caller.jwt');
-    await axiosRequest('PUT', `${settings.apiHost}/x`, {}, '');
+    await send(settings.downloadHost, '');
     expect(lastSent().headers?.Authorization).toBe('Bearer stored.jwt');
+    await send(settings.linkPreviewHost, 'caller.jwt');
+    expect(lastSent().headers?.Authorization).toBeUndefined();
   });
 });
 

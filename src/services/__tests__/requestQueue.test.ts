@@ -78,6 +78,26 @@ describe('a failed send waits in the member queue', () => {
   });
 });
 
+describe('the newest location of a book', () => {
+  test('goes once the one under way has been answered, so that the service keeps it and not the older one', async () => {
+    const answers: (() => void)[] = [];
+    request.mockImplementation(() => new Promise((resolve) => answers.push(() => resolve({ status: 200, data: {} }))));
+    const sentUrls = () => request.mock.calls.map(([config]) => (config as { url: string }).url);
+    const settle = async () => {
+      for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    const uploads = [uploadLastReadLocation(MEMBER, 12, 0, 'c0'), uploadLastReadLocation(MEMBER, 12, 1, 'c1')];
+    await settle();
+    expect(sentUrls()).toEqual([expect.stringMatching(/book_id=12&last_read_location=0&/)]);
+    answers[0]();
+    await settle();
+    expect(sentUrls()).toEqual([expect.stringMatching(/location=0&/), expect.stringMatching(/book_id=12&last_read_location=1&/)]);
+    answers[1]();
+    await Promise.all(uploads);
+    expect(await storedQueue()).toEqual([]);
+  });
+});
+
 describe('while the member is signed in', () => {
   const unavailable = Object.assign(new Error('Request failed with status code 503'), { response: { status: 503 } });
 

@@ -17,6 +17,8 @@ import {
 } from '../../utils/bookFiles';
 import { createLimiter, DROPPED } from '../../utils/limiter';
 import { sentryCapture } from '../../utils/sentryCapture';
+import { getItemFromStorage } from '../../utils/storage';
+import { JWT_KEY } from '../../utils/storageKeys';
 import { deleteMetadata } from '../bookMetadata/bookMetadataSlice';
 import type { ToCEntry } from '../bookMetadata/tableOfContents';
 import type { PageSize } from '../bookMetadata/types';
@@ -104,6 +106,12 @@ export class ServerlessBookDownload {
   private fatalError: Error | undefined;
   private limitReached = false;
   private outcomeReported = false;
+  /**
+   * The member's token, read once for the run: read per request, each read waited in the storage's queue behind the
+   * batches being written, and the requests went out late. A sign-out ends the run, so it cannot go stale.
+   */
+  private memberToken: string | null = null;
+  private progressWaiting = false;
 
   constructor({ userId, bookMetadata, dispatch, setDownloadProgress, callbacks }: DownloaderOptions) {
     this.callbacks = callbacks;
@@ -127,10 +135,11 @@ export class ServerlessBookDownload {
     this.limit.clearQueue();
   }
 
-  // Whatever happens later in the run, only the first outcome is reported.
+  // Whatever happens later in the run, only the first outcome is reported, after the progress it reached.
   private report(outcome: () => void) {
     if (this.outcomeReported) return;
     this.outcomeReported = true;
+    this.tellProgress();
     outcome();
   }
 
@@ -138,9 +147,10 @@ export class ServerlessBookDownload {
     const context = { bookId: this.bookId, userId: this.userId };
     try {
       this.path = bookFolder(this.userId, this.bookId);
+      this.memberToken = await getItemFromStorage(JWT_KEY);
       let data: unknown;
       try {
-        data = await getManifest(this.bookId);
+        data = await getManifest(this.bookId, this.memberToken);
       } catch (error) {
         sentryCapture(`Error getting manifest: ${messageOf(error)}`, { ...context, status: statusOf(error) });
         throw error;
@@ -153,7 +163,7 @@ export class ServerlessBookDownload {
       }
       this.owners = claimBookFiles(manifest, this.format);
       // Asked beside the files, so that the end does not wait for one more round trip.
-      const readProgress = getReadProgress(this.bookId).catch(() => undefined);
+      const readProgress = getReadProgress(this.bookId, this.memberToken).catch(() => undefined);
       await this.downloadBookFiles(token, manifest);
       const record = await readProgress;
       const lastChapterRead = Number.isFinite(record?.lastChapterRead) ? (record!.lastChapterRead as number) : null;
@@ -231,7 +241,7 @@ export class ServerlessBookDownload {
   ): Promise<RequestOutcome> {
     const indices = chunkedArray[index];
     try {
-      const parsedData = await this.limit.run(() => getFiles(getRequestBody(this.bookId, indices), token));
+      const parsedData = await this.limit.run(() => getFiles(getRequestBody(this.bookId, indices), token, this.memberToken));
       // A request dropped before it was sent wrote and counted nothing.
       if (parsedData === DROPPED) return { failed: false };
       // An answer that arrives after a cancel is neither written nor counted.
@@ -279,7 +289,17 @@ export class ServerlessBookDownload {
     this.report(() => this.callbacks.onBookDownloadError(FAIL_REQUEST_LIMIT_MESSAGE, APP_ERROR_KEYS.BOOK_DOWNLOAD_ERROR));
   }
 
+  /** The share stored, told at the next frame: batches that land within one frame are drawn once. */
   updateProgress(): void {
+    if (this.progressWaiting) return;
+    this.progressWaiting = true;
+    requestAnimationFrame(() => this.tellProgress());
+  }
+
+  /** The share stored as it stands, if a frame waits to tell it; a hidden page draws no frames until its end. */
+  private tellProgress(): void {
+    if (!this.progressWaiting) return;
+    this.progressWaiting = false;
     const hundredths = Math.round((this.completedFiles * 100) / this.totalFiles);
     this.dispatch(this.setDownloadProgress((hundredths / 100).toFixed(2)));
   }

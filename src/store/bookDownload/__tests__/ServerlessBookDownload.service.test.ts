@@ -146,7 +146,8 @@ describe('a download against the local service', () => {
     expect((await service().inFlight('get-files', 'download')).peak).toBe(5);
     expect(progress().at(-1)).toBe('1.00');
     expect(progress().map(Number)).toEqual([...progress().map(Number)].sort((a, b) => a - b));
-    expect(progress()).toHaveLength(requests.length);
+    // At most one a frame: answers that land together are told once.
+    expect(progress().length).toBeLessThanOrEqual(requests.length);
     expect(outcomes.map(([kind]) => kind)).toEqual(['success']);
     expect(onDisk(LONG_EPUB_ID).size).toBe(storedFiles(library.book(LONG_EPUB_ID)!).size);
   });
