@@ -47,6 +47,7 @@ export {
   useReadingPosition,
   useReadingIndexReader,
   useReadingIndexSetter,
+  useReadingIndexWhileOpening,
 } from './useBookMetadata';
 export { useBooks, useScrollActions, useScrollInstructions } from './useBooks';
 export { useEpubModal, useEPubModalFragmentIndex, useIsEPubModalVisible, usePdfReaderModal } from './useReaderModal';

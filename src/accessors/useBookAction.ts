@@ -14,7 +14,6 @@ import {
 import type { AppDispatch } from '../store/types';
 import { useBookActivityStatus } from './useBookActivityStatus';
 import { useBookDownloadStatus } from './useBookDownloadStatus';
-import { useQueue } from './useQueue';
 import { useUserId } from './useUserId';
 
 const doNothing = () => undefined;
@@ -32,12 +31,11 @@ export function useBookAction(book: CatalogueBook): BookActionHandler {
   const userId = useUserId();
   const downloadStatus = useBookDownloadStatus(book);
   const activityStatus = useBookActivityStatus(book.id);
-  const { userBookQueue } = useQueue();
   // A sheet is no screen of its own: it has no route, so it never counts as the library's.
   const routeName = useContext(NavigationRouteContext)?.name ?? '';
 
   const restriction = getBookRestriction(book);
-  const context: BookActionContext = { userId, book, restriction, downloadStatus, activityStatus, routeName, userBookQueue };
+  const context: BookActionContext = { userId, book, restriction, downloadStatus, activityStatus, routeName };
   switch (getBookAction(restriction, downloadStatus)) {
     case BOOK_ACTIONS.READ_ONLINE:
       return () => dispatch(readBookOnline(context));

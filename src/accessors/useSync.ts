@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 import { processRequestQueue } from '../services/sync';
-import { downloadUGC } from '../store/sync/downloadUGC';
+import { openingSync } from '../store/sync/downloadUGC';
 import type { AppDispatch } from '../store/types';
 import { useActiveBookId } from './useActiveBookId';
 import { useUserId } from './useUserId';
@@ -13,7 +13,8 @@ export function useSync() {
   const bookId = useActiveBookId();
   return useMemo(
     () => ({
-      downloadUGC: () => dispatch(downloadUGC(userId, bookId)),
+      // The sync that the press on the book started, when it still runs.
+      downloadUGC: () => dispatch(openingSync(userId, bookId)),
       processRequestQueue: () => processRequestQueue(userId),
     }),
     [dispatch, userId, bookId],

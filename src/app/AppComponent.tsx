@@ -31,9 +31,6 @@ export default function AppComponent() {
   useEffect(() => {
     void hydrateState(store, persistor).then(() => setIsHydrating(false));
     removeThumbnailsOnUpdate().catch(() => undefined);
-    // The pictures are small, and the states that show them most (offline, an error) are the ones that could not
-    // fetch them later: all are loaded while the connection is there.
-    Asset.loadAsync(Object.values(APP_IMAGES)).catch(() => undefined);
     // The device description is not gathered here: the Initializer asks for it once the session is confirmed
     // (`useDeviceInfo().getDeviceInfo`), so nothing goes out before sign-in with "Bearer null".
     if (!isTabletAtStart) void lockOrientationToPortrait();
@@ -41,6 +38,16 @@ export default function AppComponent() {
       void unlockOrientation();
     };
   }, [isTabletAtStart]);
+
+  // The pictures are small, and the states that show them most (offline, an error) are the ones that could not
+  // fetch them later: all are loaded while the connection is there, once the first screen no longer waits for the
+  // connections they take.
+  useEffect(() => {
+    if (!isReady) return;
+    const load = () => void Asset.loadAsync(Object.values(APP_IMAGES)).catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load);
+    else setTimeout(load, 0);
+  }, [isReady]);
 
   return (
     <ErrorBoundary>

@@ -42,11 +42,22 @@ const faceStyle = (rule: TextRule, weight?: string): TextStyle => ({
   ...(rule.lineHeight !== undefined && { lineHeight: rule.lineHeight }),
 });
 
-const textStyle = (rule: TextRule, { opacity, color, isTablet: forceTablet }: TextStyleProps): TextStyle => ({
-  fontSize: sizeFor(rule.size, forceTablet),
-  color: color || rule.color,
-  opacity: opacity || 1,
-});
+// The size, colour and opacity styles made so far, each made once: a style made once draws as a shared class
+// rather than as inline properties worked out again on every text. Past the limit (colours or opacities that keep
+// changing) a style is made afresh each time.
+const MADE_STYLES_LIMIT = 256;
+const madeStyles = new Map<string, TextStyle>();
+
+const textStyle = (rule: TextRule, { opacity, color, isTablet: forceTablet }: TextStyleProps): TextStyle => {
+  const style = { fontSize: sizeFor(rule.size, forceTablet), color: color || rule.color, opacity: opacity || 1 };
+  const key = `${style.fontSize} ${style.color} ${style.opacity}`;
+  const made = madeStyles.get(key);
+  if (made) return made;
+  if (madeStyles.size >= MADE_STYLES_LIMIT) return style;
+  const { text: once } = StyleSheet.create({ text: style });
+  madeStyles.set(key, once);
+  return once;
+};
 
 const H7_SIZE = { tablet: 18, phone: 16 };
 const H8_SIZE = { tablet: 16, phone: 14 };

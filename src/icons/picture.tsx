@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import Svg from 'react-native-svg';
+import Svg from '../platform/svgShapes';
 import { APP_COLORS } from '../constants/appColors';
 import type { IconProps } from './iconProps';
 

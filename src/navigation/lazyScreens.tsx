@@ -4,6 +4,7 @@ import { useIsUserOnline } from '../accessors';
 import { Offline } from '../components/shared/Offline/Offline';
 import { APP_COLORS } from '../constants';
 import { loadEveryTable } from '../translations/translator';
+import { partsLoadedOnFirstUse } from '../utils/onFirstUse';
 import { isWeb } from '../utils/platformChecks';
 
 // The screens a member does not need at start (the first screens and the library, where a member without a
@@ -86,21 +87,23 @@ export const Topic = lazyScreen('Topic', () => pages().then((m) => m.Topic as Sc
 export const WorkspacePage = lazyScreen('WorkspacePage', () => pages().then((m) => m.WorkspacePage));
 
 /**
- * Fetches every lazy screen, one after another, then the other languages' texts, while the app is idle; a failure
- * is left for the first use. Only the web fetches: a native build holds every module in its one bundle.
+ * Fetches every lazy screen, one after another, then the other modules loaded on first use and the other
+ * languages' texts, while the app is idle; a failure is left for the first use. Only the web fetches: a native
+ * build holds every module in its one bundle.
  */
 export function loadLazyScreensWhenIdle(): void {
   if (!isWeb()) return;
   const idle = (next: () => void) =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(next) : setTimeout(next, 0);
+  const loads = [...everyLazyScreen.map((screen) => screen.load), ...partsLoadedOnFirstUse()];
   const loadFrom = (index: number) => {
-    const screen = everyLazyScreen[index];
-    if (!screen) {
+    const load = loads[index];
+    if (!load) {
       idle(() => void loadEveryTable());
       return;
     }
     idle(() => {
-      screen.load().then(
+      load().then(
         () => loadFrom(index + 1),
         () => undefined,
       );

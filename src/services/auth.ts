@@ -1,8 +1,8 @@
-import axios from 'axios';
 import * as v from 'valibot';
 import { APP_CONSTS } from '../constants/appConsts';
 import { settings } from '../constants/settings';
 import { getDataFromJwtToken, type JwtClaims } from '../domain/signOn';
+import { httpClient, isHttpError } from '../utils/httpClient';
 import { getItemFromStorage, removeItemFromStorage, setItemInStorage } from '../utils/storage';
 import { JWT_KEY } from '../utils/storageKeys';
 import { sentryCapture } from '../utils/sentryCapture';
@@ -36,7 +36,7 @@ const bearer = (jwt: string) => ({ Authorization: `Bearer ${jwt}` });
  */
 export async function signIn({ email, password }: { email: string; password: string }): Promise<SignInResult> {
   try {
-    const reply = await axios.request({
+    const reply = await (await httpClient()).request({
       method: 'POST',
       url: authUrl('/login'),
       data: { email, password, persistent_login: 'true', environment: APP_CONSTS.ENVIRONMENT },
@@ -59,7 +59,7 @@ export async function signIn({ email, password }: { email: string; password: str
 /** Asks the authentication host about the token; only a 401 or 403 refuses it. Never throws. */
 export async function authoriseUser(jwt: string): Promise<AuthorisationResult> {
   try {
-    await axios.request({
+    await (await httpClient()).request({
       method: 'GET',
       url: authUrl('/auth_check'),
       headers: bearer(jwt),
@@ -68,7 +68,7 @@ export async function authoriseUser(jwt: string): Promise<AuthorisationResult> {
     return AUTHORIZE;
   } catch (error) {
     sentryCapture(`Error authorising: ${failureDetail(error)}`);
-    const status = axios.isAxiosError(error) ? error.response?.status : undefined;
+    const status = isHttpError(error) ? error.response?.status : undefined;
     return status === 401 || status === 403 ? UNAUTHORIZE : NETWORK_ERROR;
   }
 }
@@ -92,7 +92,7 @@ export async function checkJWTToken(): Promise<boolean> {
  */
 export async function signOut(jwt: string): Promise<void> {
   try {
-    const reply = await axios.request<{ success?: unknown; message?: unknown }>({
+    const reply = await (await httpClient()).request<{ success?: unknown; message?: unknown }>({
       method: 'GET',
       url: authUrl('/logout'),
       headers: bearer(jwt),

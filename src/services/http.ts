@@ -1,6 +1,7 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse, type Method } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse, Method } from 'axios';
 import { settings } from '../constants/settings';
 import { REQUEST_TIMEOUT_MS } from '../constants/time';
+import { httpClient } from '../utils/httpClient';
 import { getItemFromStorage } from '../utils/storage';
 import { JWT_KEY } from '../utils/storageKeys';
 import type { RequestQueueEntry } from './requestQueue';
@@ -52,6 +53,7 @@ export async function createRequest<T = unknown>(
     timeout: REQUEST_TIMEOUT_MS,
     ...(isGet ? config : { data: body }),
   };
+  const axios = await httpClient();
   const builtHeaders = { ...(await authorizationFor(axios.getUri(request), memberToken)), ...headers };
   return axios.request<T>({ ...request, headers: (isGet && config.headers) || builtHeaders });
 }
@@ -97,6 +99,7 @@ export async function axiosRequest<T = unknown>(
   token?: string | null,
 ): Promise<AxiosResponse<T>> {
   const data = method === 'GET' ? undefined : parseBody(body);
+  const axios = await httpClient();
   return axios.request<T>({
     url,
     method: method as Method,

@@ -1,7 +1,7 @@
-import axios from 'axios';
 import * as v from 'valibot';
 import { settings } from '../constants/settings';
 import { type LinkPreviewResponse, linkPreviewResponseSchema, REPORTED_SITE_STATUS } from '../domain/workspace';
+import { httpClient, isHttpError } from '../utils/httpClient';
 import { createLimiter } from '../utils/limiter';
 import { sentryCapture } from '../utils/sentryCapture';
 import { isWebLink } from '../utils/links';
@@ -18,12 +18,12 @@ const previewAddress = (url: string) =>
 async function requestPreview(url: string): Promise<LinkPreviewResponse> {
   try {
     // Straight to the outside service: no member credential goes along.
-    const response = await axios.get<unknown>(previewAddress(url), { timeout: REQUEST_TIMEOUT_MS });
+    const response = await (await httpClient()).get<unknown>(previewAddress(url), { timeout: REQUEST_TIMEOUT_MS });
     const checked = v.safeParse(linkPreviewResponseSchema, response.data);
     if (!checked.success) throw new Error('Unexpected answer from the link-preview service');
     return checked.output;
   } catch (error) {
-    if (axios.isAxiosError(error) && error.response?.status === REPORTED_SITE_STATUS) return { status: REPORTED_SITE_STATUS };
+    if (isHttpError(error) && error.response?.status === REPORTED_SITE_STATUS) return { status: REPORTED_SITE_STATUS };
     sentryCapture(`Error getting iframely response: ${failureMessage(error)}`);
     throw error;
   }

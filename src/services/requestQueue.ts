@@ -60,7 +60,12 @@ const urlKeyOf = (url: string) => url.split('&')[0];
 /** Where the member's queue waits while the key-value storage refuses it; read back at the next start. */
 const spareQueueFile = (userId: number) => `${fileSystem.documentDirectory.replace(/\/$/, '')}/${userId}/request-queue.json`;
 
-type MemberQueue = { entries: StoredList<RequestQueueEntry>; inOrder: ReturnType<typeof serialQueue> };
+type MemberQueue = {
+  entries: StoredList<RequestQueueEntry>;
+  inOrder: ReturnType<typeof serialQueue>;
+  /** A read still waiting for its turn, which the reads asked for after it join: no change comes between them. */
+  waitingRead?: Promise<RequestQueueEntry[]>;
+};
 
 // Changes of one member's queue run strictly one after another, so none is lost to an interleaved rewrite.
 const memberQueues = new Map<number, MemberQueue>();
@@ -81,8 +86,10 @@ function memberQueue(userId: number): MemberQueue {
 }
 
 function changeQueue(userId: number, change: (entries: RequestQueueEntry[]) => RequestQueueEntry[]): Promise<void> {
-  const { entries, inOrder } = memberQueue(userId);
-  return inOrder(async () => entries.write(change(await entries.read())));
+  const queue = memberQueue(userId);
+  // A read asked for after this change must see it.
+  queue.waitingRead = undefined;
+  return queue.inOrder(async () => queue.entries.write(change(await queue.entries.read())));
 }
 
 const newEntry = (userId: number, method: string, url: string, body: unknown): RequestQueueEntry => ({
@@ -134,8 +141,14 @@ export function addRequestToQueue(
 
 /** The member's waiting requests, in the order they were added; none when the storage cannot be read. */
 export function fetchRequestQueueByUser(userId: number): Promise<RequestQueueEntry[]> {
-  const { entries, inOrder } = memberQueue(userId);
-  return inOrder(() => entries.read()).catch(() => []);
+  const queue = memberQueue(userId);
+  // The downloads of a book's content each ask as their answers come: those asked before the storage is read share
+  // one read.
+  queue.waitingRead ??= queue.inOrder(() => {
+    queue.waitingRead = undefined;
+    return queue.entries.read();
+  });
+  return queue.waitingRead.then((entries) => [...entries]).catch(() => []);
 }
 
 /** What still waits in the member's queue, as changes of the member's content. */

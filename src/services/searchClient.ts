@@ -1,7 +1,7 @@
-import { createNullCache } from '@algolia/client-common';
-import { liteClient, type LiteClient, type SearchForHits } from 'algoliasearch/lite';
+import type { LiteClient, SearchForHits } from 'algoliasearch/lite';
 import * as v from 'valibot';
 import { settings } from '../constants/settings';
+import { onFirstUse } from '../utils/onFirstUse';
 
 /** The search service's indices. */
 export const SEARCH_INDICES = { BOOKS: 'prod_BOOKS', SUBJECTS_TOPICS: 'prod_SUBJECTS_TOPICS' } as const;
@@ -14,22 +14,23 @@ function searchHosts() {
   return [{ url: host, protocol: protocol.replace(':', '') as 'http' | 'https', accept: 'readWrite' as const }];
 }
 
-let client: LiteClient | undefined;
-
 /**
- * The one client of the search service, made at its first use. Every search is asked anew (the catalogue and the
- * member's filters change), and a host that timed out is not waited on longer the next time.
+ * The one client of the search service, made (and its library loaded) at its first use. Every search is asked
+ * anew (the catalogue and the member's filters change), and a host that timed out is not waited on longer the next
+ * time.
  */
-export function searchClient(): LiteClient {
-  client ??= liteClient(settings.searchAppId, settings.searchApiKey, {
-    hosts: searchHosts(),
-    timeouts: { connect: TIMEOUT_MS, read: TIMEOUT_MS, write: TIMEOUT_MS },
-    responsesCache: createNullCache(),
-    requestsCache: createNullCache(),
-    hostsCache: createNullCache(),
-  });
-  return client;
-}
+export const searchClient = onFirstUse(
+  (): Promise<LiteClient> =>
+    import('./searchLibrary').then(({ createNullCache, liteClient }) =>
+      liteClient(settings.searchAppId, settings.searchApiKey, {
+        hosts: searchHosts(),
+        timeouts: { connect: TIMEOUT_MS, read: TIMEOUT_MS, write: TIMEOUT_MS },
+        responsesCache: createNullCache(),
+        requestsCache: createNullCache(),
+        hostsCache: createNullCache(),
+      }),
+    ),
+);
 
 const resultSchema = v.looseObject({
   // Each hit is checked by the search that reads it: one that does not fit is set aside alone.
@@ -43,7 +44,7 @@ export type SearchResult = v.InferOutput<typeof resultSchema>;
 
 /** Several queries in one request; the results come in the queries' order, checked as they come in. */
 export async function multiSearch(requests: SearchForHits[]): Promise<SearchResult[]> {
-  const { results } = await searchClient().search({ requests });
+  const { results } = await (await searchClient()).search({ requests });
   const checked = v.safeParse(v.pipe(v.array(resultSchema), v.length(requests.length)), results);
   if (!checked.success) {
     const [issue] = checked.issues;

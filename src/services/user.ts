@@ -1,6 +1,6 @@
-import axios from 'axios';
 import * as v from 'valibot';
 import { loginHintSchema, type LoginHintResult, type UserGlobals, userGlobalsSchema } from '../domain/member';
+import { httpClient } from '../utils/httpClient';
 import { getItemFromStorage } from '../utils/storage';
 import { JWT_KEY } from '../utils/storageKeys';
 import { sentryCapture } from '../utils/sentryCapture';
@@ -14,7 +14,7 @@ const userUrl = (path: string) => `${apiUrl(API_BASE_PATHS.USER)}${path}`;
 
 /** The record of the member whose token is given; a failure or a record of the wrong shape rejects, unreported. */
 export async function getUserGlobals(jwt: string): Promise<UserGlobals> {
-  const reply = await axios.request<{ data?: unknown }>({
+  const reply = await (await httpClient()).request<{ data?: unknown }>({
     method: 'POST',
     url: userUrl('/globals'),
     data: null,
@@ -33,7 +33,7 @@ export async function updateUserGlobals(): Promise<UserGlobals> {
 /** How an e-mail address signs in: by password or through its organisation. Failures are reported, then rejected. */
 export async function loginHint(email: string): Promise<LoginHintResult> {
   try {
-    const reply = await axios.request<{ data?: unknown }>({
+    const reply = await (await httpClient()).request<{ data?: unknown }>({
       method: 'GET',
       url: userUrl('/login-hint'),
       params: { email },

@@ -3,11 +3,16 @@ import { ANIMATIONS } from '../animations';
 type Layer = { ty: number; nm: string; refId: string; ip: number; op: number; st: number; ks: Record<string, { a: number; k: unknown }> };
 type Asset = { id: string; w?: number; h?: number; p?: string; layers?: Layer[] };
 
-const animation = ANIMATIONS.loadingAnimation as unknown as {
+type Animation = {
   v: string; w: number; h: number; fr: number; ip: number; op: number; assets: Asset[]; layers: Layer[]; markers?: unknown[];
 };
+let animation: Animation;
 
 describe('the loading animation', () => {
+  beforeAll(async () => {
+    animation = (await ANIMATIONS.loadingAnimation()) as unknown as Animation;
+  });
+
   test('is a 1080 square at 25 frames a second, from frame 33 to 231, without markers', () => {
     expect(animation).toMatchObject({ v: '5.5.7', w: 1080, h: 1080, fr: 25, ip: 33, op: 231 });
     expect(animation.markers ?? []).toEqual([]);

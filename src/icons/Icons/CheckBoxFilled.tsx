@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '../../platform/svgShapes';
 import { APP_COLORS } from '../../constants/appColors';
 import { defaultProps, type IconProps } from '../iconProps';
 import { line } from '../picture';

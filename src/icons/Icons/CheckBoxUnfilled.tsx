@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Rect } from '../../platform/svgShapes';
 import { defaultProps, type IconProps } from '../iconProps';
 
 // No view box: a 20-unit drawing; width and height only size the area around it.

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle } from '../../platform/svgShapes';
 import { APP_COLORS } from '../../constants/appColors';
 import type { IconProps } from '../iconProps';
 

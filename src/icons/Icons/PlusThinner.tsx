@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Rect } from '../../platform/svgShapes';
 import { defaultProps, type IconProps } from '../iconProps';
 
 const BAR = 1.565;

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../platform/svgShapes';
 import { APP_COLORS } from '../../constants/appColors';
 import type { IconProps } from '../iconProps';
 import { line } from '../picture';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+import { Circle, Ellipse, Path, Rect } from '../../platform/svgShapes';
 import { line, picture } from '../picture';
 
 const lines = (d: string, strokeWidth = 2) => (colour: string) => <Path d={d} {...line(colour, strokeWidth)} />;

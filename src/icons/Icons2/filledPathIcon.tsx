@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../platform/svgShapes';
 import { defaultProps, type IconProps } from '../iconProps';
 
 /** An icon of one filled path, drawn in a 24-unit space (no view box) whatever the size, in `selectedColor` while selected. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from '../../platform/svgShapes';
 import { APP_COLORS } from '../../constants/appColors';
 import { line, picture } from '../picture';
 

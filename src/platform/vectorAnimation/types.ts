@@ -13,8 +13,13 @@ export type AnimationData = {
   layers: unknown[];
 };
 
+/** Loads data too large for the first script, once; called again after a failed load. */
+export type AnimationLoader = () => Promise<AnimationData>;
+
+export type AnimationSource = AnimationData | AnimationLoader;
+
 export type VectorAnimationProps = {
-  source: AnimationData;
+  source: AnimationSource;
   /** Plays from the start as soon as it is shown (on by default). */
   autoPlay?: boolean;
   /** Starts again at the end (on by default). */
@@ -24,3 +29,6 @@ export type VectorAnimationProps = {
 };
 
 export type VectorAnimationComponent = ComponentType<VectorAnimationProps>;
+
+/** Asks for what the animation needs before it is shown, so that it plays as soon as it is. */
+export type PreloadVectorAnimation = (source: AnimationSource) => void;

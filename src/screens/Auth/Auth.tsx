@@ -6,12 +6,16 @@ import { useStore } from 'react-redux';
 import { APP_COLORS } from '../../constants';
 import { ANIMATIONS } from '../../constants/animations';
 import { APP_UPDATE_SCREEN, LOGIN_STACK, TAB_NAVIGATOR } from '../../navigation/routeNames';
-import { VectorAnimation } from '../../platform/vectorAnimation';
+import { preloadVectorAnimation, VectorAnimation } from '../../platform/vectorAnimation';
 import { updateSystemLanguage } from '../../store/appLanguage/appLanguageThunks';
 import type { AppDispatch, RootState } from '../../store/types';
 import { isConnected } from '../../utils/platformChecks';
 import { onAppStartUp, readColorScheme, type StartUpOutcome, type StartUpValues } from './startUp';
 import type { RootParamList } from '../../navigation/RootParamList';
+
+// Every start opens on this screen: its animation's player and data are asked for as the first script runs, so that
+// they arrive while the store restores rather than after.
+preloadVectorAnimation(ANIMATIONS.loadingAnimation);
 
 /**
  * The start-up screen: the splash while the app decides, once per launch, where the member goes: the tabs with

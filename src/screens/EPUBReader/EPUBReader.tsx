@@ -5,8 +5,9 @@ import {
   useEpubModal,
   useFlatFilteredToc,
   useNotifications,
-  useReadingIndexReader,
+  useReadingIndexWhileOpening,
   useTheme,
+  useUserId,
   useWindowDimensions,
 } from '../../accessors';
 import { CustomImage } from '../../components/shared/CustomImage/CustomImage';
@@ -25,6 +26,7 @@ import type { FlatToCEntry } from '../../store/bookMetadata/tableOfContents';
 import { useTranslator } from '../../translations/translator';
 import { EPubChapter } from './chapter/EPubChapter';
 import { ChapterList } from './ChapterList';
+import { dropChaptersReadAhead, readChapterAhead } from './epubReaderUtils';
 import { chapterPosition, EpubChapterListRef, type EpubChapterList } from '../../store/bookMetadata/epubChapterList';
 import { getNavigationBarItems } from './getNavigationBarItems';
 import { useChapterLayout } from './useChapterLayout';
@@ -44,11 +46,10 @@ export function EPUBReader() {
   const window = useWindowDimensions();
   const insets = useSafeInsets();
   const flatFilteredToC = useFlatFilteredToc();
-  // Only where the list starts: followed, each move to another chapter would draw the whole screen again.
-  const readingIndexNow = useReadingIndexReader();
   const { openEPUBReaderModal } = useEpubModal();
   const { showBeelineToolTip, setBeelineUsed } = useNotifications();
   const bookId = useActiveBookId();
+  const userId = useUserId();
   const t = useTranslator();
   const layout = useChapterLayout();
   const { isRotating, showLoadingPlaceholder, onFinishRotation, setElementForRotation, goToChapter } = layout;
@@ -62,6 +63,18 @@ export function EPUBReader() {
       layout.stop();
     },
   });
+
+  // Followed only until the reader is ready: after, each move to another chapter would draw the whole screen again.
+  const currentReadingIndex = useReadingIndexWhileOpening(!ready);
+  // With no chapter at the reading index, the book opens at its first chapter.
+  const openingPosition = Math.max(0, chapterPosition(flatFilteredToC, currentReadingIndex));
+  const openingChapter = flatFilteredToC[openingPosition]?.navigationId;
+  // The chapter the book opens at is read while the content sync runs, again when the sync moves the reading
+  // position, so that its view has the text as it mounts.
+  useEffect(() => {
+    if (!ready && openingChapter !== undefined) readChapterAhead(bookId, Number(openingChapter), userId);
+  }, [ready, bookId, openingChapter, userId]);
+  useEffect(() => dropChaptersReadAhead, []);
 
   // The header and the navigation bar show and hide together.
   const [isChromeShown, setChromeShown] = useState(true);
@@ -114,21 +127,25 @@ export function EPUBReader() {
       <Animated.View testID="EPUBReaderChapters" style={[styles.fill, { opacity: layout.listOpacity, backgroundColor: theme.backgroundColor }]}>
         <ChapterList
           data={flatFilteredToC}
-          // With no chapter at the reading index, the book opens at its first chapter.
-          initialIndex={Math.max(0, chapterPosition(flatFilteredToC, readingIndexNow()))}
+          initialIndex={openingPosition}
           itemHeight={slotHeight}
           renderItem={renderEpubChapter}
           withNeighbours={layout.hasSettled}
           attach={attachList}
         />
       </Animated.View>
-      <Header isVisible={isChromeShown} />
-      <ReaderModal items={navigationItems} />
-      <NotesModal />
-      <Animated.View style={[styles.footer, { opacity: navBarShown, transform: [{ translateY: slide }] }]}>
-        <NavigationBar items={navigationItems} />
-      </Animated.View>
-      <ProgressBar />
+      {/* The frame around the book comes once the first chapter shows, so that it does not hold up its text. */}
+      {layout.hasSettled && (
+        <>
+          <Header isVisible={isChromeShown} />
+          <ReaderModal items={navigationItems} />
+          <NotesModal />
+          <Animated.View style={[styles.footer, { opacity: navBarShown, transform: [{ translateY: slide }] }]}>
+            <NavigationBar items={navigationItems} />
+          </Animated.View>
+          <ProgressBar />
+        </>
+      )}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // The EPUB reader's chapter list through layouts of the screen: hidden while the pages lay themselves out again,
 // then back at the place it showed, and the moves to other chapters.
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 import { useFlatFilteredToc, useReadingIndexReader, useReadingIndexSetter, useScrollActions } from '../../accessors';
 import { scrollEpubChapterList } from '../../store/bookMetadata/epubChapterList';
 import { useLoadingPlaceholder } from './useLoadingPlaceholder';
@@ -15,8 +15,10 @@ export function useChapterLayout() {
   const setCurrentReadingIndex = useReadingIndexSetter();
   const { setScrollToEnd, setScrollToElement } = useScrollActions();
   const [isRotating, setIsRotating] = useState(false);
-  // The chapters around the first one load once it shows, so that they do not hold up its first text.
-  const [hasSettled, setHasSettled] = useState(false);
+  // The chapters around the first one load once it shows, so that they do not hold up its first text; they are
+  // drawn in slices that let the browser go on with the list's fade.
+  const [hasSettled, setSettled] = useState(false);
+  const settle = useCallback(() => startTransition(() => setSettled(true)), []);
   const { listOpacity, showLoadingPlaceholder } = useLoadingPlaceholder();
 
   // The chapter views keep the callbacks of their first drawing: what those read goes through these.
@@ -42,8 +44,8 @@ export function useChapterLayout() {
   const onFinishRotation = useCallback(() => {
     if (elementForRotation.current) setScrollToElement(elementForRotation.current, latest.current.readingIndexNow());
     setIsRotating(false);
-    setHasSettled(true);
-  }, [setScrollToElement]);
+    settle();
+  }, [setScrollToElement, settle]);
 
   // A layout of the screen, the first one too: hide the list, let the pages lay themselves out, then come back to
   // the place as it stood at the layout. Only the newest of quick layouts comes back.
@@ -59,10 +61,10 @@ export function useChapterLayout() {
       setScrollToElement(element, index);
       // A page whose width stayed reports no new layout: the rotation ends here at the latest.
       setIsRotating(false);
-      setHasSettled(true);
+      settle();
       showLoadingPlaceholder(false);
     }, ROTATION_SETTLE_MS);
-  }, [showLoadingPlaceholder, setScrollToElement]);
+  }, [showLoadingPlaceholder, setScrollToElement, settle]);
 
   /** Ends the pending return on leaving. */
   const stop = useCallback(() => clearTimeout(rotationTimer.current), []);

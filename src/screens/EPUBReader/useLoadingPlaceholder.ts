@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { Animated } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 /** How long the chapter list takes to fade in or out. */
 export const OPACITY_MS = 500;
@@ -7,7 +7,9 @@ export const OPACITY_MS = 500;
 /**
  * The chapter list's opacity, 0 at first so that the placeholder behind it shows, and the one way to move it: hiding
  * fades it to 0, showing to 1, each over `OPACITY_MS`. A call for the target it already moves to leaves that move
- * alone, so that each fade takes its time once, however many chapter messages ask for it.
+ * alone, so that each fade takes its time once, however many chapter messages ask for it. The fade moves fastest
+ * at its start and slows to its end: the chapter's text, laid out by the time the fade starts, shows from its first
+ * frames.
  */
 export function useLoadingPlaceholder() {
   const listOpacity = useRef(new Animated.Value(0)).current;
@@ -17,7 +19,7 @@ export function useLoadingPlaceholder() {
       const next = hide ? 0 : 1;
       if (next === target.current) return;
       target.current = next;
-      Animated.timing(listOpacity, { toValue: next, duration: OPACITY_MS, useNativeDriver: false }).start();
+      Animated.timing(listOpacity, { toValue: next, duration: OPACITY_MS, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
     },
     [listOpacity],
   );

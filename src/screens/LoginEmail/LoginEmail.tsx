@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import axios from 'axios';
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -15,6 +14,7 @@ import { askLoginHint } from '../../store/authentication/signInChecks';
 import type { AppDispatch } from '../../store/types';
 import { SINGLE_SIGN_ON_SCREEN } from '../../navigation/routeNames';
 import { translate, useTranslator } from '../../translations/translator';
+import { isHttpError } from '../../utils/httpClient';
 import { isConnected } from '../../utils/platformChecks';
 import { isValidEmail } from '../../utils/valueChecks';
 import { LoginForm } from './LoginForm';
@@ -30,7 +30,7 @@ export async function hintFailureText(error: unknown): Promise<string> {
   if (network && (!network.isConnected || network.isInternetReachable === false)) {
     return translate('error.connectionError.description');
   }
-  if (axios.isAxiosError(error) && error.response?.status === 404) return translate('loginEmail.messageEmailNotCorrect');
+  if (isHttpError(error) && error.response?.status === 404) return translate('loginEmail.messageEmailNotCorrect');
   return translate('loginEmail.messageNoAccount');
 }
 

@@ -33,14 +33,16 @@ function loadTracker() {
     storage: require('../../platform/keyValueStorage').keyValueStorage as typeof import('../../platform/keyValueStorage').keyValueStorage,
     chat: require('../../platform/supportChat') as typeof import('../../platform/supportChat'),
     crashes: require('../../platform/crashReports/recorder') as typeof import('../../platform/crashReports/recorder'),
-    axios: require('axios').default as typeof import('axios').default,
   });
   jest.isolateModules(() => {
     loaded = load();
   });
+  // The client is loaded at the first request, after the isolation: from the shared registry. The last tracker
+  // loaded answers.
+  const axios = (require('axios') as typeof import('axios')).default;
   const posted: TrackingBatch[] = [];
   let answer: Answer = ok;
-  jest.spyOn(loaded.axios, 'request').mockImplementation(async (config) => {
+  jest.spyOn(axios, 'request').mockImplementation(async (config) => {
     posted.push(config.data as TrackingBatch);
     return answer(config);
   });

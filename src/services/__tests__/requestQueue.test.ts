@@ -3,7 +3,7 @@ import { keyValueStorage } from '../../platform/keyValueStorage';
 import { crashReports } from '../../platform/crashReports';
 import { recordedCrashReports } from '../../platform/crashReports/recorder';
 import { uploadLastReadLocation, uploadReadRecords } from '../readerActivity';
-import { keepReplaying, type RequestQueueEntry } from '../requestQueue';
+import { createRequestQueue, fetchRequestQueueByUser, keepReplaying, type RequestQueueEntry } from '../requestQueue';
 
 const MEMBER = 42;
 const QUEUE_KEY = '@REQUEST_QUEUE:42';
@@ -96,6 +96,22 @@ describe('the newest location of a book', () => {
     await Promise.all(uploads);
     expect(await storedQueue()).toEqual([]);
   });
+});
+
+test('reads asked while another waits for its turn share one storage read, and a read asked after a change sees it', async () => {
+  const getItem = jest.spyOn(keyValueStorage, 'getItem');
+  const urls = async (read: Promise<RequestQueueEntry[]>) => (await read).map((entry) => entry.requestUrl);
+  const first = createRequestQueue(MEMBER, 'POST', 'https://api.test/first');
+  const [before, alongside] = [fetchRequestQueueByUser(MEMBER), fetchRequestQueueByUser(MEMBER)];
+  const second = createRequestQueue(MEMBER, 'POST', 'https://api.test/second');
+  const after = fetchRequestQueueByUser(MEMBER);
+  await Promise.all([first, second]);
+  expect(await urls(before)).toEqual(['https://api.test/first']);
+  expect(await urls(alongside)).toEqual(['https://api.test/first']);
+  expect(await urls(after)).toEqual(['https://api.test/first', 'https://api.test/second']);
+  // The two changes, the shared read and the read after the second change.
+  expect(getItem.mock.calls.filter(([key]) => key === QUEUE_KEY)).toHaveLength(4);
+  getItem.mockRestore();
 });
 
 describe('while the member is signed in', () => {

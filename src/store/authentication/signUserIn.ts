@@ -1,8 +1,8 @@
-import axios from 'axios';
 import { AnalyticsWrapper } from '../../services/analyticsWrapper';
 import { signIn, type SignInResult } from '../../services/auth';
 import { EventTrackerManager, logEvent } from '../../services/eventTracker';
 import { translate } from '../../translations/translator';
+import { isHttpError } from '../../utils/httpClient';
 import { resetToDefaultTheme, type UserTheme } from '../theme/themeSlice';
 import type { AppDispatch, AppThunk, RootState } from '../types';
 import { signedInAutomatically, signInComplete, signInFail, signInRequest, signInSuccess } from './authenticationSlice';
@@ -29,7 +29,7 @@ function identifyMember(userId: number) {
 
 // Only a refusal that names its reason is the member's own mistake; anything else asks for support.
 function failureText(error: unknown): string {
-  const reply = axios.isAxiosError(error) ? error.response : undefined;
+  const reply = isHttpError(error) ? error.response : undefined;
   const message = (reply?.data as { message?: unknown } | undefined)?.message;
   return message && reply?.status === ERROR_PASSWORD_STATUS_CODES.EMAIL_PASSWORD_INCORECT
     ? translate('loginPassword.messageEmailOrPasswordIncorrect')

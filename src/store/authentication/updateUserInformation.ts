@@ -1,6 +1,6 @@
-import axios from 'axios';
 import { updateUserGlobals } from '../../services/user';
 import { translate } from '../../translations/translator';
+import { isHttpError } from '../../utils/httpClient';
 import type { AppThunk } from '../types';
 import {
   signInComplete,
@@ -11,7 +11,7 @@ import {
 
 // The service's own words for a refusal, else the general text.
 function failureText(error: unknown): string {
-  const message = axios.isAxiosError(error) ? (error.response?.data as { message?: unknown })?.message : undefined;
+  const message = isHttpError(error) ? (error.response?.data as { message?: unknown })?.message : undefined;
   return typeof message === 'string' ? message : translate('home.messageExpiredOrIncorrectToken');
 }
 

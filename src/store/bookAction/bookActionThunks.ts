@@ -18,7 +18,8 @@ import { setActiveBook } from '../books/booksSlice';
 import { setGlobalAppError } from '../errorHandler/errorHandlerSlice';
 import { setLastReadBook } from '../lastReadBook/lastReadBookSlice';
 import { hideLibraryNotification, showLibraryNotification } from '../notifications/notificationsSlice';
-import { addToQueue, resetAllQueuedBooksToFailed, type MemberQueue } from '../queue/queueSlice';
+import { addToQueue, resetAllQueuedBooksToFailed } from '../queue/queueSlice';
+import { startOpeningSync } from '../sync/downloadUGC';
 import type { AppThunk } from '../types';
 import { bookEventProperties, canQueueBooks, eventName, getCurrentDate } from './bookAction';
 
@@ -31,7 +32,6 @@ export type BookActionContext = {
   activityStatus: ActivityStatus;
   /** The route of the screen that holds the control; "" in a sheet. */
   routeName: string;
-  userBookQueue: MemberQueue;
 };
 
 export function readBookOnline({ book, restriction, activityStatus }: BookActionContext): AppThunk {
@@ -44,7 +44,8 @@ export function readBookOnline({ book, restriction, activityStatus }: BookAction
 /**
  * Opens the downloaded book in its reader. The reader finds its book through the store, so the book is made the
  * active and last-read one before the reader is shown; a completed book keeps its status, any other becomes
- * "Reading" without a word.
+ * "Reading" without a word. The reader waits for the sync of the member's content of the book, which starts here,
+ * so that it runs while the reader screen loads.
  */
 export function openBook({ userId, book, restriction, activityStatus }: BookActionContext): AppThunk {
   return (dispatch) => {
@@ -53,15 +54,16 @@ export function openBook({ userId, book, restriction, activityStatus }: BookActi
     if (activityStatus !== ACTIVITY_STATUS.COMPLETED) {
       void dispatch(updateBookActivity(userId, book.id, activityStatus, ACTIVITY_STATUS.READING, false));
     }
+    void dispatch(startOpeningSync(userId, book.id));
     navigatorService.navigate(isPDF(book.format) ? PDF_READER : EPUB_READER);
     void logEvent('open book', '', bookEventProperties(book, restriction, activityStatus));
   };
 }
 
 /** Stops the book's download or its wait; the Library dot goes with the member's last book in the queue. */
-export function cancelQueuedBook({ userId, book, userBookQueue }: BookActionContext): AppThunk {
-  return (dispatch) => {
-    if (Object.keys(userBookQueue).length <= 1) dispatch(hideLibraryNotification());
+export function cancelQueuedBook({ userId, book }: BookActionContext): AppThunk {
+  return (dispatch, getState) => {
+    if (Object.keys(getState().queue[userId] ?? {}).length <= 1) dispatch(hideLibraryNotification());
     dispatch(cancelBookDownload(userId, book.id, DownloadStatus.NOT_DOWNLOADED));
   };
 }

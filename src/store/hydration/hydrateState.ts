@@ -13,7 +13,6 @@ import { rootReducer } from '../rootReducer';
 import type { RootState } from '../types';
 import { whenRestored } from '../whenRestored';
 import { hydrateStateSuccess, type OlderState } from './hydrateStateSuccess';
-import { decryptOpenSslText } from './opensslPassphrase';
 
 export const STATE_SEPARATOR = ':@encrypted:';
 export const AES_SYM_KEY = 'AES_SYM_KEY';
@@ -32,9 +31,13 @@ export function clearStore(store: AppStore): Promise<void> {
   return store.dispatch(signUserOut(store.getState().authentication.userid));
 }
 
+// The cipher is loaded only when an older format is found: a start without one does not wait for it.
+const decrypted = async (text: string, passPhrase: string) =>
+  (await import('./opensslPassphrase')).decryptOpenSslText(text, passPhrase);
+
 /** The oldest format: the whole tree, encrypted under the legacy pass phrase. */
-export function legacyHydrateFunction(text: string): OlderStateRead {
-  return { state: parseTree(decryptOpenSslText(text, settings.legacyPassPhrase)) };
+export async function legacyHydrateFunction(text: string): Promise<OlderStateRead> {
+  return { state: parseTree(await decrypted(text, settings.legacyPassPhrase)) };
 }
 
 /** The second format: the tree in the clear, with the sign-in state encrypted under a per-installation key. */
@@ -43,7 +46,7 @@ export async function oldHydrateFunction(text: string): Promise<OlderStateRead> 
   if (!installationKey) return { signOut: true };
   const [plainPart, encryptedPart = ''] = text.split(STATE_SEPARATOR);
   const plain = parseTree(plainPart);
-  const authentication = JSON.parse(decryptOpenSslText(encryptedPart, settings.hardcodedSalt + installationKey));
+  const authentication = JSON.parse(await decrypted(encryptedPart, settings.hardcodedSalt + installationKey));
   return { state: { ...plain, authentication } };
 }
 
@@ -94,7 +97,7 @@ async function carryOverOlderState(store: AppStore, persistor: Persistor): Promi
     if (!oldest && !second) return;
     await whenRestored(persistor);
     if ((await keyValueStorage.getItem(OLDER_STATE_CARRIED_OVER)) === null) {
-      const slices = await carryOver(store, oldest ? legacyHydrateFunction(oldest) : await oldHydrateFunction(second!));
+      const slices = await carryOver(store, await (oldest ? legacyHydrateFunction(oldest) : oldHydrateFunction(second!)));
       await persistor.flush();
       if (!(await entriesHold(storedForm(store.getState()), slices))) {
         sentryCapture('Older persisted state not stored, kept for the next start', { slices: slices.join(',') });

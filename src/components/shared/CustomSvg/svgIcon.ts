@@ -1,6 +1,6 @@
-import axios from 'axios';
 import type { XmlAST } from 'react-native-svg';
 import { REQUEST_TIMEOUT_MS } from '../../../constants/time';
+import { httpClient } from '../../../utils/httpClient';
 
 /** An icon larger than this is no topic icon; it is not read further. */
 export const MAX_ICON_BYTES = 256 * 1024;
@@ -26,7 +26,7 @@ export function isSvgText(body: string): boolean {
 export async function loadSvgIcon(uri: string | undefined): Promise<string> {
   if (!uri || !WEB_ADDRESS.test(uri)) throw new Error('no icon address');
   const controller = new AbortController();
-  const response = await axios.get<unknown>(uri, {
+  const response = await (await httpClient()).get<unknown>(uri, {
     responseType: 'text',
     transformResponse: (data: unknown) => data,
     withCredentials: false,

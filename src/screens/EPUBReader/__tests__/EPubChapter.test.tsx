@@ -11,6 +11,7 @@ import { setBookmarkTrigger } from '../../../store/bookmarks/bookmarksSlice';
 import { setScrollToEnd } from '../../../store/books/booksSlice';
 import type { RootState } from '../../../store/types';
 import { EPubChapter, ROTATION_DELAY_MS, type EPubChapterProps } from '../chapter/EPubChapter';
+import { readChapterAhead } from '../epubReaderUtils';
 
 const BOOK_ID = 7;
 const FOLDER = `${fileSystem.documentDirectory}${MEMBER_ID}/${BOOK_ID}`;
@@ -99,6 +100,18 @@ describe('the chapter data', () => {
       isPreview: false,
       isFocusedWebview: true,
     });
+  });
+
+  test('read ahead of the view goes with the page’s load, and the view reads nothing itself', async () => {
+    readChapterAhead(BOOK_ID, 2, MEMBER_ID);
+    await flush();
+    const readFile = jest.spyOn(fileSystem, 'readFile');
+    const chapter = await renderChapter(2, { readLater: true });
+    chapter.loadEnd();
+    expect(chapter.named('injectChapterData')).toEqual([expect.objectContaining({ args: [expect.objectContaining({ html: '<p id="c2-p3">Two</p>' })] })]);
+    await flush();
+    expect(readFile).not.toHaveBeenCalled();
+    readFile.mockRestore();
   });
 
   test('never goes for a chapter whose file is missing', async () => {

@@ -41,6 +41,17 @@ describe('the chapter list fade', () => {
     expect(list.opacity()).toBe(1);
   });
 
+  test('the fade shows the list from its first frames and slows to its end', () => {
+    const list = placeholder();
+    list.call(false);
+    list.at(OPACITY_MS / 10);
+    expect(list.opacity()).toBeGreaterThan(0.1);
+    list.at(OPACITY_MS / 2);
+    expect(list.opacity()).toBeGreaterThan(0.6);
+    list.at(OPACITY_MS * 0.9);
+    expect(list.opacity()).toBeLessThan(0.995);
+  });
+
   test('a hide after the list shows fades it out over the same time', () => {
     const list = placeholder();
     list.call(false);

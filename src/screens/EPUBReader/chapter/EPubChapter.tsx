@@ -22,7 +22,7 @@ import { hideColorPanel } from '../../../store/highlightToolbar/highlightToolbar
 import type { RootState } from '../../../store/types';
 import { isAndroid } from '../../../utils/platformChecks';
 import { decodeUnicodeHexToPlainText } from '../../../utils/text';
-import { getEpubChapter, getEpubImage, preventExternalLink } from '../epubReaderUtils';
+import { getEpubChapter, getEpubImage, preventExternalLink, takeChapterReadAhead } from '../epubReaderUtils';
 import { isPositionReport, type EpubMessageRecord, type PictureRequest } from '../handleWebviewMessage';
 import { useEpubChapter } from './useEpubChapter';
 import { useEpubNavigation } from './useEpubNavigation';
@@ -41,16 +41,23 @@ export type EPubChapterProps = {
   goToChapter: EpubMessageRecord['goToChapter'];
 };
 
-/** The chapter's HTML from the book folder, read once when the view mounts; "" until then, or when it cannot be. */
+/**
+ * The chapter's HTML from the book folder, read once when the view mounts, or taken from a read ahead of it; "" until
+ * then, or when it cannot be.
+ */
 export function useGetChapterContent(chapter: FlatToCEntry) {
   const dispatch = useDispatch();
   const bookId = useActiveBookId();
   const userId = useUserId();
-  const [html, setHtml] = useState('');
+  const [ahead] = useState(() => takeChapterReadAhead(bookId, Number(chapter.navigationId), userId));
+  // A read that has ended gives the text to the first drawing, so that it goes with the page's load.
+  const [html, setHtml] = useState(ahead?.text ?? '');
   useEffect(() => {
     dispatch(hideColorPanel());
+    if (ahead?.text !== undefined) return undefined;
     let mounted = true;
-    void getEpubChapter(bookId, Number(chapter.navigationId), userId).then((text) => mounted && setHtml(text));
+    const read = ahead?.read ?? getEpubChapter(bookId, Number(chapter.navigationId), userId);
+    void read.then((text) => mounted && setHtml(text));
     return () => {
       mounted = false;
     };
@@ -90,7 +97,6 @@ function EPubChapterView(props: EPubChapterProps) {
     initialLoadingDone,
     chapterDataSent,
     setElementForRotation,
-    showLoadingPlaceholder,
   });
   const { bookmarks } = useEPUBReaderBookmarks({ webViewRef, chapter, initialLoadingDone });
   const { localHighlights } = useReaderHighlights({ webViewRef, chapter });
@@ -187,7 +193,9 @@ function EPubChapterView(props: EPubChapterProps) {
     setHighlightColor();
     setBeeline();
     sendChapterData();
-  }, [theme.backgroundColor, setHighlightColor, setBeeline, sendChapterData]);
+    // The list shows once the page has loaded: its fade runs while the page lays the chapter out.
+    showLoadingPlaceholder(false);
+  }, [theme.backgroundColor, setHighlightColor, setBeeline, sendChapterData, showLoadingPlaceholder]);
 
   // The reports that follow a page turn are handled once the new page is painted, with the view as it stood when
   // they came; any other message waits for those before it.

@@ -11,13 +11,11 @@ type Navigation = {
   /** The chapter page holds its chapter: orders sent before would find nothing to scroll. */
   chapterDataSent: boolean;
   setElementForRotation(elementId: string): void;
-  showLoadingPlaceholder(hide: boolean): void;
 };
 
 /**
  * Carries out the scroll orders aimed at one chapter view, once its page holds the chapter, each clearing the whole
- * order; tells its page when it becomes the focused chapter and gives it the keys; shows the chapter list once the
- * page has loaded.
+ * order; tells its page when it becomes the focused chapter and gives it the keys.
  */
 export function useEpubNavigation({
   webViewRef,
@@ -25,7 +23,6 @@ export function useEpubNavigation({
   initialLoadingDone,
   chapterDataSent,
   setElementForRotation,
-  showLoadingPlaceholder,
 }: Navigation) {
   const { isFocusedWebview } = useIsFocusedWebview({ chapter });
   const { shouldScrollToEnd, shouldScrollToElement } = useScrollInstructions({ chapter });
@@ -64,10 +61,6 @@ export function useEpubNavigation({
   useEffect(() => {
     if (isFocusedWebview && chapterDataSent) webViewRef.current?.focus();
   }, [isFocusedWebview, chapterDataSent, webViewRef]);
-
-  useEffect(() => {
-    if (initialLoadingDone) showLoadingPlaceholder(false);
-  }, [initialLoadingDone, showLoadingPlaceholder]);
 
   return { localScrollToElement };
 }
