@@ -47,7 +47,6 @@ export {
   useReadingPosition,
   useReadingIndexReader,
   useReadingIndexSetter,
-  useReadingIndexWhileOpening,
 } from './useBookMetadata';
 export { useBooks, useScrollActions, useScrollInstructions } from './useBooks';
 export { useEpubModal, useEPubModalFragmentIndex, useIsEPubModalVisible, usePdfReaderModal } from './useReaderModal';

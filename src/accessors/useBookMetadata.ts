@@ -130,16 +130,6 @@ export function useReadingIndexSetter() {
   );
 }
 
-/**
- * The active book's reading index, followed while `opening` (the content sync may move it then), else read when
- * drawn: a view that needs it only where it starts is not drawn again on every move to another chapter.
- */
-export function useReadingIndexWhileOpening(opening: boolean): number {
-  const followed = useSelector((state: RootState) => (opening ? (selectCurrentReadingIndex(state) ?? NO_RECORD.currentReadingIndex) : null));
-  const readingIndexNow = useReadingIndexReader();
-  return followed ?? readingIndexNow();
-}
-
 export function useIsEpub(): boolean {
   return useSelector(selectCurrentBookFormat) === Format.EPUB;
 }

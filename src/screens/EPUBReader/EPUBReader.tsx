@@ -1,15 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import {
-  useActiveBookId,
-  useEpubModal,
-  useFlatFilteredToc,
-  useNotifications,
-  useReadingIndexWhileOpening,
-  useTheme,
-  useUserId,
-  useWindowDimensions,
-} from '../../accessors';
+import { useActiveBookId, useEpubModal, useNotifications, useReadingPosition, useTheme, useUserId, useWindowDimensions } from '../../accessors';
 import { CustomImage } from '../../components/shared/CustomImage/CustomImage';
 import { AnimatedLoadingScreen, Header, NotesModal, ProgressBar } from '../../components/reader';
 import { NavigationBar, ReaderModal } from '../../components/reader/EPubModal';
@@ -45,7 +36,7 @@ export function EPUBReader() {
   const theme = useTheme();
   const window = useWindowDimensions();
   const insets = useSafeInsets();
-  const flatFilteredToC = useFlatFilteredToc();
+  const { flatFilteredToC, currentReadingIndex } = useReadingPosition();
   const { openEPUBReaderModal } = useEpubModal();
   const { showBeelineToolTip, setBeelineUsed } = useNotifications();
   const bookId = useActiveBookId();
@@ -64,8 +55,6 @@ export function EPUBReader() {
     },
   });
 
-  // Followed only until the reader is ready: after, each move to another chapter would draw the whole screen again.
-  const currentReadingIndex = useReadingIndexWhileOpening(!ready);
   // With no chapter at the reading index, the book opens at its first chapter.
   const openingPosition = Math.max(0, chapterPosition(flatFilteredToC, currentReadingIndex));
   const openingChapter = flatFilteredToC[openingPosition]?.navigationId;
