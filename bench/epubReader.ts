@@ -21,6 +21,10 @@ const CROSSING_BUDGET_MS = 40;
 // nothing a member can read.
 const SHOWING_OPACITY = 0.1;
 const SHOWN_OPACITY = 0.99;
+// A member reads a page before turning it: every reader, ours and the peers, is tapped once it has rested from its
+// last turn this long. foliate-js holds each turn for 100 ms before it takes the next; ours takes the next tap at
+// once, and a tap that comes while the last turn's frames still run waits for a frame in line.
+const READING_PAUSE_MS = 150;
 
 // Times are read on the wall clock (the time origin plus the page's clock), so that moments of the app and of its
 // chapter frames compare. A moment "after the paint" is taken in a message posted from the frame callback of the
@@ -54,7 +58,9 @@ ${PAINT_PROBES}
       };
       requestAnimationFrame(look);
     };
-    // The paint after another chapter than \`from\` is in place and fully shown.
+    // The paint after another chapter than \`from\` is in place and fully shown, looked for from the tap on, which
+    // the chapter frame tells (__tellTap): as the peers' probe, started by the tap's click, for one started before
+    // the tap would keep the app drawing every frame, and the tap's frame would then wait for the next in line.
     window.__watchMove = (from) => {
       window.__move = undefined;
       const until = Date.now() + 10000;
@@ -63,7 +69,12 @@ ${PAINT_PROBES}
         if (at && at.id !== from && at.opacity >= ${SHOWN_OPACITY}) afterPaint((time) => (window.__move = { at: time, to: at.id }));
         else if (Date.now() < until) requestAnimationFrame(look);
       };
-      requestAnimationFrame(look);
+      const tapped = (event) => {
+        if (!event.data || event.data.benchTap !== true) return;
+        removeEventListener('message', tapped, true);
+        requestAnimationFrame(look);
+      };
+      addEventListener('message', tapped, true);
     };
     return;
   }
@@ -92,6 +103,10 @@ ${PAINT_PROBES}
     const shift = Math.abs(new DOMMatrixReadOnly(getComputedStyle(element).transform).m41);
     return { page: Math.round(shift / width), pages: Math.max(1, Math.round(element.scrollWidth / width)), transform: element.style.transform };
   };
+  // Both from the tap's click on, which this frame takes before the page's own listeners do. The app ignores a
+  // message without its page's token.
+  const onTap = (act) => addEventListener('click', act, { capture: true, once: true });
+  window.__tellTap = () => onTap(() => parent.postMessage({ benchTap: true }, '*'));
   window.__watchPage = () => {
     window.__pageDrawnAt = undefined;
     const before = content().style.transform;
@@ -100,7 +115,7 @@ ${PAINT_PROBES}
       if (content().style.transform !== before && textOnScreen()) afterPaint((time) => (window.__pageDrawnAt = time));
       else if (Date.now() < until) requestAnimationFrame(look);
     };
-    requestAnimationFrame(look);
+    onTap(() => requestAnimationFrame(look));
   };
 })()`;
 
@@ -170,7 +185,8 @@ async function timedTurn(page: Page, direction: 'forward' | 'back'): Promise<{ t
   const info = (await frame.evaluate('window.__pageInfo()')) as PageInfo;
   const crossing = direction === 'forward' ? info.page >= info.pages - 1 : info.page === 0;
   await frame.evaluate('window.__pressedAt = undefined');
-  await (crossing ? page.evaluate(`window.__watchMove(${from.id})`) : frame.evaluate('window.__watchPage()'));
+  if (crossing) await Promise.all([page.evaluate(`window.__watchMove(${from.id})`), frame.evaluate('window.__tellTap()')]);
+  else await frame.evaluate('window.__watchPage()');
   const { width, height } = page.viewportSize()!;
   await page.mouse.click(direction === 'forward' ? width - 4 : 4, height / 2);
   const pressedAt = await valueOf<number>(frame, 'window.__pressedAt', 'the tap in the chapter frame');
@@ -186,7 +202,11 @@ type Turns = { within: number[]; across: number[] };
  * RUNS turns within the first chapter, forward and back from its first page; then on to its last page and RUNS
  * turns across its end, forward into the next chapter and back.
  */
-async function turnsOf(turn: (direction: 'forward' | 'back') => Promise<{ time: number; crossed: boolean }>): Promise<Turns> {
+async function turnsOf(turnNow: (direction: 'forward' | 'back') => Promise<{ time: number; crossed: boolean }>): Promise<Turns> {
+  const turn = async (direction: 'forward' | 'back') => {
+    await new Promise((resolve) => setTimeout(resolve, READING_PAUSE_MS));
+    return turnNow(direction);
+  };
   const within: number[] = [];
   const across: number[] = [];
   for (let i = 0; i < RUNS; i++) {

@@ -45,6 +45,8 @@ export {
   useFlatFilteredToc,
   useIsEpub,
   useReadingPosition,
+  useReadingIndexReader,
+  useReadingIndexSetter,
 } from './useBookMetadata';
 export { useBooks, useScrollActions, useScrollInstructions } from './useBooks';
 export { useEpubModal, useEPubModalFragmentIndex, useIsEPubModalVisible, usePdfReaderModal } from './useReaderModal';

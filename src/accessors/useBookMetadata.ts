@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { useCallback, useMemo } from 'react';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { Format } from '../domain/catalogueBook';
 import { setCurrentReadingIndex } from '../store/bookMetadata/bookMetadataSlice';
 import { blankReadingFields } from '../store/bookMetadata/readingStateBuilders';
@@ -89,26 +89,44 @@ export function useBookMetadata() {
 export function useReadingPosition() {
   const flatFilteredToC = useFlatFilteredToc();
   const currentReadingIndex = useSelector(selectCurrentReadingIndex) ?? NO_RECORD.currentReadingIndex;
+  const setIndex = useReadingIndexSetter();
+  return useMemo(
+    () => ({ flatFilteredToC, currentReadingIndex, setCurrentReadingIndex: setIndex }),
+    [flatFilteredToC, currentReadingIndex, setIndex],
+  );
+}
+
+/**
+ * Reads the active book's reading index when called, not followed: for a view that needs it only where it starts,
+ * and should not draw again on every move to another chapter.
+ */
+export function useReadingIndexReader(): () => number {
+  const store = useStore<RootState>();
+  return useCallback(() => selectCurrentReadingIndex(store.getState()) ?? NO_RECORD.currentReadingIndex, [store]);
+}
+
+/**
+ * `setCurrentReadingIndex` without following the index: it passes the index at the call as the previous one, and
+ * keeps its identity across moves to other chapters, so that what holds it is not drawn again on each move.
+ */
+export function useReadingIndexSetter() {
+  const readingIndexNow = useReadingIndexReader();
   const userId = useUserId();
   const bookId = useActiveBookId();
   const dispatch = useDispatch<AppDispatch>();
-  return useMemo(
-    () => ({
-      flatFilteredToC,
-      currentReadingIndex,
-      setCurrentReadingIndex: (index: number, currentPageElement?: string) => {
-        dispatch(
-          setCurrentReadingIndex({
-            userId,
-            bookId,
-            currentReadingIndex: index,
-            previousReadingIndex: currentReadingIndex,
-            ...(currentPageElement !== undefined && { currentPageElement }),
-          }),
-        );
-      },
-    }),
-    [flatFilteredToC, currentReadingIndex, userId, bookId, dispatch],
+  return useCallback(
+    (index: number, currentPageElement?: string) => {
+      dispatch(
+        setCurrentReadingIndex({
+          userId,
+          bookId,
+          currentReadingIndex: index,
+          previousReadingIndex: readingIndexNow(),
+          ...(currentPageElement !== undefined && { currentPageElement }),
+        }),
+      );
+    },
+    [readingIndexNow, userId, bookId, dispatch],
   );
 }
 

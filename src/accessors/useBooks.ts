@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ToCEntry } from '../store/bookMetadata/tableOfContents';
+import type { RootState } from '../store/types';
 import {
   clearScrollTo,
   EMPTY_SCROLL_INSTRUCTIONS,
@@ -38,7 +39,10 @@ export function useBooks() {
 
 /** The pending scroll order if it is aimed at this chapter, else the empty one: each chapter sees only its own. */
 export function useScrollInstructions({ chapter }: { chapter?: Pick<ToCEntry, 'navigationId'> } = {}): ScrollInstructions {
-  const instructions = useSelector(selectScrollInstructions);
-  const aimedHere = chapter !== undefined && Number(chapter.navigationId) === instructions.scrollChapterId;
-  return aimedHere ? instructions : EMPTY_SCROLL_INSTRUCTIONS;
+  const chapterId = chapter === undefined ? undefined : Number(chapter.navigationId);
+  // Chosen in the selector, so that an order aimed at another chapter does not draw this one again.
+  return useSelector((state: RootState) => {
+    const instructions = selectScrollInstructions(state);
+    return chapterId !== undefined && chapterId === instructions.scrollChapterId ? instructions : EMPTY_SCROLL_INSTRUCTIONS;
+  });
 }

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { recordedBreadcrumbs } from '../../platform/crashReports/recorder';
 import { addMetadata, setEPUBChapterPages, updateLastViewedElement } from '../../store/bookMetadata/bookMetadataSlice';
 import { epubDownload, MEMBER_ID, pdfDownload } from '../../store/bookMetadata/testing/downloadedBooks';
-import { EMPTY_SCROLL_INSTRUCTIONS, setActiveBook } from '../../store/books/booksSlice';
+import { clearScrollTo, EMPTY_SCROLL_INSTRUCTIONS, setActiveBook, setScrollToElement } from '../../store/books/booksSlice';
 import { createAppStore } from '../../store/createAppStore';
 import { hydrateStateSuccess } from '../../store/hydration/hydrateStateSuccess';
 import { FragmentType } from '../../store/readerModal/readerModalTypes';
@@ -21,6 +21,8 @@ import {
   useIsEPubModalVisible,
   useIsEpub,
   usePdfReaderModal,
+  useReadingIndexReader,
+  useReadingIndexSetter,
   useReadingPosition,
   useScrollActions,
   useScrollInstructions,
@@ -116,6 +118,36 @@ describe('the reader frame reads only what it shows', () => {
     act(() => result.current[1].setCurrentReadingIndex(2));
     expect(lastPositionChange()).toEqual({ userId: MEMBER_ID, bookId: 7, currentReadingIndex: 2, previousReadingIndex: 4 });
   });
+
+  test("a change of chapter keeps the setter and the modal's moves, which the contents rows hold", () => {
+    const { result } = renderReading(() => [useReadingPosition(), useEpubScrollInModal()] as const, {
+      bookId: 7,
+      books: [epubDownload({ currentReadingIndex: 3 })],
+    });
+    const [{ setCurrentReadingIndex }, { scrollToElementFromModal }] = result.current;
+    act(() => setCurrentReadingIndex(4));
+    expect(result.current[0].currentReadingIndex).toBe(4);
+    expect(result.current[0].setCurrentReadingIndex).toBe(setCurrentReadingIndex);
+    expect(result.current[1].scrollToElementFromModal).toBe(scrollToElementFromModal);
+  });
+
+  test('what only reads or sets the index is not drawn again by a change of chapter', () => {
+    let draws = 0;
+    const { result } = renderReading(
+      () => {
+        draws++;
+        return { readIndex: useReadingIndexReader(), setIndex: useReadingIndexSetter() };
+      },
+      { bookId: 7, books: [epubDownload({ currentReadingIndex: 3 })] },
+    );
+    const drawn = draws;
+    act(() => result.current.setIndex(4, 'h4'));
+    expect(lastPositionChange()).toEqual({ userId: MEMBER_ID, bookId: 7, currentReadingIndex: 4, previousReadingIndex: 3, currentPageElement: 'h4' });
+    expect(result.current.readIndex()).toBe(4);
+    act(() => result.current.setIndex(2));
+    expect(lastPositionChange()).toEqual({ userId: MEMBER_ID, bookId: 7, currentReadingIndex: 2, previousReadingIndex: 4 });
+    expect(draws).toBe(drawn);
+  });
 });
 
 test('useIsEpub and useCurrentPageElement follow the active book', () => {
@@ -186,6 +218,22 @@ describe('scroll instructions', () => {
     expect(result.current.seen).toEqual(
       sees ? { shouldScrollToEnd: null, shouldScrollToElement: 'p3', scrollChapterId: chapterId } : EMPTY_SCROLL_INSTRUCTIONS,
     );
+  });
+
+  test('an order aimed at another chapter, given or cleared, does not draw a chapter again', () => {
+    let draws = 0;
+    const { store } = renderReading(() => {
+      draws++;
+      return useScrollInstructions({ chapter: { navigationId: '8' } });
+    });
+    const drawn = draws;
+    act(() => {
+      store.dispatch(setScrollToElement({ shouldScrollToElement: 'p3', chapterId: 7 }));
+    });
+    act(() => {
+      store.dispatch(clearScrollTo());
+    });
+    expect(draws).toBe(drawn);
   });
 
   test('useBooks gives the active book and the orders; the scroll actions keep their identity', () => {

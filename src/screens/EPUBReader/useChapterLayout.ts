@@ -1,7 +1,7 @@
 // The EPUB reader's chapter list through layouts of the screen: hidden while the pages lay themselves out again,
 // then back at the place it showed, and the moves to other chapters.
 import { startTransition, useCallback, useRef, useState } from 'react';
-import { useReadingPosition, useScrollActions } from '../../accessors';
+import { useFlatFilteredToc, useReadingIndexReader, useReadingIndexSetter, useScrollActions } from '../../accessors';
 import { scrollEpubChapterList } from '../../store/bookMetadata/epubChapterList';
 import { useLoadingPlaceholder } from './useLoadingPlaceholder';
 
@@ -9,7 +9,10 @@ import { useLoadingPlaceholder } from './useLoadingPlaceholder';
 export const ROTATION_SETTLE_MS = 500;
 
 export function useChapterLayout() {
-  const { flatFilteredToC, currentReadingIndex, setCurrentReadingIndex } = useReadingPosition();
+  const flatFilteredToC = useFlatFilteredToc();
+  // The index is read when needed, not followed: followed, each move to another chapter would draw the screen again.
+  const readingIndexNow = useReadingIndexReader();
+  const setCurrentReadingIndex = useReadingIndexSetter();
   const { setScrollToEnd, setScrollToElement } = useScrollActions();
   const [isRotating, setIsRotating] = useState(false);
   // The chapters around the first one load once it shows, so that they do not hold up its first text; they are
@@ -19,8 +22,8 @@ export function useChapterLayout() {
   const { listOpacity, showLoadingPlaceholder } = useLoadingPlaceholder();
 
   // The chapter views keep the callbacks of their first drawing: what those read goes through these.
-  const latest = useRef({ flatFilteredToC, currentReadingIndex, setCurrentReadingIndex });
-  latest.current = { flatFilteredToC, currentReadingIndex, setCurrentReadingIndex };
+  const latest = useRef({ flatFilteredToC, readingIndexNow, setCurrentReadingIndex });
+  latest.current = { flatFilteredToC, readingIndexNow, setCurrentReadingIndex };
   const elementForRotation = useRef('');
   const rotationTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -39,7 +42,7 @@ export function useChapterLayout() {
   }, []);
 
   const onFinishRotation = useCallback(() => {
-    if (elementForRotation.current) setScrollToElement(elementForRotation.current, latest.current.currentReadingIndex);
+    if (elementForRotation.current) setScrollToElement(elementForRotation.current, latest.current.readingIndexNow());
     setIsRotating(false);
     settle();
   }, [setScrollToElement, settle]);
@@ -49,7 +52,8 @@ export function useChapterLayout() {
   const onLayout = useCallback(() => {
     showLoadingPlaceholder(true);
     setIsRotating(true);
-    const { flatFilteredToC: chapters, currentReadingIndex: index } = latest.current;
+    const { flatFilteredToC: chapters } = latest.current;
+    const index = latest.current.readingIndexNow();
     const element = elementForRotation.current;
     clearTimeout(rotationTimer.current);
     rotationTimer.current = setTimeout(() => {
