@@ -199,8 +199,11 @@ test('turning past the last page opens the next chapter at its beginning, back p
   assert.ok((await chapterViews()).length <= 3);
 
   await turn('back');
-  const back = await waitForReading((state) => state.currentReadingIndex === 1, 'chapter 1 again');
-  await waitForReading((state) => state.currentChapterPageIndex === state.chapterPageCount, 'the end of chapter 1');
+  // The move to the chapter is told first, its page numbers once its page has counted them.
+  const back = await waitForReading(
+    (state) => state.currentReadingIndex === 1 && state.currentChapterPageIndex === state.chapterPageCount,
+    'the end of chapter 1',
+  );
   assert.equal(back.chapterPageCount, start.chapterPageCount);
   assert.ok((await chapterViews()).length <= 3);
   await leaveReader();
