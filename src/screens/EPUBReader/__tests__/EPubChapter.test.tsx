@@ -11,6 +11,7 @@ import { setBookmarkTrigger } from '../../../store/bookmarks/bookmarksSlice';
 import { setScrollToEnd } from '../../../store/books/booksSlice';
 import type { RootState } from '../../../store/types';
 import { EPubChapter, ROTATION_DELAY_MS, type EPubChapterProps } from '../chapter/EPubChapter';
+import * as epubReaderUtils from '../epubReaderUtils';
 import { readChapterAhead } from '../epubReaderUtils';
 
 const BOOK_ID = 7;
@@ -112,6 +113,18 @@ describe('the chapter data', () => {
     await flush();
     expect(readFile).not.toHaveBeenCalled();
     readFile.mockRestore();
+  });
+
+  test('read ahead that ends between the first drawing and its effects still goes', async () => {
+    const text = '<p id="c2-p3">Two</p>';
+    let looks = 0;
+    // Unknown when the view first draws, known by the time its effects run.
+    const ahead = { read: Promise.resolve(text), get text() { return looks++ === 0 ? undefined : text; } };
+    const take = jest.spyOn(epubReaderUtils, 'takeChapterReadAhead').mockReturnValue(ahead);
+    const chapter = await renderChapter(2, { readLater: true });
+    chapter.loadEnd();
+    await waitFor(() => expect(chapter.named('injectChapterData')).toEqual([expect.objectContaining({ args: [expect.objectContaining({ html: text })] })]));
+    take.mockRestore();
   });
 
   test('never goes for a chapter whose file is missing', async () => {

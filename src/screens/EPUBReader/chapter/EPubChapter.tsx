@@ -54,7 +54,7 @@ export function useGetChapterContent(chapter: FlatToCEntry) {
   const [html, setHtml] = useState(ahead?.text ?? '');
   useEffect(() => {
     dispatch(hideColorPanel());
-    if (ahead?.text !== undefined) return undefined;
+    // Also a read ahead that has ended: it may have ended after the first drawing and before this effect.
     let mounted = true;
     const read = ahead?.read ?? getEpubChapter(bookId, Number(chapter.navigationId), userId);
     void read.then((text) => mounted && setHtml(text));
