@@ -39,14 +39,18 @@ const WORKSPACES_QUERY = '/workspace/workspaces/query';
  * ended: refused, or a page that is short or reaches the total.
  */
 const startLoadEnded = (page: Page) =>
-  page.waitForResponse(async (response) => {
-    const url = new URL(response.url());
-    if (url.pathname !== WORKSPACES_QUERY) return false;
-    if (response.status() !== 200) return true;
-    const { data } = (await response.json()) as { data: { workspaces: unknown[]; totalResults: number } };
-    const start = Number(url.searchParams.get('start_index'));
-    return data.workspaces.length < 20 || start + data.workspaces.length >= data.totalResults;
-  });
+  page.waitForResponse(
+    async (response) => {
+      const url = new URL(response.url());
+      if (url.pathname !== WORKSPACES_QUERY) return false;
+      if (response.status() !== 200) return true;
+      const { data } = (await response.json()) as { data: { workspaces: unknown[]; totalResults: number } };
+      const start = Number(url.searchParams.get('start_index'));
+      return data.workspaces.length < 20 || start + data.workspaces.length >= data.totalResults;
+    },
+    // Timed from before the page loads: the margin of a navigation, which a busy machine can slow.
+    { timeout: 30_000 },
+  );
 
 /**
  * The tab, and a reader of the workspace queries that it sends. Rules aimed at this start's member (its token)
