@@ -443,9 +443,11 @@ export async function until<T>(read: () => Promise<T>, done: (value: T) => boole
 
 /**
  * Waits until the app's own moves in the book have reached the service: each location it sends waits in the
- * member's request queue until the service answers it, and the service then holds the chapter or page the device
- * stands at. A place that a test sets in the service as another device's before then would be overwritten by a
- * move still on its way, and the reader would open at the device's own place.
+ * member's request queue until the service answers it, and the service then holds the chapter or page and the
+ * element the device stands at. A place that a test sets in the service as another device's before then would be
+ * overwritten by a move still on its way, and the reader would open at the device's own place. The element counts
+ * too, where the device has one: a move within a chapter that replaced a waiting one can still be on its way once
+ * the queue is empty.
  */
 export async function ownMovesSent(page: Page, memberId: number, bookId: number): Promise<void> {
   const progressUrl = `${hostOrigin(Number(new URL(appUrl('/')).port), 'api')}/reader-activity-service/v1/read-progress/${bookId}`;
@@ -460,12 +462,16 @@ export async function ownMovesSent(page: Page, memberId: number, bookId: number)
       const queued = (JSON.parse(queue ?? '[]') as { requestUrl: string }[]).filter(
         (entry) => entry.requestUrl.includes('/last-read-location?') && entry.requestUrl.includes(`book_id=${bookId}&`),
       ).length;
-      const device = (root ? JSON.parse(JSON.parse(root).bookMetadata ?? '{}')[memberId]?.[bookId]?.currentReadingIndex : undefined) as number | undefined;
-      const service = ((await response.json()) as { data?: { lastChapterRead: number | null } }).data?.lastChapterRead ?? null;
+      const reading = root ? JSON.parse(JSON.parse(root).bookMetadata ?? '{}')[memberId]?.[bookId] : undefined;
+      const device = { chapter: reading?.currentReadingIndex as number | undefined, element: (reading?.currentPageElement as string | undefined) ?? '' };
+      const { data } = (await response.json()) as { data?: { lastChapterRead: number | null; lastReadLocationId?: string } };
+      const service = { chapter: data?.lastChapterRead ?? null, element: data?.lastReadLocationId ?? '' };
       return { queued, device, service };
     },
     // Before any move the service holds no place at all.
-    ({ queued, device, service }) => queued === 0 && (service === null || service === device),
+    ({ queued, device, service }) =>
+      queued === 0 &&
+      (service.chapter === null || (service.chapter === device.chapter && (device.element === '' || service.element === device.element))),
     `the app's own moves in book ${bookId} to reach the service`,
   );
 }
