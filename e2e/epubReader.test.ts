@@ -123,7 +123,14 @@ const receivedCalls = async (frame: Frame) =>
 
 /** The chapter's frame once its page shows the chapter. */
 async function shownChapter(chapterId: number): Promise<Frame> {
-  await page.getByTestId(`epubChapter-${chapterId}`).waitFor();
+  await page
+    .getByTestId(`epubChapter-${chapterId}`)
+    .waitFor()
+    .catch(async (error: Error) => {
+      // Where the reader stands instead, and which chapter views it holds.
+      error.message += `\nstored place ${JSON.stringify(await readingState().catch(() => null))}, chapter views ${JSON.stringify(await chapterViews().catch(() => null))}`;
+      throw error;
+    });
   const frame = await chapterFrame(chapterId);
   await frame.waitForFunction(() => (document.getElementById('qlr-content')?.childElementCount ?? 0) > 0);
   return frame;
