@@ -12,6 +12,7 @@ _stopped_by=''
 # Steps running side by side, by the id of each one's process group: name, output file, start.
 declare -A _step_names=() _step_logs=() _step_starts=()
 _steps_dir=''
+_steps_endings=''
 _failed_step=''
 
 _close_section() {
@@ -103,10 +104,17 @@ start_step() {
   if [[ -z $_steps_dir ]]; then
     _steps_dir=$(mktemp -d "${TMPDIR:-/tmp}/quilora-steps.XXXXXX")
     _temp_dirs+=("$_steps_dir")
+    mkfifo "$_steps_dir/endings"
+    # Read and write, so that opening does not wait for a writer and reading never meets its end.
+    exec {_steps_endings}<>"$_steps_dir/endings"
   fi
   log=$(mktemp "$_steps_dir/step.XXXXXX")
   set -m
-  "$@" </dev/null >"$log" 2>&1 &
+  (
+    status=0
+    "$@" </dev/null >"$log" 2>&1 {_steps_endings}>&- || status=$?
+    echo "$BASHPID $status" >&"$_steps_endings"
+  ) &
   pid=$!
   set +m
   _step_names[$pid]=$name
@@ -117,12 +125,12 @@ start_step() {
 
 # Waits until the named steps have ended (every step, with no name; a name not running is no wait), printing
 # each step that ends meanwhile. The first step to fail ends the script with its exit code: the EXIT trap stops
-# the others.
+# the others. Each step reports its own end, because `wait -n` loses a step that ended before it was called
+# (one killed by a signal, or any one under `bash -c`) and then waits for the next.
 wait_steps() {
   local pid status
   while _steps_running "$@"; do
-    status=0
-    wait -n -p pid "${!_step_names[@]}" || status=$?
+    read -r -u "$_steps_endings" pid status
     _end_step "$pid" "$status"
   done
 }

@@ -135,10 +135,15 @@ describe('a command of scripts/ stopped while a step runs', () => {
     fs.rmSync(dir, { recursive: true, force: true });
   }, 20_000);
 
-  test('a step that fails is reported as a failure', async () => {
-    const run = start('bash', ['-c', 'source scripts/lib.sh; stop_everything_on_exit; section "Broken"; run_child false']);
+  test.each([
+    ['a step', 'run_child false', 1, 'Broken'],
+    // Killed by a signal, beside one that would run for ten minutes.
+    ['a step side by side', "start_step Long sleep 600.75; start_step Killed bash -c 'kill -9 $$'; wait_steps", 137, 'Killed'],
+  ])('%s that fails is reported as a failure', async (_case, steps, status, failed) => {
+    markers.push('600.75');
+    const run = start('bash', ['-c', `source scripts/lib.sh; stop_everything_on_exit; section "Broken"; ${steps}`]);
     runs.push(run);
-    expect(await run.exited).toBe(1);
-    expect(run.output()).toContain('FAILED in "Broken" (exit code 1)');
+    expect(await run.exited).toBe(status);
+    expect(run.output()).toContain(`FAILED in "${failed}" (exit code ${status})`);
   });
 });
