@@ -81,6 +81,8 @@ describe('downloading the member content of a book', () => {
     other.store.dispatch(addBookmark(3, 'p-3', 'Chapter three', 'EPUB'));
     other.store.dispatch(setCurrentReadingIndex({ ...other.key, currentReadingIndex: 3, previousReadingIndex: 1, currentPageElement: 'p-3' }));
     await flush();
+    // Both devices share this test's queue: the other one's sends are in before this one opens.
+    await processRequestQueue(MEMBER);
 
     const { store, key, highlights, bookmarks, position } = await reader(other.bookId);
     await store.dispatch(downloadUGC(MEMBER, key.bookId));

@@ -54,8 +54,11 @@ export function setReadingIndex({
 export function downloadLastReadLocation(userId: number, bookId: number, jwt?: string | null): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
+      // A move of the device's that waits when the download starts can be answered while it runs, after the
+      // service read its older place: a move queued at either end keeps the device's own.
+      const queuedAtStart = hasQueuedLocation(userId, bookId);
       const progress = await downloadReadProgress(bookId, jwt);
-      if (!progress || (await hasQueuedLocation(userId, bookId))) return;
+      if (!progress || (await queuedAtStart) || (await hasQueuedLocation(userId, bookId))) return;
       dispatch(setReadingIndex({ userId, bookId, newReadingIndex: progress.lastChapterRead, lastReadLocationId: progress.lastReadLocationId }));
     } catch {
       // The reader opens where the device left it.
