@@ -55,11 +55,15 @@ test('refused by the session check, a press asks the member to log back in and l
   const { page } = app;
   await downloadButton(page, 'Download book').waitFor();
   await page.route(`${origin('auth')}/auth_check`, (route) => route.fulfill({ status: 401, body: '{}' }));
-  const dialog = page.waitForEvent('dialog');
+  // Answered in its event: a dialog left open while the test goes on can be gone by the time it is answered.
+  const shown = new Promise<string>((resolve) =>
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    }),
+  );
   await downloadButton(page, 'Download book').click();
-  const alert = await dialog;
-  assert.match(alert.message(), /^Download error/);
-  await alert.accept();
+  assert.match(await shown, /^Download error/);
   await page.getByTestId('LoginEmailScreen').waitFor();
   assert.deepEqual(await manifestsOf(1017), []);
 });
