@@ -14,7 +14,7 @@ import { readingStore } from '../../store/testing/readingStore';
 import { setItemInStorage } from '../../utils/storage';
 import { JWT_KEY } from '../../utils/storageKeys';
 import { axiosRequest } from '../http';
-import { processRequestQueue } from '../requestQueue';
+import { fetchRequestQueueByUser, processRequestQueue } from '../requestQueue';
 import { useLocalService } from '../testing/localService';
 import { downloadUGC } from '../../store/sync/downloadUGC';
 
@@ -54,11 +54,12 @@ async function reader(sameBookAs?: number) {
     return [currentReadingIndex, currentPageElement];
   };
   const onService = async () => {
-    const get = async (path: string) => (await axiosRequest<{ data: { results: { id: string }[] } }>('GET', `${settings.apiHost}${path}`)).data;
+    const get = async <Data = { results: { id: string }[] }>(path: string) =>
+      (await axiosRequest<{ data: Data }>('GET', `${settings.apiHost}${path}`)).data;
     return {
       highlights: (await get(`/ugc/v2/packaged-highlights?book_id=${bookId}`)).data?.results ?? [],
       bookmarks: (await get(`/ugc/v2/bookmarks?book_id=${bookId}`)).data.results,
-      location: (await get(`/reader-activity-service/v1/read-progress/${bookId}`)).data,
+      location: (await get<{ lastChapterRead: number; lastReadLocationId: string }>(`/reader-activity-service/v1/read-progress/${bookId}`)).data,
     };
   };
   /** Opens the book as a reader does: the download (which replays first), then the replay. */
@@ -80,9 +81,8 @@ describe('downloading the member content of a book', () => {
     await other.store.dispatch(addHighlight(3, params('from-another-device'), 'EPUB'));
     other.store.dispatch(addBookmark(3, 'p-3', 'Chapter three', 'EPUB'));
     other.store.dispatch(setCurrentReadingIndex({ ...other.key, currentReadingIndex: 3, previousReadingIndex: 1, currentPageElement: 'p-3' }));
-    await flush();
-    // Both devices share this test's queue: the other one's sends are in before this one opens.
-    await processRequestQueue(MEMBER);
+    // Both devices share this test's queue: the other one's move is on the service before this one opens.
+    while ((await other.onService()).location.lastChapterRead !== 3 || (await fetchRequestQueueByUser(MEMBER)).length) await flush();
 
     const { store, key, highlights, bookmarks, position } = await reader(other.bookId);
     await store.dispatch(downloadUGC(MEMBER, key.bookId));
