@@ -217,6 +217,8 @@ test('turning past the last page opens the next chapter at its beginning, back p
 });
 
 test('pictures come from the book folder, each from its source set where that file is there, else from its source', async () => {
+  // At the end of chapter 1, whatever the cases before left, a turn away from the pictures of chapter 2.
+  await setServiceLocation(1, 'c1-fn8');
   const frame = await openReader(1);
   const start = await waitForReading((state) => state.currentReadingIndex === 1 && state.chapterPageCount > 0, 'chapter 1');
   for (let page = start.currentChapterPageIndex; page <= start.chapterPageCount; page++) await turn('forward');

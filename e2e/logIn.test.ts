@@ -189,7 +189,8 @@ describe('start-up with a stored session', () => {
     await control('api', 'fail', {
       match,
       path: '/config/v1/version-check/',
-      delayMs: 1500,
+      // Late, after the token is read, yet well inside the 3 s the start gives the check on a loaded machine.
+      delayMs: 500,
       body: { data: { current_time: Math.floor(Date.now() / 1000), version_upgrade_required: true } },
     });
     const app = await openApp(browser, appUrl('/'), { storage });
