@@ -128,8 +128,9 @@ async function shownChapter(chapterId: number): Promise<Frame> {
     .waitFor()
     .catch(async (error: Error) => {
       // Where the reader stands instead, and which chapter views it holds.
-      error.message += `\nstored place ${JSON.stringify(await readingState().catch(() => null))}, chapter views ${JSON.stringify(await chapterViews().catch(() => null))}`;
-      throw error;
+      const place = JSON.stringify(await readingState().catch(() => null));
+      const views = JSON.stringify(await chapterViews().catch(() => null));
+      throw new Error(`${error.message}\nstored place ${place}, chapter views ${views}`, { cause: error });
     });
   const frame = await chapterFrame(chapterId);
   await frame.waitForFunction(() => (document.getElementById('qlr-content')?.childElementCount ?? 0) > 0);

@@ -26,10 +26,13 @@ export function useChapterLayout() {
   latest.current = { flatFilteredToC, readingIndexNow, setCurrentReadingIndex };
   const elementForRotation = useRef('');
   const rotationTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A move to another chapter while a layout settles is the member's newest place: the return keeps it.
+  const movedSinceLayout = useRef(false);
 
   const goToChapter = useCallback(
     (id: string | number, toEnd = false) => {
       const chapterId = Number(id);
+      movedSinceLayout.current = true;
       latest.current.setCurrentReadingIndex(chapterId);
       setScrollToEnd(toEnd, chapterId);
       scrollEpubChapterList(latest.current.flatFilteredToC, chapterId);
@@ -48,17 +51,21 @@ export function useChapterLayout() {
   }, [setScrollToElement, settle]);
 
   // A layout of the screen, the first one too: hide the list, let the pages lay themselves out, then come back to
-  // the place as it stood at the layout. Only the newest of quick layouts comes back.
+  // the place as it stood at the layout, unless the member has gone to another chapter meanwhile. Only the newest
+  // of quick layouts comes back.
   const onLayout = useCallback(() => {
     showLoadingPlaceholder(true);
     setIsRotating(true);
     const { flatFilteredToC: chapters } = latest.current;
     const index = latest.current.readingIndexNow();
     const element = elementForRotation.current;
+    movedSinceLayout.current = false;
     clearTimeout(rotationTimer.current);
     rotationTimer.current = setTimeout(() => {
-      scrollEpubChapterList(chapters, index);
-      setScrollToElement(element, index);
+      if (!movedSinceLayout.current) {
+        scrollEpubChapterList(chapters, index);
+        setScrollToElement(element, index);
+      }
       // A page whose width stayed reports no new layout: the rotation ends here at the latest.
       setIsRotating(false);
       settle();
