@@ -2,18 +2,15 @@
 // Every one is also fetched once the first screen is up and the app is idle, so that a member who loses the
 // connection later still has it.
 
+import { cachedPromise } from '../platform/shared/cachedPromise';
+
 type Load = () => Promise<unknown>;
 
 const everyPart: Load[] = [];
 
 /** `load` (an import() of a module named in full) run once; a load that failed is tried again at the next call. */
 export function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  const loadOnce = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const loadOnce = cachedPromise(load);
   everyPart.push(loadOnce);
   return loadOnce;
 }
