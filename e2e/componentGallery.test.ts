@@ -123,7 +123,8 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await app.page.getByText('Quilora stopped unexpectedly').waitFor();
     await app.page.screenshot({ path: path.join(ARTIFACTS, `start-again-${size}.png`) });
     await app.page.getByTestId('startAgain').click();
-    await app.page.getByTestId('gallery200CardsButton').waitFor();
+    // Starting again loads the page anew: a navigation's margin, not a step's.
+    await app.page.getByTestId('gallery200CardsButton').waitFor({ timeout: 30_000 });
     assert.equal(await app.page.getByText('Quilora stopped unexpectedly').count(), 0);
   });
 }
