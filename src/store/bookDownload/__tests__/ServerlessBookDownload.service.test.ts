@@ -10,6 +10,7 @@ import { recordedCrashReports, recordingCrashReports } from '../../../platform/c
 import { fileSystem } from '../../../platform/fileSystem';
 import { filesBelow } from '../../../platform/fileSystem/testing/expoFileSystemOverFolder';
 import { fixtureBook } from '../../../screens/ComponentGallery/fixtures';
+import * as downloadHost from '../../../services/downloadHost';
 import { getReadProgress, uploadLastReadLocation } from '../../../services/readerActivity';
 import { useLocalService } from '../../../services/testing/localService';
 import { useRequestTimeouts } from '../../../services/testing/requestTimeouts';
@@ -131,11 +132,30 @@ describe('a download against the local service', () => {
   });
 
   test('asks for a long book in batches of 100, never more than five in flight, each with the download token', async () => {
-    await control({ path: '/get-files', delayMs: 80 });
-    const { downloader, outcomes, progress } = downloaderOf(LONG_EPUB_ID);
-    await downloader.startDownload();
-
     const total = library.book(LONG_EPUB_ID)!.manifest.length;
+    // Each request is held until five wait (or all that are left), so that the limit is reached at any pace.
+    let unreleased = Math.ceil(total / 100);
+    let inFlight = 0;
+    let peak = 0;
+    const held: (() => void)[] = [];
+    const realGetFiles = downloadHost.getFiles;
+    const asked = jest.spyOn(downloadHost, 'getFiles').mockImplementation(async (...args) => {
+      peak = Math.max(peak, ++inFlight);
+      await new Promise<void>((release) => {
+        held.push(release);
+        if (held.length < Math.min(5, unreleased)) return;
+        unreleased -= held.length;
+        held.splice(0).forEach((go) => go());
+      });
+      try {
+        return await realGetFiles(...args);
+      } finally {
+        inFlight--;
+      }
+    });
+    const { downloader, outcomes, progress } = downloaderOf(LONG_EPUB_ID);
+    await downloader.startDownload().finally(() => asked.mockRestore());
+
     const requests = await service().received('get-files', 'download');
     expect(requests.map((r) => (r.body as { indices: number[] }).indices.length)).toEqual(
       Array.from({ length: Math.ceil(total / 100) }, (_, i) => Math.min(100, total - i * 100)),
@@ -143,7 +163,8 @@ describe('a download against the local service', () => {
     // One token for the whole download, which the host checked against its manifest at every request.
     expect(new Set(requests.map((r) => r.headers.token)).size).toBe(1);
     expect(requests[0].headers.token).toMatch(/^1001\.1034\./);
-    expect((await service().inFlight('get-files', 'download')).peak).toBe(5);
+    expect(peak).toBe(5);
+    expect((await service().inFlight('get-files', 'download')).peak).toBeLessThanOrEqual(5);
     expect(progress().at(-1)).toBe('1.00');
     expect(progress().map(Number)).toEqual([...progress().map(Number)].sort((a, b) => a - b));
     // At most one a frame: answers that land together are told once.
