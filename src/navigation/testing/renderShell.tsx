@@ -21,9 +21,6 @@ import { navigatorService } from '../navigatorService';
 
 export const MEMBER_ID = 42;
 
-// A test that draws the whole shell waits up to 10 s for the start-up below, and then draws the real tabs (Home with
-// its carousels): on a loaded machine that takes longer than jest's 5 s.
-jest.setTimeout(20_000);
 // The tab bar ends its transition, lists draw their batches and sheets slide on timers: the tests that draw the shell
 // hold the clock, which waitFor moves on, so that none of these lands between a test's steps on a slow run.
 beforeEach(() => jest.useFakeTimers());
