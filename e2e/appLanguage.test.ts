@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { appUrl, launchChromium, newMember, openApp, persistEntry, signedInAs, type AppPage, type TestMember } from './webApp';
+import { answerDialog, appUrl, launchChromium, newMember, openApp, persistEntry, signedInAs, type AppPage, type TestMember } from './webApp';
 
 let browser: Browser;
 let member: TestMember;
@@ -30,7 +30,7 @@ test('a chosen language shows at once, stays after a reload, and following the d
   await header(app, "Langue de l'application");
 
   // The choice takes effect once the member confirms it.
-  app.page.once('dialog', (dialog) => void dialog.accept());
+  app.page.once('dialog', (dialog) => answerDialog(dialog, true));
   await app.page.getByText('Deutsch - DE', { exact: true }).click();
   await header(app, 'App-Sprache');
 
@@ -38,7 +38,7 @@ test('a chosen language shows at once, stays after a reload, and following the d
   await openLanguageScreen(app, 'Einstellungen', 'App-Sprache');
   await header(app, 'App-Sprache');
 
-  app.page.once('dialog', (dialog) => void dialog.accept());
+  app.page.once('dialog', (dialog) => answerDialog(dialog, true));
   await app.page.getByText('Gerätesprache verwenden', { exact: true }).click();
   await header(app, "Langue de l'application");
   assert.deepEqual(app.pageErrors, []);
@@ -48,7 +48,7 @@ test('a declined choice changes nothing', async (t) => {
   const app = await openApp(browser, appUrl('/'), { storage: signedInAs(member), locale: 'en-GB' });
   t.after(() => app.close());
   await openLanguageScreen(app, 'Settings', 'App language');
-  app.page.once('dialog', (dialog) => void dialog.dismiss());
+  app.page.once('dialog', (dialog) => answerDialog(dialog, false));
   await app.page.getByText('Italiano - IT', { exact: true }).click();
   await header(app, 'App Language');
   await app.page.getByTestId('PageHeaderBackButton').click();

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { origin, received } from './serviceControl';
-import { appUrl, launchChromium, newMember, openApp, signedInAs, type AppPage, type TestMember } from './webApp';
+import { answerDialog, appUrl, launchChromium, newMember, openApp, signedInAs, type AppPage, type TestMember } from './webApp';
 
 let browser: Browser;
 let member: TestMember;
@@ -59,7 +59,7 @@ test('refused by the session check, a press asks the member to log back in and l
   const shown = new Promise<string>((resolve) =>
     page.once('dialog', (dialog) => {
       resolve(dialog.message());
-      void dialog.accept();
+      answerDialog(dialog, true);
     }),
   );
   await downloadButton(page, 'Download book').click();

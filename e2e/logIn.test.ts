@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { hostOrigin, type HOST_NAMES } from '../local-service/hosts';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { TRACKER_KEYS } from '../src/utils/storageKeys';
-import { appUrl, launchChromium, newMember, nextFrames, openApp, settled, signedInAs, signedInToken, storedItem, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
+import { answerDialog, appUrl, launchChromium, newMember, nextFrames, openApp, settled, signedInAs, signedInToken, storedItem, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 import { JWT_KEY } from '../src/utils/storageKeys';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
@@ -210,7 +210,7 @@ describe('start-up with a stored session', () => {
     const alerts: string[] = [];
     app.page.on('dialog', (dialog) => {
       alerts.push(dialog.message());
-      void (dialog.message().startsWith('Login failed') ? dialog.accept() : dialog.dismiss());
+      answerDialog(dialog, dialog.message().startsWith('Login failed'));
     });
     await shows(app.page, 'LoginEmailScreen');
     assert.ok(alerts.some((text) => /^Login failed\n\nSorry, we had some trouble confirming your login status/.test(text)), String(alerts));

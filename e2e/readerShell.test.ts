@@ -8,7 +8,7 @@ import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import config from '../app.config';
 import type { Settings } from '../src/constants/settings';
 import { TRACKER_KEYS } from '../src/utils/storageKeys';
-import { appUrl, launchChromium, nextFrames, openApp, settled, storedItem, VIEWPORTS, type AppPage } from './webApp';
+import { answerDialog, appUrl, launchChromium, nextFrames, openApp, settled, storedItem, VIEWPORTS, type AppPage } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const settings = config.extra as Settings;
@@ -32,7 +32,7 @@ async function openReader(
   const dialogs: string[] = [];
   app.page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
-    void dialog.dismiss();
+    answerDialog(dialog, false);
   });
   await app.page.getByTestId(`gallery${format}Reader`).click();
   await app.page.getByTestId('ReaderShellDemo').waitFor();

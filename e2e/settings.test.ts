@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
 import { JWT_KEY } from '../src/utils/storageKeys';
 import { control } from './serviceControl';
-import { appUrl, launchChromium, newMember, openApp, persistEntry, signedInAs, storedEntries, tokenOf, until, VIEWPORTS, type TestMember } from './webApp';
+import { answerDialog, appUrl, launchChromium, newMember, openApp, persistEntry, signedInAs, storedEntries, tokenOf, until, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 
@@ -47,7 +47,7 @@ async function openSettings(viewport: { width: number; height: number } = VIEWPO
   app.page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
     // Only the log-out is confirmed; the notification prompt that may come up at the start is declined.
-    void (dialog.message().startsWith('Log out') ? dialog.accept() : dialog.dismiss());
+    answerDialog(dialog, dialog.message().startsWith('Log out'));
   });
   await app.page.getByTestId('SETTINGS_STACKTab').click();
   await app.page.getByTestId('SettingsScreen').waitFor();

@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { JWT_KEY, TRACKER_KEYS } from '../src/utils/storageKeys';
 import { control, receivedFromNow } from './serviceControl';
-import { appUrl, launchChromium, newMember, openApp, signedInAs, storedItem, tokenOf, until, type TestMember } from './webApp';
+import { answerDialog, appUrl, launchChromium, newMember, openApp, signedInAs, storedItem, tokenOf, until, type TestMember } from './webApp';
 
 let browser: Browser;
 // A member of its own, so that what this file changes reaches no other.
@@ -26,7 +26,7 @@ describe('a slow log-out', () => {
     const app = await openApp(browser, appUrl('/library'), { storage });
     t.after(() => app.close());
     const { page } = app;
-    page.on('dialog', (dialog) => void (dialog.message().startsWith('Log out') ? dialog.accept() : dialog.dismiss()));
+    page.on('dialog', (dialog) => answerDialog(dialog, dialog.message().startsWith('Log out')));
     await page.getByTestId('SETTINGS_STACKTab').click();
     await page.getByText('Logout', { exact: true }).click();
     await page.getByTestId('BrandScreen').waitFor();
@@ -50,7 +50,7 @@ describe('a token for a member the service does not know', () => {
     const alerts: string[] = [];
     app.page.on('dialog', (dialog) => {
       alerts.push(dialog.message());
-      void (dialog.message().startsWith('Login failed') ? dialog.accept() : dialog.dismiss());
+      answerDialog(dialog, dialog.message().startsWith('Login failed'));
     });
     await app.page.getByTestId('LoginEmailScreen').waitFor();
     // The sign-out that the alert leads to has run (the refused token was removed, so the service is not told).

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type Dialog, type Locator, type Page } from 'playwright-core';
 import config from '../app.config';
 import members from '../local-service/fixtures/members.json';
 import { hostOrigin } from '../local-service/hosts';
@@ -496,4 +496,12 @@ export async function plainPointOfPage(page: Page, chapterId: number, across = 0
   if (point === null) throw new Error(`No plain point ${across} across chapter ${chapterId}'s page`);
   const box = (await iframe.boundingBox())!;
   return { x: box.x + point.x, y: box.y + point.y };
+}
+
+/**
+ * Accepts or dismisses the dialog, in its own event. A dialog already gone (its page closing as the test ends) needs
+ * no answer; what its answer leads to is what the test checks.
+ */
+export function answerDialog(dialog: Dialog, accept: boolean): void {
+  (accept ? dialog.accept() : dialog.dismiss()).catch(() => undefined);
 }

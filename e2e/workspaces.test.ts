@@ -9,7 +9,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { control, receivedFromNow } from './serviceControl';
-import { appUrl, launchChromium, newMember, nextFrames, openApp, signedInAs, tokenOf, until, VIEWPORTS, type TestMember } from './webApp';
+import { answerDialog, appUrl, launchChromium, newMember, nextFrames, openApp, signedInAs, tokenOf, until, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const CARD = /WorkspaceCard$/;
@@ -236,7 +236,7 @@ test('links of every kind: previews, reported sites, failed previews, refused sc
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
-    void dialog.accept();
+    answerDialog(dialog, true);
   });
 
   const video = page.getByTestId('https://www.lectures.quilora.test/watch?v=42&list=7 WorkspaceLinkCard');
