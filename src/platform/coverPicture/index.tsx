@@ -3,7 +3,6 @@ import { Image } from 'react-native';
 import type { CoverPictureComponent } from './types';
 
 // The platform image keeps the placeholder as its default source until the picture has loaded.
-// Pacing is for the browser, where a picture that arrives is handled on the drawing thread.
-export const CoverPicture: CoverPictureComponent = ({ uri, placeholder, paced: _paced, ...props }) => (
+export const CoverPicture: CoverPictureComponent = ({ uri, placeholder, ...props }) => (
   <Image {...props} source={uri ? { uri } : undefined} defaultSource={placeholder} />
 );

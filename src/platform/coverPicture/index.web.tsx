@@ -1,5 +1,6 @@
-import React, { useEffect, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import React, { useContext, useEffect, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { StyleSheet } from 'react-native';
+import { CoverPacing } from './coverPacing';
 import { paceStart } from './pacedStarts';
 import type { CoverPictureComponent, CoverPictureProps } from './types';
 
@@ -24,9 +25,9 @@ export const CoverPicture: CoverPictureComponent = ({
   style,
   testID,
   accessibilityLabel,
-  paced = false,
 }: CoverPictureProps) => {
   const placeholderUri = addressOf(placeholder);
+  const paced = useContext(CoverPacing);
   const [started, setStarted] = useState(!paced);
   useEffect(() => (started || !uri ? undefined : paceStart(() => setStarted(true))), [started, uri]);
   const source = started ? uri : undefined;

@@ -12,11 +12,6 @@ export type CoverPictureProps = {
   testID?: string;
   accessibilityLabel?: string;
   accessible?: boolean;
-  /**
-   * Start loading in turn with the other paced pictures, a few to a frame, for long lists that draw many rows at
-   * once; the placeholder shows until then.
-   */
-  paced?: boolean;
 };
 
 export type CoverPictureComponent = ComponentType<CoverPictureProps>;

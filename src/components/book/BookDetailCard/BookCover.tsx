@@ -15,7 +15,6 @@ export function BookCover({ bookMetadata, canDownload }: { bookMetadata: Catalog
         uri={bookMetadata.cover_thumbnail}
         placeholder={APP_IMAGES.imagePlaceholder}
         resizeMode="stretch"
-        paced
         style={[styles.picture, { opacity: canDownload ? 1 : 0.3 }]}
         {...setTestId('BookDetailCardBookCover')}
       />

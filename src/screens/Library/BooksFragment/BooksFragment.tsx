@@ -14,6 +14,7 @@ import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { FILTER_TYPE } from '../../../store/library/librarySlice';
 import { ModalTypes } from '../../../store/modal/modalTypes';
 import type { RootState } from '../../../store/types';
+import { CoverPacing } from '../../../platform/coverPicture/coverPacing';
 import { useTranslator } from '../../../translations/translator';
 import { ErrorHeader } from './ErrorHeader';
 import { LIBRARY_ROW_HEIGHT } from './rowHeight';
@@ -92,21 +93,23 @@ export function BooksFragment() {
   );
 
   return (
-    <FlatList
-      testID="LibraryBooksList"
-      style={styles.list}
-      contentContainerStyle={[{ paddingHorizontal: sidePadding }, cards.length === 0 && styles.empty]}
-      data={cards}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      getItemLayout={getItemLayout}
-      windowSize={WINDOW_SIZE}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
-      scrollEventThrottle={SCROLL_EVENT_MS}
-      ListHeaderComponent={header}
-      ListEmptyComponent={<EmptyLibraryScreen type={filterType} onPress={openSearch} />}
-      refreshControl={<RefreshIndicator refreshing={refreshing} onRefresh={refresh} />}
-    />
+    <CoverPacing.Provider value>
+      <FlatList
+        testID="LibraryBooksList"
+        style={styles.list}
+        contentContainerStyle={[{ paddingHorizontal: sidePadding }, cards.length === 0 && styles.empty]}
+        data={cards}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        getItemLayout={getItemLayout}
+        windowSize={WINDOW_SIZE}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        scrollEventThrottle={SCROLL_EVENT_MS}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<EmptyLibraryScreen type={filterType} onPress={openSearch} />}
+        refreshControl={<RefreshIndicator refreshing={refreshing} onRefresh={refresh} />}
+      />
+    </CoverPacing.Provider>
   );
 }
 
