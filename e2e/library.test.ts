@@ -7,6 +7,7 @@ import path from 'node:path';
 import { after, before, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
+import { LIBRARY_ROW_HEIGHT } from '../src/screens/Library/BooksFragment/rowHeight';
 import { TRACKER_KEYS } from '../src/utils/storageKeys';
 import { receivedFromNow } from './serviceControl';
 import { appUrl, launchChromium, newMember, nextFrames, openApp, settled, signedInAs, storedItem, tokenOf, until, VIEWPORTS, type OpenOptions, type TestMember } from './webApp';
@@ -113,6 +114,22 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     const app = await openMemberLibrary(t, { viewport, hasTouch: true });
     assert.equal(await countText(app.page), '7 books');
     await app.page.getByText('Some books in your library will no longer be available on Quilora.').waitFor();
+    // The list places its rows without measuring them: each stands the height it counts on, the withdrawn book's
+    // label and the disabled book's faded cover among them, and each cover shows its own picture.
+    const rows = await app.page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="LibraryBooksList"] [data-testid$=" Card"]')].map((card) => card.getBoundingClientRect().height),
+    );
+    assert.deepEqual(rows, ALL_BOOKS.map(() => LIBRARY_ROW_HEIGHT));
+    await until(
+      () =>
+        app.page.evaluate(() =>
+          [...document.querySelectorAll<HTMLImageElement>('[data-testid="LibraryBooksList"] img[data-testid="BookDetailCardBookCover"]')].map(
+            (cover) => cover.complete && cover.naturalWidth > 0 && new URL(cover.currentSrc).pathname.startsWith('/covers/'),
+          ),
+        ),
+      (shown) => shown.length === ALL_BOOKS.length && shown.every(Boolean),
+      'every cover to show its picture',
+    );
     await app.page.waitForLoadState('networkidle');
     await app.page.screenshot({ path: path.join(ARTIFACTS, `library-books-${size}.png`) });
     assert.deepEqual(app.pageErrors, []);

@@ -1,5 +1,7 @@
-import React, { type CSSProperties, type SyntheticEvent } from 'react';
+import React, { useContext, useEffect, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { StyleSheet } from 'react-native';
+import { CoverPacing } from './coverPacing';
+import { paceStart } from './pacedStarts';
 import type { CoverPictureComponent, CoverPictureProps } from './types';
 
 // One <img> per picture. The platform image draws a box, a background layer and a hidden <img>, loads the picture
@@ -25,6 +27,10 @@ export const CoverPicture: CoverPictureComponent = ({
   accessibilityLabel,
 }: CoverPictureProps) => {
   const placeholderUri = addressOf(placeholder);
+  const paced = useContext(CoverPacing);
+  const [started, setStarted] = useState(!paced);
+  useEffect(() => (started || !uri ? undefined : paceStart(() => setStarted(true))), [started, uri]);
+  const source = started ? uri : undefined;
   const failed = (event: SyntheticEvent<HTMLImageElement>) => {
     const image = event.currentTarget;
     if (placeholderUri && image.getAttribute('src') !== placeholderUri) image.src = placeholderUri;
@@ -32,21 +38,21 @@ export const CoverPicture: CoverPictureComponent = ({
   const css: CSSProperties = {
     display: 'block',
     objectFit: FIT[resizeMode],
-    ...(uri && placeholderUri ? { backgroundImage: `url("${placeholderUri}")`, backgroundSize: '100% 100%' } : {}),
+    ...(source && placeholderUri ? { backgroundImage: `url("${placeholderUri}")`, backgroundSize: '100% 100%' } : {}),
     ...(StyleSheet.flatten(style) as CSSProperties),
   };
   return (
     <img
       // A new picture starts again from the placeholder, as the platform image does.
       key={uri}
-      src={uri || placeholderUri}
+      src={source || placeholderUri}
       alt={accessibilityLabel ?? ''}
       aria-label={accessibilityLabel}
       draggable={false}
       data-testid={testID}
       style={css}
-      onLoad={uri ? loaded : undefined}
-      onError={uri ? failed : undefined}
+      onLoad={source ? loaded : undefined}
+      onError={source ? failed : undefined}
     />
   );
 };

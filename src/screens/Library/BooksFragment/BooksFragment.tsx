@@ -14,8 +14,10 @@ import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { FILTER_TYPE } from '../../../store/library/librarySlice';
 import { ModalTypes } from '../../../store/modal/modalTypes';
 import type { RootState } from '../../../store/types';
+import { CoverPacing } from '../../../platform/coverPicture/coverPacing';
 import { useTranslator } from '../../../translations/translator';
 import { ErrorHeader } from './ErrorHeader';
+import { LIBRARY_ROW_HEIGHT } from './rowHeight';
 import { getItems } from './libraryItems';
 import { useLibraryBooks } from './useLibraryBooks';
 import { useStatusRefresh } from './useStatusRefresh';
@@ -30,6 +32,19 @@ const keyExtractor = (book: CatalogueBook) => String(book.id);
 const renderItem = ({ item }: { item: CatalogueBook }) => (
   <BookDetailCard bookMetadata={item} showNotDownloaded showRestrictionLabel />
 );
+
+// Rows of one height are placed without being measured, which a long library would pay for on every row drawn.
+const getItemLayout = (_: ArrayLike<CatalogueBook> | null | undefined, index: number) => ({
+  length: LIBRARY_ROW_HEIGHT,
+  offset: LIBRARY_ROW_HEIGHT * index,
+  index,
+});
+// Two screens drawn either side, up to eight new rows at a time, and the window moved on every frame of a scroll:
+// a quick scroll then draws about a screen of rows a frame and never outruns them, where the defaults draw ten
+// screens ahead in bursts.
+const WINDOW_SIZE = 5;
+const ROWS_PER_BATCH = 8;
+const SCROLL_EVENT_MS = 16;
 
 /** The library's books tab: the member's downloads and books with a reading status, under one filter. */
 export function BooksFragment() {
@@ -78,17 +93,23 @@ export function BooksFragment() {
   );
 
   return (
-    <FlatList
-      testID="LibraryBooksList"
-      style={styles.list}
-      contentContainerStyle={[{ paddingHorizontal: sidePadding }, cards.length === 0 && styles.empty]}
-      data={cards}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      ListHeaderComponent={header}
-      ListEmptyComponent={<EmptyLibraryScreen type={filterType} onPress={openSearch} />}
-      refreshControl={<RefreshIndicator refreshing={refreshing} onRefresh={refresh} />}
-    />
+    <CoverPacing.Provider value>
+      <FlatList
+        testID="LibraryBooksList"
+        style={styles.list}
+        contentContainerStyle={[{ paddingHorizontal: sidePadding }, cards.length === 0 && styles.empty]}
+        data={cards}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        getItemLayout={getItemLayout}
+        windowSize={WINDOW_SIZE}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        scrollEventThrottle={SCROLL_EVENT_MS}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<EmptyLibraryScreen type={filterType} onPress={openSearch} />}
+        refreshControl={<RefreshIndicator refreshing={refreshing} onRefresh={refresh} />}
+      />
+    </CoverPacing.Provider>
   );
 }
 
