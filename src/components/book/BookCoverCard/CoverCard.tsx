@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useCoverCardDimensions } from '../../../accessors';
 import { APP_COLORS } from '../../../constants';
 import { canDownloadBook } from '../../../domain/bookRestrictions';
@@ -53,16 +53,14 @@ function CoverCardBase({ bookMetadata, isDisabled = false, openModal, testID = '
   };
 
   return (
-    <PressableAnimated testID={testID} onPress={openBook} onLongPress={openBookMenu}>
-      <View style={[shadowed.box, { width, height }]}>
-        <CachedImage
-          testID="custom-image"
-          uri={bookMetadata.cover_thumbnail}
-          resizeMode="stretch"
-          style={[pictureCardStyles.picture, { opacity: dimmed ? 0.3 : 1 }]}
-        />
-        <CoverBadges bookMetadata={bookMetadata} />
-      </View>
+    <PressableAnimated testID={testID} onPress={openBook} onLongPress={openBookMenu} style={[shadowed.box, { width, height }]}>
+      <CachedImage
+        testID="custom-image"
+        uri={bookMetadata.cover_thumbnail}
+        resizeMode="stretch"
+        style={[pictureCardStyles.picture, { opacity: dimmed ? 0.3 : 1 }]}
+      />
+      <CoverBadges bookMetadata={bookMetadata} />
     </PressableAnimated>
   );
 }

@@ -7,6 +7,9 @@ import { CoverPicture } from '../../../platform/coverPicture';
 import { BookActivityBadge } from '../BookActivityBadge/BookActivityBadge';
 import { withBoxShadow } from '../../shared/ShadowView/ShadowView';
 
+export const COVER_WIDTH = 80;
+export const COVER_HEIGHT = 120;
+
 /** The list card's cover, loaded from its address directly (not through the thumbnail cache). */
 export function BookCover({ bookMetadata, canDownload }: { bookMetadata: CatalogueBook; canDownload: boolean }) {
   return (
@@ -25,8 +28,8 @@ export function BookCover({ bookMetadata, canDownload }: { bookMetadata: Catalog
 
 const styles = StyleSheet.create({
   box: {
-    width: 80,
-    height: 120,
+    width: COVER_WIDTH,
+    height: COVER_HEIGHT,
     borderRadius: 4,
     backgroundColor: APP_COLORS.grey1,
     shadowColor: APP_COLORS.black,
@@ -34,7 +37,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.12,
     shadowRadius: 4,
   },
-  picture: { width: 80, height: 120, borderRadius: 4 },
+  picture: { width: COVER_WIDTH, height: COVER_HEIGHT, borderRadius: 4 },
   badge: { position: 'absolute', top: 4, right: 4 },
 });
 

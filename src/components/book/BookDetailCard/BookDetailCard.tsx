@@ -9,10 +9,15 @@ import { logEvent } from '../../../accessors/usageEvents';
 import { Icons2 } from '../../../icons';
 import { BookActionButton } from '../BookActionButton/BookActionButton';
 import { BOOK_CARD_CLICK, useBookCardActions } from '../../shared/useBookCardActions';
-import { BookCover } from './BookCover';
+import { skipWhileOffscreen } from '../../../platform/offscreenCards';
+import { BookCover, COVER_HEIGHT } from './BookCover';
 import { BookInformation } from './BookInformation';
 
 const ACTION_BUTTON_SIZE = 40;
+const ROW_PADDING = 16;
+const ROW_BORDER = 1;
+// The row's usual height, the cover's; a longer text column makes it taller once drawn.
+const offscreen = skipWhileOffscreen({ height: 2 * ROW_PADDING + COVER_HEIGHT + ROW_BORDER });
 
 export type BookDetailCardProps = {
   bookMetadata: CatalogueBook;
@@ -40,7 +45,7 @@ function BookDetailCardBase({ bookMetadata, showNotDownloaded = false, showRestr
       delayPressIn={0}
       onPress={openBook}
       onLongPress={openBookMenu}
-      style={styles.row}
+      style={[styles.row, offscreen]}
     >
       <BookCover bookMetadata={bookMetadata} canDownload={canDownload} />
       <BookInformation
@@ -79,8 +84,8 @@ export const BookDetailCard = memo(BookDetailCardBase, areEqual);
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    paddingVertical: 16,
-    borderBottomWidth: 1,
+    paddingVertical: ROW_PADDING,
+    borderBottomWidth: ROW_BORDER,
     borderBottomColor: APP_COLORS.warmGrey1,
   },
   actions: { justifyContent: 'space-between', alignItems: 'center' },

@@ -1,5 +1,5 @@
 import React, { useRef, type ReactNode } from 'react';
-import { Animated, Pressable } from 'react-native';
+import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
 
 export type PressableAnimatedProps = {
@@ -7,6 +7,8 @@ export type PressableAnimatedProps = {
   onPress?: () => void;
   onLongPress?: () => void;
   testID?: string;
+  /** The pressable's own box, so that a card's picture box needs no element of its own inside it. */
+  style?: StyleProp<ViewStyle>;
 };
 
 const PRESS_MS = 200;
@@ -15,7 +17,7 @@ const PRESS_MS = 200;
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 /** Makes its content pressable, fading and shrinking it slightly while the finger is down. */
-export function PressableAnimated({ children, onPress, onLongPress, testID = 'PressableAnimated' }: PressableAnimatedProps) {
+export function PressableAnimated({ children, onPress, onLongPress, testID = 'PressableAnimated', style }: PressableAnimatedProps) {
   const opacity = useRef(new Animated.Value(1)).current;
   const scale = useRef(new Animated.Value(1)).current;
 
@@ -28,7 +30,7 @@ export function PressableAnimated({ children, onPress, onLongPress, testID = 'Pr
   return (
     <AnimatedPressable
       testID={testID}
-      style={{ opacity, transform: [{ scale }] }}
+      style={[style, { opacity, transform: [{ scale }] }]}
       onPress={onPress}
       onLongPress={onLongPress}
       onPressIn={() => animateTo(0.7, 0.97)}
