@@ -1,5 +1,4 @@
 import React, { memo, useCallback } from 'react';
-import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useCoverCardDimensions } from '../../../accessors';
 import type { CatalogueBook } from '../../../domain/catalogueBook';
@@ -8,6 +7,7 @@ import { BookRestrictionLabel } from '../Labels/BookRestrictionLabel';
 import { areEqual, CoverCard, type CardTrackingData } from './CoverCard';
 import { skipWhileOffscreen } from '../../../platform/offscreenCards';
 import { BOOK_DETAILS_HEIGHT, Details } from './Details';
+import { PlainBox } from '../../../platform/plainBox';
 
 export type BookCoverCardProps = {
   bookMetadata: CatalogueBook;
@@ -25,11 +25,11 @@ function BookCoverCardBase({ bookMetadata, isDisabled = false, testID = '', show
   // A card with a label has no fixed height to hold its place with.
   const offscreen = showRestrictionLabel ? undefined : skipWhileOffscreen({ width, height: height + BOOK_DETAILS_HEIGHT });
   return (
-    <View style={offscreen}>
+    <PlainBox style={offscreen}>
       <CoverCard bookMetadata={bookMetadata} isDisabled={isDisabled} openModal={open} testID={testID} trackingData={trackingData} />
       {showRestrictionLabel && <BookRestrictionLabel bookMetadata={bookMetadata} />}
       <Details bookMetadata={bookMetadata} openModal={open} />
-    </View>
+    </PlainBox>
   );
 }
 

@@ -1,11 +1,12 @@
 import React, { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useCoverCardDimensions } from '../../../accessors';
 import { APP_COLORS, APP_FONTS } from '../../../constants';
 import { Icons2 } from '../../../icons';
 import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { ModalTypes } from '../../../store/modal/modalTypes';
 import type { ModalRequest } from '../../../store/modal/modalSlice';
+import { PlainBox } from '../../../platform/plainBox';
 
 /** The fixed height of the block under a cover card, so rows of cards keep one height. */
 export const BOOK_DETAILS_HEIGHT = 76;
@@ -24,15 +25,15 @@ function DetailsBase({ bookMetadata, openModal }: DetailsProps) {
       <APP_FONTS.H8 color={APP_COLORS.black} numberOfLines={2}>
         {bookMetadata.title}
       </APP_FONTS.H8>
-      <View style={styles.yearRow}>
+      <PlainBox style={styles.yearRow}>
         <APP_FONTS.H9 color={APP_COLORS.grey4} numberOfLines={1}>
           {dateToYear(bookMetadata.date)}
         </APP_FONTS.H9>
         {/* Within the block, whose press does the same: no touchable of its own in long lists. */}
-        <View testID="elipsisButton" style={styles.ellipsis}>
+        <PlainBox testID="elipsisButton" style={styles.ellipsis}>
           <Icons2.OverflowMenuHorizontal />
-        </View>
-      </View>
+        </PlainBox>
+      </PlainBox>
     </TouchableOpacity>
   );
 }

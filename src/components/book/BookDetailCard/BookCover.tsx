@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { APP_COLORS, APP_IMAGES } from '../../../constants';
 import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { setTestId } from '../../../utils/platformChecks';
 import { CoverPicture } from '../../../platform/coverPicture';
 import { BookActivityBadge } from '../BookActivityBadge/BookActivityBadge';
 import { withBoxShadow } from '../../shared/ShadowView/ShadowView';
+import { PlainBox } from '../../../platform/plainBox';
 
 export const COVER_WIDTH = 80;
 export const COVER_HEIGHT = 120;
@@ -13,7 +14,7 @@ export const COVER_HEIGHT = 120;
 /** The list card's cover, loaded from its address directly (not through the thumbnail cache). */
 export function BookCover({ bookMetadata, canDownload }: { bookMetadata: CatalogueBook; canDownload: boolean }) {
   return (
-    <View testID={`${bookMetadata.title} IMG`} style={shadowed.box}>
+    <PlainBox testID={`${bookMetadata.title} IMG`} style={shadowed.box}>
       <CoverPicture
         uri={bookMetadata.cover_thumbnail}
         placeholder={APP_IMAGES.imagePlaceholder}
@@ -22,7 +23,7 @@ export function BookCover({ bookMetadata, canDownload }: { bookMetadata: Catalog
         {...setTestId('BookDetailCardBookCover')}
       />
       <BookActivityBadge bookMetadata={bookMetadata} width={30} height={30} iconSize={22} style={styles.badge} />
-    </View>
+    </PlainBox>
   );
 }
 

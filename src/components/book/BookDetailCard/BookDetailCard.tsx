@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useBookDownloadStatus, useModal } from '../../../accessors';
 import { DownloadStatus } from '../../../domain/downloadStatus';
 import { APP_COLORS, APP_CONSTS } from '../../../constants';
@@ -12,6 +12,7 @@ import { BOOK_CARD_CLICK, useBookCardActions } from '../../shared/useBookCardAct
 import { skipWhileOffscreen } from '../../../platform/offscreenCards';
 import { BookCover, COVER_HEIGHT } from './BookCover';
 import { BookInformation } from './BookInformation';
+import { PlainBox } from '../../../platform/plainBox';
 
 const ACTION_BUTTON_SIZE = 40;
 const ROW_PADDING = 16;
@@ -54,11 +55,11 @@ function BookDetailCardBase({ bookMetadata, showNotDownloaded = false, showRestr
         bookDownloadStatus={bookDownloadStatus}
         showRestrictionLabel={showRestrictionLabel}
       />
-      <View style={styles.actions}>
+      <PlainBox style={styles.actions}>
         {canDownload && (showNotDownloaded || bookDownloadStatus !== DownloadStatus.NOT_DOWNLOADED) ? (
           <BookActionButton size={ACTION_BUTTON_SIZE} bookMetadata={bookMetadata} />
         ) : (
-          <View style={styles.actionSlot} />
+          <PlainBox style={styles.actionSlot} />
         )}
         <TouchableOpacity
           testID="menu"
@@ -68,7 +69,7 @@ function BookDetailCardBase({ bookMetadata, showNotDownloaded = false, showRestr
         >
           <Icons2.OverflowMenuHorizontal />
         </TouchableOpacity>
-      </View>
+      </PlainBox>
     </TouchableOpacity>
   );
 }
