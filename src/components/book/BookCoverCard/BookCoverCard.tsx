@@ -26,9 +26,9 @@ function BookCoverCardBase({ bookMetadata, isDisabled = false, testID = '', show
   const offscreen = showRestrictionLabel ? undefined : skipWhileOffscreen({ width, height: height + BOOK_DETAILS_HEIGHT });
   return (
     <PlainBox style={offscreen}>
-      <CoverCard bookMetadata={bookMetadata} isDisabled={isDisabled} openModal={open} testID={testID} trackingData={trackingData} />
+      <CoverCard bookMetadata={bookMetadata} isDisabled={isDisabled} openModal={open} testID={testID} trackingData={trackingData} width={width} height={height} />
       {showRestrictionLabel && <BookRestrictionLabel bookMetadata={bookMetadata} />}
-      <Details bookMetadata={bookMetadata} openModal={open} />
+      <Details bookMetadata={bookMetadata} openModal={open} width={width} />
     </PlainBox>
   );
 }

@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useCoverCardDimensions } from '../../../accessors';
 import { APP_COLORS, APP_FONTS } from '../../../constants';
 import { Icons2 } from '../../../icons';
 import type { CatalogueBook } from '../../../domain/catalogueBook';
@@ -14,11 +13,10 @@ export const BOOK_DETAILS_HEIGHT = 76;
 /** The year: the first four characters of the date; empty without a date. */
 export const dateToYear = (date?: string) => (date ? date.slice(0, 4) : '');
 
-type DetailsProps = { bookMetadata: CatalogueBook; openModal: (request: ModalRequest) => void };
+type DetailsProps = { bookMetadata: CatalogueBook; openModal: (request: ModalRequest) => void; width: number };
 
 /** Title and year under a cover; any press on it opens the book menu, not the book page. */
-function DetailsBase({ bookMetadata, openModal }: DetailsProps) {
-  const { width } = useCoverCardDimensions();
+function DetailsBase({ bookMetadata, openModal, width }: DetailsProps) {
   const openBookMenu = () => openModal({ type: ModalTypes.BOOK_ACTIONS, bookMetadata });
   return (
     <TouchableOpacity testID="detailButton" onPress={openBookMenu} style={[styles.block, { maxWidth: width }]}>
@@ -39,7 +37,7 @@ function DetailsBase({ bookMetadata, openModal }: DetailsProps) {
 }
 
 export const areEqual = (previous: DetailsProps, next: DetailsProps) =>
-  !!previous.bookMetadata && previous.bookMetadata.id === next.bookMetadata.id;
+  !!previous.bookMetadata && previous.bookMetadata.id === next.bookMetadata.id && previous.width === next.width;
 
 export const Details = memo(DetailsBase, areEqual);
 
