@@ -26,7 +26,7 @@ const base = StyleSheet.create({
     position: 'relative',
     textDecoration: 'none',
     zIndex: 0,
-  } as ViewStyle,
+  } as unknown as ViewStyle,
 });
 
 // On the web the style sheet itself resolves styles into the element's classes and inline style.
