@@ -1,12 +1,14 @@
-import React, { memo } from 'react';
+import React, { memo, useCallback } from 'react';
+import { useDispatch } from 'react-redux';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useBookDownloadStatus, useModal } from '../../../accessors';
+import { useBookDownloadStatus } from '../../../accessors';
 import { DownloadStatus } from '../../../domain/downloadStatus';
 import { APP_COLORS, APP_CONSTS } from '../../../constants';
 import { canDownloadBook } from '../../../domain/bookRestrictions';
 import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { logEvent } from '../../../accessors/usageEvents';
 import { Icons2 } from '../../../icons';
+import { openModal as openModalAction, type ModalRequest } from '../../../store/modal/modalSlice';
 import { BookActionButton } from '../BookActionButton/BookActionButton';
 import { BOOK_CARD_CLICK, useBookCardActions } from '../../shared/useBookCardActions';
 import { skipWhileOffscreen } from '../../../platform/offscreenCards';
@@ -29,7 +31,9 @@ export type BookDetailCardProps = {
 
 /** The list card of the library and the search results. */
 function BookDetailCardBase({ bookMetadata, showNotDownloaded = false, showRestrictionLabel = true }: BookDetailCardProps) {
-  const { openModal } = useModal();
+  // Only the sheet's opening: a card that followed the sheet's state would redraw, 200 times over, at every sheet.
+  const dispatch = useDispatch();
+  const openModal = useCallback((request: ModalRequest) => dispatch(openModalAction(request)), [dispatch]);
   const { routeName, openBookPage, openBookMenu } = useBookCardActions(bookMetadata, openModal);
   const bookDownloadStatus = useBookDownloadStatus(bookMetadata);
   const canDownload = canDownloadBook(bookMetadata);
