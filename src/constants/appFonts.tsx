@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
 import { SERIF_FALLBACK } from '../platform/fonts';
+import { PlainText } from '../platform/plainText';
 import { isTablet } from '../utils/platformChecks';
 import { APP_COLORS } from './appColors';
 import { APP_FONT_FAMILIES } from './appFontFamilies';
@@ -103,6 +104,15 @@ function text(rule: TextRule) {
     ...props
   }: FontTextProps) {
     const own = textStyle(rule, { opacity, color, isTablet: forceTablet });
+    const { children, numberOfLines, testID, ...others } = props;
+    // A text of one string with nothing else to it draws without the platform text's set-up.
+    if ((typeof children === 'string' || typeof children === 'number') && Object.keys(others).length === 0) {
+      return (
+        <PlainText numberOfLines={numberOfLines} testID={testID} style={[faceFor(styles, weight), own, style]}>
+          {children}
+        </PlainText>
+      );
+    }
     return <Text {...props} style={[faceFor(styles, weight), own, style]} />;
   };
 }

@@ -83,10 +83,34 @@ export function currentLanguage(): AppLanguageCode {
  * plural rule of its own and no value name is taken for one of its options.
  */
 export function translate(key: string, values?: Record<string, unknown>): string {
-  const count = values?.count;
+  if (!values) return plainText(key);
+  const count = values.count;
   const chosenKey = typeof count === 'number' ? key + pluralSuffix(currentLanguage(), count) : key;
-  return Translator.t(chosenKey, values ? { replace: values } : undefined) as string;
+  return Translator.t(chosenKey, { replace: values }) as string;
 }
+
+// The texts without values, looked up once per language: every card of a long list asks for the same few, and
+// each lookup in i18next walks its options, fallbacks and post-processing anew.
+const plainTexts = new Map<string, string>();
+let plainTextsLanguage: string | undefined;
+
+function plainText(key: string): string {
+  if (plainTextsLanguage !== Translator.language) {
+    plainTexts.clear();
+    plainTextsLanguage = Translator.language;
+  }
+  let text = plainTexts.get(key);
+  if (text === undefined) {
+    text = Translator.t(key) as string;
+    plainTexts.set(key, text);
+  }
+  return text;
+}
+
+// A table that arrives or changes replaces texts looked up from the fallback.
+const forgetPlainTexts = () => plainTexts.clear();
+Translator.store?.on('added', forgetPlainTexts);
+Translator.store?.on('removed', forgetPlainTexts);
 
 /** `translate` for a component, which renders again once a language switch has completed. */
 export function useTranslator(): typeof translate {

@@ -1,5 +1,4 @@
 import React, { memo, useCallback, useState } from 'react';
-import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useBookActivityStatus, useBookDownloadProgress, useUserId } from '../../../accessors';
 import { useAnswerEffect } from '../../../accessors/useAnswerEffect';
@@ -8,6 +7,7 @@ import { ACTIVITY_STATUS } from '../../../domain/bookActivity';
 import type { AppDispatch } from '../../../store/types';
 import { badgeProportions, EmptyCircle, IconPie, ProgressCircle, ProgressPie } from './pieces';
 import { readFraction } from './readFraction';
+import { PlainBox } from '../../../platform/plainBox';
 
 // The four badges of the book action button.
 
@@ -16,9 +16,9 @@ type BadgeProps = { size: number; small: boolean; testID?: string };
 /** A white disc with the download arrow on an empty square that gives the badge its footprint. */
 export const DownloadActionButton = memo(function DownloadActionButton({ size, small, testID }: BadgeProps) {
   return (
-    <View testID={testID} style={{ width: size, height: size }}>
+    <PlainBox testID={testID} style={{ width: size, height: size }}>
       <IconPie bookDownloadStatus={DownloadStatus.NOT_DOWNLOADED} size={size} small={small} />
-    </View>
+    </PlainBox>
   );
 });
 
@@ -31,11 +31,11 @@ export const DownloadingActionButton = memo(function DownloadingActionButton({
 }: BadgeProps & { bookId: number }) {
   const progress = useBookDownloadProgress(bookId);
   return (
-    <View testID={testID}>
+    <PlainBox testID={testID}>
       <EmptyCircle size={size} small={small}>
         <ProgressPie progress={Math.max(progress, 0.01)} size={badgeProportions(size, small).disc} />
       </EmptyCircle>
-    </View>
+    </PlainBox>
   );
 });
 
@@ -46,10 +46,10 @@ export const StaticActionsButton = memo(function StaticActionsButton({
   small,
 }: BadgeProps & { bookDownloadStatus: number }) {
   return (
-    <View style={{ width: size, height: size }}>
+    <PlainBox style={{ width: size, height: size }}>
       <EmptyCircle size={size} small={small} />
       <IconPie bookDownloadStatus={bookDownloadStatus} size={size} small={small} />
-    </View>
+    </PlainBox>
   );
 });
 
@@ -76,10 +76,10 @@ export const ReadBadge = memo(
       },
     );
     return (
-      <View testID={testID} style={{ width: size, height: size }}>
+      <PlainBox testID={testID} style={{ width: size, height: size }}>
         <ProgressCircle progress={isCompleted ? 1 : fraction} size={size} small={small} />
         <IconPie bookDownloadStatus={DownloadStatus.DOWNLOADED} size={size} small={small} />
-      </View>
+      </PlainBox>
     );
   },
   (previous, next) =>

@@ -1,9 +1,10 @@
 import React, { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { DownloadStatus } from '../../../domain/downloadStatus';
 import { APP_COLORS } from '../../../constants';
 import { Icons, Icons2 } from '../../../icons';
 import { PieShape, RingShape } from '../../shared/ProgressShapes';
+import { PlainBox } from '../../../platform/plainBox';
 
 const { DOWNLOADED, FAILED, QUEUED } = DownloadStatus;
 
@@ -33,12 +34,12 @@ export function getIcon(status: number, size: number, small: boolean) {
 function IconContainer({ size, disc, colour, children }: { size: number; disc: number; colour: string; children: ReactNode }) {
   const inset = (size - disc) / 2;
   return (
-    <View
+    <PlainBox
       testID="IconPie"
       style={[styles.centred, styles.over, { top: inset, left: inset, width: disc, height: disc, borderRadius: disc / 2, backgroundColor: colour }]}
     >
       {children}
-    </View>
+    </PlainBox>
   );
 }
 
@@ -55,7 +56,7 @@ export const IconPie = memo(function IconPie({ bookDownloadStatus, size, small }
 /** The grey ring that frames a queued, failed or running book. */
 export function EmptyCircle({ size, small, children }: { size: number; small: boolean; children?: ReactNode }) {
   const ring = { width: size, height: size, borderRadius: size / 2, borderWidth: badgeProportions(size, small).ring };
-  return <View style={[styles.centred, styles.emptyCircle, ring]}>{children}</View>;
+  return <PlainBox style={[styles.centred, styles.emptyCircle, ring]}>{children}</PlainBox>;
 }
 
 export const ProgressCircle = memo(function ProgressCircle({ progress, size, small }: { progress: unknown; size: number; small: boolean }) {

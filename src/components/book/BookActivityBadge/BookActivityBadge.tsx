@@ -7,7 +7,8 @@ import { APP_COLORS } from '../../../constants';
 import { Icons2 } from '../../../icons';
 import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { openModal } from '../../../store/modal/modalSlice';
-import { ShadowView } from '../../shared/ShadowView/ShadowView';
+import { withBoxShadow } from '../../shared/ShadowView/ShadowView';
+import { PlainBox } from '../../../platform/plainBox';
 import { ModalTypes } from '../../../store/modal/modalTypes';
 
 type BookActivityBadgeProps = {
@@ -38,9 +39,9 @@ function BookActivityBadgeBase({ bookMetadata, width, height, iconSize, style }:
       style={style}
       onPress={() => dispatch(openModal({ type: ModalTypes.BOOK_ACTIVITY, bookMetadata }))}
     >
-      <ShadowView style={[styles.box, { width, height }]}>
+      <PlainBox style={[shadowed.box, { width, height }]}>
         <StatusIcon isSelected width={iconSize} height={iconSize} />
-      </ShadowView>
+      </PlainBox>
     </Pressable>
   );
 }
@@ -68,3 +69,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
 });
+
+// The box with its shadow worked out once, not at every drawing of every badge.
+const shadowed = StyleSheet.create({ box: withBoxShadow(styles.box) });

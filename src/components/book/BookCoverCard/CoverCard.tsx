@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useCoverCardDimensions } from '../../../accessors';
+import { StyleSheet } from 'react-native';
 import { APP_COLORS } from '../../../constants';
 import { canDownloadBook } from '../../../domain/bookRestrictions';
 import type { CatalogueBook } from '../../../domain/catalogueBook';
@@ -27,6 +26,9 @@ export type CoverCardProps = {
   openModal: (request: ModalRequest) => void;
   testID?: string;
   trackingData: CardTrackingData;
+  /** The card's picture box, read once for the whole card. */
+  width: number;
+  height: number;
 };
 
 /** The event's properties; a carousel field that was not given stays out of the event. */
@@ -42,8 +44,7 @@ export function coverCardClickProperties({ bookId, gridPosition, carouselName, c
   return Object.fromEntries(Object.entries(properties).filter(([, value]) => value !== undefined));
 }
 
-function CoverCardBase({ bookMetadata, isDisabled = false, openModal, testID = '', trackingData }: CoverCardProps) {
-  const { width, height } = useCoverCardDimensions();
+function CoverCardBase({ bookMetadata, isDisabled = false, openModal, testID = '', trackingData, width, height }: CoverCardProps) {
   const { openBookPage, openBookMenu } = useBookCardActions(bookMetadata, openModal);
   const dimmed = isDisabled || !canDownloadBook(bookMetadata);
 
@@ -53,16 +54,14 @@ function CoverCardBase({ bookMetadata, isDisabled = false, openModal, testID = '
   };
 
   return (
-    <PressableAnimated testID={testID} onPress={openBook} onLongPress={openBookMenu}>
-      <View style={[shadowed.box, { width, height }]}>
-        <CachedImage
-          testID="custom-image"
-          uri={bookMetadata.cover_thumbnail}
-          resizeMode="stretch"
-          style={[pictureCardStyles.picture, { opacity: dimmed ? 0.3 : 1 }]}
-        />
-        <CoverBadges bookMetadata={bookMetadata} />
-      </View>
+    <PressableAnimated testID={testID} onPress={openBook} onLongPress={openBookMenu} style={[shadowed.box, { width, height }]}>
+      <CachedImage
+        testID="custom-image"
+        uri={bookMetadata.cover_thumbnail}
+        resizeMode="stretch"
+        style={[pictureCardStyles.picture, { opacity: dimmed ? 0.3 : 1 }]}
+      />
+      <CoverBadges bookMetadata={bookMetadata} />
     </PressableAnimated>
   );
 }
@@ -75,7 +74,10 @@ export const areEqual = (previous: Redrawn, next: Redrawn) =>
   previous.bookMetadata.id === next.bookMetadata?.id &&
   previous.isDisabled === next.isDisabled;
 
-export const CoverCard = memo(CoverCardBase, areEqual);
+export const CoverCard = memo(
+  CoverCardBase,
+  (previous, next) => areEqual(previous, next) && previous.width === next.width && previous.height === next.height,
+);
 
 /** The picture box of the cover and featured cards. */
 export const pictureCardStyles = StyleSheet.create({

@@ -1,16 +1,20 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { APP_COLORS, APP_IMAGES } from '../../../constants';
 import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { setTestId } from '../../../utils/platformChecks';
 import { CoverPicture } from '../../../platform/coverPicture';
 import { BookActivityBadge } from '../BookActivityBadge/BookActivityBadge';
 import { withBoxShadow } from '../../shared/ShadowView/ShadowView';
+import { PlainBox } from '../../../platform/plainBox';
+
+export const COVER_WIDTH = 80;
+export const COVER_HEIGHT = 120;
 
 /** The list card's cover, loaded from its address directly (not through the thumbnail cache). */
 export function BookCover({ bookMetadata, canDownload }: { bookMetadata: CatalogueBook; canDownload: boolean }) {
   return (
-    <View testID={`${bookMetadata.title} IMG`} style={shadowed.box}>
+    <PlainBox testID={`${bookMetadata.title} IMG`} style={shadowed.box}>
       <CoverPicture
         uri={bookMetadata.cover_thumbnail}
         placeholder={APP_IMAGES.imagePlaceholder}
@@ -19,14 +23,14 @@ export function BookCover({ bookMetadata, canDownload }: { bookMetadata: Catalog
         {...setTestId('BookDetailCardBookCover')}
       />
       <BookActivityBadge bookMetadata={bookMetadata} width={30} height={30} iconSize={22} style={styles.badge} />
-    </View>
+    </PlainBox>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    width: 80,
-    height: 120,
+    width: COVER_WIDTH,
+    height: COVER_HEIGHT,
     borderRadius: 4,
     backgroundColor: APP_COLORS.grey1,
     shadowColor: APP_COLORS.black,
@@ -34,7 +38,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.12,
     shadowRadius: 4,
   },
-  picture: { width: 80, height: 120, borderRadius: 4 },
+  picture: { width: COVER_WIDTH, height: COVER_HEIGHT, borderRadius: 4 },
   badge: { position: 'absolute', top: 4, right: 4 },
 });
 

@@ -1,18 +1,26 @@
-import React, { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useBookDownloadStatus, useModal } from '../../../accessors';
+import React, { memo, useCallback } from 'react';
+import { useDispatch } from 'react-redux';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { useBookDownloadStatus } from '../../../accessors';
 import { DownloadStatus } from '../../../domain/downloadStatus';
 import { APP_COLORS, APP_CONSTS } from '../../../constants';
 import { canDownloadBook } from '../../../domain/bookRestrictions';
 import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { logEvent } from '../../../accessors/usageEvents';
 import { Icons2 } from '../../../icons';
+import { openModal as openModalAction, type ModalRequest } from '../../../store/modal/modalSlice';
 import { BookActionButton } from '../BookActionButton/BookActionButton';
 import { BOOK_CARD_CLICK, useBookCardActions } from '../../shared/useBookCardActions';
-import { BookCover } from './BookCover';
+import { skipWhileOffscreen } from '../../../platform/offscreenCards';
+import { BookCover, COVER_HEIGHT } from './BookCover';
 import { BookInformation } from './BookInformation';
+import { PlainBox } from '../../../platform/plainBox';
 
 const ACTION_BUTTON_SIZE = 40;
+const ROW_PADDING = 16;
+const ROW_BORDER = 1;
+// The row's usual height, the cover's; a longer text column makes it taller once drawn.
+const offscreen = skipWhileOffscreen({ height: 2 * ROW_PADDING + COVER_HEIGHT + ROW_BORDER });
 
 export type BookDetailCardProps = {
   bookMetadata: CatalogueBook;
@@ -23,7 +31,9 @@ export type BookDetailCardProps = {
 
 /** The list card of the library and the search results. */
 function BookDetailCardBase({ bookMetadata, showNotDownloaded = false, showRestrictionLabel = true }: BookDetailCardProps) {
-  const { openModal } = useModal();
+  // Only the sheet's opening: a card that followed the sheet's state would redraw, 200 times over, at every sheet.
+  const dispatch = useDispatch();
+  const openModal = useCallback((request: ModalRequest) => dispatch(openModalAction(request)), [dispatch]);
   const { routeName, openBookPage, openBookMenu } = useBookCardActions(bookMetadata, openModal);
   const bookDownloadStatus = useBookDownloadStatus(bookMetadata);
   const canDownload = canDownloadBook(bookMetadata);
@@ -40,7 +50,7 @@ function BookDetailCardBase({ bookMetadata, showNotDownloaded = false, showRestr
       delayPressIn={0}
       onPress={openBook}
       onLongPress={openBookMenu}
-      style={styles.row}
+      style={[styles.row, offscreen]}
     >
       <BookCover bookMetadata={bookMetadata} canDownload={canDownload} />
       <BookInformation
@@ -49,11 +59,11 @@ function BookDetailCardBase({ bookMetadata, showNotDownloaded = false, showRestr
         bookDownloadStatus={bookDownloadStatus}
         showRestrictionLabel={showRestrictionLabel}
       />
-      <View style={styles.actions}>
+      <PlainBox style={styles.actions}>
         {canDownload && (showNotDownloaded || bookDownloadStatus !== DownloadStatus.NOT_DOWNLOADED) ? (
           <BookActionButton size={ACTION_BUTTON_SIZE} bookMetadata={bookMetadata} />
         ) : (
-          <View style={styles.actionSlot} />
+          <PlainBox style={styles.actionSlot} />
         )}
         <TouchableOpacity
           testID="menu"
@@ -63,7 +73,7 @@ function BookDetailCardBase({ bookMetadata, showNotDownloaded = false, showRestr
         >
           <Icons2.OverflowMenuHorizontal />
         </TouchableOpacity>
-      </View>
+      </PlainBox>
     </TouchableOpacity>
   );
 }
@@ -79,8 +89,8 @@ export const BookDetailCard = memo(BookDetailCardBase, areEqual);
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    paddingVertical: 16,
-    borderBottomWidth: 1,
+    paddingVertical: ROW_PADDING,
+    borderBottomWidth: ROW_BORDER,
     borderBottomColor: APP_COLORS.warmGrey1,
   },
   actions: { justifyContent: 'space-between', alignItems: 'center' },

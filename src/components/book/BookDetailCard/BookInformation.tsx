@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { APP_COLORS, APP_FONTS } from '../../../constants';
 import { BOOK_RESTRICTIONS, getBookRestriction } from '../../../domain/bookRestrictions';
 import type { CatalogueBook } from '../../../domain/catalogueBook';
@@ -8,6 +8,7 @@ import { setTestId } from '../../../utils/platformChecks';
 import { dateToYear } from '../BookCoverCard/Details';
 import { BookRestrictionLabel } from '../Labels/BookRestrictionLabel';
 import { getStatusColor, getStatusMessage, getStatusTestId, shouldDisplayDate } from './bookStatus';
+import { PlainBox } from '../../../platform/plainBox';
 
 type BookInformationProps = {
   bookMetadata: CatalogueBook;
@@ -34,15 +35,15 @@ export function BookInformation({ bookMetadata, canDownload, bookDownloadStatus,
   const { title, author, date } = bookMetadata;
   const isRestricted = getBookRestriction(bookMetadata) !== BOOK_RESTRICTIONS.NO_RESTRICTIONS;
   return (
-    <View style={styles.column}>
+    <PlainBox style={styles.column}>
       {isRestricted && showRestrictionLabel && <BookRestrictionLabel bookMetadata={bookMetadata} fixMaxWidthToCoverCard={false} />}
-      <View testID={title}>
+      <PlainBox testID={title}>
         <APP_FONTS.H6 numberOfLines={2}>{title}</APP_FONTS.H6>
-      </View>
+      </PlainBox>
       {!!author && (
-        <View testID={author}>
+        <PlainBox testID={author}>
           <APP_FONTS.H7 numberOfLines={1}>{author}</APP_FONTS.H7>
-        </View>
+        </PlainBox>
       )}
       {shouldDisplayDate(bookDownloadStatus, date) ? (
         <APP_FONTS.H7 numberOfLines={1} color={APP_COLORS.grey5} {...setTestId('BookDetailCardBookDate')}>
@@ -51,7 +52,7 @@ export function BookInformation({ bookMetadata, canDownload, bookDownloadStatus,
       ) : (
         renderStatus(bookMetadata, bookDownloadStatus, canDownload)
       )}
-    </View>
+    </PlainBox>
   );
 }
 

@@ -1,10 +1,11 @@
 import React, { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useBookDownloadStatus } from '../../../accessors';
 import { DownloadStatus } from '../../../domain/downloadStatus';
 import { APP_COLORS } from '../../../constants';
 import type { CatalogueBook } from '../../../domain/catalogueBook';
 import { DownloadingBadge, StaticBadge } from './badgeMarks';
+import { PlainBox } from '../../../platform/plainBox';
 
 const { NOT_DOWNLOADED, NOT_DISPLAYED, DOWNLOADING, MIGRATING, QUEUED, FAILED, DOWNLOADED } = DownloadStatus;
 
@@ -41,10 +42,10 @@ function BookDownloadBadgeBase({ bookMetadata, badgeSize = 20, iconSize = 8, sty
   if (status === NOT_DOWNLOADED || status === NOT_DISPLAYED) return null;
   const disc = { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 };
   return (
-    <View testID="BookDownloadBadge" style={[styles.container, disc, style]}>
-      <View style={[styles.backgroundCircle, disc]} />
+    <PlainBox testID="BookDownloadBadge" style={[styles.container, disc, style]}>
+      <PlainBox style={[styles.backgroundCircle, disc]} />
       {getBadge(status, badgeSize, iconSize, bookMetadata.id)}
-    </View>
+    </PlainBox>
   );
 }
 

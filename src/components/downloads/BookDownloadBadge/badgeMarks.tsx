@@ -1,19 +1,20 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useBookDownloadProgress } from '../../../accessors';
 import { DownloadStatus } from '../../../domain/downloadStatus';
 import { APP_COLORS } from '../../../constants';
 import { Icons } from '../../../icons';
 import { PieShape } from '../../shared/ProgressShapes';
+import { PlainBox } from '../../../platform/plainBox';
 
 const { DOWNLOADED, QUEUED, DOWNLOADING, MIGRATING, FAILED } = DownloadStatus;
 
 /** The cover badge's pie: its share in `primary` on half-transparent white. */
 export const ProgressPie = memo(function ProgressPie({ progress, size }: { progress: number; size: number }) {
   return (
-    <View testID="ProgressPie">
+    <PlainBox testID="ProgressPie">
       <PieShape size={size} fraction={progress} colour={APP_COLORS.primary} background={APP_COLORS.whiteSemiTransparent} />
-    </View>
+    </PlainBox>
   );
 });
 
@@ -45,10 +46,10 @@ type MarkProps = { bookDownloadStatus: number; size: number; iconSize: number };
 /** A disc in the status's colour with the status's icon over its centre. */
 export const IconCircle = memo(function IconCircle({ bookDownloadStatus, size, iconSize }: MarkProps) {
   return (
-    <View testID="IconCircle" style={styles.container}>
-      <View style={[styles.filledCircle, { width: size, height: size, borderRadius: size / 2, backgroundColor: getColor(bookDownloadStatus) }]} />
-      <View style={styles.iconContainer}>{getIcon(bookDownloadStatus, iconSize)}</View>
-    </View>
+    <PlainBox testID="IconCircle" style={styles.container}>
+      <PlainBox style={[styles.filledCircle, { width: size, height: size, borderRadius: size / 2, backgroundColor: getColor(bookDownloadStatus) }]} />
+      <PlainBox style={styles.iconContainer}>{getIcon(bookDownloadStatus, iconSize)}</PlainBox>
+    </PlainBox>
   );
 });
 

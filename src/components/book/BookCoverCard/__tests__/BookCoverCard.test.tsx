@@ -31,12 +31,13 @@ describe('cover card redraws', () => {
   });
 
   test.each([
-    ['no earlier book', undefined, book, false],
-    ['the same id', book, { ...book, title: 'Renamed' }, true],
-    ['another id', book, fixtureBook(8), false],
-  ])('details with %s: equal %s', (_, previous, next, equal) => {
+    ['no earlier book', undefined, book, 132, false],
+    ['the same id', book, { ...book, title: 'Renamed' }, 132, true],
+    ['another id', book, fixtureBook(8), 132, false],
+    ['another width', book, book, 160, false],
+  ])('details with %s: equal %s', (_, previous, next, width, equal) => {
     const openModal = jest.fn();
-    expect(detailsAreEqual({ bookMetadata: previous!, openModal }, { bookMetadata: next, openModal })).toBe(equal);
+    expect(detailsAreEqual({ bookMetadata: previous!, openModal, width: 132 }, { bookMetadata: next, openModal, width })).toBe(equal);
   });
 });
 
