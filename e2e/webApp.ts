@@ -450,6 +450,7 @@ export async function until<T>(read: () => Promise<T>, done: (value: T) => boole
  * the queue is empty.
  */
 export async function ownMovesSent(page: Page, memberId: number, bookId: number): Promise<void> {
+  let steadyReads = 0;
   const progressUrl = `${hostOrigin(Number(new URL(appUrl('/')).port), 'api')}/reader-activity-service/v1/read-progress/${bookId}`;
   const headers = { Authorization: `Bearer ${issueMemberToken(memberId)}`, Origin: new URL(appUrl('/')).origin };
   await until(
@@ -468,10 +469,16 @@ export async function ownMovesSent(page: Page, memberId: number, bookId: number)
       const service = { chapter: data?.lastChapterRead ?? null, element: data?.lastReadLocationId ?? '' };
       return { queued, device, service };
     },
-    // Before any move the service holds no place at all.
-    ({ queued, device, service }) =>
-      queued === 0 &&
-      (service.chapter === null || (service.chapter === device.chapter && (device.element === '' || service.element === device.element))),
+    // Before any move the service holds no place at all. Held on three reads in a row: the reader's last reports,
+    // sent as it closes, reach the queue a moment after it has gone, and a move queued at the opening keeps the
+    // device's place.
+    ({ queued, device, service }) => {
+      const sent =
+        queued === 0 &&
+        (service.chapter === null || (service.chapter === device.chapter && (device.element === '' || service.element === device.element)));
+      steadyReads = sent ? steadyReads + 1 : 0;
+      return steadyReads === 3;
+    },
     `the app's own moves in book ${bookId} to reach the service`,
   );
 }
