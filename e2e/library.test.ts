@@ -7,7 +7,7 @@ import path from 'node:path';
 import { after, before, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
-import { LIBRARY_ROW_HEIGHT } from '../src/screens/Library/BooksFragment/rowHeight';
+import { DETAIL_CARD_HEIGHT } from '../src/components/book/BookDetailCard/cardSize';
 import { TRACKER_KEYS } from '../src/utils/storageKeys';
 import { receivedFromNow } from './serviceControl';
 import { appUrl, launchChromium, newMember, nextFrames, openApp, settled, signedInAs, storedItem, tokenOf, until, VIEWPORTS, type OpenOptions, type TestMember } from './webApp';
@@ -119,7 +119,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     const rows = await app.page.evaluate(() =>
       [...document.querySelectorAll('[data-testid="LibraryBooksList"] [data-testid$=" Card"]')].map((card) => card.getBoundingClientRect().height),
     );
-    assert.deepEqual(rows, ALL_BOOKS.map(() => LIBRARY_ROW_HEIGHT));
+    assert.deepEqual(rows, ALL_BOOKS.map(() => DETAIL_CARD_HEIGHT));
     await until(
       () =>
         app.page.evaluate(() =>

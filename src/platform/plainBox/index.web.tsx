@@ -1,5 +1,6 @@
-import React, { type CSSProperties } from 'react';
+import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
+import { webStyleClasses } from '../shared/webStyleClasses';
 import type { PlainBoxProps } from './types';
 
 // The platform view sets up touch handling, layout events, locale and element methods for every box; the boxes
@@ -29,14 +30,8 @@ const base = StyleSheet.create({
   } as unknown as ViewStyle,
 });
 
-// On the web the style sheet itself resolves styles into the element's classes and inline style.
-const resolve = StyleSheet as unknown as (
-  styles: unknown,
-  options: { writingDirection: 'ltr' | 'rtl' },
-) => [string | undefined, CSSProperties | undefined];
-
 export function PlainBox({ style, testID, children }: PlainBoxProps) {
-  const [className, inline] = resolve([base.view$raw, style], { writingDirection: 'ltr' });
+  const [className, inline] = webStyleClasses([base.view$raw, style], { writingDirection: 'ltr' });
   return (
     <div className={className} style={inline} data-testid={testID}>
       {children}

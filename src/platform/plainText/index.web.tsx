@@ -1,6 +1,7 @@
-import React, { useContext, type CSSProperties } from 'react';
+import React, { useContext } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
+import { webStyleClasses } from '../shared/webStyleClasses';
 import type { PlainTextProps } from './types';
 
 // The platform text sets up touch handling, layout events, locale and element methods for every text; the titles
@@ -35,12 +36,6 @@ const base = StyleSheet.create({
   } as unknown as TextStyle,
 });
 
-// On the web the style sheet itself resolves styles into the element's classes and inline style.
-const resolve = StyleSheet as unknown as (
-  styles: unknown,
-  options: { writingDirection: 'ltr' | 'rtl' },
-) => [string | undefined, CSSProperties | undefined];
-
 export function PlainText({ style, numberOfLines, testID, children }: PlainTextProps) {
   const nested = useContext(TextAncestorContext);
   if (nested) {
@@ -51,7 +46,7 @@ export function PlainText({ style, numberOfLines, testID, children }: PlainTextP
     );
   }
   const lines = numberOfLines ?? 0;
-  const [className, inline] = resolve(
+  const [className, inline] = webStyleClasses(
     [lines > 1 && { WebkitLineClamp: lines }, base.text$raw, lines === 1 && base.textOneLine, lines > 1 && base.textMultiLine, style],
     { writingDirection: 'ltr' },
   );

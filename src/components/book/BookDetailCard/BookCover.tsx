@@ -8,8 +8,7 @@ import { BookActivityBadge } from '../BookActivityBadge/BookActivityBadge';
 import { withBoxShadow } from '../../shared/ShadowView/ShadowView';
 import { PlainBox } from '../../../platform/plainBox';
 
-export const COVER_WIDTH = 80;
-export const COVER_HEIGHT = 120;
+import { COVER_HEIGHT, COVER_WIDTH } from './cardSize';
 
 /** The list card's cover, loaded from its address directly (not through the thumbnail cache). */
 export function BookCover({ bookMetadata, canDownload }: { bookMetadata: CatalogueBook; canDownload: boolean }) {

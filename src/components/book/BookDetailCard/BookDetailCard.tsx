@@ -12,15 +12,13 @@ import { openModal as openModalAction, type ModalRequest } from '../../../store/
 import { BookActionButton } from '../BookActionButton/BookActionButton';
 import { BOOK_CARD_CLICK, useBookCardActions } from '../../shared/useBookCardActions';
 import { skipWhileOffscreen } from '../../../platform/offscreenCards';
-import { BookCover, COVER_HEIGHT } from './BookCover';
+import { BookCover } from './BookCover';
+import { DETAIL_CARD_HEIGHT, ROW_BORDER, ROW_PADDING } from './cardSize';
 import { BookInformation } from './BookInformation';
 import { PlainBox } from '../../../platform/plainBox';
 
 const ACTION_BUTTON_SIZE = 40;
-const ROW_PADDING = 16;
-const ROW_BORDER = 1;
-// The row's usual height, the cover's; a longer text column makes it taller once drawn.
-const offscreen = skipWhileOffscreen({ height: 2 * ROW_PADDING + COVER_HEIGHT + ROW_BORDER });
+const offscreen = skipWhileOffscreen({ height: DETAIL_CARD_HEIGHT });
 
 export type BookDetailCardProps = {
   bookMetadata: CatalogueBook;

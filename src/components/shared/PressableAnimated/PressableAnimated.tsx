@@ -1,15 +1,9 @@
-import React, { type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import React from 'react';
 import { PressFade } from '../../../platform/pressFade';
+import type { PressFadeProps } from '../../../platform/pressFade/types';
 
-export type PressableAnimatedProps = {
-  children?: ReactNode;
-  onPress?: () => void;
-  onLongPress?: () => void;
-  testID?: string;
-  /** The pressable's own box, so that a card's picture box needs no element of its own inside it. */
-  style?: StyleProp<ViewStyle>;
-};
+/** `style` is the pressable's own box, so that a card's picture box needs no element of its own inside it. */
+export type PressableAnimatedProps = Omit<PressFadeProps, 'pressedOpacity' | 'pressedScale' | 'durationMs'>;
 
 const PRESS_MS = 200;
 

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useIsTablet, useLibrary, useModal } from '../../../accessors';
 import { BookDetailCard, FilterButton, RefreshIndicator } from '../../../components';
+import { DETAIL_CARD_HEIGHT } from '../../../components/book/BookDetailCard/cardSize';
 import { EmptyLibraryScreen } from '../../../components/shared/EmptyScreens';
 import { getLocalisedFilter } from '../../../components/discovery/LibraryFilter/libraryFilterItems';
 import { APP_COLORS, APP_FONTS } from '../../../constants';
@@ -17,7 +18,6 @@ import type { RootState } from '../../../store/types';
 import { CoverPacing } from '../../../platform/coverPicture/coverPacing';
 import { useTranslator } from '../../../translations/translator';
 import { ErrorHeader } from './ErrorHeader';
-import { LIBRARY_ROW_HEIGHT } from './rowHeight';
 import { getItems } from './libraryItems';
 import { useLibraryBooks } from './useLibraryBooks';
 import { useStatusRefresh } from './useStatusRefresh';
@@ -35,8 +35,8 @@ const renderItem = ({ item }: { item: CatalogueBook }) => (
 
 // Rows of one height are placed without being measured, which a long library would pay for on every row drawn.
 const getItemLayout = (_: ArrayLike<CatalogueBook> | null | undefined, index: number) => ({
-  length: LIBRARY_ROW_HEIGHT,
-  offset: LIBRARY_ROW_HEIGHT * index,
+  length: DETAIL_CARD_HEIGHT,
+  offset: DETAIL_CARD_HEIGHT * index,
   index,
 });
 // Two screens drawn either side, up to eight new rows at a time, and the window moved on every frame of a scroll:
