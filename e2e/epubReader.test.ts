@@ -376,7 +376,9 @@ test('leaving ends the reading interval, shows the status bar and records the su
   await waitForRecord(HOSTILE_CHAPTER, (record) => record.isOpen === true, 'an open interval');
   assert.equal(await page.evaluate(() => document.documentElement.dataset.statusBar), 'hidden');
   await leaveReader();
-  await waitForRecord(HOSTILE_CHAPTER, (record) => record.isOpen === false, 'the end on leaving');
+  // The end can be the one that makes the records due: they are then reported and the ended ones cleared, so a
+  // record gone from the device has ended too.
+  await until(() => readRecord(HOSTILE_CHAPTER), (record) => record?.isOpen !== true, 'the reading record to end on leaving');
   assert.equal(await page.evaluate(() => document.documentElement.dataset.statusBar), 'shown');
   await page.getByTestId('supportChatAttributes').getByText(/"viewed_mobile_epub_carousel":true/).waitFor();
 });
