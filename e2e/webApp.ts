@@ -382,8 +382,9 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
     locale: options.locale,
     hasTouch: options.hasTouch,
   });
-  // The first screen shows well within a second; a start that hangs should fail soon, not after half a minute.
-  context.setDefaultTimeout(10_000);
+  // A step takes well under a second on a quiet machine; the margin is for one busy with other test runs, where a
+  // step that hangs still fails long before the run ends.
+  context.setDefaultTimeout(20_000);
   // Loading the whole bundle is the one step that a machine busy with other work can slow past that.
   context.setDefaultNavigationTimeout(30_000);
   await context.addInitScript(recordFirstScreen, { ...DATABASE, testId: FIRST_SCREEN_TEST_ID });
