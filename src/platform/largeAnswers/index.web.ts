@@ -75,7 +75,7 @@ async function errorOf(request: BuiltRequest, { message, code, answer }: Extract
   return new AxiosError(message, code, config, undefined, answer && responseOf(request, answer));
 }
 
-export const largeAnswers: LargeAnswers = {
+export const largeAnswers = {
   send(request, here) {
     const sender = onPage ? undefined : leastBusy();
     if (!sender) return here(request);
@@ -91,4 +91,4 @@ export const largeAnswers: LargeAnswers = {
   warm() {
     while (!onPage && senders.length < POOL_SIZE) addSender();
   },
-};
+} satisfies LargeAnswers;
