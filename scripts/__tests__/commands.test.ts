@@ -9,9 +9,13 @@ const REPO = path.resolve(__dirname, '../..');
 
 type Run = { child: ChildProcess; output: () => string; exited: Promise<number | null> };
 
-/** Starts a command in a process group of its own, so that the test can clean up whatever it leaves. */
+/**
+ * Starts a command in a process group of its own, so that the test can clean up whatever it leaves; its temporary
+ * files go to a folder of the test's, as a command killed outright leaves its own behind.
+ */
 function start(command: string, args: string[]): Run {
-  const child = spawn(command, args, { cwd: REPO, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const env = { ...process.env, TMPDIR: tempFolder() };
+  const child = spawn(command, args, { cwd: REPO, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   child.stdout!.on('data', (chunk) => (output += chunk));
   child.stderr!.on('data', (chunk) => (output += chunk));
