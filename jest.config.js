@@ -2,10 +2,6 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|react-native-svg|redux|react-redux|@reduxjs/toolkit|immer|@noble/.*|redux-persist|i18next|react-i18next|reselect|redux-thunk|algoliasearch|@algolia/.*))',
 ];
 
-// Jest's transform cache stays with the checkout rather than in the machine's temporary folder, which a run may be
-// given empty of its own and which the tests leave as they found it.
-const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
-
 module.exports = {
   // Room for a fresh machine with no transform cache, and for one busy with other work; no test is meant to come
   // near it.
@@ -19,7 +15,6 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      cacheDirectory,
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest/appEnvironment.ts',
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
@@ -29,7 +24,6 @@ module.exports = {
     {
       // The local service, the commands and the benchmarks run on Node, not in the app's runtime.
       displayName: 'service',
-      cacheDirectory,
       testEnvironment: 'node',
       roots: ['<rootDir>/local-service', '<rootDir>/scripts', '<rootDir>/bench'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
