@@ -20,9 +20,10 @@ function takeAssembly(input: AssemblyInput): Promise<string> {
 }
 
 /**
- * Starts assembling the page read last and the one after it while the reader still waits for its sync, so that
- * their files are read by the time the list mounts. Follows the reading index as the sync moves it; what no view
- * took up is dropped when the reader closes.
+ * Starts assembling the page read last while the reader still waits for its sync, so that its files are read by
+ * the time the list mounts, and the page after it once that is done: the two would otherwise share the reads and
+ * both come late. Follows the reading index as the sync moves it; what no view took up is dropped when the reader
+ * closes.
  */
 export function useEarlyAssembly(waiting: boolean) {
   const bookId = useActiveBookId();
@@ -32,17 +33,23 @@ export function useEarlyAssembly(waiting: boolean) {
 
   useEffect(() => {
     if (!waiting || bookId === null) return;
-    for (const index of [currentReadingIndex, currentReadingIndex + 1]) {
-      if (!Number.isSafeInteger(index) || index < 1) continue;
+    const start = (index: number): Promise<unknown> => {
       const input = { index, userId, bookId, useAnnotatedSuffix };
       const key = keyOf(input);
-      if (early.has(key)) continue;
+      // Not one to assemble, or one already under way (or taken up): nothing more to wait for.
+      if (!Number.isSafeInteger(index) || index < 1 || early.has(key) || started.current.has(key)) return Promise.resolve();
       const assembly = assembleContent(input);
       // A failure is the view's to meet when it takes the page up.
-      assembly.catch(() => undefined);
+      const settled = assembly.catch(() => undefined);
       early.set(key, assembly);
       started.current.add(key);
-    }
+      return settled;
+    };
+    let current = true;
+    void start(currentReadingIndex).then(() => current && start(currentReadingIndex + 1));
+    return () => {
+      current = false;
+    };
   }, [waiting, bookId, userId, currentReadingIndex, useAnnotatedSuffix]);
 
   useEffect(() => {
@@ -52,32 +59,41 @@ export function useEarlyAssembly(waiting: boolean) {
 }
 
 /**
- * The page's assembled HTML, made once when the page view mounts and kept for the reloads after a zoom reset:
- * empty until it is ready, and for good when the page cannot be assembled.
+ * The page's assembled HTML, made once when the page view mounts (or, while `wait` holds, once it no longer does)
+ * and kept for the reloads after a zoom reset: empty until it is ready, and for good when the page cannot be
+ * assembled, which `failed` tells.
  */
-export function useAssembleContent({ index }: { index: number }) {
+export function useAssembleContent({ index, wait = false }: { index: number; wait?: boolean }) {
   const bookId = useActiveBookId();
   const userId = useUserId();
   const { useAnnotatedSuffix } = useBookMetadata();
   const [html, setHtml] = useState('');
+  const [failed, setFailed] = useState(false);
   const cached = useRef('');
+  const begun = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
-    let mounted = true;
-    if (bookId === null) return;
+    if (wait || begun.current || bookId === null) return;
+    begun.current = true;
     takeAssembly({ index, userId, bookId, useAnnotatedSuffix }).then(
       (assembled) => {
         cached.current = assembled;
-        if (mounted) setHtml(assembled);
+        if (mounted.current) setHtml(assembled);
       },
-      () => undefined,
+      () => {
+        if (mounted.current) setFailed(true);
+      },
     );
-    return () => {
-      mounted = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- assembled once for the life of the view: its page and book do not change under it
-  }, []);
+  }, [wait]);
 
   const reloadHtml = useCallback(() => setHtml(cached.current), []);
-  return { html, setHtml, reloadHtml };
+  return { html, failed, setHtml, reloadHtml };
 }
