@@ -66,7 +66,10 @@ export function PDFPage(props: PDFPageProps) {
   const { localHighlights } = useReaderHighlights({ webViewRef, index });
   useReaderTextSelection({ webViewRef, index });
   const { setHighlightColor } = useReaderTheme({ webViewRef, index, initialLoadingDone });
-  useCancelHighlight(() => sendPageCall(webViewRef, 'cancelHighlight'));
+  // A page not loaded yet holds no highlight to cancel, and a call sent before its load would be lost.
+  const isViewLoaded = useRef(false);
+  isViewLoaded.current = viewLoaded;
+  useCancelHighlight(() => isViewLoaded.current && sendPageCall(webViewRef, 'cancelHighlight'));
 
   // What the page is sent at each load end, as it stands then.
   const chapterData: PdfChapterData = {

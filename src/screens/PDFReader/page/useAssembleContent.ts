@@ -7,8 +7,8 @@ import { assembleContent, type AssemblyInput } from '../assembleContent';
 /** The marker that holds a page's place while a zoom reset mounts its web view afresh. */
 export const RELOAD_MARKER = 'reload';
 
-// Pages assembled before their views mount, for the views to take up.
-const early = new Map<string, Promise<string>>();
+// Pages assembled before their views mount, for the views to take up; with the HTML once it is ready.
+const early = new Map<string, { assembly: Promise<string>; html?: string }>();
 const keyOf = ({ index, userId, bookId, useAnnotatedSuffix }: AssemblyInput) =>
   `${userId}/${bookId}/${index}/${useAnnotatedSuffix}`;
 
@@ -16,8 +16,11 @@ function takeAssembly(input: AssemblyInput): Promise<string> {
   const key = keyOf(input);
   const started = early.get(key);
   early.delete(key);
-  return started ?? assembleContent(input);
+  return started?.assembly ?? assembleContent(input);
 }
+
+/** The HTML of a page assembled early that is ready now: its view draws it in its first pass. */
+const readyAssembly = (input: AssemblyInput) => early.get(keyOf(input))?.html;
 
 /**
  * Starts assembling the page read last while the reader still waits for its sync, so that its files are read by
@@ -39,9 +42,10 @@ export function useEarlyAssembly(waiting: boolean) {
       // Not one to assemble, or one already under way (or taken up): nothing more to wait for.
       if (!Number.isSafeInteger(index) || index < 1 || early.has(key) || started.current.has(key)) return Promise.resolve();
       const assembly = assembleContent(input);
+      const entry: { assembly: Promise<string>; html?: string } = { assembly };
       // A failure is the view's to meet when it takes the page up.
-      const settled = assembly.catch(() => undefined);
-      early.set(key, assembly);
+      const settled = assembly.then((html) => void (entry.html = html)).catch(() => undefined);
+      early.set(key, entry);
       started.current.add(key);
       return settled;
     };
@@ -67,9 +71,11 @@ export function useAssembleContent({ index, wait = false }: { index: number; wai
   const bookId = useActiveBookId();
   const userId = useUserId();
   const { useAnnotatedSuffix } = useBookMetadata();
-  const [html, setHtml] = useState('');
+  // A page assembled while the reader waited shows with the list's first pass, not one pass after it.
+  const [ready] = useState(() => (wait || bookId === null ? '' : (readyAssembly({ index, userId, bookId, useAnnotatedSuffix }) ?? '')));
+  const [html, setHtml] = useState(ready);
   const [failed, setFailed] = useState(false);
-  const cached = useRef('');
+  const cached = useRef(ready);
   const begun = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
