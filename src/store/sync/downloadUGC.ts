@@ -14,9 +14,10 @@ import type { AppThunk } from '../types';
  */
 export function downloadUGC(userId: number, bookId: number): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    if (!(await isOnline())) return;
-    // The token is read while the queue is replayed: the downloads go once the replay has ended.
+    // The token is read while the network is asked and the queue replayed: the downloads go once the replay has
+    // ended.
     const token = getItemFromStorage(JWT_KEY);
+    if (!(await isOnline())) return;
     await processRequestQueue(userId);
     const jwt = await token;
     await Promise.allSettled([

@@ -112,20 +112,14 @@ test('a zoom reset shows the placeholder once and mounts a fresh view on the HTM
   expect(assembleContent).toHaveBeenCalledTimes(1);
 });
 
-test('the page read last, then the next, are assembled while the reader waits, and the page view takes its own up', async () => {
-  let assembled!: () => void;
-  jest.mocked(assembleContent).mockImplementation(
-    ({ index }) => new Promise((resolve) => (assembled = () => resolve(`<p>page ${index}</p>`))),
-  );
+test('the page read last is assembled while the reader waits, and its page view takes it up', async () => {
+  jest.mocked(assembleContent).mockImplementation(async ({ index }) => `<p>page ${index}</p>`);
   openPage(7, <WaitingReader index={7} />, 7);
-  const started = () => jest.mocked(assembleContent).mock.calls.map(([input]) => input.index);
-  expect(started()).toEqual([7]);
-  await act(async () => assembled());
-  expect(started()).toEqual([7, 8]);
+  expect(jest.mocked(assembleContent).mock.calls.map(([input]) => input.index)).toEqual([7]);
   await act(async () => finishWaiting());
   act(() => mountedWebViews()[0].props.onLoadEnd!());
   expect(calls()[0].args[0]).toMatchObject({ html: '<p>page 7</p>', mainChapterId: 7 });
-  expect(assembleContent).toHaveBeenCalledTimes(2);
+  expect(assembleContent).toHaveBeenCalledTimes(1);
 });
 
 test('a page assembled while the reader waited shows its view in the list’s first pass', async () => {

@@ -24,37 +24,28 @@ const readyAssembly = (input: AssemblyInput) => early.get(keyOf(input))?.html;
 
 /**
  * Starts assembling the page read last while the reader still waits for its sync, so that its files are read by
- * the time the list mounts, and the page after it once that is done: the two would otherwise share the reads and
- * both come late. Follows the reading index as the sync moves it; what no view took up is dropped when the reader
- * closes.
+ * the time the list mounts; the pages around it wait for it to show in any case. Follows the reading index as the
+ * sync moves it; what no view took up is dropped when the reader closes.
  */
 export function useEarlyAssembly(waiting: boolean) {
   const bookId = useActiveBookId();
   const userId = useUserId();
-  const { currentReadingIndex, useAnnotatedSuffix } = useBookMetadata();
+  const { currentReadingIndex: index, useAnnotatedSuffix } = useBookMetadata();
   const started = useRef(new Set<string>());
 
   useEffect(() => {
-    if (!waiting || bookId === null) return;
-    const start = (index: number): Promise<unknown> => {
-      const input = { index, userId, bookId, useAnnotatedSuffix };
-      const key = keyOf(input);
-      // Not one to assemble, or one already under way (or taken up): nothing more to wait for.
-      if (!Number.isSafeInteger(index) || index < 1 || early.has(key) || started.current.has(key)) return Promise.resolve();
-      const assembly = assembleContent(input);
-      const entry: { assembly: Promise<string>; html?: string } = { assembly };
-      // A failure is the view's to meet when it takes the page up.
-      const settled = assembly.then((html) => void (entry.html = html)).catch(() => undefined);
-      early.set(key, entry);
-      started.current.add(key);
-      return settled;
-    };
-    let current = true;
-    void start(currentReadingIndex).then(() => current && start(currentReadingIndex + 1));
-    return () => {
-      current = false;
-    };
-  }, [waiting, bookId, userId, currentReadingIndex, useAnnotatedSuffix]);
+    if (!waiting || bookId === null || !Number.isSafeInteger(index) || index < 1) return;
+    const input = { index, userId, bookId, useAnnotatedSuffix };
+    const key = keyOf(input);
+    // Once under way (or taken up by its view), it is not started again.
+    if (started.current.has(key)) return;
+    const assembly = assembleContent(input);
+    const entry: { assembly: Promise<string>; html?: string } = { assembly };
+    // A failure is the view's to meet when it takes the page up.
+    assembly.then((html) => (entry.html = html)).catch(() => undefined);
+    early.set(key, entry);
+    started.current.add(key);
+  }, [waiting, bookId, userId, index, useAnnotatedSuffix]);
 
   useEffect(() => {
     const keys = started.current;
