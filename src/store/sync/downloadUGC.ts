@@ -14,11 +14,12 @@ import type { AppThunk } from '../types';
  */
 export function downloadUGC(userId: number, bookId: number): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    // The token is read while the network is asked and the queue replayed: the downloads go once the replay has
-    // ended.
+    // The token is read, and the queue replayed (which sends nothing while offline), while the network is asked:
+    // the downloads go once the replay has ended.
     const token = getItemFromStorage(JWT_KEY);
+    const replay = processRequestQueue(userId);
     if (!(await isOnline())) return;
-    await processRequestQueue(userId);
+    await replay;
     const jwt = await token;
     await Promise.allSettled([
       dispatch(downloadLastReadLocation(userId, bookId, jwt)),
