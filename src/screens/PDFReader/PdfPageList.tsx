@@ -24,9 +24,11 @@ type Props = {
   zoom: PdfZoom;
   isModalVisible: boolean;
   toggleHeader(visible?: boolean): void;
+  /** Called once the page the list opened at has shown (or cannot, or went before it did). */
+  onFirstPageShown?(): void;
 };
 
-export function PdfPageList({ orientation, isTablet, zoom, isModalVisible, toggleHeader }: Props) {
+export function PdfPageList({ orientation, isTablet, zoom, isModalVisible, toggleHeader, onFirstPageShown }: Props) {
   const insets = useSafeInsets();
   const { pageData, dimensions, currentReadingIndex, setCurrentReadingIndex } = useBookMetadata();
   const { pageContainerWidth, pageMarginBottom } = usePageContainerWidth();
@@ -96,7 +98,12 @@ export function PdfPageList({ orientation, isTablet, zoom, isModalVisible, toggl
   // which spares its view their reads and frames on the way to the member's first sight of the book.
   const firstPage = pageData[openedAt.current];
   const [firstShown, setFirstShown] = useState(firstPage === undefined);
+  const latestOnShown = useRef(onFirstPageShown);
+  latestOnShown.current = onFirstPageShown;
   const onFirstShown = useCallback(() => setFirstShown(true), []);
+  useEffect(() => {
+    if (firstShown) latestOnShown.current?.();
+  }, [firstShown]);
 
   const { zoomedPages, zoomReset, zoomFlash, flashColour, addZoomedIndex, setIsZoom, handleZoomScale } = zoom;
   const renderItem = useCallback(
