@@ -69,6 +69,8 @@ test('three offline reports within 3 s end the reading record at once and once m
   openReader();
   await act(async () => undefined);
   expect(await screen.findByTestId('PDFReaderScreen')).toBeTruthy();
+  // The panels come once the page opened at has shown (here: once it cannot be).
+  await screen.findByTestId('ReaderModal');
   // Opening online begins a record.
   expect([starts(), updates()]).toEqual([1, 0]);
   for (const _ of [1, 2, 3]) {
@@ -88,6 +90,7 @@ test('leaving ends the record, names the format, locks a phone to portrait, and 
   const { unmount } = openReader();
   await act(async () => undefined);
   await screen.findByTestId('PDFReaderScreen');
+  await screen.findByTestId('ReaderModal');
   jest.mocked(logEvent).mockClear();
   const locksBefore = recordedOrientationLocks().length;
   unmount();
@@ -109,7 +112,7 @@ describe('the reader modal, built once the page opened at has shown', () => {
     await act(async () => undefined);
     await screen.findByTestId('PDFReaderScreen');
     act(() => mountedWebViews()[0].props.onLoadEnd!());
-    act(() => jest.runOnlyPendingTimers());
+    await act(async () => jest.runOnlyPendingTimers());
     expect(screen.getByTestId('ReaderModal')).toBeTruthy();
   });
 
@@ -119,7 +122,7 @@ describe('the reader modal, built once the page opened at has shown', () => {
     await act(async () => undefined);
     await screen.findByTestId('PDFReaderScreen');
     expect(screen.queryByTestId('ReaderModal')).toBeNull();
-    act(() => void store.dispatch(openPDFReaderModal({ fragmentIndex: FragmentType.TOC })));
+    await act(async () => void store.dispatch(openPDFReaderModal({ fragmentIndex: FragmentType.TOC })));
     expect(screen.getByTestId('ReaderModal')).toBeTruthy();
   });
 });
