@@ -67,13 +67,18 @@ export function PDFReader() {
     void logEvent('pdf zoom reset', '', { book_id: bookId });
   }, [bookId, setZoomReset]);
 
+  // The panels that open over the book (the reader modal and the notes editor) are built once the page opened at
+  // has shown, so that nothing of theirs stands in its way; the modal is built at once when asked for sooner.
+  const [pageShown, setPageShown] = useState(false);
+  const onFirstPageShown = useCallback(() => setPageShown(true), []);
+  const buildPanels = pageShown || isModalVisible;
+
   const showZoomControls = zoom.isZoomed && !isToolbarEnabled;
   // Watches every touch on its way down, claiming none.
   const onTouchWatch = useCallback(() => {
     if (showZoomControls && showResetZoomToolTip) setSeenZoomToolTip();
     return false;
   }, [showZoomControls, showResetZoomToolTip, setSeenZoomToolTip]);
-
   if (!ready) {
     return (
       <View testID="PDFReaderLoading" style={styles.container}>
@@ -90,7 +95,14 @@ export function PDFReader() {
       style={[styles.container, { paddingTop: isAndroid() || isPhoneLandscape ? 0 : insets.top }]}
       onStartShouldSetResponderCapture={onTouchWatch}
     >
-      <PdfPageList orientation={orientation} isTablet={isTablet} zoom={zoom} isModalVisible={isModalVisible} toggleHeader={toggleHeader} />
+      <PdfPageList
+        orientation={orientation}
+        isTablet={isTablet}
+        zoom={zoom}
+        isModalVisible={isModalVisible}
+        toggleHeader={toggleHeader}
+        onFirstPageShown={onFirstPageShown}
+      />
       <Header isVisible={isHeaderShown} />
       <ZoomControls
         zoom={zoom}
@@ -101,8 +113,8 @@ export function PDFReader() {
         onZoomResetPress={onZoomResetPress}
       />
       <HighlighterToolbar toolbarAnimatedStyle={{ transform: [slide] }} currentIndex={currentReadingIndex} />
-      <ReaderModal onClose={closePDFReaderModal} isVisible={isModalVisible} fragmentIndex={fragmentIndex} routes={items} />
-      <NotesModal />
+      {buildPanels && <ReaderModal onClose={closePDFReaderModal} isVisible={isModalVisible} fragmentIndex={fragmentIndex} routes={items} />}
+      {buildPanels && <NotesModal />}
       <Animated.View style={[styles.footer, { opacity: navBarAnimation, transform: [slide] }]} pointerEvents={isHeaderShown ? 'box-none' : 'none'}>
         <NavigationBar items={items} fragmentIndex={fragmentIndex} isModalVisible={isModalVisible} onAnyButtonPress={cancelSelectedHighlight} />
       </Animated.View>

@@ -1,6 +1,6 @@
 // The PDF reader's page list: the fixed layout of its pages, each in its own web view, the reading index that
 // follows the page in view, and the jumps to the reading position.
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useBookMetadata } from '../../accessors';
 import { useSafeInsets } from '../../components/shared/useSafeInsets';
@@ -24,9 +24,11 @@ type Props = {
   zoom: PdfZoom;
   isModalVisible: boolean;
   toggleHeader(visible?: boolean): void;
+  /** Called once the page the list opened at has shown (or cannot, or went before it did). */
+  onFirstPageShown?(): void;
 };
 
-export function PdfPageList({ orientation, isTablet, zoom, isModalVisible, toggleHeader }: Props) {
+export function PdfPageList({ orientation, isTablet, zoom, isModalVisible, toggleHeader, onFirstPageShown }: Props) {
   const insets = useSafeInsets();
   const { pageData, dimensions, currentReadingIndex, setCurrentReadingIndex } = useBookMetadata();
   const { pageContainerWidth, pageMarginBottom } = usePageContainerWidth();
@@ -88,11 +90,28 @@ export function PdfPageList({ orientation, isTablet, zoom, isModalVisible, toggl
     [itemLayouts],
   );
 
+  // The list opens once at the page read last; a later index is the list's own doing (it would jump back otherwise).
+  const openedAt = useRef<number | null>(null);
+  openedAt.current ??= Math.min(Math.max(0, currentReadingIndex - 1), Math.max(0, pageData.length - 1));
+
+  // The page opened at is assembled, loaded and painted first; the pages around it wait on their placeholders,
+  // which spares its view their reads and frames on the way to the member's first sight of the book.
+  const firstPage = pageData[openedAt.current];
+  const [firstShown, setFirstShown] = useState(firstPage === undefined);
+  const latestOnShown = useRef(onFirstPageShown);
+  latestOnShown.current = onFirstPageShown;
+  const onFirstShown = useCallback(() => setFirstShown(true), []);
+  useEffect(() => {
+    if (firstShown) latestOnShown.current?.();
+  }, [firstShown]);
+
   const { zoomedPages, zoomReset, zoomFlash, flashColour, addZoomedIndex, setIsZoom, handleZoomScale } = zoom;
   const renderItem = useCallback(
     ({ item }: { item: number }) => (
       <PageItem
         page={item}
+        deferred={!firstShown && item !== firstPage}
+        onShown={item === firstPage ? onFirstShown : undefined}
         size={dimensions[item]}
         orientation={orientation}
         isTablet={isTablet}
@@ -110,12 +129,8 @@ export function PdfPageList({ orientation, isTablet, zoom, isModalVisible, toggl
         pageContainerWidth={pageContainerWidth}
       />
     ),
-    [dimensions, orientation, isTablet, zoomedPages, zoomReset, zoomFlash, flashColour, setZoomReset, addZoomedIndex, setIsZoom, isZoomed, toggleHeader, handleZoomScale, pageContainerWidth],
+    [dimensions, orientation, isTablet, zoomedPages, zoomReset, zoomFlash, flashColour, setZoomReset, addZoomedIndex, setIsZoom, isZoomed, toggleHeader, handleZoomScale, pageContainerWidth, firstShown, firstPage, onFirstShown],
   );
-
-  // The list opens once at the page read last; a later index is the list's own doing (it would jump back otherwise).
-  const openedAt = useRef<number | null>(null);
-  openedAt.current ??= Math.min(Math.max(0, currentReadingIndex - 1), Math.max(0, pageData.length - 1));
 
   const sideMargin = isAndroid() || !deviceInfo.hasNotch() || (!isTablet && isOrientationPortrait(orientation)) ? 0 : insets.top;
   return (

@@ -102,5 +102,13 @@ export async function assembleContent({ index, userId, bookId, useAnnotatedSuffi
   const page = await fileSystem.readFile(`${pagePath}${suffix}`, 'utf8');
   // The first object shows the page's drawing: as a picture it takes the drawing as its source.
   const html = page.replace('<object', '<img').replace('</object>', '</img>');
+  // The drawings are read while the fonts are: the fonts' data holds no drawing of its own to find later.
+  for (const [, value] of html.matchAll(DRAWING)) {
+    try {
+      read(value).catch(() => undefined);
+    } catch {
+      // A name outside the book is the drawing step's to report.
+    }
+  }
   return assembleSvg(await assembleFonts(html));
 }

@@ -14,10 +14,12 @@ import type { AppThunk } from '../types';
  */
 export function downloadUGC(userId: number, bookId: number): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    if (!(await isOnline())) return;
-    // The token is read while the queue is replayed: the downloads go once the replay has ended.
+    // The token is read, and the queue replayed (which sends nothing while offline), while the network is asked:
+    // the downloads go once the replay has ended.
     const token = getItemFromStorage(JWT_KEY);
-    await processRequestQueue(userId);
+    const replay = processRequestQueue(userId);
+    if (!(await isOnline())) return;
+    await replay;
     const jwt = await token;
     await Promise.allSettled([
       dispatch(downloadLastReadLocation(userId, bookId, jwt)),

@@ -112,14 +112,98 @@ test('a zoom reset shows the placeholder once and mounts a fresh view on the HTM
   expect(assembleContent).toHaveBeenCalledTimes(1);
 });
 
-test('the page read last and the next are assembled while the reader waits, and the page view takes its own up', async () => {
+test('the page read last is assembled while the reader waits, and its page view takes it up', async () => {
   jest.mocked(assembleContent).mockImplementation(async ({ index }) => `<p>page ${index}</p>`);
   openPage(7, <WaitingReader index={7} />, 7);
-  expect(jest.mocked(assembleContent).mock.calls.map(([input]) => input.index)).toEqual([7, 8]);
+  expect(jest.mocked(assembleContent).mock.calls.map(([input]) => input.index)).toEqual([7]);
   await act(async () => finishWaiting());
   act(() => mountedWebViews()[0].props.onLoadEnd!());
   expect(calls()[0].args[0]).toMatchObject({ html: '<p>page 7</p>', mainChapterId: 7 });
-  expect(assembleContent).toHaveBeenCalledTimes(2);
+  expect(assembleContent).toHaveBeenCalledTimes(1);
+});
+
+test('a page assembled while the reader waited shows its view in the list’s first pass', async () => {
+  jest.mocked(assembleContent).mockImplementation(async ({ index }) => `<p>page ${index}</p>`);
+  openPage(7, <WaitingReader index={7} />, 7);
+  await act(async () => undefined);
+  // No promise is let settle: the view is there in the very pass that mounts the page.
+  act(() => finishWaiting());
+  expect(mountedWebViews()).toHaveLength(1);
+  await act(async () => undefined);
+  act(() => mountedWebViews()[0].props.onLoadEnd!());
+  expect(calls()[0].args[0]).toMatchObject({ html: '<p>page 7</p>', mainChapterId: 7 });
+});
+
+describe('a page that waits for the page opened at', () => {
+  /** The page, deferred until `release`, reporting when it has been shown. */
+  function Deferred({ index, onShown }: { index: number; onShown(): void }) {
+    const [deferred, setDeferred] = useState(true);
+    finishWaiting = () => setDeferred(false);
+    return (
+      <PDFPage
+        index={index}
+        triggerResetZoom={false}
+        setZoomReset={jest.fn()}
+        isZoomed={false}
+        readerTemplate="<html>reader</html>"
+        pageContainerWidth={WIDTH}
+        adjustedPageWidth={WIDTH}
+        deferred={deferred}
+        onShown={onShown}
+        {...actions}
+      />
+    );
+  }
+
+  test('is neither assembled nor loaded while it waits, and is once it no longer does', async () => {
+    jest.mocked(assembleContent).mockResolvedValue('<p>page 6</p>');
+    openPage(6, <Deferred index={6} onShown={jest.fn()} />);
+    await act(async () => undefined);
+    expect(assembleContent).not.toHaveBeenCalled();
+    expect(screen.getByTestId('PdfPagePlaceholder')).toBeTruthy();
+    await act(async () => finishWaiting());
+    expect(assembleContent).toHaveBeenCalledTimes(1);
+    expect(mountedWebViews()).toHaveLength(1);
+  });
+});
+
+test.each([
+  ['once its view has loaded and the frame after has been painted', 'loads'],
+  ['when it cannot be assembled', 'fails'],
+  ['when it goes before it was shown', 'unmounts'],
+] as const)('the page opened at tells it has been shown %s, and only once', async (_, how) => {
+  jest.useFakeTimers();
+  try {
+    if (how === 'fails') jest.mocked(assembleContent).mockRejectedValue(new Error('no page file'));
+    else jest.mocked(assembleContent).mockResolvedValue('<p>page 2</p>');
+    const onShown = jest.fn();
+    const { unmount } = openPage(
+      2,
+      <PDFPage
+        index={2}
+        triggerResetZoom={false}
+        setZoomReset={jest.fn()}
+        isZoomed={false}
+        readerTemplate="<html>reader</html>"
+        pageContainerWidth={WIDTH}
+        adjustedPageWidth={WIDTH}
+        onShown={onShown}
+        {...actions}
+      />,
+    );
+    await act(async () => undefined);
+    if (how === 'loads') {
+      act(() => mountedWebViews()[0].props.onLoadEnd!());
+      expect(onShown).not.toHaveBeenCalled();
+      act(() => jest.runAllTimers());
+    }
+    if (how === 'unmounts') expect(onShown).not.toHaveBeenCalled();
+    unmount();
+    act(() => jest.runAllTimers());
+    expect(onShown).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a page that cannot be assembled keeps its placeholder', async () => {

@@ -9,6 +9,10 @@ import { logEvent } from '../../../services/eventTracker';
 import { MEMBER_ID, pdfDownload, readingStateOf } from '../../../store/bookMetadata/testing/downloadedBooks';
 import { startRecordingReadRecord, updatePreviousReadRecord } from '../../../store/readRecords/readRecordsThunks';
 import type { RootState } from '../../../store/types';
+import { mountedWebViews } from '../../../platform/webView/testDouble';
+import { FragmentType } from '../../../store/readerModal/readerModalTypes';
+import { openPDFReaderModal } from '../../../store/readerModal/readerModalSlices';
+import { assembleContent } from '../assembleContent';
 import { PDFReader, READ_RECORD_DEBOUNCE_MS } from '../PDFReader';
 import { zoomLabel } from '../zoom';
 
@@ -23,6 +27,7 @@ jest.mock('../../../store/readRecords/readRecordsThunks', () => ({
   updatePreviousReadRecord: jest.fn(() => () => undefined),
 }));
 jest.mock('@react-navigation/native', () => mockNavigationModule());
+jest.mock('../assembleContent', () => ({ ...jest.requireActual('../assembleContent'), assembleContent: jest.fn() }));
 jest.mock('../../../accessors/useSync', () => ({
   useSync: () => ({ downloadUGC: async () => undefined, processRequestQueue: async () => undefined }),
 }));
@@ -43,6 +48,7 @@ const updates = () => jest.mocked(updatePreviousReadRecord).mock.calls.length;
 const starts = () => jest.mocked(startRecordingReadRecord).mock.calls.length;
 
 beforeEach(() => {
+  jest.mocked(assembleContent).mockReset().mockRejectedValue(new Error('no page file'));
   jest.useFakeTimers();
   jest.mocked(updatePreviousReadRecord).mockClear();
   jest.mocked(startRecordingReadRecord).mockClear();
@@ -63,6 +69,8 @@ test('three offline reports within 3 s end the reading record at once and once m
   openReader();
   await act(async () => undefined);
   expect(await screen.findByTestId('PDFReaderScreen')).toBeTruthy();
+  // The panels come once the page opened at has shown (here: once it cannot be).
+  await screen.findByTestId('ReaderModal');
   // Opening online begins a record.
   expect([starts(), updates()]).toEqual([1, 0]);
   for (const _ of [1, 2, 3]) {
@@ -82,6 +90,7 @@ test('leaving ends the record, names the format, locks a phone to portrait, and 
   const { unmount } = openReader();
   await act(async () => undefined);
   await screen.findByTestId('PDFReaderScreen');
+  await screen.findByTestId('ReaderModal');
   jest.mocked(logEvent).mockClear();
   const locksBefore = recordedOrientationLocks().length;
   unmount();
@@ -94,4 +103,26 @@ test('leaving ends the record, names the format, locks a phone to portrait, and 
   act(() => setNetworkState(CONNECTED_STATE));
   act(() => jest.advanceTimersByTime(10_000));
   expect([starts(), updates()]).toEqual([1, 1]);
+});
+
+describe('the reader modal, built once the page opened at has shown', () => {
+  test('is there once that page has loaded and been painted', async () => {
+    jest.mocked(assembleContent).mockImplementation(async ({ index }) => `<p>page ${index}</p>`);
+    openReader();
+    await act(async () => undefined);
+    await screen.findByTestId('PDFReaderScreen');
+    act(() => mountedWebViews()[0].props.onLoadEnd!());
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('ReaderModal')).toBeTruthy();
+  });
+
+  test('opens at once when the member asks for it sooner', async () => {
+    jest.mocked(assembleContent).mockReturnValue(new Promise(() => undefined));
+    const { store } = openReader();
+    await act(async () => undefined);
+    await screen.findByTestId('PDFReaderScreen');
+    expect(screen.queryByTestId('ReaderModal')).toBeNull();
+    await act(async () => void store.dispatch(openPDFReaderModal({ fragmentIndex: FragmentType.TOC })));
+    expect(screen.getByTestId('ReaderModal')).toBeTruthy();
+  });
 });

@@ -8,6 +8,7 @@ import { useCancelHighlight } from '../../../accessors/useHighlights';
 import { useUserId } from '../../../accessors/useUserId';
 import { WebView } from '../../../platform/webView';
 import type { WebViewHandle } from '../../../platform/webView/types';
+import { afterNextPaint } from '../../../readerBridge/afterPaint';
 import { sendPageCall } from '../../../readerBridge/pageCalls';
 import { useReaderHighlights } from '../../../readerBridge/useReaderHighlights';
 import { useReaderTextSelection } from '../../../readerBridge/useReaderTextSelection';
@@ -31,6 +32,10 @@ export type PDFPageProps = Omit<PageViewActions, 'setHighlightColor'> & {
   pageContainerWidth: number;
   /** The web view's own width. */
   adjustedPageWidth: number;
+  /** The page waits, on its placeholder, for the page the reader opened at: neither assembled nor loaded yet. */
+  deferred?: boolean;
+  /** Called once when the page has been painted in its view, cannot be, or goes before it was. */
+  onShown?(): void;
 };
 
 // Two fingers belong to the page, which zooms itself; one finger scrolls the list.
@@ -45,7 +50,7 @@ const MULTI_TOUCH_CLAIM = {
 /** One page of a PDF book in its own web view, drawn from its assembled HTML; its placeholder until then. */
 export function PDFPage(props: PDFPageProps) {
   const { index, triggerResetZoom, setZoomReset, setIsZoom, isZoomed, handleZoomScale } = props;
-  const { readerTemplate, pageContainerWidth, adjustedPageWidth } = props;
+  const { readerTemplate, pageContainerWidth, adjustedPageWidth, deferred = false } = props;
   const userId = useUserId();
   const bookId = useActiveBookId();
   const { dimensions } = useBookMetadata();
@@ -56,12 +61,15 @@ export function PDFPage(props: PDFPageProps) {
   const webViewRef = useRef<WebViewHandle>(null);
   const [initialLoadingDone, setInitialLoadingDone] = useState(false);
   const [viewLoaded, setViewLoaded] = useState(false);
-  const { html, setHtml, reloadHtml } = useAssembleContent({ index });
+  const { html, failed, setHtml, reloadHtml } = useAssembleContent({ index, wait: deferred });
   const { handlePdfMessage } = usePdfPage();
   const { localHighlights } = useReaderHighlights({ webViewRef, index });
   useReaderTextSelection({ webViewRef, index });
   const { setHighlightColor } = useReaderTheme({ webViewRef, index, initialLoadingDone });
-  useCancelHighlight(() => sendPageCall(webViewRef, 'cancelHighlight'));
+  // A page not loaded yet holds no highlight to cancel, and a call sent before its load would be lost.
+  const isViewLoaded = useRef(false);
+  isViewLoaded.current = viewLoaded;
+  useCancelHighlight(() => isViewLoaded.current && sendPageCall(webViewRef, 'cancelHighlight'));
 
   // What the page is sent at each load end, as it stands then.
   const chapterData: PdfChapterData = {
@@ -78,6 +86,17 @@ export function PDFPage(props: PDFPageProps) {
   const latest = useRef({ chapterData, setHighlightColor, props });
   latest.current = { chapterData, setHighlightColor, props };
 
+  const shown = useRef(false);
+  const reportShown = useCallback(() => {
+    if (shown.current) return;
+    shown.current = true;
+    latest.current.props.onShown?.();
+  }, []);
+  useEffect(() => {
+    if (failed) reportShown();
+  }, [failed, reportShown]);
+  useEffect(() => reportShown, [reportShown]);
+
   // The size the page was last drawn at.
   const drawnWidth = useRef(0);
   const injectChapterData = useCallback(() => {
@@ -89,7 +108,9 @@ export function PDFPage(props: PDFPageProps) {
     setInitialLoadingDone(true);
     latest.current.setHighlightColor();
     setViewLoaded(true);
-  }, [injectChapterData]);
+    // The page draws its data in the frame that follows.
+    afterNextPaint(reportShown);
+  }, [injectChapterData, reportShown]);
 
   // A turn of the device or a resized window draws the loaded page again at its new width.
   useEffect(() => {
