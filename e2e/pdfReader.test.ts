@@ -153,8 +153,12 @@ test('the book opens after the content sync at the service’s page, drawn with 
     // The page is drawn again across the wider slot.
     const frame = await shownPage(3);
     await frame.waitForFunction((width) => document.getElementById('page-3')!.getBoundingClientRect().width > width, VIEWPORTS.phone.width);
-    const wide = (await page.getByTestId('pdfPageSlot-3').boundingBox())!;
-    assert.ok(wide.y >= 0 && wide.y < 60, `page 3 starts at ${wide.y} on the tablet`);
+    // The list comes back to it once its new layout is in.
+    await until(
+      async () => (await page.getByTestId('pdfPageSlot-3').boundingBox())!.y,
+      (y) => y >= 0 && y < 60,
+      'page 3 to start at the top on the tablet',
+    );
     await page.screenshot({ path: path.join(ARTIFACTS, 'pdf-reader-tablet.png') });
   } finally {
     await page.setViewportSize(VIEWPORTS.phone);

@@ -72,6 +72,15 @@ export function PdfPageList({ orientation, isTablet, zoom, isModalVisible, toggl
     }
   }, [isModalVisible, currentReadingIndex]);
 
+  // Another window shape lays the pages out again: the list comes back to the page read on the new layout, which
+  // can reach the list after its own layout event has scrolled on the old one.
+  const laidOut = useRef(itemLayouts);
+  useEffect(() => {
+    if (laidOut.current === itemLayouts) return;
+    laidOut.current = itemLayouts;
+    listRef.current?.scrollToIndex({ index: Math.max(0, latest.current.currentReadingIndex - 1), animated: false });
+  }, [itemLayouts]);
+
   const onListLayout = useCallback(() => {
     if (latest.current.isZoomed) setZoomReset(true);
     listRef.current?.scrollToIndex({ index: Math.max(0, latest.current.currentReadingIndex - 1), animated: false });
