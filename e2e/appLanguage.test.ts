@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { answerDialog, appUrl, launchChromium, newMember, openApp, persistEntry, signedInAs, type AppPage, type TestMember } from './webApp';
+import { answerDialog, appUrl, launchChromium, newMember, openApp, persistEntry, reloadApp, signedInAs, type AppPage, type TestMember } from './webApp';
 
 let browser: Browser;
 let member: TestMember;
@@ -34,7 +34,7 @@ test('a chosen language shows at once, stays after a reload, and following the d
   await app.page.getByText('Deutsch - DE', { exact: true }).click();
   await header(app, 'App-Sprache');
 
-  await app.page.reload();
+  await reloadApp(app.page);
   await openLanguageScreen(app, 'Einstellungen', 'App-Sprache');
   await header(app, 'App-Sprache');
 

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { appUrl, launchChromium, nextFrames, openApp } from './webApp';
+import { appUrl, launchChromium, nextFrames, openApp, reloadApp } from './webApp';
 
 const COVERS = '**/covers/**';
 const CARD = 'Gallery book 1 Card';
@@ -39,7 +39,7 @@ test('a cover the service failed to send shows the placeholder, and the cover on
   assert.match((await source()) ?? '', /image-placeholder-thumbnail/);
 
   await app.page.context().unroute(COVERS);
-  await app.page.reload();
+  await reloadApp(app.page);
   await card.waitFor();
   await app.page.waitForFunction(
     (testId) => document.querySelector(`[data-testid="${testId}"] img`)?.getAttribute('src')?.startsWith('data:image/svg+xml'),

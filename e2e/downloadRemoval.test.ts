@@ -13,7 +13,7 @@ import {
   waitForStatus,
   waitForStoredStatus,
 } from './downloadHelpers';
-import { appUrl, launchChromium, newMember, nextFrames, openApp, persistEntry, settled, signedInAs, storedEntries, storedItem, until, VIEWPORTS, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, nextFrames, openApp, persistEntry, reloadApp, settled, signedInAs, storedEntries, storedItem, until, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const REMOVED = 1006;
@@ -107,7 +107,7 @@ test('the options sheet removes a downloaded book and everything the device held
   assert.equal(await buttonOf(page, REMOVED).getByTestId('DownloadButton').textContent(), 'Download book');
   assert.equal(await page.getByTestId('galleryDownloads').getByTestId('BookDownloadBadge').count(), 0);
 
-  await page.reload();
+  await reloadApp(page);
   await buttonOf(page, REMOVED).waitFor();
   assert.equal(await status(page, REMOVED).textContent(), 'NOT_DOWNLOADED');
   assert.equal(await buttonOf(page, REMOVED).getByTestId('DownloadButton').textContent(), 'Download book');

@@ -19,7 +19,7 @@ import {
   waitForStatus,
   waitForStoredStatus,
 } from './downloadHelpers';
-import { appUrl, launchChromium, newMember, openApp, putStored, signedInAs, storedEntries, storedItem, until, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, putStored, reloadApp, signedInAs, storedEntries, storedItem, until, type TestMember } from './webApp';
 
 const INTERRUPTED = 1010;
 const OLDER_EPUB = 1011;
@@ -48,7 +48,7 @@ test('a download left running when the page closed is failed at the next start, 
   await buttonOf(page, INTERRUPTED).click();
   await waitForStatus(page, INTERRUPTED, /^DOWNLOADING/);
   await waitForStoredStatus(page, member.id, INTERRUPTED, DOWNLOADING);
-  await page.reload();
+  await reloadApp(page);
 
   await waitForStatus(page, INTERRUPTED, /^FAILED$/);
   assert.equal(await buttonOf(page, INTERRUPTED).textContent(), 'Download failed');
@@ -122,7 +122,7 @@ test('books of the older layout are converted once, at the positions the earlier
   // The start's maintenance decides what to convert, setting a book converting at once, before the member's
   // interests are asked for after it; the frames after that have drawn what it decided.
   const interestsAsked = page.waitForRequest((request) => request.url().includes('/user-profile/interests'));
-  await page.reload();
+  await reloadApp(page);
   await interestsAsked;
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   await waitForStatus(page, OLDER_EPUB, /^DOWNLOADED$/);

@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ensureFixtureBooks, openBookLibrary } from '../local-service/src/books/fixtureBooks';
 import { storedFiles } from '../local-service/testing/bookLayout';
 import { control, slowDown, status, storedInBrowser, waitForStatus } from './downloadHelpers';
-import { appUrl, launchChromium, newMember, openApp, signedInAs, VIEWPORTS, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, reloadApp, signedInAs, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const library = openBookLibrary(ensureFixtureBooks());
@@ -56,7 +56,7 @@ test('queued books download one at a time into the browser, with their progress,
   const pictures = book.manifest.flatMap((item, i) => (item.mediaType.startsWith('image/') ? [[item.mediaType, book.files[i] as string] as [string, string]] : []));
   assert.equal(await picturesDecode(page, pictures), true);
 
-  await page.reload();
+  await reloadApp(page);
   await page.getByTestId('download-1001').waitFor();
   assert.equal(await status(page, 1001).textContent(), 'DOWNLOADED');
   assert.deepEqual(await storedInBrowser(page, member.id, 1001), expected);

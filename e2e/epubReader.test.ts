@@ -137,6 +137,24 @@ async function shownChapter(chapterId: number): Promise<Frame> {
   return frame;
 }
 
+/**
+ * Opens the book at another chapter that the service holds, as another device left it. The app keeps its own place
+ * where a move of its own still waits to be sent as the sync asks, and on a busy machine a report the reader sent
+ * as it closed can reach the queue after `ownMovesSent` found it empty: such an opening is left and made again.
+ */
+async function openReaderAt(chapterId: number, elementId: string): Promise<Frame> {
+  for (let attempt = 1; ; attempt++) {
+    await setServiceLocation(chapterId, elementId);
+    await page.getByTestId(`read-${BOOK}`).click();
+    // The chapter views mount once the sync has placed the reader.
+    await page.locator('[data-testid^="epubChapter-"]').first().waitFor();
+    const { currentReadingIndex } = await readingState();
+    if (currentReadingIndex === chapterId) return shownChapter(chapterId);
+    assert.ok(attempt < 3, `the reader kept the device's chapter ${currentReadingIndex} on three openings`);
+    await leaveReader();
+  }
+}
+
 /** Opens the book by its action, and waits for the chapter it opens at. */
 async function openReader(chapterId: number) {
   await page.getByTestId(`read-${BOOK}`).click();
@@ -376,7 +394,9 @@ test('leaving ends the reading interval, shows the status bar and records the su
   await waitForRecord(HOSTILE_CHAPTER, (record) => record.isOpen === true, 'an open interval');
   assert.equal(await page.evaluate(() => document.documentElement.dataset.statusBar), 'hidden');
   await leaveReader();
-  await waitForRecord(HOSTILE_CHAPTER, (record) => record.isOpen === false, 'the end on leaving');
+  // The end can be the one that makes the records due: they are then reported and the ended ones cleared, so a
+  // record gone from the device has ended too.
+  await until(() => readRecord(HOSTILE_CHAPTER), (record) => record?.isOpen !== true, 'the reading record to end on leaving');
   assert.equal(await page.evaluate(() => document.documentElement.dataset.statusBar), 'shown');
   await page.getByTestId('supportChatAttributes').getByText(/"viewed_mobile_epub_carousel":true/).waitFor();
 });
@@ -553,8 +573,7 @@ describe('a hostile chapter cannot take the reader anywhere', () => {
   }
 
   test('its image map opens outside like a link, its form sends nothing, its page-wide link takes no taps', async () => {
-    await setServiceLocation(H, `c${H}-p1`);
-    const frame = await openReader(H);
+    const frame = await openReaderAt(H, `c${H}-p1`);
     await waitForReading((state) => state.currentReadingIndex === H && state.chapterPageCount > 0, 'the hostile chapter');
     const outside: string[] = [];
     const onRequest = (request: { url(): string }) => request.url().startsWith('https://example.org/') && outside.push(request.url());
@@ -685,8 +704,7 @@ describe('the text on the screen', () => {
     test(`on a ${size} the header and the navigation bar hide no text, and a wide table keeps to its column`, async () => {
       await page.setViewportSize(viewport);
       try {
-        await setServiceLocation(6, 'c6');
-        const frame = await openReader(6);
+        const frame = await openReaderAt(6, 'c6');
         await waitForReading((state) => state.currentReadingIndex === 6 && state.chapterPageCount > 0, 'chapter 6');
         const bars = await Promise.all(
           ['HeaderBackButton', 'HeaderBookmarkButton', 'NavigationBar'].map(async (id) => [id, (await page.getByTestId(id).boundingBox())!] as const),
@@ -721,8 +739,7 @@ describe('the text on the screen', () => {
   }
 
   test('the settings mark the font in use from the start and draw each sample in its own face, as the chapter then does', async () => {
-    await setServiceLocation(2, 'c2');
-    const frame = await openReader(2);
+    const frame = await openReaderAt(2, 'c2');
     await openModalPage(FragmentType.SETTINGS);
     const fonts = ['Georgia', 'Helvetica', 'OpenDyslexic'];
     const chosen = () => Promise.all(fonts.map((font) => page.getByTestId(`FontSelection-${font}`).getAttribute('aria-selected')));

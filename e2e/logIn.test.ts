@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { hostOrigin, type HOST_NAMES } from '../local-service/hosts';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { TRACKER_KEYS } from '../src/utils/storageKeys';
-import { answerDialog, appUrl, launchChromium, newMember, nextFrames, openApp, settled, signedInAs, signedInToken, storedItem, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
+import { answerDialog, appUrl, launchChromium, newMember, nextFrames, openApp, reloadApp, settled, signedInAs, signedInToken, storedItem, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 import { JWT_KEY } from '../src/utils/storageKeys';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
@@ -80,7 +80,7 @@ describe('by password', () => {
     await app.page.getByTestId('enterPasswordButton').click();
     await shows(app.page, 'HomeScreen');
 
-    await app.page.reload();
+    await reloadApp(app.page);
     await shows(app.page, 'HomeScreen');
     assert.equal(await app.page.getByTestId('BrandScreen').count(), 0);
     assert.deepEqual(app.pageErrors, []);

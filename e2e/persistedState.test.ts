@@ -14,6 +14,7 @@ import {
   persistEntry,
   refusalScript,
   refuseStorage,
+  reloadApp,
   setStorageRefusals,
   signedInAs,
   signedInToken,
@@ -86,7 +87,7 @@ describe('the interface appears only after restore and hydration', () => {
 
     // The first start carries it over; the reload shows it stays carried over and is not read again.
     for (const start of ['first start', 'after a reload']) {
-      if (start !== 'first start') await app.page.reload();
+      if (start !== 'first start') await reloadApp(app.page);
       const { storage: atFirstScreen } = await app.firstScreen();
       assert.equal(atFirstScreen[OLD_PERSISTED_STATE], undefined, `${start}: the older key is removed`);
       const root = slicesOf(atFirstScreen, 'persist:root', `${start}, at the first screen`);
@@ -109,7 +110,7 @@ describe('the interface appears only after restore and hydration', () => {
 
     // A restore that failed would start the slices afresh and write those over the entry.
     for (const start of ['first start', 'first reload', 'second reload']) {
-      if (start !== 'first start') await app.page.reload();
+      if (start !== 'first start') await reloadApp(app.page);
       await app.firstScreen();
       const root = slicesOf(await storedAfterStart(app.page), 'persist:root', start);
       assert.deepEqual({ appLanguage: root.appLanguage, theme: root.theme }, slices, start);
@@ -288,7 +289,7 @@ describe('a carry-over cut short loses nothing and applies nothing twice', () =>
       t.after(() => app.close());
 
       for (const [start, count] of counts.entries()) {
-        if (start > 0) await app.page.reload();
+        if (start > 0) await reloadApp(app.page);
         // Signed in at every start: the sign-in is never lost.
         await app.page.getByTestId('HomeScreen').waitFor();
         if (count === null) {
@@ -326,12 +327,12 @@ describe('entries an earlier version kept in localStorage', () => {
 
     // The disk is full for the next start, whose opening count the app then cannot store.
     await setStorageRefusals(app.page, ['*']);
-    await app.page.reload();
+    await reloadApp(app.page);
     await app.page.getByTestId('errorPopup').filter({ hasText: 'Oh no, your storage is full' }).waitFor();
     assert.equal(await storedItem(app.page, 'persist:highlights'), moved['persist:highlights']);
 
     await setStorageRefusals(app.page, []);
-    await app.page.reload();
+    await reloadApp(app.page);
     await app.page.getByTestId('HomeScreen').waitFor();
     const openings = (root: string) => JSON.parse(JSON.parse(root).notifications).numberOfTimesAppOpen as number;
     const later = await until(

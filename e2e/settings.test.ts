@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
 import { JWT_KEY } from '../src/utils/storageKeys';
 import { control } from './serviceControl';
-import { answerDialog, appUrl, launchChromium, newMember, openApp, persistEntry, signedInAs, storedEntries, tokenOf, until, VIEWPORTS, type TestMember } from './webApp';
+import { answerDialog, appUrl, launchChromium, newMember, openApp, persistEntry, reloadApp, signedInAs, storedEntries, tokenOf, until, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 
@@ -199,7 +199,7 @@ test('log out asks first, then shows the welcome screen, and nothing of the sess
   // signed in from what was left.
   await until(() => secureStoreKeys(page), (keys) => !keys.includes(JWT_KEY), 'the token to leave the secure store');
   await page.waitForFunction(() => JSON.parse(localStorage.getItem('persist:authentication') ?? '{}').loggedIn !== 'true');
-  await page.reload();
+  await reloadApp(page);
   await page.getByTestId('BrandScreen').waitFor();
 
   const secureKeys = await secureStoreKeys(page);

@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { JWT_KEY, TRACKER_KEYS } from '../src/utils/storageKeys';
 import { control, receivedFromNow } from './serviceControl';
-import { answerDialog, appUrl, launchChromium, newMember, openApp, signedInAs, storedItem, tokenOf, until, type TestMember } from './webApp';
+import { answerDialog, appUrl, launchChromium, newMember, openApp, reloadApp, signedInAs, storedItem, tokenOf, until, type TestMember } from './webApp';
 
 let browser: Browser;
 // A member of its own, so that what this file changes reaches no other.
@@ -32,7 +32,7 @@ describe('a slow log-out', () => {
     await page.getByTestId('BrandScreen').waitFor();
     // The request is on its way, unanswered for seconds yet.
     await until(logouts, (requests) => requests.length > 0, 'the log-out request');
-    await page.reload();
+    await reloadApp(page);
     await page.getByTestId('BrandScreen').waitFor();
     assert.equal(await page.getByTestId('HomeScreen').count(), 0);
     const [request] = await logouts();
@@ -58,7 +58,7 @@ describe('a token for a member the service does not know', () => {
     assert.deepEqual(await logouts(), []);
     assert.equal(alerts.filter((text) => text.startsWith('Login failed')).length, 1, String(alerts));
     // The token is gone: the next start asks nothing and shows no alert.
-    await app.page.reload();
+    await reloadApp(app.page);
     await app.page.getByTestId('BrandScreen').waitFor();
     assert.equal(alerts.filter((text) => text.startsWith('Login failed')).length, 1, String(alerts));
     assert.deepEqual(app.pageErrors, []);

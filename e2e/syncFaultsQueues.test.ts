@@ -18,7 +18,7 @@ import {
   storedIds,
   words,
 } from './syncFaultsReader';
-import { appUrl, openApp, putStored, refusalScript, refuseStorage, setStorageRefusals, signedInAs, storedEntries, storedItem, until, VIEWPORTS } from './webApp';
+import { appUrl, openApp, putStored, refusalScript, refuseStorage, reloadApp, setStorageRefusals, signedInAs, storedEntries, storedItem, until, VIEWPORTS } from './webApp';
 
 readerSession();
 
@@ -119,7 +119,7 @@ describe('a queue the device storage refuses', () => {
       await leaveReader();
       // Told outside the reader.
       await page.getByTestId('errorPopup').filter({ hasText: 'Oh no, your storage is full' }).waitFor();
-      await page.reload();
+      await reloadApp(page);
       await page.getByTestId('galleryDownloads').waitFor({ timeout: 30_000 });
       // The start replays what the file kept, and the service still answers 503.
       await until(highlightSends, (count) => count > sentFirst, 'the replay at start', 30_000);

@@ -16,7 +16,7 @@ import {
   storedIds,
   words,
 } from './syncFaultsReader';
-import { until } from './webApp';
+import { reloadApp, until } from './webApp';
 
 readerSession();
 
@@ -54,7 +54,7 @@ describe('changes made while the service fails', () => {
 
     await leaveReader();
     await control('lift', { match: token });
-    await page.reload();
+    await reloadApp(page);
     await page.getByTestId('galleryDownloads').waitFor({ timeout: 30_000 });
     const ids = await until(() => storedIds('highlights'), (stored) => made.every((id) => stored.includes(id)), 'the highlight stored after the start');
     assertNoRepeats(ids);

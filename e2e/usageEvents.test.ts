@@ -7,7 +7,7 @@ import Database from 'better-sqlite3';
 import type { Browser } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
 import { TRACKER_KEYS } from '../src/utils/storageKeys';
-import { appUrl, launchChromium, openApp, refusalScript, refuseStorage, setStorageRefusals, storedEntries, storedItem, until, type AppPage } from './webApp';
+import { appUrl, launchChromium, openApp, refusalScript, refuseStorage, reloadApp, setStorageRefusals, storedEntries, storedItem, until, type AppPage } from './webApp';
 
 const TRACK_BATCH = '/tracking/v1/track_batch';
 
@@ -146,7 +146,7 @@ test('a reload in the middle of a send loses nothing and sends nothing twice', a
   await logEvents(app, 9);
   await until(() => receivedBatches(session), (found) => found.length >= 1);
 
-  await app.page.reload();
+  await reloadApp(app.page);
   await openTracker(app);
   // The stalled first send is kept 3 s after it left; the app sends the batch again after the reload.
   await until(() => receivedBatches(session), answered(2));

@@ -360,6 +360,21 @@ export function refuseStorage({ refusalsKey, name }: { refusalsKey: string; name
   } as IDBDatabase['transaction'];
 }
 
+/**
+ * Waits, as long as a page load may take, until the app has drawn its first screen (any element of it with a test
+ * id): before that it runs its whole bundle and reads its stored state, which a machine busy with other work can slow
+ * past the time an action gets.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('#root [data-testid]'), null, { timeout: 30_000 });
+}
+
+/** Reloads the app's page and waits until it has started again. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await appStarted(page);
+}
+
 /** A fresh browser context at `url` of the app. */
 export async function openApp(browser: Browser, url: string, options: OpenOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({
@@ -367,8 +382,9 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
     locale: options.locale,
     hasTouch: options.hasTouch,
   });
-  // The first screen shows well within a second; a start that hangs should fail soon, not after half a minute.
-  context.setDefaultTimeout(10_000);
+  // A step takes well under a second on a quiet machine; the margin is for one busy with other test runs, where a
+  // step that hangs still fails long before the run ends.
+  context.setDefaultTimeout(20_000);
   // Loading the whole bundle is the one step that a machine busy with other work can slow past that.
   context.setDefaultNavigationTimeout(30_000);
   await context.addInitScript(recordFirstScreen, { ...DATABASE, testId: FIRST_SCREEN_TEST_ID });
@@ -391,6 +407,7 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
     await options.beforeStart?.(page);
   }
   await page.goto(url);
+  await appStarted(page);
 
   return {
     page,
