@@ -16,6 +16,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/appEnvironment.ts',
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       roots: ['<rootDir>/src'],
       transformIgnorePatterns,

@@ -9,9 +9,13 @@ const REPO = path.resolve(__dirname, '../..');
 
 type Run = { child: ChildProcess; output: () => string; exited: Promise<number | null> };
 
-/** Starts a command in a process group of its own, so that the test can clean up whatever it leaves. */
+/**
+ * Starts a command in a process group of its own, so that the test can clean up whatever it leaves; its temporary
+ * files go to a folder of the test's, as a command killed outright leaves its own behind.
+ */
 function start(command: string, args: string[]): Run {
-  const child = spawn(command, args, { cwd: REPO, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const env = { ...process.env, TMPDIR: tempFolder() };
+  const child = spawn(command, args, { cwd: REPO, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   child.stdout!.on('data', (chunk) => (output += chunk));
   child.stderr!.on('data', (chunk) => (output += chunk));
@@ -43,8 +47,19 @@ function processes(matches: (args: string[]) => boolean): number[] {
 
 const sleepsOf = (marker: string) => processes((args) => args.join(' ') === `sleep ${marker}`);
 
+/** A sleep's length that marks its process as this test's; another run of the tests picks another. */
+const newMarker = () => `${600 + Math.floor(Math.random() * 1000)}.${10 + Math.floor(Math.random() * 90)}`;
+
+/** A new temporary folder, removed after the test whatever its outcome. */
+function tempFolder(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quilora-command-'));
+  folders.push(dir);
+  return dir;
+}
+
 const runs: Run[] = [];
 const markers: string[] = [];
+const folders: string[] = [];
 afterEach(() => {
   // Whatever a failing test left behind, by process id.
   const pids = [
@@ -58,10 +73,11 @@ afterEach(() => {
       // already gone
     }
   }
+  for (const dir of folders.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
 });
 
 test('npm run service stopped by npm\'s process id stops the service and frees its ports', async () => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quilora-command-'));
+  const dir = tempFolder();
   const basePort = await findFreeBasePort();
   const dbFile = path.join(dir, 'stop-test.sqlite');
   const run = start('npm', ['run', 'service', '--', '--base-port', String(basePort), '--db', dbFile, '--web-root', dir]);
@@ -73,7 +89,6 @@ test('npm run service stopped by npm\'s process id stops the service and frees i
   await until(() => processes((args) => args.includes(dbFile)).length === 0, 'every process of the service to end', 5000);
   await expect(fetch(`${hostOrigin(basePort, 'api')}/health`)).rejects.toThrow();
   expect(run.output()).toContain('Local service stopped');
-  fs.rmSync(dir, { recursive: true, force: true });
 }, 30_000);
 
 describe('a command of scripts/ stopped while a step runs', () => {
@@ -93,7 +108,7 @@ describe('a command of scripts/ stopped while a step runs', () => {
     ['the demo, for which a stop is its end', '--stop-is-success', 'one', 2, 0, /Stopped by SIGTERM in "Long step"/],
     ['a command running steps side by side', '', 'side by side', 3, 143, /Stopped unfinished: "(One" "Two|Two" "One)"\n\nStopped by SIGTERM/],
   ])('%s: everything it started stops, and the stop is reported as one', async (_case, options, steps, sleeps, status, report) => {
-    const marker = `${600 + Math.floor(Math.random() * 1000)}.25`;
+    const marker = newMarker();
     markers.push(marker);
     const run = command(marker, options, steps);
     runs.push(run);
@@ -107,9 +122,9 @@ describe('a command of scripts/ stopped while a step runs', () => {
   }, 20_000);
 
   test('steps side by side: each printed whole under its name, and the first to fail ends the command with its code', async () => {
-    const marker = `${600 + Math.floor(Math.random() * 1000)}.25`;
+    const marker = newMarker();
     markers.push(marker);
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quilora-command-'));
+    const dir = tempFolder();
     const started = path.join(dir, 'started');
     const script = `
       source scripts/lib.sh
@@ -132,16 +147,16 @@ describe('a command of scripts/ stopped while a step runs', () => {
     expect(output).toContain('Stopped unfinished: "Slow"');
     expect(output).toContain('FAILED in "Broken" (exit code 3)');
     expect(output).not.toContain('never here');
-    fs.rmSync(dir, { recursive: true, force: true });
   }, 20_000);
 
   test.each([
-    ['a step', 'run_child false', 1, 'Broken'],
+    ['a step', () => 'run_child false', 1, 'Broken'],
     // Killed by a signal, beside one that would run for ten minutes.
-    ['a step side by side', "start_step Long sleep 600.75; start_step Killed bash -c 'kill -9 $$'; wait_steps", 137, 'Killed'],
+    ['a step side by side', (marker: string) => `start_step Long sleep ${marker}; start_step Killed bash -c 'kill -9 $$'; wait_steps`, 137, 'Killed'],
   ])('%s that fails is reported as a failure', async (_case, steps, status, failed) => {
-    markers.push('600.75');
-    const run = start('bash', ['-c', `source scripts/lib.sh; stop_everything_on_exit; section "Broken"; ${steps}`]);
+    const marker = newMarker();
+    markers.push(marker);
+    const run = start('bash', ['-c', `source scripts/lib.sh; stop_everything_on_exit; section "Broken"; ${steps(marker)}`]);
     runs.push(run);
     expect(await run.exited).toBe(status);
     expect(run.output()).toContain(`FAILED in "${failed}" (exit code ${status})`);

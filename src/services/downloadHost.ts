@@ -3,7 +3,7 @@ import { APP_CONSTS } from '../constants/appConsts';
 import { APP_VERSION } from '../constants/appVersion';
 import { settings } from '../constants/settings';
 import { type BookManifest, BookManifestSchema, type FileBatchRequest, type FileBatchResponse } from '../domain/bookManifest';
-import { post } from './http';
+import { post, postLarge, warmLargeAnswers } from './http';
 
 export { type BookManifest, BookManifestSchema, type ManifestItem, ManifestItemSchema } from '../domain/bookManifest';
 
@@ -11,6 +11,8 @@ export type { FileBatchRequest, FileBatchResponse } from '../domain/bookManifest
 
 /** The `data` of the manifest reply, as it came; `parseManifest` checks it. */
 export async function getManifest(bookId: number, memberToken?: string | null): Promise<unknown> {
+  // What asks for the files takes a moment to start: it starts while the manifest is on its way.
+  warmLargeAnswers();
   const response = await post<{ data?: unknown }>(
     settings.downloadHost,
     `/get-manifest/${encodeURIComponent(bookId)}`,
@@ -38,14 +40,7 @@ export async function getFiles(
   token: string,
   memberToken?: string | null,
 ): Promise<FileBatchResponse | undefined> {
-  const response = await post<{ data?: FileBatchResponse } | string>(
-    settings.downloadHost,
-    '/get-files',
-    {},
-    { token },
-    body,
-    memberToken,
-  );
+  const response = await postLarge<{ data?: FileBatchResponse } | string>(settings.downloadHost, '/get-files', { token }, body, memberToken);
   // A body that is not JSON arrives as text: it holds no files.
   return typeof response.data === 'object' && response.data !== null ? response.data.data : undefined;
 }

@@ -1,6 +1,8 @@
 import type { AxiosRequestConfig, AxiosResponse, Method } from 'axios';
 import { settings } from '../constants/settings';
 import { REQUEST_TIMEOUT_MS } from '../constants/time';
+import { largeAnswers } from '../platform/largeAnswers';
+import type { BuiltRequest } from '../platform/largeAnswers/types';
 import { httpClient } from '../utils/httpClient';
 import { getItemFromStorage } from '../utils/storage';
 import { JWT_KEY } from '../utils/storageKeys';
@@ -45,6 +47,19 @@ export async function createRequest<T = unknown>(
   body: unknown = {},
   memberToken?: string | null,
 ): Promise<AxiosResponse<T>> {
+  const axios = await httpClient();
+  return axios.request<T>(await builtRequest(method, baseUrl, path, config, headers, body, memberToken));
+}
+
+async function builtRequest(
+  method: string,
+  baseUrl: string,
+  path: string,
+  config: AxiosRequestConfig,
+  headers: RequestHeaders,
+  body: unknown,
+  memberToken?: string | null,
+): Promise<AxiosRequestConfig> {
   const upperMethod = method.toUpperCase();
   const isGet = upperMethod === 'GET';
   const request: AxiosRequestConfig = {
@@ -55,8 +70,29 @@ export async function createRequest<T = unknown>(
   };
   const axios = await httpClient();
   const builtHeaders = { ...(await authorizationFor(axios.getUri(request), memberToken)), ...headers };
-  return axios.request<T>({ ...request, headers: (isGet && config.headers) || builtHeaders });
+  return { ...request, headers: (isGet && config.headers) || builtHeaders };
 }
+
+/**
+ * A POST whose answer can be large, built as `post` builds it: the same headers, token and time-out, answered and
+ * failing as `post` does. Where the platform has a better place than this thread to receive and parse the answer,
+ * it is sent from there.
+ */
+export async function postLarge<T = unknown>(
+  baseUrl: string,
+  path: string,
+  headers: RequestHeaders = {},
+  body: unknown = {},
+  memberToken?: string | null,
+): Promise<AxiosResponse<T>> {
+  // A POST's config is the builder's own: plain values, which can go to another thread.
+  const request = (await builtRequest('POST', baseUrl, path, {}, headers, body, memberToken)) as BuiltRequest;
+  const response = await largeAnswers.send(request, async (here) => (await httpClient()).request(here));
+  return response as AxiosResponse<T>;
+}
+
+/** Readies what sends large answers' requests, so that the first of them does not wait for it. */
+export const warmLargeAnswers = () => largeAnswers.warm();
 
 export const get = <T = unknown>(
   baseUrl: string,

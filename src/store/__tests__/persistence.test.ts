@@ -14,6 +14,7 @@ import { defaultTheme, resetToDefaultTheme, setBeeline, setFontSizeByNumber } fr
 import { rootReducer } from '../rootReducer';
 import { setHighlights } from '../highlights/highlightsSlice';
 import { APP_ERROR_KEYS } from '../../constants/appErrorKeys';
+import { catchRefusedWriteLogs } from '../testing/refusedWriteLogs';
 
 const initialTree = rootReducer(undefined, { type: '' });
 
@@ -372,12 +373,13 @@ describe('writing entries', () => {
   test('a full disk tells the member, keeps what was stored and the change in memory, and a later write stores both', async () => {
     const text = await storedByFirstStart();
     const { store, persistor } = await startedStore();
-    const setItem = jest
-      .spyOn(keyValueStorage, 'setItem')
-      .mockRejectedValueOnce(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const setItem = jest.spyOn(keyValueStorage, 'setItem').mockRejectedValueOnce(full);
+    const logs = catchRefusedWriteLogs();
     store.dispatch(addHighlights(43, 8));
     await persistor.flush();
     expect(store.getState().errorHandler.errorKey).toBe(APP_ERROR_KEYS.MAX_STORAGE);
+    expect(logs.refusals()).toEqual([full]);
     expect(await keyValueStorage.getItem('persist:highlights')).toBe(text);
     expect(store.getState().highlights[43][8].highlightsArray).toHaveLength(1);
 
@@ -387,5 +389,6 @@ describe('writing entries', () => {
     expect(Object.keys(JSON.parse((await stored('persist:highlights'))![43]))).toEqual(['8', '9']);
     persistor.pause();
     setItem.mockRestore();
+    logs.restore();
   });
 });

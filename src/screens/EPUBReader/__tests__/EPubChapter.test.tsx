@@ -121,9 +121,10 @@ describe('the chapter data', () => {
     // Unknown when the view first draws, known by the time its effects run.
     const ahead = { read: Promise.resolve(text), get text() { return looks++ === 0 ? undefined : text; } };
     const take = jest.spyOn(epubReaderUtils, 'takeChapterReadAhead').mockReturnValue(ahead);
-    const chapter = await renderChapter(2, { readLater: true });
+    // The view's effects take the ended read, settled here before the page's load.
+    const chapter = await renderChapter(2);
     chapter.loadEnd();
-    await waitFor(() => expect(chapter.named('injectChapterData')).toEqual([expect.objectContaining({ args: [expect.objectContaining({ html: text })] })]));
+    expect(chapter.named('injectChapterData')).toEqual([expect.objectContaining({ args: [expect.objectContaining({ html: text })] })]);
     take.mockRestore();
   });
 

@@ -8,6 +8,7 @@ import { JWT_KEY, OLD_PERSISTED_STATE, OLDER_STATE_CARRIED_OVER, PERSISTED_STATE
 import { createAppStore } from '../../createAppStore';
 import { increaseNumberOfTimesAppOpen } from '../../notifications/notificationsSlice';
 import { restoredStore } from '../../testing/restoredStore';
+import { catchRefusedWriteLogs } from '../../testing/refusedWriteLogs';
 import { AES_SYM_KEY, hydrateState, STATE_SEPARATOR } from '../hydrateState';
 import { encryptOpenSslText } from '../opensslPassphrase';
 
@@ -198,7 +199,9 @@ describe('an older state whose write fails stays for the next start', () => {
     ['the secure store is unavailable', secureStore, 'persist:authentication'],
   ] as const)('%s: the key stays, reported; the next start carries it over', async (_case, storage, _entry) => {
     await keyValueStorage.setItem(OLD_PERSISTED_STATE, fixture('oldest-format.txt'));
-    const write = jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+    const refused = new Error('QuotaExceededError');
+    const write = jest.spyOn(storage, 'setItem').mockRejectedValue(refused);
+    const logs = catchRefusedWriteLogs();
     const first = await start();
     // The member still starts with the carried state.
     expect(first.store.getState().authentication.loggedIn).toBe(true);
@@ -207,7 +210,11 @@ describe('an older state whose write fails stays for the next start', () => {
     expect(await keyValueStorage.getItem(OLDER_STATE_CARRIED_OVER)).toBeNull();
     expect(reports()).toContainEqual(expect.stringContaining('Older persisted state not stored, kept for the next start'));
 
+    // The refused writes were logged, each with the storage's own error.
+    expect(new Set(logs.refusals())).toEqual(new Set([refused]));
+
     write.mockRestore();
+    logs.restore();
     await quit(await start());
     expect(await keyValueStorage.getItem(OLD_PERSISTED_STATE)).toBeNull();
     const next = await start();
