@@ -86,6 +86,9 @@ export const SingleSignOn = lazyScreen('SingleSignOn', () => pages().then((m) =>
 export const Topic = lazyScreen('Topic', () => pages().then((m) => m.Topic as Screen));
 export const WorkspacePage = lazyScreen('WorkspacePage', () => pages().then((m) => m.WorkspacePage));
 
+/** The longest a fetch of the screens loaded on first use waits for the browser to be idle. */
+const IDLE_WAIT_MS = 1000;
+
 /**
  * Fetches every lazy screen, one after another, then the other modules loaded on first use and the other
  * languages' texts, while the app is idle; a failure is left for the first use. Only the web fetches: a native
@@ -93,8 +96,10 @@ export const WorkspacePage = lazyScreen('WorkspacePage', () => pages().then((m) 
  */
 export function loadLazyScreensWhenIdle(): void {
   if (!isWeb()) return;
+  // A page kept busy (a download running from the start) still gets them soon: the reader most of all, as a
+  // member who has just downloaded a book opens it next.
   const idle = (next: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(next) : setTimeout(next, 0);
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(next, { timeout: IDLE_WAIT_MS }) : setTimeout(next, 0);
   const loads = [...everyLazyScreen.map((screen) => screen.load), ...partsLoadedOnFirstUse()];
   const loadFrom = (index: number) => {
     const load = loads[index];

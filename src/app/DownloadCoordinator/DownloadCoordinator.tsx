@@ -2,6 +2,7 @@ import isEqual from 'fast-deep-equal';
 import { useEffect, useReducer } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { NETWORK_STATUS_OFFLINE } from '../../constants/networkStatus';
+import { EPUBReader } from '../../navigation/lazyScreens';
 import { downloadBook } from '../../store/bookDownload/bookDownloadThunks';
 import { onAbandonedStart } from '../../store/bookDownload/currentDownload';
 import type { AppDispatch, RootState } from '../../store/types';
@@ -26,8 +27,12 @@ export function DownloadCoordinator() {
     if (!networkStatus || networkStatus === NETWORK_STATUS_OFFLINE || !record) return;
     if (isDownloadingBook || isBookDownloading(record)) return;
     const next = getBookFromQueue(record);
+    if (!next) return;
+    // A member who downloads a book opens it next: the readers' script is fetched while the download runs, if the
+    // idle fetch of the screens loaded on first use has not come to it yet.
+    EPUBReader.load().catch(() => undefined);
     // The download reports its own end; a failure has reached the member by then.
-    if (next) dispatch(downloadBook({ userId, ...next })).catch(() => undefined);
+    dispatch(downloadBook({ userId, ...next })).catch(() => undefined);
   }, [dispatch, userId, record, isDownloadingBook, networkStatus, abandonedStarts]);
 
   return null;

@@ -15,11 +15,17 @@ export function useChapterLayout() {
   const setCurrentReadingIndex = useReadingIndexSetter();
   const { setScrollToEnd, setScrollToElement } = useScrollActions();
   const [isRotating, setIsRotating] = useState(false);
-  // The chapters around the first one load once it shows, so that they do not hold up its first text; they are
-  // drawn in slices that let the browser go on with the list's fade.
+  // The chapters around the first one, and the frame around the book, load once its text shows, some frames into
+  // the list's fade, so that their drawing holds up neither the text nor the fade's first frames; they are drawn in
+  // slices that let the browser go on with the fade.
   const [hasSettled, setSettled] = useState(false);
-  const settle = useCallback(() => startTransition(() => setSettled(true)), []);
-  const { listOpacity, showLoadingPlaceholder } = useLoadingPlaceholder();
+  const { listOpacity, showLoadingPlaceholder, whenShowing } = useLoadingPlaceholder();
+  const settleAsked = useRef(false);
+  const settle = useCallback(() => {
+    if (settleAsked.current) return;
+    settleAsked.current = true;
+    whenShowing(() => startTransition(() => setSettled(true)));
+  }, [whenShowing]);
 
   // The chapter views keep the callbacks of their first drawing: what those read goes through these.
   const latest = useRef({ flatFilteredToC, readingIndexNow, setCurrentReadingIndex });

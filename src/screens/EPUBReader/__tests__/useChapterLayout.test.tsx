@@ -5,10 +5,49 @@ import { chapterPosition, EpubChapterListRef } from '../../../store/bookMetadata
 import { selectFlatFilteredToC } from '../../../accessors/selectors';
 import { readingStore } from '../../../store/testing/readingStore';
 import { ROTATION_SETTLE_MS, useChapterLayout } from '../useChapterLayout';
+import { OPACITY_MS } from '../useLoadingPlaceholder';
 
 afterEach(() => {
   jest.useRealTimers();
   EpubChapterListRef.current = null;
+});
+
+async function layout() {
+  const { store, stopWriting } = await readingStore({ currentReadingIndex: 1 });
+  stopWriting();
+  jest.useFakeTimers();
+  EpubChapterListRef.current = { scrollToIndex: jest.fn() };
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const { result } = renderHook(() => useChapterLayout(), { wrapper });
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  return { result, wait };
+}
+
+describe('the neighbours and the frame around the book', () => {
+  test.each([
+    // The page loaded (the fade starts), then its chapter is laid out a frame later.
+    ['just after the fade starts', (wait: (ms: number) => void) => wait(16), false],
+    // A long chapter: the fade is over before its layout ends.
+    ['once the fade is over', (wait: (ms: number) => void) => wait(OPACITY_MS + 50), true],
+  ])('asked for %s, come once the list shows the text', async (_case, before, atOnce) => {
+    const { result, wait } = await layout();
+    act(() => result.current.showLoadingPlaceholder(false));
+    before(wait);
+    act(() => result.current.onFinishRotation());
+    expect(result.current.hasSettled).toBe(atOnce);
+    wait(OPACITY_MS / 4);
+    expect(result.current.hasSettled).toBe(true);
+  });
+
+  test('wait while a layout keeps the list hidden, and come when it shows again', async () => {
+    const { result, wait } = await layout();
+    act(() => result.current.onLayout());
+    act(() => result.current.onFinishRotation());
+    wait(OPACITY_MS);
+    expect(result.current.hasSettled).toBe(false);
+    wait(ROTATION_SETTLE_MS);
+    expect(result.current.hasSettled).toBe(true);
+  });
 });
 
 describe('the return to the place after a layout of the screen', () => {

@@ -187,14 +187,15 @@ function EPubChapterView(props: EPubChapterProps) {
   }, []);
 
   const onLoadEnd = useCallback(() => {
+    // The list shows once the page has loaded: its fade runs while the page lays the chapter out, and starts before
+    // the calls that follow, so that its first frames are not held up by them.
+    showLoadingPlaceholder(false);
     sendPageCall(webViewRef, 'setBackgroundColor', theme.backgroundColor);
     pageLoaded.current = true;
     setInitialLoadingDone(true);
     setHighlightColor();
     setBeeline();
     sendChapterData();
-    // The list shows once the page has loaded: its fade runs while the page lays the chapter out.
-    showLoadingPlaceholder(false);
   }, [theme.backgroundColor, setHighlightColor, setBeeline, sendChapterData, showLoadingPlaceholder]);
 
   // The reports that follow a page turn are handled once the new page is painted, with the view as it stood when
