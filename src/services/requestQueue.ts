@@ -354,10 +354,10 @@ export async function processPartialQueue(entries: readonly RequestQueueEntry[],
 const runningReplays = new Map<number, Promise<void>>();
 
 async function replayQueue(userId: number): Promise<void> {
-  // Read while the network is asked: a replay mostly waits on the two.
-  const reading = fetchRequestQueueByUser(userId);
   if (!(await isOnline())) return;
-  const stored = (await reading).filter(isForApiHost);
+  // Read once online, right before it is sorted against the sends under way: a send that ended while the network
+  // was asked would have taken its entry out after an earlier read, and the entry would go twice.
+  const stored = (await fetchRequestQueueByUser(userId)).filter(isForApiHost);
   // What a send under way carries is left to it, and so is what waits for an item it creates.
   const carried = stored.filter((entry) => inFlight.has(entry.id));
   const created = new Set(carried.filter((entry) => entry.requestMethod === 'POST').map((entry) => itemKeysOf(queuedChangeOf(entry))[0]));
