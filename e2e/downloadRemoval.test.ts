@@ -126,6 +126,9 @@ test('a download cancelled from its button stops, says so, and writes nothing', 
   await buttonOf(page, CANCELLED).getByTestId('DownloadButton').click();
   await waitForStatus(page, CANCELLED, /^DOWNLOADING/);
   assert.equal(await buttonOf(page, CANCELLED).getByTestId('DownloadButton').textContent(), 'Downloading...');
+  // The files' request is on its way, its answer held, when the member cancels: a cancel while the manifest is
+  // still asked for sends none.
+  const request = await held;
   await buttonOf(page, CANCELLED).getByTestId('DownloadButton').click();
   const sheet = page.getByTestId('DownloadOptions');
   await sheet.getByText('Cancel download', { exact: true }).click();
@@ -134,7 +137,6 @@ test('a download cancelled from its button stops, says so, and writes nothing', 
 
   // The held answer arrives after the cancel (or its request was given up): it is neither written nor does it
   // bring the book back.
-  const request = await held;
   await request.response().catch(() => null);
   await nextFrames(page);
   assert.equal(await status(page, CANCELLED).textContent(), 'NOT_DOWNLOADED');
