@@ -79,6 +79,7 @@ export function PDFReader() {
     if (showZoomControls && showResetZoomToolTip) setSeenZoomToolTip();
     return false;
   }, [showZoomControls, showResetZoomToolTip, setSeenZoomToolTip]);
+
   if (!ready) {
     return (
       <View testID="PDFReaderLoading" style={styles.container}>

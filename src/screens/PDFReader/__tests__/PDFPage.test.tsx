@@ -23,6 +23,8 @@ const PAGE_HEIGHT = 792;
 type Reader = { zoomReset: boolean; setZoomReset(reset: boolean): void };
 const actions = { setIsZoom: jest.fn(), addZoomedIndex: jest.fn(), toggleHeader: jest.fn(), handleZoomScale: jest.fn() };
 let reader: Reader;
+/** What every page of these tests is given alike. */
+const pageProps = { isZoomed: false, readerTemplate: '<html>reader</html>', pageContainerWidth: WIDTH, adjustedPageWidth: WIDTH, ...actions };
 
 /** The page with the reader's zoom-reset flag around it, as the page item hands it on. */
 function Page({ index }: { index: number }) {
@@ -33,11 +35,7 @@ function Page({ index }: { index: number }) {
       index={index}
       triggerResetZoom={zoomReset}
       setZoomReset={setZoomReset}
-      isZoomed={false}
-      readerTemplate="<html>reader</html>"
-      pageContainerWidth={WIDTH}
-      adjustedPageWidth={WIDTH}
-      {...actions}
+      {...pageProps}
     />
   );
 }
@@ -144,13 +142,9 @@ describe('a page that waits for the page opened at', () => {
         index={index}
         triggerResetZoom={false}
         setZoomReset={jest.fn()}
-        isZoomed={false}
-        readerTemplate="<html>reader</html>"
-        pageContainerWidth={WIDTH}
-        adjustedPageWidth={WIDTH}
+        {...pageProps}
         deferred={deferred}
         onShown={onShown}
-        {...actions}
       />
     );
   }
@@ -183,12 +177,8 @@ test.each([
         index={2}
         triggerResetZoom={false}
         setZoomReset={jest.fn()}
-        isZoomed={false}
-        readerTemplate="<html>reader</html>"
-        pageContainerWidth={WIDTH}
-        adjustedPageWidth={WIDTH}
+        {...pageProps}
         onShown={onShown}
-        {...actions}
       />,
     );
     await act(async () => undefined);
