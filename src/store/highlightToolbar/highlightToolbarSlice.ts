@@ -122,3 +122,22 @@ export function showColorPanel(
     );
   };
 }
+
+/**
+ * A chapter view mounts: the panel left from before goes, but not one open over another chapter's selection, as
+ * the reader mounts a neighbour's view while the member may be choosing a colour.
+ */
+export function hideColorPanelOnMount(chapterId: number): AppThunk {
+  return (dispatch, getState) => {
+    const { isToolbarEnabled, chapterId: shownOver } = getState().highlightToolbar;
+    if (!isToolbarEnabled || shownOver === chapterId) dispatch(hideColorPanel());
+  };
+}
+
+/** A chapter view goes with its page's selection: a panel open over it goes too. */
+export function hideColorPanelOnUnmount(chapterId: number): AppThunk {
+  return (dispatch, getState) => {
+    const { isToolbarEnabled, chapterId: shownOver } = getState().highlightToolbar;
+    if (isToolbarEnabled && shownOver === chapterId) dispatch(hideColorPanel());
+  };
+}

@@ -9,6 +9,7 @@ import { convertRawToC } from '../../../store/bookMetadata/tableOfContents';
 import { setCurrentReadingIndex } from '../../../store/bookMetadata/bookMetadataSlice';
 import { setBookmarkTrigger } from '../../../store/bookmarks/bookmarksSlice';
 import { setScrollToEnd } from '../../../store/books/booksSlice';
+import { showColorPanelAction, type ShowColorPanelPayload } from '../../../store/highlightToolbar/highlightToolbarSlice';
 import type { RootState } from '../../../store/types';
 import { EPubChapter, ROTATION_DELAY_MS, type EPubChapterProps } from '../chapter/EPubChapter';
 import * as epubReaderUtils from '../epubReaderUtils';
@@ -34,10 +35,26 @@ const withOpenBook = (state: RootState): RootState => ({
   },
 });
 
+const SELECTION: Omit<ShowColorPanelPayload, 'chapterId'> = {
+  selectionPosition: 120,
+  highlightId: '',
+  highlight: undefined,
+  existingHighlightPressed: false,
+  hasNote: false,
+  selectedText: 'words',
+  noteId: '',
+};
+
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+type ChapterOptions = Partial<EPubChapterProps> & {
+  readLater?: boolean;
+  /** The chapter whose selection the colour panel is open over as the view mounts. */
+  panelOver?: number;
+};
+
 /** The chapter view of `chapterId`, its file read unless `readLater`. */
-async function renderChapter(chapterId = 2, { readLater = false, ...props }: Partial<EPubChapterProps> & { readLater?: boolean } = {}) {
+async function renderChapter(chapterId = 2, { readLater = false, panelOver, ...props }: ChapterOptions = {}) {
   const reader = {
     showLoadingPlaceholder: jest.fn(),
     toggleBookHeader: jest.fn(),
@@ -48,7 +65,11 @@ async function renderChapter(chapterId = 2, { readLater = false, ...props }: Par
   const chapter = flatFilteredToC.find((entry) => entry.navigationId === String(chapterId))!;
   const rendered = renderWithStore(
     <EPubChapter chapter={chapter} readerTemplate="<html></html>" isRotating={false} {...reader} {...props} />,
-    withOpenBook,
+    (state) => {
+      const opened = withOpenBook(state);
+      if (panelOver === undefined) return opened;
+      return { ...opened, highlightToolbar: { ...opened.highlightToolbar, isToolbarEnabled: true, chapterId: panelOver, selectedText: 'words' } };
+    },
   );
   const view = (): WebViewRecord => mountedWebViews().at(-1)!;
   const calls = () => view().injected.map((text) => readPageCall(text)!);
@@ -188,6 +209,28 @@ describe('laying the page out again', () => {
     chapter.unmount();
     act(() => jest.advanceTimersByTime(ROTATION_DELAY_MS));
     expect(injected.filter((text) => text.startsWith('triggerRotation'))).toEqual([]);
+  });
+});
+
+describe('the colour panel', () => {
+  const isShown = (chapter: Awaited<ReturnType<typeof renderChapter>>) => chapter.store.getState().highlightToolbar.isToolbarEnabled;
+
+  test.each([
+    ['over a neighbour’s selection stays as the view mounts', 3, true],
+    ['left over this chapter from before goes as the view mounts', 2, false],
+  ])('%s', async (_case, panelOver, staysShown) => {
+    const chapter = await renderChapter(2, { panelOver });
+    expect(isShown(chapter)).toBe(staysShown);
+  });
+
+  test.each([
+    ['over its selection goes with the view', 2, false],
+    ['over a neighbour’s selection stays when the view goes', 3, true],
+  ])('%s', async (_case, shownOver, staysShown) => {
+    const chapter = await renderChapter(2);
+    act(() => void chapter.store.dispatch(showColorPanelAction({ ...SELECTION, chapterId: shownOver })));
+    chapter.unmount();
+    expect(isShown(chapter)).toBe(staysShown);
   });
 });
 

@@ -18,8 +18,8 @@ import { useReaderHighlights } from '../../../readerBridge/useReaderHighlights';
 import { useReaderTextSelection } from '../../../readerBridge/useReaderTextSelection';
 import { useReaderTheme } from '../../../readerBridge/useReaderTheme';
 import type { FlatToCEntry } from '../../../store/bookMetadata/tableOfContents';
-import { hideColorPanel } from '../../../store/highlightToolbar/highlightToolbarSlice';
-import type { RootState } from '../../../store/types';
+import { hideColorPanelOnMount, hideColorPanelOnUnmount } from '../../../store/highlightToolbar/highlightToolbarSlice';
+import type { AppDispatch, RootState } from '../../../store/types';
 import { isAndroid } from '../../../utils/platformChecks';
 import { decodeUnicodeHexToPlainText } from '../../../utils/text';
 import { getEpubChapter, getEpubImage, preventExternalLink, takeChapterReadAhead } from '../epubReaderUtils';
@@ -46,20 +46,22 @@ export type EPubChapterProps = {
  * then, or when it cannot be.
  */
 export function useGetChapterContent(chapter: FlatToCEntry) {
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<AppDispatch>();
   const bookId = useActiveBookId();
   const userId = useUserId();
-  const [ahead] = useState(() => takeChapterReadAhead(bookId, Number(chapter.navigationId), userId));
+  const chapterId = Number(chapter.navigationId);
+  const [ahead] = useState(() => takeChapterReadAhead(bookId, chapterId, userId));
   // A read that has ended gives the text to the first drawing, so that it goes with the page's load.
   const [html, setHtml] = useState(ahead?.text ?? '');
   useEffect(() => {
-    dispatch(hideColorPanel());
+    dispatch(hideColorPanelOnMount(chapterId));
     // Also a read ahead that has ended: it may have ended after the first drawing and before this effect.
     let mounted = true;
-    const read = ahead?.read ?? getEpubChapter(bookId, Number(chapter.navigationId), userId);
+    const read = ahead?.read ?? getEpubChapter(bookId, chapterId, userId);
     void read.then((text) => mounted && setHtml(text));
     return () => {
       mounted = false;
+      dispatch(hideColorPanelOnUnmount(chapterId));
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, for the book and member the view opened with
   }, []);
