@@ -22,12 +22,19 @@ export const slowDown = (member: number, bookId: number, delayMs: number) =>
 
 export const status = (page: Page, bookId: number) => page.getByTestId(`downloadStatus-${bookId}`);
 
-export const waitForStatus = (page: Page, bookId: number, text: RegExp) =>
-  page.waitForFunction(
-    ({ id, pattern }) => new RegExp(pattern).test(document.querySelector(`[data-testid="downloadStatus-${id}"]`)?.textContent ?? ''),
-    { id: bookId, pattern: text.source },
-    { timeout: 20_000 },
-  );
+/** Waits for the book's status line to match; a timeout names the line it stood at. */
+export async function waitForStatus(page: Page, bookId: number, text: RegExp) {
+  try {
+    await page.waitForFunction(
+      ({ id, pattern }) => new RegExp(pattern).test(document.querySelector(`[data-testid="downloadStatus-${id}"]`)?.textContent ?? ''),
+      { id: bookId, pattern: text.source },
+      { timeout: 20_000 },
+    );
+  } catch (error) {
+    const shown = await status(page, bookId).textContent({ timeout: 1_000 }).catch(() => 'no status line');
+    throw new Error(`book ${bookId} never matched ${text} (its status stood at "${shown}")`, { cause: error });
+  }
+}
 
 /** The member's book's files as the page's IndexedDB holds them, by path from the book folder. */
 export function storedInBrowser(page: Page, member: number, bookId: number): Promise<Record<string, string>> {
