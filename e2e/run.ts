@@ -2,6 +2,7 @@
 // export that was built for --base-port. Usage: node --import tsx e2e/run.ts --base-port N --web-root DIR [name...]
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { startWebApp } from './webApp';
@@ -17,8 +18,8 @@ if (!Number.isInteger(basePort) || !webRoot || !fs.existsSync(path.join(webRoot,
   process.exit(2);
 }
 
-// The runner starts the files in the order given, as many at once as the cores allow: the longest go first, so
-// that none of them starts late and ends the run alone. Only the order: a file missing here runs all the same.
+// The runner starts the files in the order given: the longest go first, so that none of them starts late and ends
+// the run alone. Only the order: a file missing here runs all the same.
 const LONGEST_FIRST = [
   'everyLanguage.test.ts',
   'epubReader.test.ts',
@@ -37,6 +38,10 @@ const startRank = (name: string) => {
   return rank === -1 ? LONGEST_FIRST.length : rank;
 };
 
+// A file drives a browser and the app in it: one per two cores, as jest runs beside on the other half, and a page
+// that shares its core with a second one answers late enough to run out a wait.
+const FILES_AT_ONCE = Math.max(2, Math.floor(os.availableParallelism() / 2));
+
 const testFiles = fs
   .readdirSync(__dirname)
   .filter((name) => name.endsWith('.test.ts'))
@@ -48,7 +53,7 @@ async function main(): Promise<number> {
   const app = await startWebApp(basePort, path.resolve(webRoot!), true);
   console.log(`Local service: the app at ${app.origin}`);
   try {
-    const tests = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...testFiles], {
+    const tests = spawn(process.execPath, ['--import', 'tsx', '--test', `--test-concurrency=${FILES_AT_ONCE}`, '--test-reporter=spec', ...testFiles], {
       stdio: 'inherit',
       env: { ...process.env, QUILORA_APP_ORIGIN: app.origin, QUILORA_SERVICE_DB: app.dbFile },
     });
