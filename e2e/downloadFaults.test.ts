@@ -61,7 +61,16 @@ async function openGallery(t: { after: (fn: () => unknown) => void }) {
   return { ...app, token: tokenOf(storage) };
 }
 
-const popupShows = (page: Page, title: string) => page.getByTestId('errorPopup').filter({ hasText: title }).waitFor();
+/** Waits for the popup; a timeout names the popups and the download statuses that showed instead. */
+async function popupShows(page: Page, title: string) {
+  try {
+    await page.getByTestId('errorPopup').filter({ hasText: title }).waitFor();
+  } catch (error) {
+    const popups = await page.getByTestId('errorPopup').allTextContents();
+    const statuses = await page.locator('[data-testid^="downloadStatus-"]').allTextContents();
+    throw new Error(`no popup "${title}" (popups: ${JSON.stringify(popups)}; statuses: ${statuses.join(', ')})`, { cause: error });
+  }
+}
 const fileRequestsOf = async (bookId: number, token: string) =>
   ((await control('received/get-files')) as { body: { bookId: number }; headers: Record<string, string> }[]).filter(
     (request) => request.body.bookId === bookId && request.headers.authorization === `Bearer ${token}`,
