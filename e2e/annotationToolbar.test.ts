@@ -7,7 +7,7 @@ import { selectText } from '../reader-pages/tests/harness';
 import { highlightColors } from '../src/constants/appColors';
 import { FragmentType } from '../src/store/readerModal/readerModalTypes';
 import { receivedFromNow } from './serviceControl';
-import { appUrl, launchChromium, newMember, openApp, signedInAs, tokenOf, VIEWPORTS, type AppPage } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, signedInAs, tap, tokenOf, VIEWPORTS, type AppPage } from './webApp';
 
 // A book that no other file puts rules of the service on, so that its requests take none of theirs.
 const BOOK = 1011;
@@ -91,7 +91,7 @@ test('the ringed colour highlights a new selection; after a note is saved the to
   const first = await words(frame, 0, 0, 3);
   await selectText(frame, first);
   await toolbar.waitFor();
-  await toolbar.getByTestId(yellow).click();
+  await tap(page, toolbar.getByTestId(yellow));
   await highlighted(frame, first);
   await toolbar.waitFor({ state: 'detached' });
 
@@ -104,7 +104,7 @@ test('the ringed colour highlights a new selection; after a note is saved the to
   await selectText(frame, second);
   await toolbarMovesFrom(chapterId, pressedAt);
   assert.equal(await toolbar.getByTestId(yellow).getAttribute('aria-selected'), 'true');
-  await toolbar.getByTestId(yellow).click();
+  await tap(page, toolbar.getByTestId(yellow));
   await highlighted(frame, second);
   await toolbar.waitFor({ state: 'detached' });
 
@@ -112,7 +112,7 @@ test('the ringed colour highlights a new selection; after a note is saved the to
   const notes = await receivedFromNow('note-create', 'api', token);
   await frame.locator('.qlr-highlight').first().click();
   await toolbar.getByTestId('noteButtonLabel').getByText('Add note').waitFor();
-  await toolbar.getByTestId('noteButton').click();
+  await tap(page, toolbar.getByTestId('noteButton'));
   await page.getByTestId('NoteTextInput').fill('One thought');
   await page.getByTestId('NotesModalSave').click();
   await toolbar.waitFor({ state: 'detached' });

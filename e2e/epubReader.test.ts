@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, describe, test } from 'node:test';
-import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { hostOrigin } from '../local-service/hosts';
 import { READER_CASES_EPUB_ID } from '../local-service/src/books/bookPlans';
 import {
@@ -22,7 +22,7 @@ import { readPageCall } from '../reader-pages/shared/pageCall';
 import { selectText } from '../reader-pages/tests/harness';
 import { highlightColors } from '../src/constants/appColors';
 import { FragmentType } from '../src/store/readerModal/readerModalTypes';
-import { appUrl, launchChromium, newMember, openApp, ownMovesSent, plainPointOfPage, settled, signedInAs, storedItem, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, ownMovesSent, plainPointOfPage, settled, signedInAs, storedItem, tap, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const BOOK = READER_CASES_EPUB_ID;
@@ -440,15 +440,6 @@ async function serviceHighlights(): Promise<string[]> {
 const waitForServiceHighlight = (text: string) =>
   until(serviceHighlights, (results) => results.some((result) => result.includes(JSON.stringify(text).slice(1, -1))), `the service to get the highlight of "${text}"`);
 
-/**
- * A member's tap on the middle of a control. Playwright's own click first scrolls a control's whole box into view,
- * and the bookmark button's box reaches past the window, which would scroll the reader sideways.
- */
-async function tap(control: Locator) {
-  const box = (await control.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** A chapter's view: its page and what lies over it, such as its highlight toolbar. */
 const chapterView = (chapterId: number) => page.getByTestId(`epubChapter-${chapterId}`).locator('xpath=..');
 
@@ -460,7 +451,7 @@ async function highlightWords(chapterId: number, frame: Frame, words: string) {
   await selectText(frame, words);
   const toolbar = chapterView(chapterId).getByTestId('HighlightToolbar');
   await toolbar.waitFor();
-  await toolbar.getByTestId(String(highlightColors[0].colorId)).click();
+  await tap(page, toolbar.getByTestId(String(highlightColors[0].colorId)));
   await frame.waitForFunction((text) => [...document.querySelectorAll('.qlr-highlight')].map((element) => element.textContent).join('').includes(text), words);
   await toolbar.waitFor({ state: 'hidden' });
 }
@@ -489,7 +480,7 @@ test('the contents, bookmarks and highlights move the reader; a colour makes a h
   await page.waitForFunction(() => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top >= 0);
 
   // The bookmark button marks the chapter's page.
-  await tap(page.getByTestId('HeaderBookmarkButton'));
+  await tap(page, page.getByTestId('HeaderBookmarkButton'));
   await page.getByTestId('BookmarkFilled').waitFor();
   await page.screenshot({ path: path.join(ARTIFACTS, 'epub-reader-annotations-phone.png') });
 
@@ -510,7 +501,7 @@ test('the contents, bookmarks and highlights move the reader; a colour makes a h
   }
 
   // Pressed again on the bookmarked page, the button takes the bookmark away.
-  await tap(page.getByTestId('HeaderBookmarkButton'));
+  await tap(page, page.getByTestId('HeaderBookmarkButton'));
   await page.getByTestId('BookmarkOutlined').waitFor();
   await leaveReader();
 });

@@ -2,12 +2,12 @@
 // opens the component gallery on a phone with the book downloaded, and the helpers that make and read its changes.
 import assert from 'node:assert/strict';
 import { after, afterEach, before } from 'node:test';
-import type { Browser, Frame, Locator, Page } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 import { READER_CASES_EPUB_ID } from '../local-service/src/books/bookPlans';
 import { selectText } from '../reader-pages/tests/harness';
 import { highlightColors } from '../src/constants/appColors';
 import { control, origin, received, stored } from './serviceControl';
-import { appUrl, launchChromium, newMember, openApp, plainPointOfPage, settled, signedInAs, storedEntries, storedItem, tokenOf, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, plainPointOfPage, settled, signedInAs, storedEntries, storedItem, tap, tokenOf, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
 export const BOOK = READER_CASES_EPUB_ID;
 // A member of its own: no other file's highlights or bookmarks of this book show here.
@@ -134,15 +134,9 @@ export async function highlightWords(chapterId: number, frame: Frame, text: stri
   await selectText(frame, text);
   const toolbar = page.getByTestId(`epubChapter-${chapterId}`).locator('xpath=..').getByTestId('HighlightToolbar');
   await toolbar.waitFor();
-  await toolbar.getByTestId(String(colour.colorId)).click();
+  await tap(page, toolbar.getByTestId(String(colour.colorId)));
   await frame.waitForFunction((t) => [...document.querySelectorAll('.qlr-highlight')].map((e) => e.textContent).join('').includes(t), text);
   await toolbar.waitFor({ state: 'hidden' });
-}
-
-/** A member's tap on the middle of a control (the bookmark button's box reaches past the window). */
-async function tap(control: Locator) {
-  const box = (await control.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**
@@ -158,7 +152,7 @@ export async function bookmarkPage(chapterId: number) {
     await page.mouse.click(middle.x, middle.y);
     await page.waitForFunction(() => document.querySelector('[data-testid="HeaderBookmarkButton"]')!.getBoundingClientRect().top >= 0);
   }
-  await tap(header);
+  await tap(page, header);
   await page.getByTestId('BookmarkFilled').waitFor();
 }
 
@@ -166,7 +160,27 @@ export async function bookmarkPage(chapterId: number) {
 export async function turnForward(chapterId: number) {
   const at = await readingPlace();
   const side = await plainPointOfPage(page, chapterId, 0.98);
+  const tapped = await whatTakesTap(side);
   await page.mouse.click(side.x, side.y);
-  await until(readingPlace, (place) => place !== at, 'the next page');
+  try {
+    await until(readingPlace, (place) => place !== at, 'the next page');
+  } catch (error) {
+    const frame = await chapterFrame(chapterId);
+    const shown = await frame.evaluate(() => ({
+      moved: document.getElementById('qlr-content')!.style.transform,
+      highlights: document.querySelectorAll('.qlr-highlight').length,
+      selection: String(document.getSelection()),
+    }));
+    throw new Error(`${String(error)}; the tap at ${JSON.stringify(side)} went to ${tapped}; the chapter's page: ${JSON.stringify(shown)}`);
+  }
 }
+
+/** The chapter view, or whatever else, that lies topmost at a point of the app's page. */
+const whatTakesTap = (point: { x: number; y: number }) =>
+  page.evaluate(({ x, y }) => {
+    const element = document.elementFromPoint(x, y);
+    const named = element?.closest('[data-testid]');
+    const list = document.querySelector('[data-testid="EPUBReaderChapterList"]');
+    return `${element?.tagName ?? 'nothing'} in ${named?.getAttribute('data-testid') ?? 'no named view'} (the chapter list scrolled by ${list?.scrollTop})`;
+  }, point);
 

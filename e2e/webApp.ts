@@ -523,6 +523,20 @@ export async function plainPointOfPage(page: Page, chapterId: number, across = 0
 }
 
 /**
+ * A member's tap on the middle of a control, once it shows and has come to rest (a toolbar's colours grow in one by
+ * one). Playwright's own click first scrolls the control's whole box into view: over a chapter that scrolls the
+ * reader's chapter list, which only the app moves, so that the page shows shifted by part of a screen; the bookmark
+ * button's box reaches past the window, which would scroll the reader sideways.
+ */
+export async function tap(page: Page, control: Locator): Promise<void> {
+  await control.waitFor();
+  await settled(control);
+  const box = await control.boundingBox();
+  if (box === null) throw new Error(`Nothing to tap: ${String(control)} is not shown`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
  * Accepts or dismisses the dialog, in its own event. A dialog already gone (its page closing as the test ends) needs
  * no answer; what its answer leads to is what the test checks.
  */
