@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ensureFixtureBooks, openBookLibrary } from '../local-service/src/books/fixtureBooks';
 import { storedFiles } from '../local-service/testing/bookLayout';
 import { control, status, storedInBrowser, waitForStatus } from './downloadHelpers';
-import { appUrl, launchChromium, newMember, openApp, signedInAs, tokenOf, VIEWPORTS, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, pressInList, signedInAs, tokenOf, VIEWPORTS, type TestMember } from './webApp';
 
 const library = openBookLibrary(ensureFixtureBooks());
 
@@ -98,7 +98,7 @@ describe('the download queue', () => {
     await page.waitForFunction(() => typeof window.__answerEstimate === 'function');
     await page.getByTestId('download-1011').click();
     await waitForStatus(page, 1011, /^QUEUED$/);
-    await page.getByTestId('downloadButton-1006').getByTestId('DownloadButton').click();
+    await pressInList(page.getByTestId('downloadButton-1006').getByTestId('DownloadButton'));
     await page.getByTestId('DownloadOptions').getByText('Cancel download', { exact: true }).click();
     await waitForStatus(page, 1006, /^NOT_DOWNLOADED$/);
     await page.evaluate(() => window.__answerEstimate!(false));

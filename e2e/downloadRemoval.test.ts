@@ -13,7 +13,7 @@ import {
   waitForStatus,
   waitForStoredStatus,
 } from './downloadHelpers';
-import { appUrl, launchChromium, newMember, nextFrames, openApp, persistEntry, reloadApp, settled, signedInAs, storedEntries, storedItem, until, VIEWPORTS, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, nextFrames, openApp, persistEntry, pressInList, reloadApp, settled, signedInAs, storedEntries, storedItem, until, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const REMOVED = 1006;
@@ -78,7 +78,7 @@ test('the options sheet removes a downloaded book and everything the device held
   const { page } = app;
   await buttonOf(page, REMOVED).waitFor();
 
-  await buttonOf(page, REMOVED).getByTestId('DownloadButton').click();
+  await pressInList(buttonOf(page, REMOVED).getByTestId('DownloadButton'));
   await waitForStatus(page, REMOVED, /^DOWNLOADED$/);
   await waitForStoredStatus(page, MEMBER, REMOVED, DOWNLOADED);
   assert.deepEqual(await heldFor(page, REMOVED), {
@@ -91,7 +91,7 @@ test('the options sheet removes a downloaded book and everything the device held
   });
   assert.equal(await buttonOf(page, REMOVED).getByTestId('DownloadButton').textContent(), 'Read book');
 
-  await buttonOf(page, REMOVED).getByTestId('DownloadButtonOptions').click();
+  await pressInList(buttonOf(page, REMOVED).getByTestId('DownloadButtonOptions'));
   const sheet = page.getByTestId('DownloadOptions');
   await sheet.getByText('Download options', { exact: true }).waitFor();
   await settled(sheet);
@@ -123,13 +123,13 @@ test('a download cancelled from its button stops, says so, and writes nothing', 
   await slowDown(MEMBER, CANCELLED, 4000);
   const held = page.waitForRequest((request) => request.url().includes('/get-files') && request.postData()?.includes(`"bookId":${CANCELLED}`) === true);
 
-  await buttonOf(page, CANCELLED).getByTestId('DownloadButton').click();
+  await pressInList(buttonOf(page, CANCELLED).getByTestId('DownloadButton'));
   await waitForStatus(page, CANCELLED, /^DOWNLOADING/);
   assert.equal(await buttonOf(page, CANCELLED).getByTestId('DownloadButton').textContent(), 'Downloading...');
   // The files' request is on its way, its answer held, when the member cancels: a cancel while the manifest is
   // still asked for sends none.
   const request = await held;
-  await buttonOf(page, CANCELLED).getByTestId('DownloadButton').click();
+  await pressInList(buttonOf(page, CANCELLED).getByTestId('DownloadButton'));
   const sheet = page.getByTestId('DownloadOptions');
   await sheet.getByText('Cancel download', { exact: true }).click();
   await toast(page, 'Download cancelled').waitFor();

@@ -19,7 +19,7 @@ import {
   waitForStatus,
   waitForStoredStatus,
 } from './downloadHelpers';
-import { appUrl, launchChromium, newMember, openApp, putStored, reloadApp, signedInAs, storedEntries, storedItem, until, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, pressInList, putStored, reloadApp, signedInAs, storedEntries, storedItem, until, type TestMember } from './webApp';
 
 const INTERRUPTED = 1010;
 const OLDER_EPUB = 1011;
@@ -45,14 +45,14 @@ test('a download left running when the page closed is failed at the next start, 
   // Its files never come while this page is open.
   await slowDown(member.id, INTERRUPTED, 60_000);
 
-  await buttonOf(page, INTERRUPTED).click();
+  await pressInList(buttonOf(page, INTERRUPTED));
   await waitForStatus(page, INTERRUPTED, /^DOWNLOADING/);
   await waitForStoredStatus(page, member.id, INTERRUPTED, DOWNLOADING);
   await reloadApp(page);
 
   await waitForStatus(page, INTERRUPTED, /^FAILED$/);
   assert.equal(await buttonOf(page, INTERRUPTED).textContent(), 'Download failed');
-  await buttonOf(page, INTERRUPTED).click();
+  await pressInList(buttonOf(page, INTERRUPTED));
   await page.getByTestId('DownloadOptions').getByText('Retry download', { exact: true }).click();
   await waitForStatus(page, INTERRUPTED, /^DOWNLOADED$/);
   assert.deepEqual(await storedInBrowser(page, member.id, INTERRUPTED), Object.fromEntries(storedFiles(library.book(INTERRUPTED)!)));

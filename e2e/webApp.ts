@@ -523,6 +523,17 @@ export async function plainPointOfPage(page: Page, chapterId: number, across = 0
 }
 
 /**
+ * Presses a control of a scrolling list once the list has brought it into view and stands still. Playwright's click
+ * scrolls and presses at once: on a loaded machine the list's scroll event arrives after the press has begun, the
+ * list takes the touch over as for a scroll, and the press does nothing.
+ */
+export async function pressInList(control: Locator): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  await settled(control);
+  await control.click();
+}
+
+/**
  * A member's tap on the middle of a control, once it shows and has come to rest (a toolbar's colours grow in one by
  * one). Playwright's own click first scrolls the control's whole box into view: over a chapter that scrolls the
  * reader's chapter list, which only the app moves, so that the page shows shifted by part of a screen; the bookmark
