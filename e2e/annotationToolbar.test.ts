@@ -7,7 +7,7 @@ import { selectText } from '../reader-pages/tests/harness';
 import { highlightColors } from '../src/constants/appColors';
 import { FragmentType } from '../src/store/readerModal/readerModalTypes';
 import { receivedFromNow } from './serviceControl';
-import { appUrl, launchChromium, newMember, openApp, signedInAs, tap, tokenOf, VIEWPORTS, type AppPage } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, pressInList, signedInAs, tap, tokenOf, VIEWPORTS, type AppPage } from './webApp';
 
 // A book that no other file puts rules of the service on, so that its requests take none of theirs.
 const BOOK = 1011;
@@ -24,7 +24,7 @@ before(async () => {
   token = tokenOf(storage);
   app = await openApp(browser, appUrl('/component-gallery'), { storage, viewport: VIEWPORTS.phone });
   ({ page } = app);
-  await page.getByTestId(`download-${BOOK}`).click();
+  await pressInList(page.getByTestId(`download-${BOOK}`));
   await page.getByTestId(`read-${BOOK}`).waitFor({ timeout: 30_000 });
 });
 after(async () => {

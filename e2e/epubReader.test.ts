@@ -22,7 +22,7 @@ import { readPageCall } from '../reader-pages/shared/pageCall';
 import { selectText } from '../reader-pages/tests/harness';
 import { highlightColors } from '../src/constants/appColors';
 import { FragmentType } from '../src/store/readerModal/readerModalTypes';
-import { appUrl, launchChromium, newMember, openApp, ownMovesSent, plainPointOfPage, settled, signedInAs, storedItem, tap, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, ownMovesSent, plainPointOfPage, pressInList, settled, signedInAs, storedItem, tap, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const BOOK = READER_CASES_EPUB_ID;
@@ -75,7 +75,7 @@ async function openGallery(clock = false) {
     viewport: VIEWPORTS.phone,
     beforeStart: async (start) => clock && (await start.clock.install()),
   });
-  await opened.page.getByTestId(`download-${BOOK}`).click();
+  await pressInList(opened.page.getByTestId(`download-${BOOK}`));
   await opened.page.getByTestId(`read-${BOOK}`).waitFor({ timeout: 30_000 });
   return { app: opened, page: opened.page, context: opened.page.context() };
 }

@@ -11,7 +11,7 @@ import { ensureFixtureBooks, openBookLibrary } from '../local-service/src/books/
 import { HOSTILE_DRAWINGS, HOSTILE_WEB_LINK } from '../local-service/src/books/pdfBook';
 import { issueMemberToken } from '../local-service/src/tokens';
 import { control, received, receivedFromNow, type Received } from './serviceControl';
-import { appUrl, launchChromium, newMember, nextFrames, openApp, ownMovesSent, settled, signedInAs, storedEntries, storedItem, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, nextFrames, openApp, ownMovesSent, pressInList, settled, signedInAs, storedEntries, storedItem, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const BOOK = READER_CASES_PDF_ID;
@@ -45,7 +45,7 @@ before(async () => {
   ({ page } = app);
   context = page.context();
   for (const bookId of [BOOK, ANNOTATED_PDF_ID]) {
-    await page.getByTestId(`download-${bookId}`).click();
+    await pressInList(page.getByTestId(`download-${bookId}`));
     await page.getByTestId(`read-${bookId}`).waitFor({ timeout: 30_000 });
   }
 });

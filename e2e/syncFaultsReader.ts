@@ -7,7 +7,7 @@ import { READER_CASES_EPUB_ID } from '../local-service/src/books/bookPlans';
 import { selectText } from '../reader-pages/tests/harness';
 import { highlightColors } from '../src/constants/appColors';
 import { control, origin, received, stored } from './serviceControl';
-import { appUrl, launchChromium, newMember, openApp, plainPointOfPage, settled, signedInAs, storedEntries, storedItem, tap, tokenOf, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, plainPointOfPage, pressInList, settled, signedInAs, storedEntries, storedItem, tap, tokenOf, until, VIEWPORTS, type AppPage, type TestMember } from './webApp';
 
 export const BOOK = READER_CASES_EPUB_ID;
 // A member of its own: no other file's highlights or bookmarks of this book show here.
@@ -44,7 +44,7 @@ export function readerSession() {
       body: '{}',
     });
     assert.equal(response.status, 200);
-    await page.getByTestId(`download-${BOOK}`).click();
+    await pressInList(page.getByTestId(`download-${BOOK}`));
     await page.getByTestId(`read-${BOOK}`).waitFor({ timeout: 30_000 });
   });
   afterEach(async () => {
