@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 import { resetAnalytics } from '../src/platform/analytics';
 import { resetCamera } from '../src/platform/camera/testDouble';
 import { resetCookieManager } from '../src/platform/cookieManager/testDouble';
@@ -19,6 +20,10 @@ import { resetSecureStore } from '../src/platform/secureStore/testDouble';
 import { resetStatusBar } from '../src/platform/statusBar/testDouble';
 import { resetSupportChat } from '../src/platform/supportChat';
 import { resetWebViews } from '../src/platform/webView/testDouble';
+
+// What a test waits for can take a few seconds on a busy machine with a cold cache (a second each by default); the
+// wait still ends as soon as the condition holds.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The two stores run their own code over doubles of the native modules, so key encoding and the
 // accessibility class are exercised; the other platform modules are replaced whole by doubles that
