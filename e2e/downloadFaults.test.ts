@@ -80,9 +80,9 @@ describe('the download queue', () => {
   test('a book refused for want of space while another waits: the other starts by itself', async (t) => {
     const { page, pageErrors } = await openGallery(t);
     await page.evaluate(() => (window.__holdEstimate = true));
-    await page.getByTestId('download-1006').click();
+    await pressInList(page.getByTestId('download-1006'));
     await page.waitForFunction(() => typeof window.__answerEstimate === 'function');
-    await page.getByTestId('download-1011').click();
+    await pressInList(page.getByTestId('download-1011'));
     await waitForStatus(page, 1011, /^QUEUED$/);
     await page.evaluate(() => window.__answerEstimate!(true));
 
@@ -94,9 +94,9 @@ describe('the download queue', () => {
   test('a book cancelled while its start asks for the space: the next one starts by itself', async (t) => {
     const { page, pageErrors } = await openGallery(t);
     await page.evaluate(() => (window.__holdEstimate = true));
-    await page.getByTestId('download-1006').click();
+    await pressInList(page.getByTestId('download-1006'));
     await page.waitForFunction(() => typeof window.__answerEstimate === 'function');
-    await page.getByTestId('download-1011').click();
+    await pressInList(page.getByTestId('download-1011'));
     await waitForStatus(page, 1011, /^QUEUED$/);
     await pressInList(page.getByTestId('downloadButton-1006').getByTestId('DownloadButton'));
     await page.getByTestId('DownloadOptions').getByText('Cancel download', { exact: true }).click();
@@ -119,7 +119,7 @@ describe('files checked as they arrive', () => {
     for (const index of [pictureIndex, chapterIndex]) {
       await control('fail', { path: '/get-files', match: [`"bookId":1006`, token], indices: [index], truncateIndices: [index], times: 1 });
     }
-    await page.getByTestId('download-1006').click();
+    await pressInList(page.getByTestId('download-1006'));
     await waitForStatus(page, 1006, /^DOWNLOADED$/);
     assert.deepEqual(await storedInBrowser(page, member.id, 1006), Object.fromEntries(storedFiles(book)));
     const asked = await fileRequestsOf(1006, token);
@@ -130,7 +130,7 @@ describe('files checked as they arrive', () => {
   test('a reply broken off short of its Content-Length is asked for again, and the book is stored whole', async (t) => {
     const { page, token, pageErrors } = await openGallery(t);
     await control('fail', { path: '/get-files', match: [`"bookId":1006`, token], breakOffReply: true, times: 1 });
-    await page.getByTestId('download-1006').click();
+    await pressInList(page.getByTestId('download-1006'));
     await waitForStatus(page, 1006, /^DOWNLOADED$/);
     assert.deepEqual(await storedInBrowser(page, member.id, 1006), Object.fromEntries(storedFiles(book)));
     assert.ok((await fileRequestsOf(1006, token)).length >= 2);
@@ -140,7 +140,7 @@ describe('files checked as they arrive', () => {
   test('a picture that always arrives cut short fails the book, and is not stored', async (t) => {
     const { page, token, pageErrors } = await openGallery(t);
     await control('fail', { path: '/get-files', match: [`"bookId":1006`, token], indices: [pictureIndex], truncateIndices: [pictureIndex] });
-    await page.getByTestId('download-1006').click();
+    await pressInList(page.getByTestId('download-1006'));
     await popupShows(page, 'Download failed');
     await waitForStatus(page, 1006, /^FAILED$/);
     const { filePath, fileName } = book.manifest[pictureIndex];
@@ -156,7 +156,7 @@ describe('files checked as they arrive', () => {
       match: token,
       body: { data: { token: 'unused', manifest: [font('/a/'), font('/b/')], bookToC: [] } },
     });
-    await page.getByTestId('download-1012').click();
+    await pressInList(page.getByTestId('download-1012'));
     await popupShows(page, 'Download failed');
     await waitForStatus(page, 1012, /^FAILED$/);
     assert.deepEqual(await fileRequestsOf(1012, token), []);
@@ -167,7 +167,7 @@ describe('files checked as they arrive', () => {
   test('a full storage shows the storage message at once, without asking for the files again', async (t) => {
     const { page, token, pageErrors } = await openGallery(t);
     await page.evaluate((folder) => (window.__storageFullBelow = folder), `/documents/${member.id}/1011/`);
-    await page.getByTestId('download-1011').click();
+    await pressInList(page.getByTestId('download-1011'));
     await popupShows(page, 'Oh no, your storage is full');
     await waitForStatus(page, 1011, /^FAILED$/);
     // The book's 26 files come in one request, which is not repeated.

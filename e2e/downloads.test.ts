@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ensureFixtureBooks, openBookLibrary } from '../local-service/src/books/fixtureBooks';
 import { storedFiles } from '../local-service/testing/bookLayout';
 import { control, slowDown, status, storedInBrowser, waitForStatus } from './downloadHelpers';
-import { appUrl, launchChromium, newMember, openApp, reloadApp, signedInAs, VIEWPORTS, type TestMember } from './webApp';
+import { appUrl, launchChromium, newMember, openApp, pressInList, reloadApp, signedInAs, VIEWPORTS, type TestMember } from './webApp';
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 const library = openBookLibrary(ensureFixtureBooks());
@@ -45,7 +45,7 @@ test('queued books download one at a time into the browser, with their progress,
   await page.getByTestId('download-1001').waitFor();
 
   await slowDown(member.id, 1001, 1500);
-  await page.getByTestId('download-1001').click();
+  await pressInList(page.getByTestId('download-1001'));
   await waitForStatus(page, 1001, /^DOWNLOADING 0 %$/);
   await page.screenshot({ path: path.join(ARTIFACTS, 'downloads-tablet.png') });
   await waitForStatus(page, 1001, /^DOWNLOADED$/);
@@ -64,8 +64,8 @@ test('queued books download one at a time into the browser, with their progress,
   // Two more, queued together: the second waits until the first is done.
   await slowDown(member.id, 1003, 1500);
   await page.setViewportSize(VIEWPORTS.phone);
-  await page.getByTestId('download-1003').click();
-  await page.getByTestId('download-1005').click();
+  await pressInList(page.getByTestId('download-1003'));
+  await pressInList(page.getByTestId('download-1005'));
   await waitForStatus(page, 1003, /^DOWNLOADING/);
   assert.equal(await status(page, 1005).textContent(), 'QUEUED');
   await page.getByTestId('download-1005').scrollIntoViewIfNeeded();

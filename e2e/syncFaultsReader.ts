@@ -160,27 +160,26 @@ export async function bookmarkPage(chapterId: number) {
 export async function turnForward(chapterId: number) {
   const at = await readingPlace();
   const side = await plainPointOfPage(page, chapterId, 0.98);
-  const tapped = await whatTakesTap(side);
   await page.mouse.click(side.x, side.y);
   try {
     await until(readingPlace, (place) => place !== at, 'the next page');
   } catch (error) {
+    const tapped = await whatLiesAt(side);
     const frame = await chapterFrame(chapterId);
     const shown = await frame.evaluate(() => ({
       moved: document.getElementById('qlr-content')!.style.transform,
       highlights: document.querySelectorAll('.qlr-highlight').length,
       selection: String(document.getSelection()),
     }));
-    throw new Error(`${String(error)}; the tap at ${JSON.stringify(side)} went to ${tapped}; the chapter's page: ${JSON.stringify(shown)}`);
+    throw new Error(`${String(error)}; at the tap's point ${JSON.stringify(side)} lies ${tapped}; the chapter's page: ${JSON.stringify(shown)}`);
   }
 }
 
 /** The chapter view, or whatever else, that lies topmost at a point of the app's page. */
-const whatTakesTap = (point: { x: number; y: number }) =>
+const whatLiesAt = (point: { x: number; y: number }) =>
   page.evaluate(({ x, y }) => {
     const element = document.elementFromPoint(x, y);
     const named = element?.closest('[data-testid]');
     const list = document.querySelector('[data-testid="EPUBReaderChapterList"]');
     return `${element?.tagName ?? 'nothing'} in ${named?.getAttribute('data-testid') ?? 'no named view'} (the chapter list scrolled by ${list?.scrollTop})`;
   }, point);
-
