@@ -465,7 +465,8 @@ describe('links and bookmarks', () => {
     const chapter = THREE_PAGES.replace('id="s2"', `id="${long(2)}"`).replace('id="s3"', `id="${long(3)}"`);
     const reader = await openChapter(chapter);
     t.after(() => reader.close());
-    await reader.page.keyboard.press('ArrowRight');
+    // The turn reports its page after the paint; that report must not be taken for the bookmarks' answer.
+    await expectMessage(reader, 'showBookmarkIcon', () => reader.page.keyboard.press('ArrowRight'));
     const bookmark = await expectMessage(reader, 'createBookmark', () => call(reader, 'getBookmarkElement', 4));
     const short = bookmark.payload.elementname as string;
     // The app shortens the same way, so the service keeps and gives back exactly this id.
