@@ -2,7 +2,7 @@
 // are books of the older layout to convert and 10 downloads cut off by the end of the previous run, from the start
 // of both steps to the end of the later one. The gallery lays the state out afresh before each run.
 import assert from 'node:assert/strict';
-import { openApp } from '../e2e/webApp';
+import { openApp, pressInList } from '../e2e/webApp';
 import { budgetLine, median, ms, run, RUNS, withApp } from './benchApp';
 
 const BUDGET_MS = 500;
@@ -14,19 +14,18 @@ run(() =>
     const result = app.page.getByTestId('benchMaintenanceResult');
     await button.waitFor();
     const times: number[] = [];
-    let previous = '';
-    for (let run = 0; run < RUNS; run++) {
-      await button.click();
+    for (let run = 1; run <= RUNS; run++) {
+      await pressInList(button);
+      // This press's result, by its number.
       await app.page.waitForFunction(
-        (last) => {
+        (wanted) => {
           const text = document.querySelector('[data-testid="benchMaintenanceResult"]')?.textContent;
-          return !!text && text !== last;
+          return !!text && (JSON.parse(text) as { run: number }).run === wanted;
         },
-        previous,
+        run,
         { timeout: 30_000 },
       );
-      previous = (await result.textContent())!;
-      const { elapsed, converted, failed } = JSON.parse(previous) as Record<string, number>;
+      const { elapsed, converted, failed } = JSON.parse((await result.textContent())!) as Record<string, number>;
       assert.equal(converted, 30, 'every older-layout book is converted');
       assert.ok(failed >= 10, 'every cut-off download has failed');
       times.push(elapsed);

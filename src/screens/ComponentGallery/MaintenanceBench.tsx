@@ -1,5 +1,5 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { DownloadStatus } from '../../domain/downloadStatus';
 import { fileSystem } from '../../platform/fileSystem';
@@ -59,10 +59,12 @@ async function placeOlderBooks() {
 /**
  * The start-up maintenance over a queue of 100 entries, 30 of them to convert from the older layout and 10 cut off
  * mid-download, on the browser's own storage: each press lays the state out afresh, then times the two steps as
- * the Initializer starts them.
+ * the Initializer starts them, and shows the result with the press's number.
  */
 export function MaintenanceBench() {
   const [result, setResult] = useState('');
+  // Numbers each result: two runs can take the same time to the timer's resolution.
+  const runs = useRef(0);
 
   const measure = async () => {
     setResult('');
@@ -84,7 +86,8 @@ export function MaintenanceBench() {
     const entries = Object.values(store.getState().queue[MEMBER] ?? {});
     const converted = entries.filter((entry) => entry.isUsingV2Storage).length - (ENTRIES - OLDER_LAYOUT);
     const failed = entries.filter((entry) => entry.downloadStatus === DownloadStatus.FAILED).length;
-    setResult(JSON.stringify({ elapsed, converted, failed }));
+    runs.current += 1;
+    setResult(JSON.stringify({ run: runs.current, elapsed, converted, failed }));
   };
 
   return (
